@@ -1,0 +1,178 @@
+import { Notifier } from './Notifier';
+import type { DialogSpec } from './dialogs';
+
+export interface PageEntry {
+  kind: 'page';
+  key: number;
+  name: string;
+  args: unknown;
+}
+
+export interface DialogEntry {
+  kind: 'dialog';
+  key: number;
+  spec: DialogSpec;
+  /** Whether a tap outside (or the back action) may close it. */
+  dismissible: boolean;
+}
+
+export type StackEntry = PageEntry | DialogEntry;
+
+/** Screens that want to know when they are covered and shown again. */
+export interface RouteAware {
+  didPushNext?(): void;
+  didPopNext?(): void;
+}
+
+/** The app-wide observer of page routes, keyed by the page entry a screen lives on. */
+export class RouteObserver {
+  readonly subscribers = new Map<number, Set<RouteAware>>();
+
+  subscribe(pageKey: number, aware: RouteAware): void {
+    let set = this.subscribers.get(pageKey);
+    if (!set) this.subscribers.set(pageKey, (set = new Set()));
+    set.add(aware);
+  }
+
+  unsubscribe(aware: RouteAware): void {
+    for (const [key, set] of this.subscribers) {
+      set.delete(aware);
+      if (set.size === 0) this.subscribers.delete(key);
+    }
+  }
+
+  /** Called by the navigator when `covered` stops being the top page. */
+  pageCovered(covered: PageEntry): void {
+    for (const aware of this.subscribers.get(covered.key) ?? []) aware.didPushNext?.();
+  }
+
+  /** Called by the navigator when `shown` becomes the top page again. */
+  pageShownAgain(shown: PageEntry): void {
+    for (const aware of this.subscribers.get(shown.key) ?? []) aware.didPopNext?.();
+  }
+}
+
+let routeObserverInstance: RouteObserver | undefined;
+/** The one observer of the navigator, made on first use. */
+export function routeObserver(): RouteObserver {
+  return (routeObserverInstance ??= new RouteObserver());
+}
+
+/**
+ * One stack of pages and dialogs. Every push hands back a promise that settles with the
+ * value given to `pop` when that very entry leaves the stack (replaced or popped alike).
+ */
+export class Navigator extends Notifier {
+  private stack: StackEntry[] = [];
+  private nextKey = 1;
+  private waiting = new Map<number, (value: unknown) => void>();
+
+  constructor(
+    initialRoute: string,
+    private readonly knownRoutes?: ReadonlySet<string>,
+    private readonly observer?: RouteObserver,
+  ) {
+    super();
+    this.stack.push({ kind: 'page', key: this.nextKey++, name: initialRoute, args: undefined });
+  }
+
+  get entries(): readonly StackEntry[] {
+    return this.stack;
+  }
+
+  get top(): StackEntry {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** The page the user sees (dialogs above it stay drawn over it). */
+  get topPage(): PageEntry {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const entry = this.stack[i];
+      if (entry.kind === 'page') return entry;
+    }
+    throw new Error('navigator without a page');
+  }
+
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    this.checkRoute(name);
+    const covered = this.topPage;
+    const entry: PageEntry = { kind: 'page', key: this.nextKey++, name, args };
+    const done = this.track<T>(entry);
+    this.stack.push(entry);
+    this.observer?.pageCovered(covered);
+    this.notifyListeners();
+    return done;
+  }
+
+  /** Replaces the top page (and any dialog above it) with a new named route. */
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    this.checkRoute(name);
+    const entry: PageEntry = { kind: 'page', key: this.nextKey++, name, args };
+    const done = this.track<T>(entry);
+    const pageIndex = this.stack.lastIndexOf(this.topPage);
+    const removed = this.stack.splice(pageIndex, this.stack.length - pageIndex, entry);
+    for (const old of removed.reverse()) this.settle(old, undefined);
+    this.notifyListeners();
+    return done;
+  }
+
+  showDialog<T = unknown>(spec: DialogSpec, options: { dismissible: boolean }): Promise<T | undefined> {
+    const entry: DialogEntry = { kind: 'dialog', key: this.nextKey++, spec, dismissible: options.dismissible };
+    const done = this.track<T>(entry);
+    this.stack.push(entry);
+    this.notifyListeners();
+    return done;
+  }
+
+  /** Removes the top entry, page or dialog. The root page is never popped. */
+  pop(result?: unknown): boolean {
+    if (this.stack.length <= 1) return false;
+    const entry = this.stack.pop()!;
+    this.settle(entry, result);
+    if (entry.kind === 'page') this.observer?.pageShownAgain(this.topPage);
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Removes a given entry wherever it stands (a dialog closing itself under a newer one). */
+  remove(key: number, result?: unknown): boolean {
+    const index = this.stack.findIndex((e) => e.key === key);
+    if (index <= 0) return false;
+    if (index === this.stack.length - 1) return this.pop(result);
+    const [entry] = this.stack.splice(index, 1);
+    this.settle(entry, result);
+    this.notifyListeners();
+    return true;
+  }
+
+  /** The system back action: closes the top entry unless it is a dialog that may not be dismissed. */
+  back(): boolean {
+    const top = this.top;
+    if (top.kind === 'dialog' && !top.dismissible) return false;
+    return this.pop();
+  }
+
+  /** Forgets the whole history and starts again at `name`. */
+  reset(name: string): void {
+    const removed = this.stack.splice(0, this.stack.length);
+    this.stack.push({ kind: 'page', key: this.nextKey++, name, args: undefined });
+    for (const old of removed.reverse()) this.settle(old, undefined);
+    this.notifyListeners();
+  }
+
+  private checkRoute(name: string): void {
+    if (this.knownRoutes && !this.knownRoutes.has(name)) throw new Error(`unknown route ${name}`);
+  }
+
+  private track<T>(entry: StackEntry): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.waiting.set(entry.key, resolve as (value: unknown) => void);
+    });
+  }
+
+  private settle(entry: StackEntry, result: unknown): void {
+    const resolve = this.waiting.get(entry.key);
+    this.waiting.delete(entry.key);
+    resolve?.(result);
+  }
+}

@@ -1,0 +1,22 @@
+/**
+ * What a dialog on the navigator stack shows. State objects open dialogs through these
+ * plain descriptions so they stay free of the screen toolkit; the app's dialog host draws them.
+ */
+export type ButtonTone = 'error' | 'success' | 'primary' | 'plain';
+
+export interface DialogAction {
+  label: string;
+  tone?: ButtonTone;
+  onPress: () => void;
+}
+
+export type DialogSpec =
+  | { type: 'spinner' }
+  | { type: 'loader' }
+  | { type: 'alert'; text: string }
+  | { type: 'confirm'; title: string; content: string; actions: DialogAction[] }
+  | { type: 'upgrade' }
+  | { type: 'drawer' }
+  | { type: 'datePicker'; initial: Date; first: Date; last: Date }
+  /** A dialog drawn by a screen widget; `render` returns the widget's own drawing. */
+  | { type: 'custom'; render: () => unknown };

@@ -1,0 +1,45 @@
+import { createContext, useContext } from 'react';
+import type { AppContext } from './AppContext';
+import type { PageEntry } from './Navigator';
+import type { Registry, StateType } from './registry';
+import { useNotifier } from './useNotifier';
+import type { Notifier } from './Notifier';
+
+export const RegistryScope = createContext<Registry | null>(null);
+export const AppContextScope = createContext<AppContext | null>(null);
+/** The page entry a screen is drawn on (its route name and arguments). */
+export const PageScope = createContext<PageEntry | null>(null);
+
+export function useAppContext(): AppContext {
+  const context = useContext(AppContextScope);
+  if (!context) throw new Error('outside the application');
+  return context;
+}
+
+function useRegistry(): Registry {
+  const registry = useContext(RegistryScope);
+  if (!registry) throw new Error('outside the registry');
+  useNotifier(registry); // a replacement of the objects redraws the reader
+  return registry;
+}
+
+/** The current object of a type, read once (to call its operations). */
+export function useRead<T>(type: StateType<T>): T {
+  return useRegistry().get(type);
+}
+
+/** The current object of a type, redrawing the caller whenever it notifies. */
+export function useWatch<T extends Notifier>(type: StateType<T>): T {
+  return useNotifier(useRegistry().get(type));
+}
+
+export function usePage(): PageEntry {
+  const page = useContext(PageScope);
+  if (!page) throw new Error('outside a page');
+  return page;
+}
+
+/** The arguments the current route was opened with. */
+export function useRouteArgs(): unknown {
+  return usePage().args;
+}

@@ -1,0 +1,24 @@
+import i18next from 'i18next';
+import ar from '../../assets/translations/ar.json';
+
+/** Arabic is the start locale and the only supported one. */
+export const supportedLocales = ['ar'] as const;
+
+// Keys hold spaces, dots and question marks ("are you sure ?"), so no separators.
+export const i18n = i18next.createInstance();
+void i18n.init({
+  lng: 'ar',
+  fallbackLng: 'ar',
+  supportedLngs: [...supportedLocales],
+  resources: { ar: { translation: ar } },
+  keySeparator: false,
+  nsSeparator: false,
+  interpolation: { escapeValue: false },
+  initAsync: false,
+  showSupportNotice: false,
+});
+
+/** The translated text of a key; a missing key shows as itself. */
+export function tr(key: string): string {
+  return i18n.t(key);
+}

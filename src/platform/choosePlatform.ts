@@ -1,0 +1,8 @@
+import { Capacitor } from '@capacitor/core';
+import type { Platform } from './types';
+
+/** Loads the native adapters only inside a phone's web view, so the web bundle stays small. */
+export async function choosePlatform(): Promise<Platform> {
+  if (Capacitor.isNativePlatform()) return (await import('./native')).nativePlatform();
+  return (await import('./web')).webPlatform();
+}

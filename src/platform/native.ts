@@ -1,0 +1,69 @@
+import { Capacitor } from '@capacitor/core';
+import { Preferences } from '@capacitor/preferences';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { Toast } from '@capacitor/toast';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { StatusBar } from '@capacitor/status-bar';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import type { KeyValueStore, Platform, PlatformName } from './types';
+
+interface OneSignalPlugin {
+  setAppId?(id: string): void;
+  initialize?(id: string): void;
+  promptForPushNotificationsWithUserResponse?(cb: (accepted: boolean) => void): void;
+  getDeviceState?(cb: (state: { userId?: string }) => void): void;
+}
+
+function oneSignal(): OneSignalPlugin | undefined {
+  return (globalThis as { plugins?: { OneSignal?: OneSignalPlugin } }).plugins?.OneSignal;
+}
+
+const preferences: KeyValueStore = {
+  ready: async () => {},
+  get: async (key) => (await Preferences.get({ key })).value,
+  set: async (key, value) => Preferences.set({ key, value }),
+};
+
+const secureStore: KeyValueStore = {
+  ready: async () => {},
+  get: async (key) => {
+    const value = await SecureStorage.get(key);
+    return typeof value === 'string' ? value : null;
+  },
+  set: async (key, value) => SecureStorage.set(key, value),
+};
+
+export function nativePlatform(): Platform {
+  const platformName = Capacitor.getPlatform() as PlatformName;
+  return {
+    preferences,
+    secureStore,
+    toast: { show: (text) => void Toast.show({ text, duration: 'short', position: 'bottom' }) },
+    storePage: { platformName, open: async (url) => void (await AppLauncher.openUrl({ url })) },
+    systemBars: {
+      showOnlyBottom: () => StatusBar.hide(),
+      showBoth: () => StatusBar.show(),
+      setColor: (color) => StatusBar.setBackgroundColor({ color }),
+      lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait' }),
+    },
+    push: {
+      setAppId: (id) => {
+        const client = oneSignal();
+        if (client?.initialize) client.initialize(id);
+        else client?.setAppId?.(id);
+      },
+      promptForPermission: () =>
+        new Promise((resolve) => {
+          const client = oneSignal();
+          if (!client?.promptForPushNotificationsWithUserResponse) return resolve(false);
+          client.promptForPushNotificationsWithUserResponse(resolve);
+        }),
+      getUserId: () =>
+        new Promise((resolve) => {
+          const client = oneSignal();
+          if (!client?.getDeviceState) return resolve(null);
+          client.getDeviceState((state) => resolve(state.userId ?? null));
+        }),
+    },
+  };
+}

@@ -1,0 +1,45 @@
+/** The device services the client uses, each behind a small interface of its own. */
+export interface KeyValueStore {
+  /** Resolves once the store can be read and written. */
+  ready(): Promise<void>;
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+}
+
+export interface ToastService {
+  /** A short message near the bottom of the screen. */
+  show(text: string): void;
+}
+
+export type PlatformName = 'android' | 'ios' | 'web';
+
+export interface StorePageLauncher {
+  readonly platformName: PlatformName;
+  open(address: string): Promise<void>;
+}
+
+export interface SystemBars {
+  showOnlyBottom(): Promise<void>;
+  showBoth(): Promise<void>;
+  /** Paints the status bar and the navigation bar. Colour as CSS hex. */
+  setColor(color: string): Promise<void>;
+  lockPortrait(): Promise<void>;
+}
+
+export interface PushClient {
+  setAppId(appId: string): void;
+  /** Asks the user for the push permission; resolves with the answer. */
+  promptForPermission(): Promise<boolean>;
+  /** The push service's identifier of this installation, missing until registered. */
+  getUserId(): Promise<string | null>;
+}
+
+export interface Platform {
+  preferences: KeyValueStore;
+  /** Where the session tokens live: Keychain / Keystore on a phone. */
+  secureStore: KeyValueStore;
+  toast: ToastService;
+  storePage: StorePageLauncher;
+  systemBars: SystemBars;
+  push: PushClient;
+}

@@ -1,0 +1,30 @@
+import { Preferences } from '@capacitor/preferences';
+import type { KeyValueStore, Platform } from './types';
+import { toastFeed } from './toastFeed';
+
+/** The preference store of the web form: localStorage under Capacitor's own prefix. */
+export const webPreferences: KeyValueStore = {
+  ready: async () => {},
+  get: async (key) => (await Preferences.get({ key })).value,
+  set: async (key, value) => Preferences.set({ key, value }),
+};
+
+export function webPlatform(): Platform {
+  return {
+    preferences: webPreferences,
+    // A browser has no keychain; the preference store serves.
+    secureStore: webPreferences,
+    toast: { show: (text) => toastFeed.add(text, 'platform', 2000) },
+    storePage: { platformName: 'web', open: async () => {} },
+    systemBars: {
+      showOnlyBottom: async () => {},
+      showBoth: async () => {},
+      setColor: async (color) => {
+        document.querySelector('meta[name="theme-color"]')?.setAttribute('content', color);
+      },
+      lockPortrait: async () => {},
+    },
+    // A browser has no push identifier, so nothing is ever registered.
+    push: { setAppId: () => {}, promptForPermission: async () => false, getUserId: async () => null },
+  };
+}

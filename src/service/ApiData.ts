@@ -1,0 +1,350 @@
+import { Notifier } from '../app/Notifier';
+import type { AppContext } from '../app/AppContext';
+import { settings } from './settings';
+import { send, segment } from './transport';
+import { decodeBody, isSuccess, type RawReply, type ServiceReply } from './replies';
+import { checkErrorResponse } from './checkErrorResponse';
+import { errorInternet } from './feedback';
+import { Api } from './Api';
+import type { Session } from './Session';
+import { blankSession, writeSessionValues } from './sessionStore';
+
+/** A product line as the bill drafts send it, keys in their order. */
+export type ProductLine = Record<string, unknown>;
+
+/** The refresh that is running for a session, shared by every call that meets an expired token. */
+const runningRefresh = new WeakMap<Session, Promise<boolean>>();
+
+/**
+ * A call meeting an expired token is sent again once, after one successful refresh.
+ * A second expired answer is then reported like any other failure, so nothing loops.
+ */
+const maxRepeats = 1;
+
+/** Service access: every operation of the service, sent with the session's headers. */
+export class ApiData extends Notifier {
+  constructor(public loginData: Session) {
+    super();
+  }
+
+  // ---- machinery ----
+
+  private async classified(
+    context: AppContext,
+    method: 'GET' | 'POST',
+    path: string,
+    body?: unknown,
+    repeats = 0,
+  ): Promise<ServiceReply | null> {
+    let reply;
+    try {
+      reply = await send(method, settings.baseAddress + path, this.loginData.headers, body);
+    } catch {
+      errorInternet();
+      return null;
+    }
+    if (repeats < maxRepeats) {
+      if (checkErrorResponse(reply.status, reply.body, context) === 'tokenExpired') {
+        const refreshed = await this.ReloadRefreshtoken(context);
+        if (!refreshed) return null;
+        return this.classified(context, method, path, body, repeats + 1);
+      }
+    } else if (checkErrorResponse(reply.status, reply.body, context) === 'tokenExpired') {
+      // Expired again right after a refresh: report it instead of refreshing once more.
+      errorInternet();
+    }
+    return [reply.body, reply.status];
+  }
+
+  private async raw(path: string, headers: Record<string, string>, body: unknown): Promise<RawReply> {
+    try {
+      return await send('POST', settings.baseAddress + path, headers, body);
+    } catch {
+      return 'error';
+    }
+  }
+
+  /**
+   * Starts a token refresh unless one is running, and resolves with its outcome: true once
+   * the new tokens are in place. A rejected refresh blanks the session and restarts the app.
+   */
+  ReloadRefreshtoken(context: AppContext): Promise<boolean> {
+    const session = this.loginData;
+    const running = runningRefresh.get(session);
+    if (session.isRefreshing && running) return running;
+    session.isRefreshing = true;
+    const refresh = (async () => {
+      try {
+        const reply = await Api.getRefreshToken(session.refreshToken);
+        let status: number;
+        let body: Record<string, unknown>;
+        try {
+          if (reply === 'error') throw new Error('no reply');
+          status = reply[1];
+          body = decodeBody(reply[0] ?? new Uint8Array()) as Record<string, unknown>;
+        } catch {
+          // Unreadable: the old tokens stay; the waiting calls get nothing.
+          errorInternet();
+          return false;
+        }
+        if (isSuccess(status)) {
+          const text = (key: string) => (typeof body?.[key] === 'string' ? (body[key] as string) : '');
+          await writeSessionValues({
+            accessToken: text('accessToken'),
+            tokenExpireDate: text('tokenExpireDate'),
+            refreshToken: text('refreshToken'),
+            tokenType: text('tokenType'),
+          });
+          session.accessToken = text('accessToken');
+          session.refreshToken = text('refreshToken');
+          session.tokenType = text('tokenType');
+          session.headers = {
+            CurrentVersion: settings.currentVersion,
+            'Content-Type': 'application/json',
+            Authorization: `${session.tokenType} ${session.accessToken}`,
+          };
+          return true;
+        }
+        await blankSession();
+        context.restart();
+        return false;
+      } finally {
+        session.isRefreshing = false;
+        runningRefresh.delete(session);
+      }
+    })();
+    runningRefresh.set(session, refresh);
+    return refresh;
+  }
+
+  // ---- bills ----
+
+  getSellBillsList(context: AppContext, start: number, count: number, search: string) {
+    const searchSegment = search === '' ? 'NO_SEARCH' : segment(search);
+    return this.classified(context, 'GET', `sellbills/listAllSellBills/${segment(start)}/${segment(count)}/${searchSegment}`);
+  }
+
+  CountCasesPerStage(context: AppContext, employeeId: string | number) {
+    return this.classified(context, 'GET', `reports/CountCasesPerStage2/${segment(employeeId)}`);
+  }
+
+  getSellBillsAllDropDownList(context: AppContext) {
+    return this.classified(context, 'GET', 'sellbills/get_alldropdownlist');
+  }
+
+  getDateSearchSellBillsList(
+    context: AppContext,
+    start: number,
+    createdBy: number | '',
+    fromDate: string,
+    toDate: string,
+    phoneOrBill: string,
+  ) {
+    return this.classified(context, 'POST', 'sellbills/listAllSellBillsArchive', {
+      start,
+      offset: 50,
+      phoneOrBill,
+      fromDate,
+      toDate,
+      createdBy,
+    });
+  }
+
+  loadEditPage(context: AppContext, billNumber: string | number) {
+    return this.classified(context, 'GET', `sellbills/loadEditPage/${segment(billNumber)}`);
+  }
+
+  getDistrictList(context: AppContext, governorateCode: string) {
+    return this.classified(context, 'GET', `common/getDistrictList/${segment(governorateCode)}`);
+  }
+
+  getItemsList(context: AppContext) {
+    return this.classified(context, 'GET', 'setting/getItemsList');
+  }
+
+  createSellBills(
+    context: AppContext,
+    stateCode: string,
+    districtCode: string,
+    addressWithoutState: string,
+    custName: string,
+    hp1: string,
+    hp2: string,
+    rmk: string,
+    totalBillPrice: string,
+    itemsList: ProductLine[],
+    saleAgentId: string,
+  ) {
+    return this.classified(context, 'POST', 'sellbills/createSellBill', {
+      totalBillPrice,
+      stateCode,
+      districtCode,
+      addressWithoutState,
+      custName,
+      hp1,
+      hp2,
+      rmk,
+      itemsList,
+      saleAgentId: saleAgentId === '' ? 0 : saleAgentId,
+    });
+  }
+
+  editSellBill(
+    context: AppContext,
+    stateCode: string,
+    districtCode: string,
+    addressWithoutState: string,
+    custName: string,
+    hp1: string,
+    hp2: string,
+    rmk: string,
+    totalBillPrice: number,
+    itemsList: ProductLine[],
+    sellBillNo: number,
+    saleAgentId: string,
+  ) {
+    return this.classified(context, 'POST', 'sellbills/editSellBill', {
+      totalBillPrice,
+      stateCode,
+      districtCode,
+      addressWithoutState,
+      custName,
+      hp1,
+      hp2,
+      rmk,
+      itemsList,
+      sellBillNo,
+      saleAgentId: saleAgentId === '' ? 0 : saleAgentId,
+    });
+  }
+
+  deleteSellBill(context: AppContext, sellBillNo: number) {
+    return this.classified(context, 'POST', 'sellbills/deleteSellBill', { sellBillNo });
+  }
+
+  // ---- employees ----
+
+  getlistSalePointEmployees(context: AppContext) {
+    return this.classified(context, 'GET', 'SalePointServices/listSalePointEmployees');
+  }
+
+  FetchEmployeeInfo(context: AppContext, userId: number) {
+    return this.classified(context, 'GET', `SalePointServices/FetchEmployeeInfo/${segment(userId)}`);
+  }
+
+  createNewEmployeeForSalePoint(context: AppContext, userName: string, password: string, phone: string) {
+    return this.classified(context, 'POST', 'SalePointServices/createNewEmployeeForSalePoint', {
+      userName,
+      passwordB4Encryption: password,
+      phone1: phone,
+    });
+  }
+
+  editEmployeeForSalePoint(context: AppContext, userName: string, password: string, phone: string, userId: number) {
+    return this.classified(context, 'POST', 'SalePointServices/UpdateEmployeeInfo', {
+      userName,
+      passwordB4Encryption: password,
+      phone1: phone,
+      userId,
+    });
+  }
+
+  activateDeactiviateEmployee(context: AppContext, userId: number, active: 'Y' | 'N') {
+    return this.classified(context, 'POST', 'SalePointServices/activateDeactiviateEmployee', {
+      userId,
+      activeUser: active,
+    });
+  }
+
+  DeleteEmployee(context: AppContext, userId: number) {
+    return this.classified(context, 'POST', 'SalePointServices/DeleteEmployee', { userId });
+  }
+
+  // ---- dashboard, reports, notifications ----
+
+  getWeeklyStats(context: AppContext) {
+    return this.classified(context, 'GET', 'reports/weeklyStats');
+  }
+
+  getPromotors(context: AppContext) {
+    return this.classified(context, 'GET', 'common/Nologin/listAdvertisers');
+  }
+
+  getDailyReports(context: AppContext) {
+    return this.classified(context, 'GET', 'reports/dailyTotalCasesDistributedPerEmp');
+  }
+
+  NotificationsUnseen(context: AppContext) {
+    return this.classified(context, 'GET', 'Notifications/Unseen');
+  }
+
+  getAllNotifications(context: AppContext, start: number) {
+    return this.classified(context, 'GET', `Notifications/ListNotifications/${segment(start)}/50`);
+  }
+
+  FlagUnseenNotificationAsSeen(context: AppContext) {
+    return this.classified(context, 'POST', 'Notifications/FlagUnseenNotificationAsSeen', {});
+  }
+
+  SendUserIdOnesignal(context: AppContext, pushUserId: string) {
+    return this.classified(context, 'POST', 'setting/RegisterUserToken', { val: pushUserId });
+  }
+
+  // ---- delivery companies ----
+
+  deliveryCompanyList(context: AppContext) {
+    return this.classified(context, 'GET', 'SalePointServices/TransportersList');
+  }
+
+  selectDeliveryCompany(
+    context: AppContext,
+    active: string,
+    imageUrl: string,
+    transporterId: number,
+    transporterName: string,
+  ) {
+    return this.classified(context, 'POST', 'SalePointServices/ChooseTransporter', {
+      active,
+      imageUrl,
+      transporterId,
+      transporterName,
+    });
+  }
+
+  getTransCompanyLogin(loginId: string, password: string, transporterId: number) {
+    return this.raw('common/getAccessTokenFromTransCompany', this.loginData.headers, {
+      transporterId: String(transporterId),
+      userLoginId: loginId,
+      password,
+    });
+  }
+
+  saveCompanyCode(shopCode: string, transporterId: number) {
+    return this.raw('common/saveTransportSalePointCode', this.loginData.headers, {
+      transporterId: String(transporterId),
+      transporterSalePointCode: shopCode,
+    });
+  }
+
+  // ---- public ----
+
+  async getAboutUs(): Promise<[unknown, number] | 'error'> {
+    try {
+      const reply = await send('GET', settings.baseAddress + 'common/Nologin/aboutUs', {
+        'Content-Type': 'application/json',
+      });
+      return [decodeBody(reply.body), reply.status];
+    } catch {
+      return 'error';
+    }
+  }
+
+  getRequestAddingNewSalePoint(ownerName: string, phone: string, salePointName: string) {
+    // Browsers refuse to set "host" themselves; the rest of the header set is sent.
+    return this.raw(
+      'SalePointServices/Nologin/requestAddingNewSalePoint',
+      { 'Content-Type': 'application/json' },
+      { phone1: phone, salePointNameAr: salePointName, ownerName, salePointBusiId: 1 },
+    );
+  }
+}

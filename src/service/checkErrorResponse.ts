@@ -1,0 +1,31 @@
+import type { AppContext } from '../app/AppContext';
+import { tr } from '../app/i18n';
+import { decodeBody } from './replies';
+import { showToast } from './feedback';
+
+export type ReplyClass = 'tokenExpired' | 'handled';
+
+/** Shows the dialog that asks for an upgrade; neither a tap outside nor its option closes it. */
+export function showUpgradeDialog(context: AppContext): void {
+  void context.navigator.showDialog({ type: 'upgrade' }, { dismissible: false });
+}
+
+/** Classifies a reply and reports what there is to report. */
+export function checkErrorResponse(statusCode: number, bodyBytes: Uint8Array, context: AppContext): ReplyClass {
+  if (statusCode <= 300) return 'handled';
+  let message: unknown;
+  try {
+    const body = decodeBody(bodyBytes) as Record<string, unknown> | null;
+    const isObject = typeof body === 'object' && body !== null && !Array.isArray(body);
+    if (isObject && body.errorType === 'JWT_TOKEN_EXPIRED') return 'tokenExpired';
+    if (isObject && body.errorType === 'UPGRADE_REQUIRED' && body.errorCode === 426) {
+      showUpgradeDialog(context);
+      return 'handled';
+    }
+    message = isObject && body.errorMessage !== undefined ? body.errorMessage : tr('ErrorInternet');
+  } catch {
+    message = undefined;
+  }
+  showToast(typeof message === 'string' ? message : tr('ErrorInternet'));
+  return 'handled';
+}

@@ -1,0 +1,28 @@
+import type { AppContext } from '../app/AppContext';
+import { tr } from '../app/i18n';
+import { platform } from '../platform';
+import { toastFeed } from '../platform/toastFeed';
+
+/** The short platform toast at the bottom of the screen. */
+export function showToast(text: string): void {
+  platform().toast.show(text);
+}
+
+/** The light grey in-app toast near the bottom edge, 3 s (5 s when long). */
+export function showCustomToast(_context: AppContext, text: string, longLength = false): void {
+  toastFeed.add(text, 'custom', longLength ? 5000 : 3000);
+}
+
+export function errorInternet(): void {
+  showToast(tr('ErrorInternet'));
+}
+
+/** A modal alert with one "ok" button; a tap outside closes it too. */
+export function showAlert(text: string, context: AppContext): Promise<unknown> {
+  return context.navigator.showDialog({ type: 'alert', text }, { dismissible: true });
+}
+
+/** The blocking progress dialog; its opener closes it by popping the top entry. */
+export function spinnerDialog(context: AppContext): Promise<unknown> {
+  return context.navigator.showDialog({ type: 'spinner' }, { dismissible: false });
+}
