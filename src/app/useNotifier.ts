@@ -15,3 +15,14 @@ export function useNotifier<T extends Notifier>(notifier: T): T {
   useSyncExternalStore(subscribe, () => version.current);
   return notifier;
 }
+
+/**
+ * Redraws the caller only when `select(notifier)` changes (compared with Object.is), so a
+ * keystroke stored in one field does not redraw widgets that show other fields.
+ */
+export function useNotifierSelect<T extends Notifier, R>(notifier: T, select: (n: T) => R): R {
+  const selectRef = useRef(select);
+  selectRef.current = select;
+  const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
+  return useSyncExternalStore(subscribe, () => selectRef.current(notifier));
+}

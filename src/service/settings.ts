@@ -5,6 +5,7 @@ function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
+// Mutable so that tests can point the client at a service on a free port.
 export const settings = {
   baseAddress: text(env.VITE_BASE_ADDRESS, 'http://localhost:8288/ovra/webapi/'),
   currentVersion: text(env.VITE_CURRENT_VERSION, '1.10'),
@@ -12,4 +13,4 @@ export const settings = {
   androidStoreUrl: text(env.VITE_ANDROID_STORE_URL, 'https://play.google.com/store/apps/details?id=iq.ovra.merchant'),
   iosStoreUrl: text(env.VITE_IOS_STORE_URL, 'https://apps.apple.com/app/id0000000000'),
   pushAppId: text(env.VITE_PUSH_APP_ID, '00000000-0000-0000-0000-000000000000'),
-} as const;
+};
