@@ -1,0 +1,95 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+const servicePort = Number(process.env.E2E_SERVICE_PORT ?? 8289);
+export const serviceAddress = `http://localhost:${servicePort}/ovra/webapi/`;
+const control = `${serviceAddress}__test/`;
+
+export const accounts = {
+  owner: { phone: '07700000001', password: 'owner123' },
+  employee: { phone: '07700000002', password: 'staff123' },
+} as const;
+
+export interface LoggedRequest {
+  seq: number;
+  method: string;
+  /** After "/ovra/webapi/", still percent-encoded, without the query. */
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+  rawBody: string;
+  at: number;
+}
+
+export interface Rule {
+  path: string;
+  action: 'delay' | 'hang' | 'status' | 'upgrade';
+  ms?: number;
+  status?: number;
+  body?: unknown;
+  times?: number;
+}
+
+/** The demo service's test control endpoint. */
+export class ServiceControl {
+  constructor(private readonly request: APIRequestContext) {}
+
+  private async post(path: string, data: unknown = {}): Promise<void> {
+    const response = await this.request.post(control + path, { data });
+    expect(response.ok(), `control ${path}`).toBeTruthy();
+  }
+
+  resetService = () => this.post('reset');
+  clearLog = () => this.post('log/clear');
+  expireTokens = () => this.post('expireTokens');
+  addRule = (rule: Rule) => this.post('rule', rule);
+  clearRules = () => this.post('rules/clear');
+  rejectRefresh = (times = 1) => this.post('rejectRefresh', { times });
+
+  async serviceLog(): Promise<LoggedRequest[]> {
+    const response = await this.request.get(control + 'log');
+    return (await response.json()) as LoggedRequest[];
+  }
+
+  /** The logged requests whose path starts with `prefix`. */
+  async requestsTo(prefix: string): Promise<LoggedRequest[]> {
+    return (await this.serviceLog()).filter((r) => r.path.startsWith(prefix));
+  }
+}
+
+/** Every journey starts from the seeded data, no rules and an empty log. */
+export const test = base.extend<{ service: ServiceControl }>({
+  service: async ({ request }, use) => {
+    const service = new ServiceControl(request);
+    await service.resetService();
+    await service.clearRules();
+    await service.clearLog();
+    await use(service);
+  },
+});
+
+export { expect };
+
+/** The route the visible page is drawn for. */
+export function currentRoute(page: Page) {
+  return page.locator('body').getAttribute('data-route');
+}
+
+export async function expectRoute(page: Page, route: string): Promise<void> {
+  await expect(page.locator('body')).toHaveAttribute('data-route', route);
+}
+
+/** Opens the app and signs in through the sign-in screen; ends on "/Home". */
+export async function signIn(page: Page, who: keyof typeof accounts): Promise<void> {
+  await page.goto('/');
+  await expectRoute(page, '/LoginN');
+  await page.getByLabel('رقم الهاتف').fill(accounts[who].phone);
+  await page.getByLabel('كلمة المرور').fill(accounts[who].password);
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await expectRoute(page, '/Home');
+}
+
+/** Opens a drawer entry from the current screen's menu button. */
+export async function openFromDrawer(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'القائمة' }).last().click();
+  await page.getByRole('dialog').getByRole('button', { name: entry }).click();
+}
