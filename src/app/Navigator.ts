@@ -160,6 +160,11 @@ export class Navigator extends Notifier {
     this.notifyListeners();
   }
 
+  /** Whether the route table holds this name (screens of later features may be missing). */
+  hasRoute(name: string): boolean {
+    return this.knownRoutes?.has(name) ?? true;
+  }
+
   private checkRoute(name: string): void {
     if (this.knownRoutes && !this.knownRoutes.has(name)) throw new Error(`unknown route ${name}`);
   }

@@ -1,0 +1,107 @@
+import { lazy, Suspense, type ReactNode } from 'react';
+import Dialog from '@mui/material/Dialog';
+import DialogTitle from '@mui/material/DialogTitle';
+import DialogContent from '@mui/material/DialogContent';
+import DialogActions from '@mui/material/DialogActions';
+import Button from '@mui/material/Button';
+import type { DialogEntry, Navigator } from './Navigator';
+import type { ButtonTone } from './dialogs';
+import { tr } from './i18n';
+import { ColorManager } from '../theme/ColorManager';
+import { SpinnerRing } from '../kit/display/SpinnerRing';
+import { Loader } from '../kit/display/Loader';
+import { DrawerContiner } from './DrawerContiner';
+import { openStorePage } from './storePage';
+
+const DatePickerDialog = lazy(() => import('./DatePickerDialog'));
+
+const toneColor: Record<ButtonTone, string> = {
+  error: ColorManager.error,
+  success: ColorManager.confirm,
+  primary: ColorManager.primary,
+  plain: 'transparent',
+};
+
+const transparentPaper = { sx: { background: 'transparent', boxShadow: 'none', overflow: 'visible' } };
+
+/** Draws one dialog entry of the navigator stack. */
+export function DialogView({ entry, navigator, zIndex }: { entry: DialogEntry; navigator: Navigator; zIndex: number }) {
+  const close = (result?: unknown) => navigator.remove(entry.key, result);
+  const onClose = () => {
+    if (entry.dismissible) close();
+  };
+  const spec = entry.spec;
+  const frame = (children: ReactNode, paperProps?: object, label?: string) => (
+    <Dialog
+      open
+      onClose={onClose}
+      style={{ zIndex }}
+      transitionDuration={0}
+      slotProps={{ paper: paperProps }}
+      aria-label={label}
+      disableRestoreFocus
+    >
+      {children}
+    </Dialog>
+  );
+
+  switch (spec.type) {
+    case 'spinner':
+      return frame(<SpinnerRing />, transparentPaper, 'جارٍ التحميل');
+    case 'loader':
+      return frame(<Loader />, transparentPaper, 'جارٍ التحميل');
+    case 'alert':
+      return frame(
+        <>
+          <DialogContent sx={{ background: ColorManager.background }}>
+            <span style={{ fontWeight: 500, fontSize: 14, color: ColorManager.textColor, whiteSpace: 'pre-wrap' }}>{spec.text}</span>
+          </DialogContent>
+          <DialogActions sx={{ background: ColorManager.background }}>
+            <Button onClick={() => close()}>{tr('ok')}</Button>
+          </DialogActions>
+        </>,
+      );
+    case 'confirm':
+      return frame(
+        <>
+          {spec.title !== '' && <DialogTitle>{spec.title}</DialogTitle>}
+          <DialogContent>
+            <span style={{ fontSize: 16 }}>{spec.content}</span>
+          </DialogContent>
+          <DialogActions>
+            {spec.actions.map((action, i) => (
+              <Button
+                key={i}
+                onClick={action.onPress}
+                variant={action.tone && action.tone !== 'plain' ? 'contained' : 'text'}
+                sx={action.tone && action.tone !== 'plain' ? { background: toneColor[action.tone], color: ColorManager.white } : undefined}
+              >
+                {action.label}
+              </Button>
+            ))}
+          </DialogActions>
+        </>,
+      );
+    case 'upgrade':
+      return frame(
+        <>
+          <DialogTitle sx={{ color: ColorManager.black, fontSize: 16 }}>{tr('pleaseUpdateApp')}</DialogTitle>
+          <DialogActions>
+            <Button sx={{ color: ColorManager.black, fontSize: 16 }} onClick={() => void openStorePage()}>
+              موافق
+            </Button>
+          </DialogActions>
+        </>,
+      );
+    case 'drawer':
+      return <DrawerContiner onClose={onClose} zIndex={zIndex} />;
+    case 'datePicker':
+      return frame(
+        <Suspense fallback={<SpinnerRing />}>
+          <DatePickerDialog initial={spec.initial} first={spec.first} last={spec.last} onDone={(date) => close(date)} />
+        </Suspense>,
+      );
+    case 'custom':
+      return frame(spec.render() as ReactNode);
+  }
+}

@@ -1,0 +1,86 @@
+import Drawer from '@mui/material/Drawer';
+import List from '@mui/material/List';
+import HomeIcon from '@mui/icons-material/Home';
+import AddIcon from '@mui/icons-material/Add';
+import BookmarksIcon from '@mui/icons-material/Bookmarks';
+import AdsClickIcon from '@mui/icons-material/AdsClick';
+import BarChartIcon from '@mui/icons-material/BarChart';
+import ArchiveIcon from '@mui/icons-material/Archive';
+import LogoutIcon from '@mui/icons-material/Logout';
+import CloseIcon from '@mui/icons-material/Close';
+import { ColorManager } from '../theme/ColorManager';
+import { tr } from './i18n';
+import { useAppContext, useRead } from './hooks';
+import { LoginData } from '../features/session/LoginData';
+import { DrawerButton } from './DrawerButton';
+import { useScreenSize } from '../kit/useScreenSize';
+import logo2 from '../../assets/images/logo2.png';
+
+/** The version shown to the user at the foot of the drawer. */
+export const shownVersion = '1.10';
+
+/** The main menu, sliding in from the start (right) side. */
+export function DrawerContiner({ onClose, zIndex }: { onClose: () => void; zIndex: number }) {
+  const context = useAppContext();
+  const loginData = useRead(LoginData);
+  const { height } = useScreenSize();
+
+  // Closing the drawer and opening the route is one step: the drawer leaves, the route goes on top.
+  const open = (route: string) => () => {
+    context.navigator.pop();
+    void context.navigator.pushNamed(route);
+  };
+  const signOut = () => loginData.logout(context);
+  const entry = (key: string, icon: React.ReactNode, route: string) => (
+    <DrawerButton title={tr(key)} icon={icon} onTap={open(route)} disabled={!context.navigator.hasRoute(route)} />
+  );
+
+  return (
+    <Drawer
+      open
+      anchor="left" // flipped to the right by the right-to-left theme
+      onClose={onClose}
+      style={{ zIndex }}
+      transitionDuration={150}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-label': 'القائمة الرئيسية',
+          sx: { background: ColorManager.itemBackground, width: 'min(80vw, 304px)' },
+        },
+      }}
+    >
+      <div
+        style={{
+          height: height / 4,
+          background: ColorManager.background,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexShrink: 0,
+        }}
+      >
+        <img src={logo2} alt="Ovra" style={{ width: height / 8, height: height / 8, objectFit: 'contain' }} />
+        <div style={{ height: 10 }} />
+      </div>
+      <div style={{ flex: 1, overflowY: 'auto', background: ColorManager.background, paddingBottom: 40 }}>
+        <List>
+          {entry('Bills', <HomeIcon />, '/Bills')}
+          {entry('CreateBill', <AddIcon />, '/CreateBill')}
+          {entry('Products', <BookmarksIcon />, '/Products')}
+          {/* The promoters dialog arrives with the promoters feature; until then the entry is inert. */}
+          <DrawerButton title={tr('advertiser')} icon={<AdsClickIcon />} onTap={() => {}} disabled />
+          {entry('DailyReports', <BarChartIcon />, '/DailyReports')}
+          {entry('billsArchive', <ArchiveIcon />, '/BillsDateSearchResults')}
+          <DrawerButton title={tr('SignOut')} icon={<LogoutIcon />} onTap={signOut} />
+          <DrawerButton title={tr('DeleteAccount')} icon={<CloseIcon />} onTap={signOut} />
+          <div style={{ margin: '10px 0', height: 0 }} />
+        </List>
+      </div>
+      <div style={{ position: 'absolute', bottom: 8, insetInline: 0, textAlign: 'center', color: ColorManager.textColor }} dir="ltr">
+        {shownVersion}
+      </div>
+    </Drawer>
+  );
+}

@@ -1,0 +1,70 @@
+import { useEffect, useMemo, useState } from 'react';
+import { CacheProvider } from '@emotion/react';
+import { ThemeProvider } from '@mui/material/styles';
+import CssBaseline from '@mui/material/CssBaseline';
+import { Navigator, routeObserver } from './Navigator';
+import { Registry } from './registry';
+import { AppContextScope, RegistryScope } from './hooks';
+import type { AppContext } from './AppContext';
+import { NavigatorView } from './NavigatorView';
+import { ToastHost } from './ToastHost';
+import { routeNames, routeTable, initialRoute } from './routes';
+import { useRestart } from './RestartScope';
+import { platform } from '../platform';
+import { ColorManager } from '../theme/ColorManager';
+import { getApplicationTheme } from '../theme/getApplicationTheme';
+import { rtlCache } from '../theme/rtlCache';
+
+/** Holds the navigator that the entry made; a restart hands the app a fresh one. */
+export interface NavigatorKey {
+  current: Navigator | null;
+}
+
+const theme = getApplicationTheme();
+
+/** The application root: system bars, the registry, the theme and the navigator. */
+export function MyApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
+  const restart = useRestart();
+  const [navigator] = useState(() => new Navigator(initialRoute, routeNames, routeObserver()));
+  const [registry] = useState(() => new Registry());
+  const context = useMemo<AppContext>(
+    () => ({
+      navigator,
+      restart: () => {
+        // Every state object of this run goes; the new root makes its own.
+        registry.disposeAll();
+        restart();
+      },
+    }),
+    [navigator, registry, restart],
+  );
+
+  useEffect(() => {
+    navigatorKey.current = navigator;
+  }, [navigator, navigatorKey]);
+
+  useEffect(() => {
+    const bars = platform().systemBars;
+    void (async () => {
+      await bars.showOnlyBottom();
+      await bars.lockPortrait();
+      await bars.setColor(ColorManager.primary);
+      await bars.showBoth();
+    })();
+    document.title = 'Ovra';
+  }, []);
+
+  return (
+    <CacheProvider value={rtlCache}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <RegistryScope.Provider value={registry}>
+          <AppContextScope.Provider value={context}>
+            <NavigatorView navigator={navigator} routes={routeTable} />
+            <ToastHost />
+          </AppContextScope.Provider>
+        </RegistryScope.Provider>
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}

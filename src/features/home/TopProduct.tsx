@@ -1,0 +1,72 @@
+import IconButton from '@mui/material/IconButton';
+import MenuIcon from '@mui/icons-material/Menu';
+import NotificationsIcon from '@mui/icons-material/Notifications';
+import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutline';
+import { useAppContext, useWatch } from '../../app/hooks';
+import { LoginData } from '../session/LoginData';
+import { TextSizeWidget } from '../../kit/display/TextSizeWidget';
+import { ColorManager } from '../../theme/ColorManager';
+
+export interface TopProductProps {
+  onMenu: () => void;
+  /** Count of unseen notifications; 0 shows the bell without a badge. */
+  unseenNotifications?: number;
+  /** Opens the new-bill screen; the home screen reloads the bills list when it closes. */
+  onCreateBill?: () => void;
+  onNotifications?: () => void;
+}
+
+/** The home screen's top bar: menu and the user's name at the start, bell and new bill at the end. */
+export function TopProduct({ onMenu, unseenNotifications = 0, onCreateBill, onNotifications }: TopProductProps) {
+  useAppContext();
+  const loginData = useWatch(LoginData);
+  return (
+    <div
+      style={{
+        height: 40,
+        background: `${ColorManager.primary}CC`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        paddingInline: 4,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+        <IconButton aria-label="القائمة" onClick={onMenu} sx={{ color: ColorManager.white }}>
+          <MenuIcon />
+        </IconButton>
+        <TextSizeWidget text={loginData.userName} color={ColorManager.white} onTap={() => {}} size={13} />
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={{ position: 'relative' }}>
+          <IconButton aria-label="الإشعارات" onClick={onNotifications} disabled={!onNotifications} sx={{ color: ColorManager.white }}>
+            <NotificationsIcon sx={{ fontSize: 30 }} />
+          </IconButton>
+          {unseenNotifications !== 0 && (
+            <span
+              style={{
+                position: 'absolute',
+                top: 4,
+                insetInlineEnd: 4,
+                width: 15,
+                height: 15,
+                borderRadius: '50%',
+                background: ColorManager.error,
+                color: ColorManager.white,
+                fontSize: 10,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              {unseenNotifications}
+            </span>
+          )}
+        </div>
+        <IconButton aria-label="إنشاء طلب" onClick={onCreateBill} disabled={!onCreateBill} sx={{ color: ColorManager.white }}>
+          <AddCircleOutlineIcon sx={{ fontSize: 30 }} />
+        </IconButton>
+      </div>
+    </div>
+  );
+}

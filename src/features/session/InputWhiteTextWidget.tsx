@@ -1,0 +1,102 @@
+import { memo, useEffect, useState } from 'react';
+import IconButton from '@mui/material/IconButton';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import { ColorManager, fontFamily } from '../../theme/ColorManager';
+
+export interface InputWhiteTextWidgetProps {
+  title: string;
+  isPassword: boolean;
+  onChange: (text: string) => void;
+  value: string;
+  maxLines: number;
+  keyboardType: 'text' | 'phone';
+}
+
+/** The light-on-dark field of the sign-in screen. */
+export const InputWhiteTextWidget = memo(function InputWhiteTextWidget({
+  title,
+  isPassword,
+  onChange,
+  value,
+  maxLines,
+  keyboardType,
+}: InputWhiteTextWidgetProps) {
+  const [showPassword, setShowPassword] = useState(false);
+  const [text, setText] = useState('');
+  // The field takes its value once, after its first frame.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => setText(value), []);
+
+  const hidden = isPassword && !showPassword;
+  const multiline = !hidden && maxLines > 1;
+  const fieldStyle: React.CSSProperties = {
+    flex: 1,
+    minWidth: 0,
+    border: 'none',
+    outline: 'none',
+    background: 'transparent',
+    color: ColorManager.white,
+    fontFamily,
+    fontSize: 16,
+    resize: 'none',
+    padding: '10px 4px',
+    lineHeight: '20px',
+  };
+  const edit = (next: string) => {
+    setText(next);
+    onChange(next);
+  };
+
+  return (
+    <div style={{ margin: '8px 20px' }}>
+      {value !== '' && <div style={{ color: ColorManager.white, fontSize: 14, marginBottom: 4, paddingInline: 10 }}>{title}</div>}
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          background: ColorManager.inputBackground,
+          border: `1px solid ${ColorManager.primary}`,
+          borderRadius: 10,
+          paddingInline: 8,
+        }}
+      >
+        <span aria-hidden style={{ color: ColorManager.error, fontSize: 10, marginInlineEnd: 4 }}>
+          ✱
+        </span>
+        {multiline ? (
+          <textarea
+            aria-label={title}
+            placeholder={title}
+            value={text}
+            rows={Math.min(Math.max(1, text.split('\n').length), maxLines)}
+            inputMode={keyboardType === 'phone' ? 'tel' : 'text'}
+            onChange={(e) => edit(e.target.value)}
+            style={fieldStyle}
+          />
+        ) : (
+          <input
+            aria-label={title}
+            placeholder={title}
+            value={text}
+            type={hidden ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
+            inputMode={keyboardType === 'phone' ? 'tel' : 'text'}
+            autoComplete={isPassword ? 'current-password' : keyboardType === 'phone' ? 'tel' : 'off'}
+            onChange={(e) => edit(e.target.value)}
+            style={fieldStyle}
+          />
+        )}
+        {isPassword && (
+          <IconButton
+            aria-label={showPassword ? 'إخفاء كلمة المرور' : 'إظهار كلمة المرور'}
+            onClick={() => setShowPassword((s) => !s)}
+            sx={{ color: ColorManager.white }}
+            size="small"
+          >
+            {showPassword ? <VisibilityIcon /> : <VisibilityOffIcon />}
+          </IconButton>
+        )}
+      </div>
+    </div>
+  );
+});

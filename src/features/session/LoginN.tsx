@@ -1,0 +1,85 @@
+import { useCallback, useEffect } from 'react';
+import { useAppContext, useWatch } from '../../app/hooks';
+import { tr } from '../../app/i18n';
+import { LoginData } from './LoginData';
+import { InputWhiteTextWidget } from './InputWhiteTextWidget';
+import { ButtonWidgetColor } from '../../kit/display/ButtonWidgetColor';
+import { StatusBarColor } from '../../kit/frame/StatusBarColor';
+import { useScreenSize } from '../../kit/useScreenSize';
+import { ColorManager, MyTheme } from '../../theme/ColorManager';
+import logo from '../../../assets/images/logo.png';
+
+/** The sign-in screen, the first route. */
+export function LoginN() {
+  const context = useAppContext();
+  const loginData = useWatch(LoginData);
+  const { height } = useScreenSize();
+
+  useEffect(() => {
+    // 1 ms after opening: resume a stored session, if any.
+    const timer = setTimeout(() => void loginData.getStorageToken(context), 1);
+    return () => clearTimeout(timer);
+    // Only on opening: a later LoginData is the same session.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const setPhone = useCallback((text: string) => loginData.setPhone(text), [loginData]);
+  const setPassword = useCallback((text: string) => loginData.setPassword(text), [loginData]);
+
+  return (
+    <div
+      style={{ height: '100%', overflowY: 'auto', background: MyTheme.login_reg_screen_color }}
+      onPointerDown={(e) => {
+        if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
+      }}
+    >
+      <StatusBarColor />
+      <div style={{ height: height / 3, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
+        <div
+          style={{
+            width: 72,
+            height: 72,
+            border: '1px solid #E0E0E0',
+            borderRadius: 8,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            overflow: 'hidden',
+          }}
+        >
+          <img src={logo} alt="Ovra" style={{ width: 64, height: 64, objectFit: 'contain' }} />
+        </div>
+        <span style={{ color: ColorManager.white, fontSize: 20, fontWeight: 500 }}>المتجر الافضل في العراق</span>
+      </div>
+      <InputWhiteTextWidget
+        title={tr('phone')}
+        isPassword={false}
+        onChange={setPhone}
+        value={loginData.phone}
+        maxLines={6}
+        keyboardType="phone"
+      />
+      <InputWhiteTextWidget
+        title={tr('password')}
+        isPassword
+        onChange={setPassword}
+        value={loginData.password}
+        maxLines={1}
+        keyboardType="text"
+      />
+      <div style={{ margin: '16px 20px 8px' }}>
+        <ButtonWidgetColor title={tr('login')} onPressed={() => void loginData.signin(context)} color={ColorManager.inputBackground} />
+      </div>
+      <div style={{ margin: '8px 20px' }}>
+        <ButtonWidgetColor
+          title={tr('JoinReq')}
+          onPressed={() => {
+            // The join request screen arrives with its own feature.
+            if (context.navigator.hasRoute('/JoinReq')) void context.navigator.pushNamed('/JoinReq', {});
+          }}
+          color={ColorManager.inputBackground}
+        />
+      </div>
+    </div>
+  );
+}
