@@ -1,0 +1,94 @@
+import { Navigator, RouteObserver } from './Navigator';
+
+const routes = new Set(['/LoginN', '/Home', '/Bills', '/EditBill']);
+
+function names(navigator: Navigator): string[] {
+  return navigator.entries.map((e) => (e.kind === 'page' ? e.name : `dialog:${e.spec.type}`));
+}
+
+describe('Navigator', () => {
+  it('pushes and pops pages and dialogs on one stack', () => {
+    const navigator = new Navigator('/Home', routes);
+    void navigator.pushNamed('/Bills');
+    void navigator.showDialog({ type: 'spinner' }, { dismissible: false });
+    expect(names(navigator)).toEqual(['/Home', '/Bills', 'dialog:spinner']);
+    expect(navigator.topPage.name).toBe('/Bills');
+    navigator.pop();
+    navigator.pop();
+    expect(names(navigator)).toEqual(['/Home']);
+    expect(navigator.pop()).toBe(false); // the root stays
+  });
+
+  it('settles the promise of a route with the value it was popped with, only when it leaves', async () => {
+    const navigator = new Navigator('/Home', routes);
+    let settled = false;
+    const closed = navigator.pushNamed<string>('/EditBill', { id: 7 }).then((v) => {
+      settled = true;
+      return v;
+    });
+    void navigator.showDialog({ type: 'alert', text: 'x' }, { dismissible: true });
+    navigator.pop(); // the alert, not the page
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    navigator.pop('saved');
+    expect(await closed).toBe('saved');
+    expect(navigator.topPage.name).toBe('/Home');
+  });
+
+  it('replaces the top page and any dialog over it, settling what it removed', async () => {
+    const navigator = new Navigator('/LoginN', routes);
+    const dialog = navigator.showDialog({ type: 'spinner' }, { dismissible: false });
+    void navigator.pushReplacementNamed('/Home');
+    expect(names(navigator)).toEqual(['/Home']);
+    expect(await dialog).toBeUndefined();
+  });
+
+  it('removes an entry below the top without touching the ones above', () => {
+    const navigator = new Navigator('/Home', routes);
+    void navigator.showDialog({ type: 'alert', text: 'a' }, { dismissible: true });
+    const second = navigator.entries.length;
+    void navigator.showDialog({ type: 'spinner' }, { dismissible: false });
+    expect(navigator.remove(navigator.entries[second - 1].key)).toBe(true);
+    expect(names(navigator)).toEqual(['/Home', 'dialog:spinner']);
+  });
+
+  it('lets the back action close dismissible entries only', () => {
+    const navigator = new Navigator('/Home', routes);
+    void navigator.pushNamed('/Bills');
+    void navigator.showDialog({ type: 'upgrade' }, { dismissible: false });
+    expect(navigator.back()).toBe(false);
+    expect(names(navigator)).toEqual(['/Home', '/Bills', 'dialog:upgrade']);
+    navigator.pop();
+    expect(navigator.back()).toBe(true);
+    expect(names(navigator)).toEqual(['/Home']);
+  });
+
+  it('restarts from a single page, settling every promise', async () => {
+    const navigator = new Navigator('/Home', routes);
+    const page = navigator.pushNamed('/Bills');
+    void navigator.showDialog({ type: 'drawer' }, { dismissible: true });
+    navigator.reset('/LoginN');
+    expect(names(navigator)).toEqual(['/LoginN']);
+    await expect(page).resolves.toBeUndefined();
+  });
+
+  it('refuses routes it does not know', () => {
+    const navigator = new Navigator('/Home', routes);
+    expect(() => navigator.pushNamed('/Nowhere')).toThrow();
+    expect(navigator.hasRoute('/Bills')).toBe(true);
+    expect(navigator.hasRoute('/Nowhere')).toBe(false);
+  });
+
+  it('tells subscribed screens when their page is covered and shown again', () => {
+    const observer = new RouteObserver();
+    const navigator = new Navigator('/Home', routes, observer);
+    const seen: string[] = [];
+    const home = navigator.topPage;
+    observer.subscribe(home.key, { didPushNext: () => seen.push('covered'), didPopNext: () => seen.push('shown') });
+    void navigator.pushNamed('/Bills');
+    void navigator.showDialog({ type: 'alert', text: '' }, { dismissible: true });
+    navigator.pop(); // a dialog leaving shows no page again
+    navigator.pop();
+    expect(seen).toEqual(['covered', 'shown']);
+  });
+});
