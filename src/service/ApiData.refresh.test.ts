@@ -1,0 +1,117 @@
+import { ApiData } from './ApiData';
+import type { Session } from './Session';
+import { settings } from './settings';
+import { makeTestContext } from '../app/testContext';
+import { setPlatform } from '../platform';
+import { fakePlatform, type FakePlatform } from '../platform/fake';
+
+interface Call {
+  url: string;
+  authorization?: string;
+}
+
+/** A fake service: `answer` decides each reply; calls are recorded. */
+function fakeFetch(answer: (url: string, auth: string | undefined, n: number) => Response | Promise<Response>) {
+  const calls: Call[] = [];
+  const fn = vi.fn(async (input: URL | string, init?: RequestInit) => {
+    const url = String(input);
+    const auth = (init?.headers as Record<string, string> | undefined)?.Authorization;
+    calls.push({ url, authorization: auth });
+    return answer(url, auth, calls.length);
+  });
+  vi.stubGlobal('fetch', fn);
+  return calls;
+}
+
+const json = (status: number, body: unknown) => new Response(JSON.stringify(body), { status });
+const expired = () => json(401, { errorType: 'JWT_TOKEN_EXPIRED', errorCode: 401, errorMessage: 'expired' });
+
+function session(): Session {
+  return {
+    isRefreshing: false,
+    accessToken: 'old',
+    refreshToken: 'r1',
+    tokenType: 'Bearer',
+    headers: { CurrentVersion: '1', 'Content-Type': 'application/json', Authorization: 'Bearer old', BusinessId: '1' },
+  };
+}
+
+describe('ApiData token refresh', () => {
+  let device: FakePlatform;
+  beforeEach(() => {
+    device = fakePlatform();
+    setPlatform(device);
+    settings.baseAddress = 'http://service.test/ovra/webapi/';
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('refreshes once for two calls that meet an expired token and repeats both with the new token', async () => {
+    let release!: () => void;
+    const refreshHeld = new Promise<void>((r) => (release = r));
+    const calls = fakeFetch(async (url, auth) => {
+      if (url.endsWith('login/refreshtoken')) {
+        await refreshHeld;
+        return json(200, { accessToken: 'new', tokenExpireDate: 'x', refreshToken: 'r2', tokenType: 'Bearer' });
+      }
+      return auth === 'Bearer new' ? json(200, [1]) : expired();
+    });
+    const s = session();
+    const api = new ApiData(s);
+    const context = makeTestContext();
+    const first = api.getItemsList(context);
+    const second = api.getWeeklyStats(context);
+    await vi.waitFor(() => expect(calls.filter((c) => c.url.endsWith('refreshtoken'))).toHaveLength(1));
+    release();
+    const [a, b] = await Promise.all([first, second]);
+    expect(a?.[1]).toBe(200);
+    expect(b?.[1]).toBe(200);
+    expect(calls.filter((c) => c.url.endsWith('refreshtoken'))).toHaveLength(1);
+    expect(calls.filter((c) => c.authorization === 'Bearer new').map((c) => c.url.split('webapi/')[1]).sort()).toEqual([
+      'reports/weeklyStats',
+      'setting/getItemsList',
+    ]);
+    expect(s.headers).toEqual({ CurrentVersion: settings.currentVersion, 'Content-Type': 'application/json', Authorization: 'Bearer new' });
+    expect(device.store.get('refreshToken')).toBe('r2');
+    expect(s.isRefreshing).toBe(false);
+    expect(device.toasts).toEqual([]);
+  });
+
+  it('blanks the stored session and restarts when the refresh is rejected; the call gets nothing', async () => {
+    fakeFetch((url) => (url.endsWith('refreshtoken') ? json(400, { errorMessage: 'no' }) : expired()));
+    for (const key of ['accessToken', 'userName']) device.store.set(key, 'kept');
+    const context = makeTestContext();
+    const reply = await new ApiData(session()).getItemsList(context);
+    expect(reply).toBeNull();
+    expect(context.restarts).toBe(1);
+    expect(device.store.get('accessToken')).toBe('');
+    expect(device.store.get('userName')).toBe('');
+  });
+
+  it('keeps the old tokens when the refresh cannot be read, and never leaves a caller waiting', async () => {
+    fakeFetch((url) => (url.endsWith('refreshtoken') ? new Response('<html>', { status: 200 }) : expired()));
+    const s = session();
+    const context = makeTestContext();
+    const reply = await new ApiData(s).getItemsList(context);
+    expect(reply).toBeNull();
+    expect(s.accessToken).toBe('old');
+    expect(s.isRefreshing).toBe(false);
+    expect(context.restarts).toBe(0);
+  });
+
+  it('does not loop when the repeated call meets an expired token again', async () => {
+    const calls = fakeFetch((url) =>
+      url.endsWith('refreshtoken') ? json(200, { accessToken: 'new', tokenExpireDate: '', refreshToken: 'r2', tokenType: 'Bearer' }) : expired(),
+    );
+    const reply = await new ApiData(session()).getItemsList(makeTestContext());
+    expect(reply?.[1]).toBe(401);
+    expect(calls.filter((c) => c.url.endsWith('refreshtoken'))).toHaveLength(1);
+    expect(calls.filter((c) => c.url.endsWith('getItemsList'))).toHaveLength(2);
+  });
+
+  it('hands back nothing after a transport failure, with one ErrorInternet toast', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('offline'))));
+    const reply = await new ApiData(session()).getItemsList(makeTestContext());
+    expect(reply).toBeNull();
+    expect(device.toasts).toHaveLength(1);
+  });
+});
