@@ -1,0 +1,105 @@
+import { test, expect, expectRoute, signIn, openFromDrawer, accounts, type ServiceControl } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const sessionKeys = ['accessToken', 'tokenExpireDate', 'refreshToken', 'tokenType', 'userName', 'userRank'];
+
+/** The stored session as the web form keeps it (the preference store's own prefix). */
+function storedSession(page: Page) {
+  return page.evaluate(
+    (keys) => Object.fromEntries(keys.map((k) => [k, localStorage.getItem(`CapacitorStorage.${k}`)])),
+    sessionKeys,
+  );
+}
+
+async function loginRequests(service: ServiceControl) {
+  return (await service.serviceLog()).filter((r) => r.path === 'login');
+}
+
+test.describe('sign-in', () => {
+  test('empty fields: an alert after 50 ms and nothing sent', async ({ page, service }) => {
+    await page.goto('/');
+    await expectRoute(page, '/LoginN');
+    await page.getByLabel('رقم الهاتف').fill(accounts.owner.phone);
+    await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+    await expect(page.getByRole('dialog')).toContainText('الرجاء كتابة رقم الهاتف وكلمة المرور');
+    expect(await loginRequests(service)).toHaveLength(0);
+    await page.getByRole('button', { name: 'حسناً' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('wrong password: the service message in the alert', async ({ page, service }) => {
+    await page.goto('/');
+    await page.getByLabel('رقم الهاتف').fill(accounts.owner.phone);
+    await page.getByLabel('كلمة المرور').fill('wrong-password');
+    const answered = page.waitForResponse((r) => r.url().endsWith('/login'));
+    await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+    const reply = await answered;
+    expect(reply.status()).toBeGreaterThan(299);
+    const { errorMessage } = (await reply.json()) as { errorMessage: string };
+    expect(errorMessage).toBeTruthy();
+    await expect(page.getByRole('dialog')).toContainText(errorMessage);
+    const [request] = await loginRequests(service);
+    expect(request.body).toEqual({ userLoginId: accounts.owner.phone, password: 'wrong-password', busiId: 1 });
+    await expectRoute(page, '/LoginN');
+  });
+
+  test('success stores the six keys before "/Home"; a reload resumes without any request', async ({ page, service }) => {
+    // Record the store at the very moment the home route shows.
+    await page.addInitScript((keys) => {
+      new MutationObserver(() => {
+        if (document.body.dataset.route === '/Home' && !('atHome' in window)) {
+          (window as unknown as { atHome: unknown }).atHome = keys.map((k) => localStorage.getItem(`CapacitorStorage.${k}`));
+        }
+      }).observe(document.documentElement, { attributes: true, subtree: true, attributeFilter: ['data-route'] });
+    }, sessionKeys);
+    await signIn(page, 'owner');
+    const atHome = (await page.evaluate(() => (window as unknown as { atHome: (string | null)[] }).atHome)) ?? [];
+    expect(atHome).toHaveLength(6);
+    for (const [i, value] of atHome.entries()) expect(value, sessionKeys[i]).toBeTruthy();
+    expect((await storedSession(page)).userRank).toBe('SALEPOINT_OWNER');
+    await expect(page.getByText('أحمد التميمي')).toBeVisible();
+
+    await service.clearLog();
+    await page.reload();
+    await expectRoute(page, '/Home');
+    await page.waitForTimeout(300);
+    expect(await service.serviceLog()).toEqual([]);
+  });
+
+  test('a stored access token with an empty token type does not resume', async ({ page }) => {
+    await page.goto('/');
+    await page.evaluate(() => {
+      localStorage.setItem('CapacitorStorage.accessToken', 'abc');
+      localStorage.setItem('CapacitorStorage.tokenType', '');
+    });
+    await page.reload();
+    await page.waitForTimeout(300);
+    await expectRoute(page, '/LoginN');
+  });
+});
+
+test.describe('sign-out', () => {
+  for (const entry of ['تسجيل الخروج', 'حذف الحساب']) {
+    test(`"${entry}" asks first; Cancel keeps everything, Confirm blanks the session`, async ({ page }) => {
+      await signIn(page, 'owner');
+      const before = await storedSession(page);
+      await openFromDrawer(page, entry);
+      const confirm = page.getByRole('dialog').filter({ hasText: 'هل تريد تسجيل الخروج؟' });
+      await expect(confirm).toBeVisible();
+      await page.getByRole('button', { name: 'إلغاء' }).click();
+      await expect(confirm).toHaveCount(0);
+      await expect(page.getByRole('dialog', { name: 'القائمة الرئيسية' })).toBeVisible(); // the drawer stays
+      expect(await storedSession(page)).toEqual(before);
+
+      await page.getByRole('dialog', { name: 'القائمة الرئيسية' }).getByRole('button', { name: entry }).click();
+      await page.getByRole('button', { name: 'تأكيد' }).click();
+      await expectRoute(page, '/LoginN');
+      await expect(page.getByLabel('رقم الهاتف')).toHaveValue('');
+      await expect(page.getByLabel('كلمة المرور')).toHaveValue('');
+      expect(Object.values(await storedSession(page))).toEqual(['', '', '', '', '', '']);
+      await page.reload();
+      await page.waitForTimeout(300);
+      await expectRoute(page, '/LoginN');
+    });
+  }
+});
