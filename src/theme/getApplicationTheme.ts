@@ -1,0 +1,145 @@
+import type { CSSProperties } from 'react';
+import { createTheme, type Theme } from '@mui/material/styles';
+import { ColorManager } from './ColorManager';
+import { fontStack, getLightStyle, getMediumStyle, getRegularStyle, getSemiBoldStyle, getStrikeStyle, withOpacity } from './styles';
+
+// The "label medium" text style has no counterpart among the stock variants.
+declare module '@mui/material/styles' {
+  interface TypographyVariants {
+    labelMedium: CSSProperties;
+  }
+  interface TypographyVariantsOptions {
+    labelMedium?: CSSProperties;
+  }
+  interface Palette {
+    darkPrimary: Palette['primary'];
+  }
+  interface PaletteOptions {
+    darkPrimary?: PaletteOptions['primary'];
+  }
+}
+declare module '@mui/material/Typography' {
+  interface TypographyPropsVariantOverrides {
+    labelMedium: true;
+  }
+}
+
+/** A stock elevation-4 shadow drawn in another colour. */
+function elevation4(color: string): string {
+  return [
+    `0px 2px 4px -1px ${withOpacity(color, 0.2)}`,
+    `0px 4px 5px 0px ${withOpacity(color, 0.14)}`,
+    `0px 1px 10px 0px ${withOpacity(color, 0.12)}`,
+  ].join(',');
+}
+
+const black = ColorManager.black;
+// A plain copy: the typography options want an object, not the React style interface.
+const variant = (style: CSSProperties) => ({ ...style });
+const regular14 = variant(getRegularStyle(black, 14));
+const semiBold16 = variant(getSemiBoldStyle());
+
+/**
+ * The application theme. The text styles of the design map onto the stock variants:
+ * display large h1, display small h3, headline large h4, headline medium h5, title large h6,
+ * title medium subtitle1, title small subtitle2, body large body1, body medium body2,
+ * body small caption, label small overline, label medium the extra `labelMedium`.
+ */
+export function getApplicationTheme(): Theme {
+  return createTheme({
+    direction: 'rtl',
+    palette: {
+      mode: 'light',
+      primary: { main: ColorManager.primary, light: ColorManager.lightPrimary, contrastText: ColorManager.white },
+      secondary: { main: ColorManager.primary, contrastText: ColorManager.white },
+      darkPrimary: { main: ColorManager.darkPrimary, contrastText: ColorManager.white },
+      error: { main: ColorManager.error },
+      text: { primary: ColorManager.textColor, disabled: ColorManager.grey1 },
+      action: { disabled: ColorManager.grey1 },
+      background: { default: ColorManager.white, paper: ColorManager.white },
+    },
+    typography: {
+      fontFamily: fontStack,
+      h1: semiBold16,
+      h3: variant(getLightStyle()),
+      h4: semiBold16,
+      h5: regular14,
+      h6: semiBold16,
+      subtitle1: variant(getMediumStyle(black, 16)),
+      subtitle2: regular14,
+      body1: regular14,
+      body2: variant(getRegularStyle(black, 14, true)),
+      caption: regular14,
+      overline: { ...getStrikeStyle(), textTransform: 'none', letterSpacing: 'normal', lineHeight: 'normal' },
+      labelMedium: regular14,
+      button: { textTransform: 'none', fontFamily: fontStack },
+    },
+    components: {
+      MuiTypography: {
+        defaultProps: { variantMapping: { labelMedium: 'span' } },
+      },
+      MuiCard: {
+        defaultProps: { elevation: 4 },
+        styleOverrides: { root: { background: ColorManager.white, boxShadow: elevation4(ColorManager.grey) } },
+      },
+      MuiAppBar: {
+        defaultProps: { elevation: 4, color: 'primary' },
+        styleOverrides: {
+          root: {
+            background: ColorManager.primary,
+            boxShadow: elevation4(ColorManager.lightPrimary),
+            ...getRegularStyle(ColorManager.white, 16),
+            textAlign: 'center',
+          },
+        },
+      },
+      MuiButton: {
+        defaultProps: { color: 'primary' },
+        styleOverrides: {
+          root: {
+            borderRadius: 9999, // stadium
+            textTransform: 'none',
+            '&.Mui-disabled': { color: ColorManager.grey1 },
+            '& .MuiTouchRipple-child': { backgroundColor: ColorManager.lightPrimary },
+            variants: [
+              {
+                props: { variant: 'contained' },
+                style: {
+                  background: ColorManager.primary,
+                  minHeight: 40,
+                  borderRadius: 20,
+                  ...getRegularStyle(ColorManager.white, 17),
+                },
+              },
+            ],
+          },
+        },
+      },
+      MuiInputLabel: {
+        styleOverrides: { root: getMediumStyle(ColorManager.grey, 14) },
+      },
+      MuiFormHelperText: {
+        styleOverrides: { root: { '&.Mui-error': getRegularStyle(ColorManager.error, 14) } },
+      },
+      MuiOutlinedInput: {
+        styleOverrides: {
+          root: {
+            borderRadius: 8,
+            fontFamily: fontStack,
+            '& .MuiOutlinedInput-notchedOutline': { borderColor: ColorManager.primary, borderWidth: 1.5 },
+            '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: ColorManager.primary },
+            '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: ColorManager.grey, borderWidth: 1.5 },
+            '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: ColorManager.error },
+            '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: ColorManager.primary },
+            '&.MuiInputBase-multiline': { padding: 8 },
+          },
+          input: {
+            padding: 8,
+            '&::placeholder': { ...getRegularStyle(ColorManager.grey, 14), opacity: 1 },
+            '.MuiInputBase-multiline &': { padding: 0 },
+          },
+        },
+      },
+    },
+  });
+}

@@ -1,0 +1,54 @@
+import type { CSSProperties } from 'react';
+import { ColorManager, fontFamily, opacityToAlpha } from './ColorManager';
+
+/** The app's font with a fallback while the font file is still on its way. */
+export const fontStack = `${fontFamily}, system-ui, sans-serif`;
+
+/** A colour at an opacity, as #RRGGBBAA. */
+export function withOpacity(color: string, opacity: number): string {
+  return `${color.slice(0, 7)}${opacityToAlpha(opacity).toString(16).padStart(2, '0').toUpperCase()}`;
+}
+
+function textStyle(color: string, fontSize: number, fontWeight: number): CSSProperties {
+  return { fontFamily: fontStack, color, fontSize, fontWeight };
+}
+
+export function getRegularStyle(color: string, fontSize = 14, bold = false): CSSProperties {
+  return textStyle(color, fontSize, bold ? 700 : 400);
+}
+
+export function getMediumStyle(color: string, fontSize: number): CSSProperties {
+  return textStyle(color, fontSize, 500);
+}
+
+export function getSemiBoldStyle(): CSSProperties {
+  return textStyle(ColorManager.black, 16, 600);
+}
+
+export function getLightStyle(): CSSProperties {
+  return textStyle(ColorManager.black, 14, 300);
+}
+
+export function getStrikeStyle(): CSSProperties {
+  return { ...textStyle(ColorManager.black, 14, 400), textDecoration: 'line-through' };
+}
+
+/** The box of a bill, employee or notification entry. */
+export function getBillItemDecoration(): CSSProperties {
+  return {
+    background: ColorManager.white,
+    borderRadius: 10,
+    // A black shadow without offset, blur or spread: drawn but not seen, kept for the record.
+    boxShadow: `0 0 0 0 ${ColorManager.black}`,
+  };
+}
+
+/** The box of a product line or a promoter: only the bottom corners rounded. */
+export function getContinerDecorationBottom(): CSSProperties {
+  return {
+    background: ColorManager.white,
+    border: `1px solid ${ColorManager.white}`,
+    borderRadius: '0 0 10px 10px',
+    boxShadow: `1px 1px 7px 1px ${withOpacity(ColorManager.grey, 0.5)}`,
+  };
+}
