@@ -22,6 +22,7 @@ export default defineConfig({
     timezoneId: 'Asia/Baghdad',
     launchOptions: { executablePath: chromiumPath(), args: quietChromiumArgs },
     trace: 'off',
+    serviceWorkers: 'block', // each journey sees the current build, not a cached one
   },
   webServer: [
     {

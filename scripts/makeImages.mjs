@@ -88,7 +88,11 @@ const mark = (ringColor, dotColor) => [
   { inside: disc(0.72, 0.28, 0.085), color: dotColor },
 ];
 
+const appIcon = (size) => draw(size, [{ inside: () => true, color: violet }, ...mark(white, orange)]);
+
 const files = {
+  'public/icons/icon-192.png': appIcon(192),
+  'public/icons/icon-512.png': appIcon(512),
   'assets/images/logo.png': draw(256, [{ inside: roundedSquare(0.22), color: violet }, ...mark(white, orange)]),
   'assets/images/logo2.png': draw(256, mark(violet, orange)),
   'assets/logo/white_logo.png': draw(256, mark(white, white)),
