@@ -57,7 +57,7 @@ export class ServiceControl {
 }
 
 /** Every journey starts from the seeded data, no rules and an empty log. */
-export const test = base.extend<{ service: ServiceControl }>({
+export const test = base.extend<{ service: ServiceControl; quietConsole: void }>({
   service: async ({ request }, use) => {
     const service = new ServiceControl(request);
     await service.resetService();
@@ -65,6 +65,21 @@ export const test = base.extend<{ service: ServiceControl }>({
     await service.clearLog();
     await use(service);
   },
+  // The app logs nothing: any console output of its own fails the journey.
+  quietConsole: [
+    async ({ page }, use) => {
+      const messages: string[] = [];
+      page.on('console', (message) => {
+        // The browser's own report of an HTTP error status is not the app talking.
+        if (message.text().startsWith('Failed to load resource')) return;
+        messages.push(`${message.type()}: ${message.text()}`);
+      });
+      page.on('pageerror', (error) => messages.push(`pageerror: ${error.message}`));
+      await use();
+      expect(messages, 'console output').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

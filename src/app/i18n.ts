@@ -15,7 +15,6 @@ void i18n.init({
   nsSeparator: false,
   interpolation: { escapeValue: false },
   initAsync: false,
-  showSupportNotice: false,
 });
 
 /** The translated text of a key; a missing key shows as itself. */

@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import MenuIcon from '@mui/icons-material/Menu';
 import NotificationsIcon from '@mui/icons-material/Notifications';
-import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutline';
+import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import { useAppContext, useWatch } from '../../app/hooks';
 import { LoginData } from '../session/LoginData';
 import { TextSizeWidget } from '../../kit/display/TextSizeWidget';
