@@ -1,0 +1,124 @@
+import { LoginData } from './LoginData';
+import { makeTestContext } from '../../app/testContext';
+import { setPlatform } from '../../platform';
+import { fakePlatform, type FakePlatform } from '../../platform/fake';
+import { settings } from '../../service/settings';
+import { tr } from '../../app/i18n';
+
+const six = {
+  accessToken: 'a1',
+  tokenExpireDate: '2027-01-01',
+  refreshToken: 'r1',
+  tokenType: 'Bearer',
+  userName: 'أحمد',
+  userRank: 'SALEPOINT_OWNER',
+};
+
+function dialogs(context: ReturnType<typeof makeTestContext>) {
+  return context.navigator.entries.flatMap((e) => (e.kind === 'dialog' ? [e.spec] : []));
+}
+
+describe('LoginData.signin', () => {
+  let device: FakePlatform;
+  beforeEach(() => {
+    device = fakePlatform();
+    setPlatform(device);
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  const failures: { name: string; reply: () => Promise<Response>; alert: string }[] = [
+    { name: 'no connection', reply: () => Promise.reject(new TypeError('offline')), alert: tr('ErrorInternet') },
+    { name: 'refusal with a message', reply: async () => new Response(JSON.stringify({ errorMessage: 'كلمة مرور خاطئة' }), { status: 401 }), alert: 'كلمة مرور خاطئة' },
+    { name: 'refusal without a message', reply: async () => new Response('{}', { status: 403 }), alert: tr('ErrorInternet') },
+    { name: 'refusal that is not JSON', reply: async () => new Response('<html>', { status: 502 }), alert: tr('ErrorInternet') },
+    { name: 'success without tokens', reply: async () => new Response('{"userName":"x"}', { status: 200 }), alert: tr('ErrorInternet') },
+    { name: 'success that is not JSON', reply: async () => new Response('', { status: 200 }), alert: tr('ErrorInternet') },
+  ];
+
+  it.each(failures)('$name: progress closed, then the alert, still signed out', async ({ reply, alert }) => {
+    vi.stubGlobal('fetch', vi.fn(reply));
+    const context = makeTestContext('/LoginN');
+    const login = new LoginData();
+    login.phone = '07700000001';
+    login.password = 'x';
+    await login.signin(context);
+    expect(dialogs(context)).toEqual([]);
+    vi.advanceTimersByTime(50);
+    expect(dialogs(context)).toEqual([{ type: 'alert', text: alert }]);
+    expect(context.navigator.topPage.name).toBe('/LoginN');
+    expect(device.store.size).toBe(0);
+  });
+
+  it.each([
+    ['', 'x'],
+    ['0770', ''],
+  ])('empty phone or password (%j, %j): alert after 50 ms and nothing sent', async (phone, password) => {
+    const fetch = vi.fn();
+    vi.stubGlobal('fetch', fetch);
+    const context = makeTestContext('/LoginN');
+    const login = new LoginData();
+    login.phone = phone;
+    login.password = password;
+    await login.signin(context);
+    vi.advanceTimersByTime(49);
+    expect(dialogs(context)).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(dialogs(context)).toEqual([{ type: 'alert', text: tr('PleaseWritePhoneAndPassword') }]);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('success: stores the six keys, builds the headers and replaces the route with "/Home"', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify(six), { status: 200 })));
+    const context = makeTestContext('/LoginN');
+    const login = new LoginData();
+    login.phone = '07700000001';
+    login.password = 'secret';
+    await login.signin(context);
+    expect(Object.fromEntries(device.store)).toEqual(six);
+    expect(login.headers).toEqual({
+      CurrentVersion: settings.currentVersion,
+      'Content-Type': 'application/json',
+      Authorization: 'Bearer a1',
+      BusinessId: settings.businessId,
+    });
+    expect(context.navigator.entries.map((e) => e.kind === 'page' && e.name)).toEqual(['/Home']);
+  });
+
+  it('restores a stored session only when the access token and token type are both there', async () => {
+    for (const [tokenType, route] of [['Bearer', '/Home'], ['', '/LoginN']]) {
+      device.store.clear();
+      Object.entries({ ...six, tokenType }).forEach(([k, v]) => device.store.set(k, v));
+      const context = makeTestContext('/LoginN');
+      const login = new LoginData();
+      let notified = 0;
+      login.addListener(() => notified++);
+      await login.getStorageToken(context);
+      expect(context.navigator.topPage.name).toBe(route);
+      expect(notified).toBe(1);
+    }
+  });
+
+  it('signs out only after "Confirm": the headers and the six keys are blanked, then the app restarts', async () => {
+    Object.entries(six).forEach(([k, v]) => device.store.set(k, v));
+    const context = makeTestContext();
+    const login = new LoginData();
+    login.logout(context);
+    const [confirm] = dialogs(context);
+    if (confirm.type !== 'confirm') throw new Error('no confirmation');
+    expect(confirm.content).toBe(tr('sureLogout'));
+    confirm.actions[0].onPress(); // Cancel
+    expect(dialogs(context)).toEqual([]);
+    expect(context.restarts).toBe(0);
+    login.logout(context);
+    const [again] = dialogs(context);
+    if (again.type !== 'confirm') throw new Error('no confirmation');
+    await again.actions[1].onPress();
+    expect(login.headers).toEqual({ 'Content-Type': 'application/json' });
+    expect([...device.store.values()]).toEqual(['', '', '', '', '', '']);
+    expect(context.restarts).toBe(1);
+  });
+});
