@@ -1,0 +1,24 @@
+import { FieldReader, type RecordInit } from './fields';
+
+const RECORD = 'CompanyModel';
+
+/** One shop of the sale point's account at a delivery company. */
+export class CompanyModel {
+  readonly id?: string;
+  readonly name?: string;
+
+  constructor(init: RecordInit<CompanyModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  /** Reads "id" and "name" from any keyed object, with the same strict types as every record. */
+  static fromJson(value: unknown): CompanyModel {
+    const f = new FieldReader(value, RECORD, true);
+    return new CompanyModel({ id: f.text('id'), name: f.text('name') });
+  }
+
+  /** Same id and same name; a missing id or name equals only a missing one. */
+  equals(other: unknown): boolean {
+    return other instanceof CompanyModel && other.id === this.id && other.name === this.name;
+  }
+}
