@@ -1,0 +1,28 @@
+import { memo, useMemo } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import Autoplay from 'embla-carousel-autoplay';
+import { ImageWithPlaceholder } from './ImageWithPlaceholder';
+
+// Embla's duration is not in milliseconds; 28 settles a screen-wide slide in about 800 ms.
+const slideDuration = 28;
+const advanceEvery = 4000;
+
+// Without the layout observers (a test page) the carousel stays still.
+const canSlide = typeof ResizeObserver !== 'undefined' && typeof IntersectionObserver !== 'undefined';
+
+/** A carousel of pictures 157 high and screen-wide, advancing by itself and wrapping around. */
+export const ImageSlider = memo(function ImageSlider({ urls }: { urls: readonly string[] }) {
+  const plugins = useMemo(() => [Autoplay({ delay: advanceEvery, stopOnInteraction: false })], []);
+  const [viewport] = useEmblaCarousel({ loop: true, duration: slideDuration, direction: 'rtl', active: canSlide }, plugins);
+  return (
+    <div ref={viewport} dir="rtl" style={{ overflow: 'hidden', width: '100%' }} aria-roledescription="carousel">
+      <div style={{ display: 'flex', touchAction: 'pan-y pinch-zoom' }}>
+        {urls.map((url, i) => (
+          <div key={`${i}:${url}`} style={{ flex: '0 0 100%', minWidth: 0 }} aria-roledescription="slide">
+            <ImageWithPlaceholder height={157} url={url} width="100%" />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,20 @@
+import { memo } from 'react';
+import { labelRow, labelText } from './labelStyles';
+
+export interface TextSizeWidgetProps {
+  text: string;
+  color: string;
+  onTap: () => void;
+  size: number;
+}
+
+/** A centred label of a given size whose text is never cut. */
+export const TextSizeWidget = memo(function TextSizeWidget({ text, color, onTap, size }: TextSizeWidgetProps) {
+  return (
+    <div style={{ ...labelRow, padding: 10 }} onClick={onTap}>
+      <span dir="ltr" style={labelText(color, size, false)}>
+        {text}
+      </span>
+    </div>
+  );
+});

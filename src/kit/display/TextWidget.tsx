@@ -1,0 +1,19 @@
+import { memo } from 'react';
+import { labelRow, labelText } from './labelStyles';
+
+export interface TextWidgetProps {
+  text: string;
+  color: string;
+  onTap: () => void;
+}
+
+/** A centred one-line label, cut with an ellipsis when it does not fit. */
+export const TextWidget = memo(function TextWidget({ text, color, onTap }: TextWidgetProps) {
+  return (
+    <div style={{ ...labelRow, padding: 10 }} onClick={onTap}>
+      <span dir="ltr" style={labelText(color, 16, true)}>
+        {text}
+      </span>
+    </div>
+  );
+});

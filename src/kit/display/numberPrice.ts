@@ -1,0 +1,15 @@
+const formats = new Map<string, Intl.NumberFormat>();
+
+/**
+ * A money amount in the decimal format of the device's locale: no fraction, digits grouped.
+ * `locale` is for callers that must not depend on the device (tests).
+ */
+export function numberPrice(value: number, locale?: string): string {
+  const key = locale ?? '';
+  let format = formats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(locale, { maximumFractionDigits: 0 });
+    formats.set(key, format);
+  }
+  return format.format(value);
+}

@@ -1,0 +1,41 @@
+import type { MouseEvent, ReactNode } from 'react';
+
+export interface PageProps {
+  topBar?: ReactNode;
+  background?: string;
+  /** false: the body does not scroll itself (a virtualised list inside owns the scrolling). */
+  scroll?: boolean;
+  children?: ReactNode;
+}
+
+const interactive = 'input, textarea, select, button, a[href], label, [role="button"], [role="combobox"], [role="option"], [contenteditable="true"]';
+
+// A tap on anything that is not a control puts the keyboard away.
+function blurOnEmptyTap(event: MouseEvent<HTMLElement>): void {
+  const target = event.target as Element;
+  if (target.closest(interactive)) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && event.currentTarget.contains(focused)) focused.blur();
+}
+
+/** The frame of a screen: the bar on top, the body filling the rest of the height. */
+export function Page({ topBar, background, scroll = true, children }: PageProps) {
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background }}>
+      {topBar}
+      <main
+        onClick={blurOnEmptyTap}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          overflowY: scroll ? 'auto' : 'hidden',
+          overscrollBehavior: 'contain',
+        }}
+      >
+        {scroll ? <div style={{ flexShrink: 0 }}>{children}</div> : children}
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import MenuIcon from '@mui/icons-material/Menu';
+import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
+import type { CSSProperties } from 'react';
+import { ColorManager } from '../../theme/ColorManager';
+
+/** The height every top bar reports. */
+export const barHeight = 50;
+
+export const barStyle: CSSProperties = {
+  height: barHeight,
+  flexShrink: 0,
+  display: 'flex',
+  alignItems: 'center',
+  background: ColorManager.topBarBackground,
+  boxSizing: 'border-box',
+  paddingInline: 4,
+};
+
+export function MenuButton({ onPress }: { onPress: () => void }) {
+  return (
+    <IconButton aria-label="القائمة" onClick={onPress} sx={{ color: ColorManager.black, width: 40, height: 40 }}>
+      <MenuIcon />
+    </IconButton>
+  );
+}
+
+/** Back: a chevron pointing left, the reading direction of the right-to-left layout. */
+export function BackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <IconButton aria-label="رجوع" onClick={onPress} sx={{ color: ColorManager.black, width: 40, height: 40 }}>
+      <ArrowBackIosNewIcon fontSize="small" />
+    </IconButton>
+  );
+}
+
+/** The screen's title in the large title style; long titles end in an ellipsis. */
+export function BarTitle({ title, centred }: { title: string; centred: boolean }) {
+  return (
+    <Typography
+      variant="h6"
+      component="h1"
+      noWrap
+      sx={{ margin: 0, minWidth: 0, flex: centred ? 1 : '0 1 auto', textAlign: centred ? 'center' : 'start' }}
+    >
+      {title}
+    </Typography>
+  );
+}

@@ -1,0 +1,49 @@
+import { platform } from '../../platform';
+import { ColorManager } from '../../theme/ColorManager';
+
+/** The colour of the status bar on the screens that ask for it. */
+export const statusBarColor = '#0094CD';
+
+const holders = new Set<Element>();
+let observer: MutationObserver | undefined;
+let painted: string | undefined;
+
+// Covered pages stay mounted but hidden, so what counts is whether a holder is on show.
+function shown(element: Element): boolean {
+  if (!element.isConnected) return false;
+  return typeof element.checkVisibility === 'function' ? element.checkVisibility({ visibilityProperty: true }) : true;
+}
+
+function paint(): void {
+  const color = [...holders].some(shown) ? statusBarColor : ColorManager.primary;
+  if (color === painted) return;
+  let bars;
+  try {
+    bars = platform().systemBars;
+  } catch {
+    return; // no device services chosen (a widget drawn on its own): nothing to paint
+  }
+  painted = color;
+  void bars.setColor(color).catch(() => {
+    painted = undefined;
+  });
+}
+
+/** While `element` is on show the status bar takes the colour; otherwise the app's primary. */
+export function holdStatusBarColor(element: Element): () => void {
+  holders.add(element);
+  if (!observer && typeof MutationObserver !== 'undefined') {
+    // A covered page's frame switches these along with its visibility.
+    observer = new MutationObserver(paint);
+    observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['aria-hidden', 'inert'] });
+  }
+  paint();
+  return () => {
+    holders.delete(element);
+    if (holders.size === 0) {
+      observer?.disconnect();
+      observer = undefined;
+    }
+    paint();
+  };
+}
