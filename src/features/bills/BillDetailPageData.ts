@@ -1,0 +1,11 @@
+import { Notifier } from '../../app/Notifier';
+import type { ApiData } from '../../service/ApiData';
+
+/** The number of the bill shown in detail; the editor takes its number from its route instead. */
+export class BillDetailPageData extends Notifier {
+  id = 0;
+
+  constructor(_apiData?: ApiData) {
+    super();
+  }
+}

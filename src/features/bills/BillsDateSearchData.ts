@@ -1,0 +1,175 @@
+import { Notifier } from '../../app/Notifier';
+import type { AppContext } from '../../app/AppContext';
+import type { ApiData } from '../../service/ApiData';
+import { isSuccess, type ServiceReply } from '../../service/replies';
+import { showAlert } from '../../service/feedback';
+import { BillListModel } from '../../records/BillListModel';
+import { EmployeeModel } from '../../records/EmployeeModel';
+import { decodeJsonStrict } from '../../records/decode';
+import { allEmployeesEntry } from './allEmployees';
+import { failureText } from './failureText';
+import { openProgress, type CloseDialog } from './openedDialog';
+import { formatServiceDate } from './serviceDate';
+import { settled } from './settled';
+
+const archivePageSize = 50;
+
+/** The earliest and latest days the archive's date picker offers. */
+export const firstPickableDay = new Date(2023, 6, 1);
+export const lastPickableDay = new Date(2100, 0, 1);
+
+/** The archive search: every filter is applied by the service, pages of 50. */
+export class BillsDateSearchData extends Notifier {
+  allBills: BillListModel[] = [];
+  shownBills: BillListModel[] = [];
+  pageStart = 0;
+  isLoading = false;
+  searchValue = '';
+  selectedEmployeeFilter = 0;
+  employeesList: EmployeeModel[] = [];
+  fromDate = new Date();
+  toDate = new Date(this.fromDate);
+  fromDateSet = false;
+  toDateSet = false;
+
+  /** Bumped by `clear`: replies of requests sent before it must not fill the fresh lists. */
+  private generation = 0;
+  /**
+   * A search was asked for while a request was under way. The reply of that request answers
+   * the old filters, so it is dropped and the search runs with the latest ones once it ends.
+   */
+  private searchPending = false;
+
+  constructor(public apiData: ApiData) {
+    super();
+  }
+
+  fetchData2(context: AppContext): void {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    const closeProgress = openProgress(context);
+    const generation = this.generation;
+    this.notifyListeners();
+    void settled(this.apiData.getlistSalePointEmployees(context)).then((reply) => {
+      closeProgress();
+      if (generation !== this.generation) return;
+      if (reply && isSuccess(reply[1])) {
+        try {
+          // Replaced, not appended: a second call must not list the employees twice.
+          this.employeesList = [allEmployeesEntry(), ...EmployeeModel.parseList(decodeJsonStrict(reply[0]))];
+        } catch {
+          // an unreadable employees list keeps the one shown
+        }
+      }
+      this.requestEnded(context);
+    });
+  }
+
+  fetchData(context: AppContext, showProgress: boolean): void {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    const closeProgress: CloseDialog | undefined = showProgress ? openProgress(context) : undefined;
+    const generation = this.generation;
+    this.notifyListeners();
+    void settled(
+      this.apiData.getDateSearchSellBillsList(
+        context,
+        this.pageStart,
+        this.selectedEmployeeFilter !== 0 ? this.selectedEmployeeFilter : '',
+        this.fromDateSet ? formatServiceDate(this.fromDate) : '',
+        this.toDateSet ? formatServiceDate(this.toDate) : '',
+        this.searchValue,
+      ),
+    ).then((reply) => this.onPage(context, reply, generation, closeProgress));
+  }
+
+  private onPage(context: AppContext, reply: ServiceReply | null, generation: number, closeProgress?: CloseDialog): void {
+    closeProgress?.();
+    if (generation !== this.generation) return;
+    if (!this.searchPending && reply && isSuccess(reply[1])) {
+      try {
+        const page = BillListModel.parseList(decodeJsonStrict(reply[0]));
+        this.allBills = this.allBills.concat(page);
+        this.shownBills = this.allBills;
+        this.pageStart += archivePageSize;
+      } catch (error) {
+        void showAlert(failureText(error), context);
+      }
+    }
+    this.requestEnded(context);
+  }
+
+  private requestEnded(context: AppContext): void {
+    this.isLoading = false;
+    this.notifyListeners();
+    if (this.searchPending) {
+      this.searchPending = false;
+      this.search(context);
+    }
+  }
+
+  search(context: AppContext): void {
+    this.allBills = [];
+    this.shownBills = [];
+    this.pageStart = 0;
+    if (this.isLoading) this.searchPending = true;
+    else this.fetchData(context, false);
+    this.notifyListeners();
+  }
+
+  setSelectedEmployeeFilter(userId: number, context: AppContext): void {
+    this.selectedEmployeeFilter = userId;
+    this.search(context);
+    this.notifyListeners();
+  }
+
+  setSearchValue(text: string, context: AppContext): void {
+    this.searchValue = text;
+    this.search(context);
+    this.notifyListeners();
+  }
+
+  selectDate(context: AppContext): Promise<void> {
+    return this.pickDay(context, 'from');
+  }
+
+  selectDate2(context: AppContext): Promise<void> {
+    return this.pickDay(context, 'to');
+  }
+
+  private async pickDay(context: AppContext, end: 'from' | 'to'): Promise<void> {
+    const picked = await context.navigator.showDialog<Date>(
+      { type: 'datePicker', initial: new Date(), first: firstPickableDay, last: lastPickableDay },
+      { dismissible: true },
+    );
+    if (this.disposed) return;
+    const current = end === 'from' ? this.fromDate : this.toDate;
+    if (picked instanceof Date && picked.getTime() !== current.getTime()) {
+      if (end === 'from') {
+        this.fromDate = picked;
+        this.fromDateSet = true;
+      } else {
+        this.toDate = picked;
+        this.toDateSet = true;
+      }
+    }
+    if (end === 'from' ? this.fromDateSet : this.toDateSet) this.search(context);
+    this.notifyListeners();
+  }
+
+  clear(): void {
+    this.generation++;
+    this.searchPending = false;
+    this.allBills = [];
+    this.shownBills = [];
+    this.employeesList = [];
+    this.pageStart = 0;
+    this.isLoading = false;
+    this.searchValue = '';
+    this.fromDate = new Date();
+    this.toDate = new Date(this.fromDate);
+    this.fromDateSet = false;
+    this.toDateSet = false;
+    this.notifyListeners();
+  }
+}

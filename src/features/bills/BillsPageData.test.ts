@@ -1,0 +1,479 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { makeTestContext } from '../../app/testContext';
+import { setPlatform } from '../../platform';
+import { fakePlatform, type FakePlatform } from '../../platform/fake';
+import { tr } from '../../app/i18n';
+import { BillsPageData } from './BillsPageData';
+import { fakeApiData, jsonReply, textReply } from './fakeApiData';
+
+const stepList = [
+  { id: 'NEW', name: 'جديد' },
+  { id: 'ASSIGN_DLV', name: 'تعيين مندوب' },
+  { id: 'DELIVERED', name: 'تم التسليم' },
+];
+const dropDowns = {
+  itemsList: [],
+  stateList: [],
+  salePointList: [],
+  transportCompanyList: [],
+  agentList: [],
+  stepList,
+};
+const employees = [
+  { userId: 5, userName: 'علي', phone1: '07700000005', activeUser: 'Y' },
+  { userId: 6, userName: 'زينب', phone1: '07700000006', activeUser: 'Y' },
+];
+const counts = [
+  { key: 'NEW', val: 4 },
+  { key: 'ASSIGN_DLV', val: 2 },
+];
+
+function bill(sellBillNo: number, stepCode: string, createdBy: number) {
+  return { sellBillNo, stepCode, createdBy, custName: `زبون ${sellBillNo}`, totalBillPrice: 25000 };
+}
+const firstPage = [
+  bill(1, 'NEW', 5),
+  bill(2, 'NOT_ENOUGH_INSTORE', 6),
+  bill(3, 'ASSIGN_DLV', 5),
+  bill(4, 'DELIVERED', 6),
+  bill(5, 'NOT_ENOUGH_INSTORE', 5),
+];
+
+let platform: FakePlatform;
+beforeEach(() => {
+  platform = fakePlatform();
+  setPlatform(platform);
+});
+
+function setup() {
+  const service = fakeApiData();
+  const context = makeTestContext();
+  const data = new BillsPageData(service.api);
+  return { ...service, context, data, dialogs: () => context.navigator.entries.filter((e) => e.kind === 'dialog') };
+}
+
+type Setup = ReturnType<typeof setup>;
+
+/** Answers the four requests of the latest load, in the order given. */
+async function answerLoad(s: Setup, order: string[] = ['counts', 'bills', 'employees', 'steps'], page: unknown[] = firstPage) {
+  const replies: Record<string, () => Promise<void>> = {
+    counts: () => s.last('CountCasesPerStage').answer(jsonReply(counts)),
+    bills: () => s.last('getSellBillsList').answer(jsonReply(page)),
+    employees: () => s.last('getlistSalePointEmployees').answer(jsonReply(employees)),
+    steps: () => s.last('getSellBillsAllDropDownList').answer(jsonReply(dropDowns)),
+  };
+  for (const name of order) await replies[name]();
+}
+
+const billNumbers = (bills: { sellBillNo?: number }[]) => bills.map((b) => b.sellBillNo);
+
+function permutations<T>(items: T[]): T[][] {
+  if (items.length <= 1) return [items];
+  return items.flatMap((item, i) => permutations([...items.slice(0, i), ...items.slice(i + 1)]).map((rest) => [item, ...rest]));
+}
+
+describe('loading a page', () => {
+  it.each(permutations(['counts', 'bills', 'employees', 'steps']).map((order) => [order.join(' > '), order]))(
+    'ends in the same state whatever the reply order: %s',
+    async (_name, order) => {
+      const s = setup();
+      s.data.fetchData(s.context, true);
+      expect(s.data.isLoading).toBe(true);
+      expect(s.dialogs().map((d) => d.kind === 'dialog' && d.spec.type)).toEqual(['spinner']);
+      await answerLoad(s, order as string[]);
+
+      expect(billNumbers(s.data.allBills)).toEqual([1, 2, 3, 4, 5]);
+      expect(s.data.shownBills).toBe(s.data.allBills);
+      expect(s.data.pageStart).toBe(1000);
+      expect(s.data.stepList.map((x) => x.id)).toEqual(['NEW', 'ASSIGN_DLV', 'DELIVERED']);
+      expect(s.data.employeesList.map((e) => [e.userId, e.userName])).toEqual([
+        [0, 'الكل'],
+        [5, 'علي'],
+        [6, 'زينب'],
+      ]);
+      expect(s.data.getStateNumber('NEW')).toBe('4');
+      expect(s.data.isLoading).toBe(false);
+      expect(s.dialogs()).toEqual([]);
+    },
+  );
+
+  it('sends the four requests at once, with the employee filter as text and the first page of 1000', () => {
+    const s = setup();
+    s.data.fetchData(s.context, false);
+    expect(s.calls.CountCasesPerStage[0].args).toEqual(['0']);
+    expect(s.calls.getSellBillsList[0].args).toEqual([0, 1000, '']);
+    expect(s.calls.getlistSalePointEmployees).toHaveLength(1);
+    expect(s.calls.getSellBillsAllDropDownList).toHaveLength(1);
+    expect(s.dialogs()).toEqual([]);
+  });
+
+  it('is loading until the stage list has been handled, whatever else is still on its way', async () => {
+    const s = setup();
+    s.data.fetchData(s.context, false);
+    await answerLoad(s, ['bills', 'employees', 'counts']);
+    expect(s.data.isLoading).toBe(true);
+    await answerLoad(s, ['steps']);
+    expect(s.data.isLoading).toBe(false);
+  });
+
+  it('starts nothing while a load is under way, nor while its bills page is still on its way', async () => {
+    const s = setup();
+    s.data.fetchData(s.context, true);
+    s.data.fetchData(s.context, true);
+    expect(s.calls.getSellBillsList).toHaveLength(1);
+    expect(s.dialogs()).toHaveLength(1);
+
+    // The stage list came back first: asking again now would fetch page 0 a second time.
+    await answerLoad(s, ['steps', 'counts', 'employees']);
+    s.data.fetchData(s.context, true);
+    expect(s.calls.getSellBillsList).toHaveLength(1);
+
+    await answerLoad(s, ['bills']);
+    s.data.fetchData(s.context, true);
+    expect(s.calls.getSellBillsList.map((c) => c.args[0])).toEqual([0, 1000]);
+  });
+
+  it('appends pages in arrival order; an empty page still advances', async () => {
+    const s = setup();
+    s.data.fetchData(s.context, false);
+    await answerLoad(s);
+    s.data.fetchData(s.context, false);
+    await answerLoad(s, undefined, [bill(9, 'NEW', 6)]);
+    s.data.fetchData(s.context, false);
+    await answerLoad(s, undefined, []);
+    expect(billNumbers(s.data.allBills)).toEqual([1, 2, 3, 4, 5, 9]);
+    expect(s.data.pageStart).toBe(3000);
+  });
+
+  it('reports a page that cannot be read and neither appends nor advances', async () => {
+    const s = setup();
+    s.data.fetchData(s.context, false);
+    await answerLoad(s);
+    s.data.fetchData(s.context, true);
+    // A whole number written with a decimal point fails the whole page.
+    await s.last('getSellBillsList').answer(textReply('[{"sellBillNo": 7, "totalBillPrice": 12000.0}]'));
+    expect(billNumbers(s.data.allBills)).toEqual([1, 2, 3, 4, 5]);
+    expect(s.data.pageStart).toBe(1000);
+    const shown = s.dialogs();
+    expect(shown).toHaveLength(1); // the progress dialog is closed, the alert stays
+    expect(shown[0].kind === 'dialog' && shown[0].spec.type).toBe('alert');
+    expect(shown[0].kind === 'dialog' && shown[0].spec.type === 'alert' && shown[0].spec.text).toMatch(/totalBillPrice/);
+  });
+
+  it.each([
+    ['a failure status', jsonReply({ errorMessage: 'خطأ' }, 500)],
+    ['no reply', null],
+  ])('leaves everything as it was on %s, closing the progress dialog', async (_name, reply) => {
+    const s = setup();
+    s.data.fetchData(s.context, true);
+    await s.last('getSellBillsList').answer(reply);
+    await s.last('getSellBillsAllDropDownList').answer(reply);
+    await s.last('getlistSalePointEmployees').answer(reply);
+    await s.last('CountCasesPerStage').answer(reply);
+    expect(s.data.allBills).toEqual([]);
+    expect(s.data.pageStart).toBe(0);
+    expect(s.data.employeesList).toEqual([]);
+    expect(s.data.isLoading).toBe(false);
+    expect(s.dialogs()).toEqual([]);
+  });
+
+  it('holds the all-employees entry once after several loads', async () => {
+    const s = setup();
+    for (let i = 0; i < 3; i++) {
+      s.data.fetchData(s.context, false);
+      await answerLoad(s);
+    }
+    expect(s.data.employeesList.map((e) => e.userId)).toEqual([0, 5, 6]);
+  });
+
+  it('keeps the stage list when the drop-down reply lacks one of the six lists', async () => {
+    const s = setup();
+    s.data.fetchData(s.context, false);
+    await answerLoad(s);
+    s.data.fetchData(s.context, false);
+    const { agentList: _dropped, ...withoutAgents } = dropDowns;
+    await s.last('getSellBillsAllDropDownList').answer(jsonReply({ ...withoutAgents, stepList: [{ id: 'X', name: 'x' }] }));
+    expect(s.data.stepList.map((x) => x.id)).toEqual(['NEW', 'ASSIGN_DLV', 'DELIVERED']);
+    expect(s.data.isLoading).toBe(false);
+  });
+});
+
+describe('stage counts', () => {
+  it.each([
+    ['a matching entry', [{ key: 'NEW', val: 4 }], 'NEW', '4'],
+    ['the first of two entries', [{ key: 'NEW', val: 4 }, { key: 'NEW', val: 9 }], 'NEW', '4'],
+    ['a stage missing from the counts', [{ key: 'NEW', val: 4 }], 'DELIVERED', '0'],
+    ['a count sent as text', [{ key: 'NEW', val: '12' }], 'NEW', '12'],
+  ])('gives %s', async (_name, reply, stage, expected) => {
+    const s = setup();
+    s.data.fetchData(s.context, false);
+    await s.last('CountCasesPerStage').answer(jsonReply(reply));
+    expect(s.data.getStateNumber(stage)).toBe(expected);
+  });
+
+  it.each([
+    ['an object', jsonReply({ NEW: 1 })],
+    ['text that is not JSON', textReply('<html>')],
+    ['no reply', null],
+  ])('keeps the last counts when the reply is %s', async (_name, reply) => {
+    const s = setup();
+    s.data.fetchData(s.context, false);
+    await answerLoad(s);
+    s.data.fetchData(s.context, false);
+    await s.last('CountCasesPerStage').answer(reply);
+    expect(s.data.getStateNumber('NEW')).toBe('4');
+  });
+
+  it('reads counts whatever the status', async () => {
+    const s = setup();
+    s.data.fetchData(s.context, false);
+    await s.last('CountCasesPerStage').answer(jsonReply(counts, 500));
+    expect(s.data.getStateNumber('ASSIGN_DLV')).toBe('2');
+  });
+
+  it('shows the counts of the employee chosen last, whatever order the replies come in', async () => {
+    const s = setup();
+    s.data.setSelectedEmployeeFilter(s.context, 5);
+    s.data.setSelectedEmployeeFilter(s.context, 6);
+    const [forFive, forSix] = s.calls.CountCasesPerStage;
+    expect([forFive.args, forSix.args]).toEqual([['5'], ['6']]);
+    await forSix.answer(jsonReply([{ key: 'NEW', val: 6 }]));
+    await forFive.answer(jsonReply([{ key: 'NEW', val: 5 }]));
+    expect(s.data.getStateNumber('NEW')).toBe('6');
+  });
+});
+
+describe('filters', () => {
+  async function loaded() {
+    const s = setup();
+    s.data.fetchData(s.context, false);
+    await answerLoad(s);
+    return s;
+  }
+
+  it('lists waiting-for-stock bills under "ASSIGN_DLV", in load order', async () => {
+    const s = await loaded();
+    s.data.setSelectedStepFilter('ASSIGN_DLV');
+    expect(billNumbers(s.data.shownBills)).toEqual([2, 3, 5]);
+    s.data.setSelectedStepFilter('NOT_ENOUGH_INSTORE');
+    expect(billNumbers(s.data.shownBills)).toEqual([2, 5]);
+    s.data.setSelectedStepFilter('DELIVERED');
+    expect(billNumbers(s.data.shownBills)).toEqual([4]);
+  });
+
+  it('gives allBills itself for all employees and a filtered copy for one', async () => {
+    const s = await loaded();
+    s.data.setSelectedEmployeeFilter(s.context, 6);
+    expect(billNumbers(s.data.shownBills)).toEqual([2, 4]);
+    expect(s.last('CountCasesPerStage').args).toEqual(['6']);
+    s.data.setSelectedEmployeeFilter(s.context, 0);
+    expect(s.data.shownBills).toBe(s.data.allBills);
+    expect(s.last('CountCasesPerStage').args).toEqual(['0']);
+  });
+
+  it('lets stage and employee filters exclude each other', async () => {
+    const s = await loaded();
+    s.data.setSelectedEmployeeFilter(s.context, 5);
+    s.data.setSelectedStepFilter('NEW');
+    expect([s.data.selectedEmployeeFilter, s.data.selectedStepFilter]).toEqual([0, 'NEW']);
+    s.data.setSelectedEmployeeFilter(s.context, 5);
+    expect([s.data.selectedEmployeeFilter, s.data.selectedStepFilter]).toEqual([5, '']);
+  });
+
+  it('applies the chosen stage again to every new page', async () => {
+    const s = await loaded();
+    s.data.setSelectedStepFilter('ASSIGN_DLV');
+    s.data.fetchData(s.context, false);
+    await answerLoad(s, undefined, [bill(8, 'ASSIGN_DLV', 6), bill(9, 'NEW', 6)]);
+    expect(billNumbers(s.data.shownBills)).toEqual([2, 3, 5, 8]);
+  });
+
+  it('keeps the chosen employee applied to every page that arrives, also after clear', async () => {
+    const s = await loaded();
+    s.data.setSelectedEmployeeFilter(s.context, 5);
+    s.data.fetchData(s.context, false);
+    await answerLoad(s, undefined, [bill(8, 'NEW', 6), bill(9, 'NEW', 5)]);
+    expect(billNumbers(s.data.shownBills)).toEqual([1, 3, 5, 9]);
+
+    s.data.clear();
+    expect(s.data.selectedEmployeeFilter).toBe(5);
+    s.data.fetchData(s.context, false);
+    expect(s.last('CountCasesPerStage').args).toEqual(['5']);
+    await answerLoad(s);
+    expect(billNumbers(s.data.shownBills)).toEqual([1, 3, 5]);
+  });
+});
+
+describe('search and clear', () => {
+  it('asks pages of 50 from 0 for a text, and 1000 from 0 again after clearing', async () => {
+    const s = setup();
+    s.data.fetchData(s.context, false);
+    await answerLoad(s);
+    s.data.setSelectedStepFilter('NEW');
+    s.data.setSearchValue('0770');
+    expect(s.calls.getSellBillsList).toHaveLength(1); // typing sends nothing
+
+    s.data.Search(s.context);
+    expect(s.last('getSellBillsList').args).toEqual([0, 50, '0770']);
+    expect([s.data.selectedStepFilter, s.data.selectedEmployeeFilter, s.data.searchValue]).toEqual(['', 0, '0770']);
+    expect(s.data.allBills).toEqual([]);
+    await answerLoad(s, undefined, [bill(3, 'ASSIGN_DLV', 5)]);
+    expect(s.data.pageStart).toBe(50);
+    expect(billNumbers(s.data.shownBills)).toEqual([3]);
+    s.data.fetchData(s.context, false);
+    expect(s.last('getSellBillsList').args).toEqual([50, 50, '0770']);
+    await answerLoad(s, undefined, []);
+
+    s.data.setSearchValue('');
+    s.data.clear();
+    s.data.fetchData(s.context, true);
+    expect(s.last('getSellBillsList').args).toEqual([0, 1000, '']);
+  });
+
+  it('resets every list and flag on clear and keeps the chosen employee', async () => {
+    const s = setup();
+    s.data.fetchData(s.context, false);
+    await answerLoad(s);
+    s.data.setSelectedEmployeeFilter(s.context, 6);
+    s.data.setSearchValue('12');
+    s.data.clear();
+    expect(s.data).toMatchObject({
+      allBills: [],
+      shownBills: [],
+      stepList: [],
+      employeesList: [],
+      stageCounts: [],
+      selectedStepFilter: '',
+      searchValue: '',
+      pageStart: 0,
+      pageSize: 1000,
+      isLoading: false,
+      showList: true,
+      selectedEmployeeFilter: 6,
+    });
+  });
+
+  it('searches at once when pressed while a page is on its way, and drops that older page', async () => {
+    const s = setup();
+    s.data.fetchData(s.context, true);
+    s.data.setSearchValue('0771');
+    s.data.Search(s.context);
+    expect(s.calls.getSellBillsList.map((c) => c.args)).toEqual([
+      [0, 1000, ''],
+      [0, 50, '0771'],
+    ]);
+    await s.calls.getSellBillsList[0].answer(jsonReply(firstPage));
+    await s.calls.getSellBillsAllDropDownList[0].answer(jsonReply(dropDowns));
+    expect(s.data.allBills).toEqual([]);
+    expect(s.data.isLoading).toBe(true); // the search's own load is still under way
+    await answerLoad(s, undefined, [bill(4, 'DELIVERED', 6)]);
+    expect(billNumbers(s.data.shownBills)).toEqual([4]);
+    expect(s.data.pageStart).toBe(50);
+    expect(s.dialogs()).toEqual([]); // both progress dialogs closed
+  });
+
+  it('does not mix a page asked for before clear into the reloaded list', async () => {
+    const s = setup();
+    s.data.fetchData(s.context, false);
+    s.data.clear();
+    s.data.fetchData(s.context, false);
+    await answerLoad(s, undefined, [bill(7, 'NEW', 5)]);
+    await s.calls.getSellBillsList[0].answer(jsonReply(firstPage));
+    expect(billNumbers(s.data.allBills)).toEqual([7]);
+    expect(s.data.pageStart).toBe(1000);
+  });
+});
+
+describe('deleting a bill', () => {
+  async function loadedWithDeletion(sellBillNo: number) {
+    const s = setup();
+    s.data.fetchData(s.context, false);
+    await answerLoad(s);
+    s.data.deleteBillFun(sellBillNo, s.context);
+    const confirm = s.dialogs()[0];
+    if (confirm.kind !== 'dialog' || confirm.spec.type !== 'confirm') throw new Error('no confirmation');
+    return { ...s, confirm, spec: confirm.spec };
+  }
+
+  it('asks "are you sure ?" with "yes" then "no", dismissible', async () => {
+    const s = await loadedWithDeletion(3);
+    expect(s.confirm.dismissible).toBe(true);
+    expect(s.spec.content).toBe(tr('are you sure ?'));
+    expect(s.spec.actions.map((a) => a.label)).toEqual([tr('yes'), tr('no')]);
+  });
+
+  it('"no" closes the dialog and deletes nothing', async () => {
+    const s = await loadedWithDeletion(3);
+    s.spec.actions[1].onPress();
+    expect(s.dialogs()).toEqual([]);
+    expect(s.calls.deleteSellBill).toHaveLength(0);
+  });
+
+  it('"yes" shows the blocking overlay, deletes, toasts, and redraws the list after 50 ms', async () => {
+    vi.useFakeTimers();
+    try {
+      const s = await loadedWithDeletion(3);
+      s.spec.actions[0].onPress();
+      s.spec.actions[0].onPress(); // a second tap sends nothing more
+      const overlay = s.dialogs()[1];
+      expect(overlay.kind === 'dialog' && [overlay.spec.type, overlay.dismissible]).toEqual(['loader', false]);
+      expect(s.calls.deleteSellBill.map((c) => c.args)).toEqual([[3]]);
+
+      await s.last('deleteSellBill').answer(jsonReply({}));
+      expect(s.dialogs()).toEqual([]);
+      expect(platform.toasts).toEqual([tr('DeleteDone')]);
+      expect(s.data.showList).toBe(false);
+      expect(billNumbers(s.data.shownBills)).toEqual([1, 2, 4, 5]);
+      vi.advanceTimersByTime(50);
+      expect(s.data.showList).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('still says "DeleteDone" and closes both dialogs for a number that is not listed', async () => {
+    const s = await loadedWithDeletion(404);
+    s.spec.actions[0].onPress();
+    await s.last('deleteSellBill').answer(jsonReply({}));
+    expect(platform.toasts).toEqual([tr('DeleteDone')]);
+    expect(s.dialogs()).toEqual([]);
+    expect(billNumbers(s.data.allBills)).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it.each([
+    ['a failure status', jsonReply({ errorMessage: 'لا يمكن' }, 400)],
+    ['no reply', null],
+  ])('keeps the bill and closes both dialogs on %s', async (_name, reply) => {
+    const s = await loadedWithDeletion(3);
+    s.spec.actions[0].onPress();
+    await s.last('deleteSellBill').answer(reply);
+    expect(platform.toasts).toEqual([]);
+    expect(s.dialogs()).toEqual([]);
+    expect(billNumbers(s.data.shownBills)).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it('keeps a bill deleted under a filter gone when another filter is chosen', async () => {
+    const s = await loadedWithDeletion(3);
+    s.context.navigator.pop();
+    s.data.setSelectedStepFilter('ASSIGN_DLV');
+    s.data.deleteBillFun(3, s.context);
+    const confirm = s.dialogs()[0];
+    if (confirm.kind !== 'dialog' || confirm.spec.type !== 'confirm') throw new Error('no confirmation');
+    confirm.spec.actions[0].onPress();
+    await s.last('deleteSellBill').answer(jsonReply({}));
+    expect(billNumbers(s.data.shownBills)).toEqual([2, 5]);
+    s.data.setSelectedEmployeeFilter(s.context, 5);
+    expect(billNumbers(s.data.shownBills)).toEqual([1, 5]);
+    s.data.setSelectedEmployeeFilter(s.context, 0);
+    expect(billNumbers(s.data.shownBills)).toEqual([1, 2, 4, 5]);
+  });
+
+  it('closes only its own dialogs when another dialog opened above them', async () => {
+    const s = await loadedWithDeletion(3);
+    s.spec.actions[0].onPress();
+    void s.context.navigator.showDialog({ type: 'alert', text: 'other' }, { dismissible: true });
+    await s.last('deleteSellBill').answer(jsonReply({}));
+    const left = s.dialogs();
+    expect(left.map((d) => d.kind === 'dialog' && d.spec.type)).toEqual(['alert']);
+  });
+});

@@ -1,0 +1,258 @@
+import { Notifier } from '../../app/Notifier';
+import type { AppContext } from '../../app/AppContext';
+import { tr } from '../../app/i18n';
+import type { ApiData } from '../../service/ApiData';
+import { isSuccess, type ServiceReply } from '../../service/replies';
+import { showAlert, showToast } from '../../service/feedback';
+import { BillListModel } from '../../records/BillListModel';
+import { EmployeeModel } from '../../records/EmployeeModel';
+import { ItemDropDownListModel } from '../../records/ItemDropDownListModel';
+import type { ItemDropDownModel } from '../../records/ItemDropDownModel';
+import { decodeJsonStrict } from '../../records/decode';
+import { countOfStage, parseStageCounts, type StageCount } from './stageCounts';
+import { openDialog, openProgress, type CloseDialog } from './openedDialog';
+import { allEmployeesEntry } from './allEmployees';
+import { failureText } from './failureText';
+import { settled } from './settled';
+
+/** Bills in this stage are listed under "ASSIGN_DLV" as well: they wait for stock to be assigned. */
+const assignStage = 'ASSIGN_DLV';
+const waitingForStockStage = 'NOT_ENOUGH_INSTORE';
+
+const browsePageSize = 1000;
+const searchPageSize = 50;
+
+/** The current bills: paging, stage counts, employee and stage filters, deletion. */
+export class BillsPageData extends Notifier {
+  allBills: BillListModel[] = [];
+  shownBills: BillListModel[] = [];
+  stepList: ItemDropDownModel[] = [];
+  selectedStepFilter = '';
+  pageStart = 0;
+  pageSize = browsePageSize;
+  isLoading = false;
+  searchValue = '';
+  showList = true;
+  selectedEmployeeFilter = 0;
+  employeesList: EmployeeModel[] = [];
+  stageCounts: StageCount[] = [];
+
+  /**
+   * Bumped by `clear` and `Search`: replies of loads started before then belong to a list that
+   * no longer exists and must not be appended to the new one.
+   */
+  private generation = 0;
+  /** A bills page of the current list is on its way; asking again would fetch the same page twice. */
+  private pageOnItsWay = false;
+  /** Only the reply of the latest stage-count request may set the counts (the filter may have moved on). */
+  private countsRequest = 0;
+
+  constructor(public apiData: ApiData) {
+    super();
+  }
+
+  fetchData(context: AppContext, showProgress: boolean): void {
+    if (this.isLoading || this.pageOnItsWay) return;
+    this.isLoading = true;
+    this.pageOnItsWay = true;
+    const generation = this.generation;
+    const closeProgress: CloseDialog | undefined = showProgress ? openProgress(context) : undefined;
+    this.notifyListeners();
+
+    this.requestCounts(context, this.selectedEmployeeFilter);
+    void settled(this.apiData.getSellBillsList(context, this.pageStart, this.pageSize, this.searchValue)).then((reply) =>
+      this.onBillsPage(context, reply, generation, closeProgress),
+    );
+    void settled(this.apiData.getlistSalePointEmployees(context)).then((reply) => this.onEmployees(reply, generation));
+    void settled(this.apiData.getSellBillsAllDropDownList(context)).then((reply) => this.onStepList(reply, generation));
+  }
+
+  private requestCounts(context: AppContext, employeeId: number): void {
+    const request = ++this.countsRequest;
+    void settled(this.apiData.CountCasesPerStage(context, String(employeeId))).then((reply) => {
+      if (request !== this.countsRequest || !reply) return;
+      const counts = parseStageCounts(reply[0]);
+      if (!counts) return;
+      this.stageCounts = counts;
+      this.notifyListeners();
+    });
+  }
+
+  private onBillsPage(
+    context: AppContext,
+    reply: ServiceReply | null,
+    generation: number,
+    closeProgress: CloseDialog | undefined,
+  ): void {
+    // The progress dialog goes first, so that an alert shown below is not taken for it.
+    closeProgress?.();
+    if (generation !== this.generation) return;
+    this.pageOnItsWay = false;
+    if (reply && isSuccess(reply[1])) {
+      let page: BillListModel[] | undefined;
+      try {
+        page = BillListModel.parseList(decodeJsonStrict(reply[0]));
+      } catch (error) {
+        void showAlert(failureText(error), context);
+      }
+      if (page) {
+        this.allBills = this.allBills.concat(page);
+        if (this.selectedStepFilter === '') this.shownBills = this.billsOfEmployee(this.selectedEmployeeFilter);
+        else this.setSelectedStepFilter(this.selectedStepFilter);
+        this.pageStart += this.pageSize;
+      }
+    }
+    this.notifyListeners();
+  }
+
+  private onEmployees(reply: ServiceReply | null, generation: number): void {
+    if (generation !== this.generation) return;
+    if (reply && isSuccess(reply[1])) {
+      try {
+        const employees = EmployeeModel.parseList(decodeJsonStrict(reply[0]));
+        this.employeesList = [allEmployeesEntry(), ...employees];
+      } catch {
+        // an unreadable employees list keeps the one shown
+      }
+    }
+    this.notifyListeners();
+  }
+
+  private onStepList(reply: ServiceReply | null, generation: number): void {
+    if (generation !== this.generation) return;
+    if (reply && isSuccess(reply[1])) {
+      try {
+        const lists = ItemDropDownListModel.fromJson(decodeJsonStrict(reply[0]));
+        if (
+          lists.itemsList &&
+          lists.stateList &&
+          lists.salePointList &&
+          lists.transportCompanyList &&
+          lists.agentList &&
+          lists.stepList
+        ) {
+          this.stepList = lists.stepList;
+        }
+      } catch {
+        // an unreadable stage list keeps the tabs shown
+      }
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** `allBills` itself for all employees, otherwise the bills that employee wrote. */
+  private billsOfEmployee(userId: number): BillListModel[] {
+    if (userId === 0) return this.allBills;
+    return this.allBills.filter((bill) => bill.createdBy === userId);
+  }
+
+  setSelectedStepFilter(stageCode: string): void {
+    this.selectedEmployeeFilter = 0;
+    this.selectedStepFilter = stageCode;
+    this.shownBills = this.allBills.filter(
+      (bill) => bill.stepCode === stageCode || (stageCode === assignStage && bill.stepCode === waitingForStockStage),
+    );
+    this.notifyListeners();
+  }
+
+  setSelectedEmployeeFilter(context: AppContext, userId: number): void {
+    this.selectedEmployeeFilter = userId;
+    this.selectedStepFilter = '';
+    this.notifyListeners();
+    this.shownBills = this.billsOfEmployee(userId);
+    this.requestCounts(context, userId);
+    this.notifyListeners();
+  }
+
+  Search(context: AppContext): void {
+    this.selectedStepFilter = '';
+    this.selectedEmployeeFilter = 0;
+    this.startNewList();
+    this.pageSize = searchPageSize;
+    this.fetchData(context, true);
+    this.notifyListeners();
+  }
+
+  setSearchValue(text: string): void {
+    this.searchValue = text;
+    this.notifyListeners();
+  }
+
+  getStateNumber(stageCode: string): string {
+    return countOfStage(this.stageCounts, stageCode);
+  }
+
+  deleteBillFun(sellBillNo: number, context: AppContext): void {
+    let sent = false;
+    const closeConfirm: CloseDialog = openDialog(
+      context,
+      {
+        type: 'confirm',
+        title: '',
+        content: tr('are you sure ?'),
+        actions: [
+          {
+            label: tr('yes'),
+            tone: 'success',
+            onPress: () => {
+              if (sent) return; // a second tap must not send a second deletion
+              sent = true;
+              const closeOverlay = openDialog(context, { type: 'loader' }, false);
+              void settled(this.apiData.deleteSellBill(context, sellBillNo)).then((reply) => {
+                if (reply && isSuccess(reply[1])) this.removeDeleted(sellBillNo);
+                closeOverlay();
+                closeConfirm();
+                this.notifyListeners();
+              });
+            },
+          },
+          { label: tr('no'), tone: 'error', onPress: () => closeConfirm() },
+        ],
+      },
+      true,
+    );
+  }
+
+  private removeDeleted(sellBillNo: number): void {
+    this.showList = false;
+    const shownIsAll = this.shownBills === this.allBills;
+    // Gone from every list, so choosing another filter cannot bring it back.
+    this.allBills = withoutFirst(this.allBills, sellBillNo);
+    this.shownBills = shownIsAll ? this.allBills : withoutFirst(this.shownBills, sellBillNo);
+    showToast(tr('DeleteDone'));
+    setTimeout(() => {
+      this.showList = true;
+      this.notifyListeners();
+    }, 50);
+    this.notifyListeners();
+  }
+
+  clear(): void {
+    this.startNewList();
+    this.stepList = [];
+    this.employeesList = [];
+    this.stageCounts = [];
+    this.selectedStepFilter = '';
+    this.searchValue = '';
+    this.pageSize = browsePageSize;
+    this.showList = true;
+    this.notifyListeners();
+  }
+
+  /** Empties the bills and forgets the loads under way, which belong to the list being left. */
+  private startNewList(): void {
+    this.generation++;
+    this.pageOnItsWay = false;
+    this.isLoading = false;
+    this.allBills = [];
+    this.shownBills = [];
+    this.pageStart = 0;
+  }
+}
+
+function withoutFirst(bills: BillListModel[], sellBillNo: number): BillListModel[] {
+  const index = bills.findIndex((bill) => bill.sellBillNo === sellBillNo);
+  if (index < 0) return bills;
+  return [...bills.slice(0, index), ...bills.slice(index + 1)];
+}

@@ -1,0 +1,9 @@
+import { Notifier } from '../../app/Notifier';
+import type { ApiData } from '../../service/ApiData';
+
+/** A registry entry kept for the daily reports search; it holds nothing yet. */
+export class DailyReportsSearchData extends Notifier {
+  constructor(_apiData?: ApiData) {
+    super();
+  }
+}

@@ -1,0 +1,37 @@
+import { decodeBody } from '../../service/replies';
+
+/** One entry of the stage counts reply: a stage code and its number of bills, as received. */
+export interface StageCount {
+  key: unknown;
+  val: unknown;
+}
+
+/**
+ * The stage counts held in a reply body, or undefined when the body is not a JSON list.
+ * Entries that are not objects cannot name a stage and are left out.
+ */
+export function parseStageCounts(body: Uint8Array): StageCount[] | undefined {
+  let value: unknown;
+  try {
+    value = decodeBody(body);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(value)) return undefined;
+  const counts: StageCount[] = [];
+  for (const entry of value) {
+    if (entry !== null && typeof entry === 'object' && !Array.isArray(entry)) {
+      const record = entry as Record<string, unknown>;
+      counts.push({ key: record.key, val: record.val });
+    }
+  }
+  return counts;
+}
+
+/** The count of the first entry for `stageCode`, as text; "0" when there is none. */
+export function countOfStage(counts: readonly StageCount[], stageCode: string): string {
+  const found = counts.find((entry) => entry.key === stageCode);
+  if (!found) return '0';
+  if (typeof found.val === 'number' || typeof found.val === 'string') return String(found.val);
+  return '0';
+}
