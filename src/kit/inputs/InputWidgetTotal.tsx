@@ -1,0 +1,30 @@
+import { memo } from 'react';
+import { TextFieldCore } from './TextFieldCore';
+import { valueText } from './valueText';
+
+export interface InputWidgetTotalProps {
+  title: string;
+  onChange: (text: string) => void;
+  /** A number always shows, with its title above. */
+  value: number | string | null | undefined;
+}
+
+/** The required half-width field of a bill's total, with the number keyboard. */
+export const InputWidgetTotal = memo(function InputWidgetTotal({ title, onChange, value }: InputWidgetTotalProps) {
+  const text = valueText(value);
+  return (
+    <TextFieldCore
+      title={title}
+      initialText={text}
+      showCaption={text !== ''}
+      labelInside
+      onChange={onChange}
+      minLines={1}
+      maxLines={2}
+      inputMode="numeric"
+      password={false}
+      mark="required"
+      width="half"
+    />
+  );
+});

@@ -1,0 +1,140 @@
+import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import InputAdornment from '@mui/material/InputAdornment';
+import IconButton from '@mui/material/IconButton';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import { ColorManager } from '../../theme/ColorManager';
+import { fontStack, getRegularStyle } from '../../theme/styles';
+import { RequiredMark } from './RequiredMark';
+
+export interface TextFieldCoreProps {
+  title: string;
+  /** Put into the field once, after its first frame. */
+  initialText: string;
+  /** The title line above the field. */
+  showCaption: boolean;
+  /** The title inside the empty field, gone as soon as it holds text. */
+  labelInside: boolean;
+  onChange: (text: string) => void;
+  minLines: number;
+  maxLines: number;
+  inputMode: 'text' | 'numeric' | 'tel';
+  /** Hidden text behind an eye switch; starts hidden. */
+  password: boolean;
+  /** What stands before the box: the required mark, a gap of 5, or nothing. */
+  mark: 'required' | 'gap' | 'none';
+  width: 'full' | 'half';
+  /** Shown under the field when given. */
+  errorText?: string;
+  /** Keeps only the characters that may get in. Must be a stable function. */
+  filter?: (text: string) => string;
+  /** Turns the field's text into the owner's copy. Must be a stable function. */
+  report?: (text: string) => string;
+  endButton?: ReactNode;
+}
+
+const captionStyle = { ...getRegularStyle(ColorManager.black, 14), paddingInline: 10, marginBottom: 4 };
+const errorStyle = { ...getRegularStyle(ColorManager.darkPrimary2, 16), paddingInline: 10, marginTop: 4 };
+const inputSx = { flex: 1, minWidth: 0, background: ColorManager.inputBackground, fontFamily: fontStack, fontSize: 14 };
+// Two half-width fields and their margins fill one row of the screen.
+const halfWidth = 'calc(50vw - 25px)';
+
+/** The one field that every kind of input widget is made of. */
+export function TextFieldCore(props: TextFieldCoreProps) {
+  const { title, initialText, showCaption, labelInside, minLines, maxLines, inputMode, password, mark, width, errorText, filter, report } =
+    props;
+  const [text, setText] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const textRef = useRef('');
+  const onChangeRef = useRef(props.onChange);
+  useLayoutEffect(() => {
+    onChangeRef.current = props.onChange;
+  });
+
+  // The value given at the first build, shown after the first frame and never taken again.
+  const [initial] = useState(initialText);
+  useEffect(() => {
+    textRef.current = initial;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- by design: the value arrives after the first frame
+    setText(initial);
+  }, [initial]);
+
+  const handleChange = useCallback(
+    (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      const element = event.target;
+      const raw = element.value;
+      const next = filter ? filter(raw) : raw;
+      if (next !== raw) {
+        // Drop what may not get in right away, keeping the caret after the last kept character.
+        const caret = filter!(raw.slice(0, element.selectionStart ?? raw.length)).length;
+        element.value = next;
+        element.setSelectionRange(caret, caret);
+      }
+      if (next === textRef.current) return; // nothing got in
+      textRef.current = next;
+      setText(next);
+      onChangeRef.current(report ? report(next) : next);
+    },
+    [filter, report],
+  );
+
+  const hidden = password && !showPassword;
+  const multiline = !hidden && maxLines > 1;
+  const errorId = useId();
+
+  const eye = useMemo(
+    () =>
+      password ? (
+        <InputAdornment position="end">
+          <IconButton
+            aria-label={showPassword ? 'إخفاء كلمة المرور' : 'إظهار كلمة المرور'}
+            onClick={() => setShowPassword((shown) => !shown)}
+            onMouseDown={(event) => event.preventDefault()} // keep the keyboard up
+            edge="end"
+            size="small"
+          >
+            {showPassword ? <VisibilityIcon /> : <VisibilityOffIcon />}
+          </IconButton>
+        </InputAdornment>
+      ) : null,
+    [password, showPassword],
+  );
+  const endAdornment = props.endButton ? <InputAdornment position="end">{props.endButton}</InputAdornment> : eye;
+
+  return (
+    <div style={{ width: width === 'half' ? halfWidth : '100%', padding: '5px 10px', boxSizing: 'border-box', flexShrink: 0 }}>
+      {showCaption && (
+        <div style={captionStyle} aria-hidden>
+          {title}
+        </div>
+      )}
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        {mark === 'required' ? <RequiredMark /> : mark === 'gap' ? <div style={{ width: 5, flexShrink: 0 }} /> : null}
+        <OutlinedInput
+          value={text}
+          onChange={handleChange}
+          placeholder={labelInside ? title : undefined}
+          type={multiline ? undefined : hidden ? 'password' : 'text'}
+          multiline={multiline}
+          minRows={multiline ? minLines : undefined}
+          maxRows={multiline ? maxLines : undefined}
+          error={errorText !== undefined}
+          endAdornment={endAdornment}
+          inputProps={{
+            'aria-label': title,
+            'aria-describedby': errorText !== undefined ? errorId : undefined,
+            inputMode,
+            autoComplete: password ? 'new-password' : 'off',
+          }}
+          sx={inputSx}
+        />
+      </div>
+      {errorText !== undefined && (
+        <div id={errorId} style={errorStyle}>
+          {errorText}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,120 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { InputWidget } from './InputWidget';
+import { InputWidgetPhone } from './InputWidgetPhone';
+import { InputWidgetPassword } from './InputWidgetPassword';
+import { InputWidgetSearchAlwaysTop } from './InputWidgetSearchAlwaysTop';
+import { InputWidgetTotal } from './InputWidgetTotal';
+
+const field = (title: string) => screen.getByLabelText(title) as HTMLInputElement | HTMLTextAreaElement;
+
+describe('InputWidgetPhone', () => {
+  it.each([
+    ['Arabic-Indic digits', 'type', '٠٧٧٠١٢٣', '٠٧٧٠١٢٣', '0770123'],
+    ['a mix of both kinds', 'type', '07٧٠12', '07٧٠12', '077012'],
+    ['plus, spaces, dashes and letters typed', 'type', '+964 77-0ab1', '964770' + '1', '9647701'],
+    ['Persian digits typed', 'type', '۰۷1۲', '1', '1'],
+    ['a pasted number with separators', 'paste', '+964 (770) ١٢٣-۴x5', '964770١٢٣5', '9647701235'],
+  ])('%s', async (_case, how, input, shown, reported) => {
+    const onChange = vi.fn();
+    render(<InputWidgetPhone title="الهاتف" onChange={onChange} value="" />);
+    const user = userEvent.setup();
+    await user.click(field('الهاتف'));
+    if (how === 'paste') await user.paste(input);
+    else await user.type(field('الهاتف'), input);
+    expect(field('الهاتف').value).toBe(shown);
+    expect(onChange).toHaveBeenLastCalledWith(reported);
+    // Every report is Latin digits only: nothing dropped ever reaches the owner.
+    for (const [text] of onChange.mock.calls) expect(text).toMatch(/^[0-9]*$/);
+  });
+
+  it('keeps the digits around a dropped character and does not report the refused key', async () => {
+    const onChange = vi.fn();
+    render(<InputWidgetPhone title="الهاتف" onChange={onChange} value="" />);
+    const user = userEvent.setup();
+    await user.type(field('الهاتف'), '0770');
+    onChange.mockClear();
+    await user.type(field('الهاتف'), '+', { initialSelectionStart: 2, initialSelectionEnd: 2 });
+    expect(field('الهاتف').value).toBe('0770');
+    expect(onChange).not.toHaveBeenCalled();
+    // The caret stays where it was: the next digit lands in the middle.
+    await user.keyboard('5');
+    expect(field('الهاتف').value).toBe('07570');
+    expect(onChange).toHaveBeenLastCalledWith('07570');
+  });
+});
+
+describe('the value is taken once', () => {
+  it.each([
+    ['InputWidget', (v: string) => <InputWidget title="الاسم" onChange={() => {}} value={v} />],
+    ['InputWidgetPhone', (v: string) => <InputWidgetPhone title="الاسم" onChange={() => {}} value={v} />],
+    ['InputWidgetTotal', (v: string) => <InputWidgetTotal title="الاسم" onChange={() => {}} value={v} />],
+    ['InputWidgetSearchAlwaysTop', (v: string) => <InputWidgetSearchAlwaysTop title="الاسم" onChange={() => {}} value={v} keyboardType="number" onSearch={() => {}} />],
+  ])('%s ignores a later value', (_name, build) => {
+    const { rerender } = render(build('0771'));
+    expect(field('الاسم').value).toBe('0771');
+    rerender(build('9999'));
+    expect(field('الاسم').value).toBe('0771');
+  });
+
+  it('keeps what the user typed when the owner redraws with its own copy', async () => {
+    const onChange = vi.fn();
+    const { rerender } = render(<InputWidget title="الاسم" onChange={onChange} value="" />);
+    await userEvent.type(field('الاسم'), 'علي');
+    expect(onChange.mock.calls.map(([t]) => t)).toEqual(['ع', 'عل', 'علي']);
+    rerender(<InputWidget title="الاسم" onChange={onChange} value="" />);
+    expect(field('الاسم').value).toBe('علي');
+  });
+
+  it('shows a number in its decimal form, with the title above', () => {
+    render(<InputWidget title="العدد" onChange={() => {}} value={12} keyboardType="number" />);
+    expect(field('العدد').value).toBe('12');
+    expect(field('العدد')).toHaveAttribute('inputmode', 'numeric');
+    expect(screen.getAllByText('العدد')).toHaveLength(1); // the caption; the label inside is a placeholder
+    expect(field('العدد')).toHaveAttribute('placeholder', 'العدد');
+  });
+
+  it('an empty value shows the title only inside the field', () => {
+    render(<InputWidget title="الاسم" onChange={() => {}} value="" />);
+    expect(screen.queryByText('الاسم')).toBeNull();
+    expect(field('الاسم')).toHaveAttribute('placeholder', 'الاسم');
+  });
+});
+
+describe('password eye', () => {
+  it.each([
+    ['InputWidget with isPassword', <InputWidget key="a" title="كلمة المرور" isPassword onChange={() => {}} value="سر123" />],
+    ['InputWidgetPassword', <InputWidgetPassword key="b" title="كلمة المرور" onChange={() => {}} value="سر123" />],
+  ])('%s starts hidden; one press shows, a second hides', async (_name, element) => {
+    render(element);
+    const user = userEvent.setup();
+    expect(field('كلمة المرور')).toHaveAttribute('type', 'password');
+    await user.click(screen.getByRole('button', { name: 'إظهار كلمة المرور' }));
+    expect(field('كلمة المرور')).toHaveAttribute('type', 'text');
+    expect(field('كلمة المرور').value).toBe('سر123');
+    await user.click(screen.getByRole('button', { name: 'إخفاء كلمة المرور' }));
+    expect(field('كلمة المرور')).toHaveAttribute('type', 'password');
+  });
+});
+
+describe('InputWidgetSearchAlwaysTop', () => {
+  it('calls onSearch even with an empty text, and always shows its title above', async () => {
+    const onSearch = vi.fn();
+    render(<InputWidgetSearchAlwaysTop title="رقم الوصل" onChange={() => {}} value="" keyboardType="number" onSearch={onSearch} />);
+    await userEvent.click(screen.getByRole('button', { name: 'بحث' }));
+    expect(onSearch).toHaveBeenCalledTimes(1);
+    expect(onSearch).toHaveBeenCalledWith();
+    expect(screen.getByText('رقم الوصل')).toBeInTheDocument();
+    expect(field('رقم الوصل')).not.toHaveAttribute('placeholder');
+  });
+});
+
+describe('InputWidget error line', () => {
+  it('shows errorText only with showError', () => {
+    const { rerender } = render(<InputWidget title="الاسم" onChange={() => {}} value="" errorText="مطلوب" />);
+    expect(screen.queryByText('مطلوب')).toBeNull();
+    rerender(<InputWidget title="الاسم" onChange={() => {}} value="" errorText="مطلوب" showError />);
+    expect(field('الاسم')).toHaveAccessibleDescription('مطلوب');
+  });
+});
