@@ -1,46 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { BillDetailLoadEditModel } from './BillDetailLoadEditModel';
 import { BillListModel } from './BillListModel';
-import { decodeJsonStrict } from './decode';
 import { DistrictModel } from './DistrictModel';
 import { ItemDetailEditModel } from './ItemDetailEditModel';
 import { ItemDropDownListModel } from './ItemDropDownListModel';
 import { ItemDropDownModel } from './ItemDropDownModel';
 import { ItemsListModel } from './ItemsListModel';
 import { NumberAsWritten } from './NumberAsWritten';
-import { RecordError } from './RecordError';
-import { objectText, utf8 } from './testJson';
-
-/** Parses a reply body exactly as the app does: bytes, strict decoding, then the record. */
-function parseReply<T>(parse: (value: unknown) => T, json: string): T {
-  return parse(decodeJsonStrict(utf8(json)));
-}
-
-interface Case {
-  name: string;
-  json: string;
-  /** A passing case checks the parsed value; a failing one gives the alert text. */
-  check?: (parsed: never) => void;
-  error?: string;
-}
-
-function runCases<T>(parse: (value: unknown) => T, cases: Case[]) {
-  it.each(cases)('$name', ({ json, check, error }) => {
-    if (error === undefined) {
-      const parsed = parseReply(parse, json);
-      check?.(parsed as never);
-    } else {
-      let thrown: unknown;
-      try {
-        parseReply(parse, json);
-      } catch (e) {
-        thrown = e;
-      }
-      expect(thrown).toBeInstanceOf(RecordError);
-      expect((thrown as RecordError).message).toBe(error);
-    }
-  });
-}
+import { runCases } from './recordCases';
+import { objectText } from './testJson';
 
 const bill = {
   mbo_createddt: '2024-05-01 10:22:33',
