@@ -1,0 +1,288 @@
+import { Notifier } from '../../app/Notifier';
+import type { AppContext } from '../../app/AppContext';
+import { tr } from '../../app/i18n';
+import type { ApiData } from '../../service/ApiData';
+import { showAlert, showToast } from '../../service/feedback';
+import { isSuccess, type ServiceReply } from '../../service/replies';
+import { DistrictModel } from '../../records/DistrictModel';
+import { ItemDropDownListModel } from '../../records/ItemDropDownListModel';
+import type { ItemDropDownModel } from '../../records/ItemDropDownModel';
+import { ItemsListModel } from '../../records/ItemsListModel';
+import { firstFailure, type Check } from './billChecks';
+import { closerOfScreen, openDialog, openProgress, type CloseEntry } from './dialogHandles';
+import { blankLine, type ProductLine } from './productLine';
+import { readReply, settled } from './readReply';
+
+/** Delay of validation alerts and of the rebuilds of the product lines. */
+export const shortDelayMs = 50;
+
+/**
+ * What the new-bill and the bill-editing drafts share: the pick lists, the customer fields,
+ * the product lines and their operations, the loading of lists, the confirmed send.
+ * The two drafts differ in the total, the first lines, the checks and what they send.
+ */
+export abstract class BillDraftData<Total extends string | number> extends Notifier {
+  stateList: ItemDropDownModel[] = [];
+  agentList: ItemDropDownModel[] = [];
+  selectedGoverment = '';
+  districtList: DistrictModel[] = [];
+  selectedDistricts = '';
+  addressDetail = '';
+  clientName = '';
+  clientPhone1 = '';
+  clientPhone2 = '';
+  notes = '';
+  items: ItemsListModel[] = [];
+  selectedSalesAgent = '';
+  products: ProductLine[] = [];
+  loadingDistricts = false;
+  abstract totalMoney: Total;
+  /** Set while the lines are hidden so that they come back built afresh. */
+  refreshingProducts = false;
+
+  /**
+   * Bumped by `clear`: answers and timers started before it belong to an earlier visit (or
+   * an earlier bill) and must not write into the draft.
+   */
+  protected generation = 0;
+  /** Only the newest district request may fill `districtList`. */
+  private districtRequest = 0;
+  /** A confirmed send is in flight: a second press of "Confirm" must not send the bill twice. */
+  private sending = false;
+
+  /** The picture a picked product without one gives its line. */
+  protected abstract readonly missingImage: string | null;
+
+  constructor(public apiData: ApiData) {
+    super();
+  }
+
+  abstract setTotalMoney(text: string): void;
+  abstract clear(): void;
+
+  // ---- customer and address ----
+
+  setSelectedGoverment(governorateId: string, context: AppContext): void {
+    this.selectedGoverment = governorateId;
+    this.selectedDistricts = '';
+    this.districtList = [];
+    void this.loadDistricts(governorateId, context);
+    this.notifyListeners();
+  }
+
+  setSelectedDistricts(districtId: string): void {
+    this.selectedDistricts = districtId;
+    this.notifyListeners();
+  }
+
+  setSelectedSalesAgent(agentId: string): void {
+    this.selectedSalesAgent = agentId;
+    this.notifyListeners();
+  }
+
+  setClientName(text: string): void {
+    this.clientName = text;
+    this.notifyListeners();
+  }
+
+  setClientPhone1(text: string): void {
+    this.clientPhone1 = text;
+    this.notifyListeners();
+  }
+
+  setClientPhone2(text: string): void {
+    this.clientPhone2 = text;
+    this.notifyListeners();
+  }
+
+  setAddressDetail(text: string): void {
+    this.addressDetail = text;
+    this.notifyListeners();
+  }
+
+  setNotes(text: string): void {
+    this.notes = text;
+    this.notifyListeners();
+  }
+
+  // ---- product lines (a changed line is a new map, so watchers of one line see the change) ----
+
+  addNewProduct(): void {
+    this.products = [...this.products, blankLine()];
+    this.notifyListeners();
+  }
+
+  changeQty(index: number, text: string): void {
+    this.editProduct(index, 'qty', text);
+  }
+
+  editProduct(index: number, key: string, value: unknown): void {
+    if (index >= 0 && index < this.products.length) {
+      const products = [...this.products];
+      products[index] = { ...products[index], [key]: value };
+      this.products = products;
+    }
+    this.notifyListeners();
+  }
+
+  setImageProduct(index: number, productId: unknown): void {
+    const product = this.items.find((item) => item.id === productId);
+    if (product && index >= 0 && index < this.products.length) {
+      const products = [...this.products];
+      products[index] = { ...products[index], imgUrl: product.imgUrl ?? this.missingImage };
+      this.products = products;
+    }
+    // Every line widget leaves the screen for a moment and comes back showing the draft's values.
+    const kept = this.products;
+    const generation = this.generation;
+    this.products = [];
+    this.notifyListeners();
+    setTimeout(() => {
+      if (generation !== this.generation) return; // cleared meanwhile: the old lines stay gone
+      this.products = [...kept, ...this.products]; // a line added during the pause is kept too
+      this.notifyListeners();
+    }, shortDelayMs);
+  }
+
+  DeleteProduct(index: number): void {
+    if (index >= 0 && index < this.products.length) {
+      this.products = this.products.filter((_, i) => i !== index);
+    }
+    this.hideLinesForAMoment();
+  }
+
+  /** Hides the lines now and shows them again, built afresh, 50 ms later. */
+  protected hideLinesForAMoment(): void {
+    const generation = this.generation;
+    this.refreshingProducts = true;
+    this.notifyListeners();
+    setTimeout(() => {
+      if (generation !== this.generation) return;
+      this.refreshingProducts = false;
+      this.notifyListeners();
+    }, shortDelayMs);
+  }
+
+  // ---- loading ----
+
+  async loadDistricts(governorateId: string, context: AppContext): Promise<void> {
+    const request = ++this.districtRequest;
+    const closeProgress = openProgress(context);
+    this.loadingDistricts = true;
+    this.notifyListeners();
+    const reply = await settled(this.apiData.getDistrictList(context, governorateId));
+    const districts = readReply(reply, (value) => DistrictModel.parseList(value));
+    if (districts && request === this.districtRequest) {
+      this.districtList = districts;
+      this.notifyListeners();
+    }
+    closeProgress();
+    setTimeout(() => {
+      if (request !== this.districtRequest) return;
+      this.loadingDistricts = false;
+      this.notifyListeners();
+    }, shortDelayMs);
+  }
+
+  /** The governorates and agents; the answer closes the progress dialog of the opening, whatever it is. */
+  protected async loadPickLists(context: AppContext, closeProgress: CloseEntry): Promise<void> {
+    const generation = this.generation;
+    const reply = await settled(this.apiData.getSellBillsAllDropDownList(context));
+    const lists = readReply(reply, (value) => ItemDropDownListModel.fromJson(value));
+    if (lists && generation === this.generation) {
+      this.stateList = lists.stateList ?? [];
+      this.agentList = lists.agentList ?? [];
+      this.notifyListeners();
+    }
+    closeProgress();
+    this.notifyListeners();
+  }
+
+  /** The product catalogue the lines pick from. */
+  protected async loadItems(context: AppContext): Promise<void> {
+    const generation = this.generation;
+    const reply = await settled(this.apiData.getItemsList(context));
+    const items = readReply(reply, (value) => ItemsListModel.parseList(value));
+    if (items && generation === this.generation) this.items = items;
+    this.notifyListeners();
+  }
+
+  /** Resets what both drafts reset alike; the callers set their own lines and total. */
+  protected clearCommon(): void {
+    this.generation++;
+    this.districtRequest++;
+    this.stateList = [];
+    this.districtList = [];
+    this.items = [];
+    this.selectedGoverment = '';
+    this.selectedDistricts = '';
+    this.addressDetail = '';
+    this.clientName = '';
+    this.clientPhone1 = '';
+    this.clientPhone2 = '';
+    this.notes = '';
+    this.selectedSalesAgent = '';
+    this.loadingDistricts = false;
+    this.refreshingProducts = false;
+  }
+
+  // ---- sending ----
+
+  /**
+   * The first failing check is shown 50 ms after the press and nothing is sent; otherwise the
+   * user confirms and the bill is sent. Success closes the progress dialog, the confirmation and
+   * the screen; a refusal closes both dialogs; no reply leaves the confirmation for a new try.
+   * The draft is never changed by a failure.
+   */
+  protected submit(
+    context: AppContext,
+    checks: readonly Check[],
+    send: () => Promise<ServiceReply | null>,
+    successKey: string,
+    onSuccess: () => void,
+  ): void {
+    const failure = firstFailure(checks);
+    if (failure !== undefined) {
+      setTimeout(() => void showAlert(tr(failure), context), shortDelayMs);
+      return;
+    }
+    const closeScreen = closerOfScreen(context);
+    const confirm = async () => {
+      if (this.sending) return;
+      this.sending = true;
+      const closeProgress = openProgress(context);
+      this.notifyListeners();
+      try {
+        const reply = await settled(send());
+        if (reply && isSuccess(reply[1])) {
+          showToast(tr(successKey));
+          onSuccess();
+          closeProgress();
+          closeConfirmation();
+          closeScreen();
+        } else if (reply) {
+          closeProgress();
+          closeConfirmation();
+        } else {
+          closeProgress();
+        }
+      } finally {
+        this.sending = false;
+        this.notifyListeners();
+      }
+    };
+    const closeConfirmation = openDialog(
+      context,
+      {
+        type: 'confirm',
+        title: '',
+        content: tr('areYourSureFromAllBillData'),
+        actions: [
+          { label: tr('Cancel'), tone: 'error', onPress: () => closeConfirmation() },
+          { label: tr('Confirm'), tone: 'success', onPress: () => void confirm() },
+        ],
+      },
+      false,
+    );
+  }
+}

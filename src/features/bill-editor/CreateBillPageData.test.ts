@@ -1,0 +1,371 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { makeTestContext } from '../../app/testContext';
+import { tr } from '../../app/i18n';
+import { setPlatform } from '../../platform';
+import { fakePlatform, type FakePlatform } from '../../platform/fake';
+import { ItemsListModel } from '../../records/ItemsListModel';
+import { CreateBillPageData } from './CreateBillPageData';
+import { alertOnTop, fakeBillApi, pressConfirmButton, reply, sampleItems, sampleLists, stackOf } from './fakeBillApi';
+
+let device: FakePlatform;
+beforeEach(() => {
+  vi.useFakeTimers();
+  device = fakePlatform();
+  setPlatform(device);
+});
+afterEach(() => vi.useRealTimers());
+
+function setup() {
+  const service = fakeBillApi();
+  const draft = new CreateBillPageData(service.apiData);
+  const context = makeTestContext();
+  void context.navigator.pushNamed('/CreateBill');
+  return { service, draft, context };
+}
+
+/** A draft that passes every check. */
+function fill(draft: CreateBillPageData) {
+  draft.selectedGoverment = '1';
+  draft.selectedDistricts = '101';
+  draft.setTotalMoney('25000');
+  draft.setClientName('زبون');
+  draft.setClientPhone1('07701234567');
+  draft.editProduct(0, 'itemId', 11);
+  draft.editProduct(0, 'productName', 'عطر');
+}
+
+describe('a new draft', () => {
+  it('holds one blank line with the number 1 as its quantity', () => {
+    const { draft } = setup();
+    expect(draft.products).toEqual([{ productName: '', imgUrl: '', qty: 1 }]);
+    expect(Object.keys(draft.products[0])).toEqual(['productName', 'imgUrl', 'qty']);
+    expect(draft.totalMoney).toBe('');
+  });
+
+  it('keeps the typed quantity as text and puts the picked id last', () => {
+    const { draft } = setup();
+    draft.changeQty(0, '3');
+    draft.editProduct(0, 'itemId', 11);
+    draft.editProduct(0, 'productName', 'عطر');
+    draft.editProduct(5, 'productName', 'ignored');
+    expect(draft.products).toEqual([{ productName: 'عطر', imgUrl: '', qty: '3', itemId: 11 }]);
+    expect(Object.keys(draft.products[0])).toEqual(['productName', 'imgUrl', 'qty', 'itemId']);
+  });
+});
+
+describe('checks on send', () => {
+  const cases: { name: string; change: (d: CreateBillPageData) => void; key: string | null }[] = [
+    { name: 'an unpicked product on an otherwise full draft', change: (d) => d.editProduct(0, 'productName', ''), key: 'pleaseSelectProduct' },
+    {
+      name: 'governorate, district and total empty together',
+      change: (d) => {
+        d.selectedGoverment = '';
+        d.selectedDistricts = '';
+        d.setTotalMoney('');
+      },
+      key: 'pleasePickGoverment',
+    },
+    { name: 'no district', change: (d) => (d.selectedDistricts = ''), key: 'pleasePickDistrice' },
+    { name: 'no total, and no name', change: (d) => (d.setTotalMoney(''), d.setClientName('')), key: 'pleaseTotalPrice' },
+    { name: 'no name, and no phone', change: (d) => (d.setClientName(''), d.setClientPhone1('')), key: 'pleaseWriteClientName' },
+    { name: 'no first phone', change: (d) => d.setClientPhone1(''), key: 'pleaseWriteClientPhone' },
+    { name: 'no line at all', change: (d) => (d.products = []), key: 'pleaseSelectProduct' },
+    { name: 'a second line without product', change: (d) => d.addNewProduct(), key: 'pleaseSelectProduct' },
+    { name: 'an emptied quantity', change: (d) => d.changeQty(0, ''), key: 'pleaseWriteQtyAndNotZero' },
+    { name: 'a quantity of "0"', change: (d) => d.changeQty(0, '0'), key: 'pleaseWriteQtyAndNotZero' },
+    { name: 'a first phone starting 08', change: (d) => d.setClientPhone1('08701234567'), key: 'PhoneNumberMustBe11NumberAndStart07' },
+    { name: 'a first phone of 10 digits, and a bad quantity', change: (d) => (d.setClientPhone1('0770123456'), d.changeQty(0, '0')), key: 'pleaseWriteQtyAndNotZero' },
+    { name: 'a second phone of 10 digits', change: (d) => d.setClientPhone2('0770123456'), key: 'PhoneNumberMustBe11NumberAndStart07' },
+    { name: 'a quantity of "00"', change: (d) => d.changeQty(0, '00'), key: null },
+    { name: 'a total of 500', change: (d) => d.setTotalMoney('500'), key: null },
+    { name: 'a total with separators and letters', change: (d) => d.setTotalMoney('25,000 د.ع'), key: null },
+    { name: 'phones starting with Arabic-Indic ٠٧', change: (d) => (d.setClientPhone1('٠٧٧٠١٢٣٤٥٦٧'), d.setClientPhone2('07801234567')), key: null },
+  ];
+
+  it.each(cases)('$name -> $key', ({ change, key }) => {
+    const { service, draft, context } = setup();
+    fill(draft);
+    change(draft);
+    const before = JSON.stringify(draft);
+    draft.sendData(context);
+    vi.advanceTimersByTime(49);
+    expect(stackOf(context)).toEqual(['/Home', '/CreateBill', ...(key === null ? ['confirm'] : [])]);
+    vi.advanceTimersByTime(1);
+    if (key === null) {
+      expect(alertOnTop(context)).toBeUndefined();
+    } else {
+      expect(alertOnTop(context)).toBe(tr(key));
+      expect(stackOf(context)).toEqual(['/Home', '/CreateBill', 'alert']);
+    }
+    expect(service.calls.createSellBills).toHaveLength(0);
+    expect(JSON.stringify(draft)).toBe(before);
+  });
+
+  it('a fresh draft with everything else filled reports the product', () => {
+    const { draft, context } = setup();
+    fill(draft);
+    draft.clear();
+    draft.selectedGoverment = '1';
+    draft.selectedDistricts = '101';
+    draft.setTotalMoney('1');
+    draft.setClientName('x');
+    draft.setClientPhone1('07701234567');
+    draft.sendData(context);
+    vi.advanceTimersByTime(50);
+    expect(alertOnTop(context)).toBe(tr('pleaseSelectProduct'));
+  });
+});
+
+describe('sending', () => {
+  function confirmed() {
+    const s = setup();
+    fill(s.draft);
+    s.draft.addNewProduct();
+    s.draft.editProduct(1, 'itemId', 12);
+    s.draft.editProduct(1, 'productName', 'ساعة');
+    s.draft.changeQty(1, '2');
+    s.draft.setNotes('بعد الظهر');
+    s.draft.setAddressDetail('شارع فلسطين');
+    s.draft.sendData(s.context);
+    expect(s.context.navigator.top).toMatchObject({ kind: 'dialog', dismissible: false, spec: { type: 'confirm', title: '', content: tr('areYourSureFromAllBillData') } });
+    const top = s.context.navigator.top;
+    if (top.kind === 'dialog' && top.spec.type === 'confirm') {
+      expect(top.spec.actions.map((a) => [a.label, a.tone])).toEqual([
+        [tr('Cancel'), 'error'],
+        [tr('Confirm'), 'success'],
+      ]);
+    }
+    pressConfirmButton(s.context, tr('Confirm'));
+    return s;
+  }
+
+  it('passes the draft as it stands: total as text, lines as their maps, agent as held', () => {
+    const { service, context } = confirmed();
+    expect(stackOf(context)).toEqual(['/Home', '/CreateBill', 'confirm', 'spinner']);
+    expect(service.last('createSellBills').args).toEqual([
+      '1',
+      '101',
+      'شارع فلسطين',
+      'زبون',
+      '07701234567',
+      '',
+      'بعد الظهر',
+      '25000',
+      [
+        { productName: 'عطر', imgUrl: '', qty: 1, itemId: 11 },
+        { productName: 'ساعة', imgUrl: '', qty: '2', itemId: 12 },
+      ],
+      '',
+    ]);
+  });
+
+  it('on success: toast, cleared draft, progress, confirmation and screen closed', async () => {
+    const { service, draft, context } = confirmed();
+    service.answer('createSellBills', reply({}));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(device.toasts).toEqual([tr('doneAdded')]);
+    expect(stackOf(context)).toEqual(['/Home']);
+    expect(draft.clientName).toBe('');
+    expect(draft.products).toEqual([{ productName: '', imgUrl: '', qty: 1 }]);
+  });
+
+  it('on a refusal: both dialogs closed, form kept', async () => {
+    const { service, draft, context } = confirmed();
+    service.answer('createSellBills', reply({ errorMessage: 'no' }, 400));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stackOf(context)).toEqual(['/Home', '/CreateBill']);
+    expect(draft.clientName).toBe('زبون');
+    expect(draft.products).toHaveLength(2);
+    expect(device.toasts).toEqual([]);
+  });
+
+  it('with no reply: only the progress closes, and "Confirm" sends again', async () => {
+    const { service, draft, context } = confirmed();
+    service.answer('createSellBills', null);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stackOf(context)).toEqual(['/Home', '/CreateBill', 'confirm']);
+    expect(draft.clientName).toBe('زبون');
+    pressConfirmButton(context, tr('Confirm'));
+    expect(service.calls.createSellBills).toHaveLength(2);
+    service.answer('createSellBills', reply({}), 1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stackOf(context)).toEqual(['/Home']);
+  });
+
+  it('a second press while the send is in flight sends nothing more', () => {
+    const { service, context } = confirmed();
+    const confirmation = context.navigator.entries[2];
+    if (confirmation.kind === 'dialog' && confirmation.spec.type === 'confirm') confirmation.spec.actions[1].onPress();
+    expect(service.calls.createSellBills).toHaveLength(1);
+  });
+
+  it('"Cancel" closes the confirmation only', () => {
+    const { service, draft, context } = setup();
+    fill(draft);
+    draft.sendData(context);
+    pressConfirmButton(context, tr('Cancel'));
+    expect(stackOf(context)).toEqual(['/Home', '/CreateBill']);
+    expect(service.calls.createSellBills).toHaveLength(0);
+  });
+});
+
+describe('loading', () => {
+  it('opens the progress, which the pick lists close; the catalogue answers on its own', async () => {
+    const { service, draft, context } = setup();
+    draft.fetchData(context);
+    expect(stackOf(context)).toEqual(['/Home', '/CreateBill', 'spinner']);
+    service.answer('getItemsList', reply(sampleItems));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(draft.items.map((i) => i.id)).toEqual([11, 12, 13]);
+    expect(stackOf(context)).toEqual(['/Home', '/CreateBill', 'spinner']);
+    service.answer('getSellBillsAllDropDownList', reply(sampleLists));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(draft.stateList.map((s) => s.name)).toEqual(['بغداد', 'البصرة']);
+    expect(draft.agentList.map((a) => a.id)).toEqual(['7']);
+    expect(stackOf(context)).toEqual(['/Home', '/CreateBill']);
+  });
+
+  it.each([
+    ['a refusal', reply({ errorMessage: 'x' }, 500)],
+    ['no reply', null],
+    ['an id written as a number', reply({ stateList: [{ id: 1, name: 'بغداد' }] })],
+    ['a body that is not JSON', [new TextEncoder().encode('<html>'), 200] as [Uint8Array, number]],
+  ])('after %s the lists stay as they were and the progress closes', async (_name, answer) => {
+    const { service, draft, context } = setup();
+    draft.stateList = [{ id: '9', name: 'نينوى' }];
+    draft.fetchData(context);
+    service.answer('getSellBillsAllDropDownList', answer);
+    service.answer('getItemsList', answer);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(draft.stateList.map((s) => s.id)).toEqual(['9']);
+    expect(draft.items).toEqual([]);
+    expect(stackOf(context)).toEqual(['/Home', '/CreateBill']);
+  });
+
+  it('keeps what was typed across visits; only a successful send clears it', async () => {
+    const { service, draft, context } = setup();
+    draft.setClientName('زبون');
+    draft.changeQty(0, '4');
+    draft.fetchData(context);
+    service.answer('getSellBillsAllDropDownList', reply(sampleLists));
+    service.answer('getItemsList', reply(sampleItems));
+    await vi.advanceTimersByTimeAsync(0);
+    context.navigator.pop();
+    void context.navigator.pushNamed('/CreateBill');
+    draft.fetchData(context);
+    service.answer('getSellBillsAllDropDownList', reply(sampleLists), 1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(draft.clientName).toBe('زبون');
+    expect(draft.products[0].qty).toBe('4');
+  });
+
+  it('a new governorate drops the district and loads its districts, hidden until 50 ms after the answer', async () => {
+    const { service, draft, context } = setup();
+    draft.selectedGoverment = '1';
+    draft.selectedDistricts = '101';
+    draft.districtList = [{ id: '101', name: 'الكرخ' }];
+    draft.setSelectedGoverment('1', context);
+    expect(draft.selectedDistricts).toBe('');
+    expect(draft.districtList).toEqual([]);
+    expect(draft.loadingDistricts).toBe(true);
+    expect(service.last('getDistrictList').args).toEqual(['1']);
+    expect(stackOf(context)).toEqual(['/Home', '/CreateBill', 'spinner']);
+    service.answer('getDistrictList', reply([{ id: '101', name: 'الكرخ' }, { id: '102', name: 'الرصافة' }]));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(draft.districtList).toHaveLength(2);
+    expect(stackOf(context)).toEqual(['/Home', '/CreateBill']);
+    expect(draft.loadingDistricts).toBe(true);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(draft.loadingDistricts).toBe(false);
+  });
+
+  it('a failed district load leaves the list empty and closes its progress', async () => {
+    const { service, draft, context } = setup();
+    draft.setSelectedGoverment('2', context);
+    service.answer('getDistrictList', null);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(draft.districtList).toEqual([]);
+    expect(draft.loadingDistricts).toBe(false);
+    expect(stackOf(context)).toEqual(['/Home', '/CreateBill']);
+  });
+});
+
+describe('product lines', () => {
+  function withCatalogue() {
+    const s = setup();
+    s.draft.items = ItemsListModel.parseList(sampleItems);
+    return s;
+  }
+
+  it('a picked picture empties the lines for 50 ms and puts them back', () => {
+    const { draft } = withCatalogue();
+    draft.addNewProduct();
+    draft.changeQty(0, '5');
+    draft.editProduct(1, 'itemId', 11);
+    draft.setImageProduct(1, 11);
+    expect(draft.products).toEqual([]);
+    vi.advanceTimersByTime(50);
+    expect(draft.products).toEqual([
+      { productName: '', imgUrl: '', qty: '5' },
+      { productName: '', imgUrl: 'http://pics/11.png', qty: 1, itemId: 11 },
+    ]);
+  });
+
+  it('a product without a picture gives the empty text', () => {
+    const { draft } = withCatalogue();
+    draft.setImageProduct(0, 12);
+    vi.advanceTimersByTime(50);
+    expect(draft.products[0].imgUrl).toBe('');
+  });
+
+  it('a clear during the pause is not undone when the pause ends', () => {
+    const { draft } = withCatalogue();
+    draft.editProduct(0, 'productName', 'عطر');
+    draft.setImageProduct(0, 11);
+    draft.clear();
+    vi.advanceTimersByTime(50);
+    expect(draft.products).toEqual([{ productName: '', imgUrl: '', qty: 1 }]);
+  });
+
+  it('the close button removes the line and hides the lines for 50 ms', () => {
+    const { draft } = withCatalogue();
+    draft.addNewProduct();
+    draft.addNewProduct();
+    draft.changeQty(0, 'a');
+    draft.changeQty(1, 'b');
+    draft.changeQty(2, 'c');
+    draft.DeleteProduct(1);
+    expect(draft.products.map((p) => p.qty)).toEqual(['a', 'c']);
+    expect(draft.refreshingProducts).toBe(true);
+    vi.advanceTimersByTime(50);
+    expect(draft.refreshingProducts).toBe(false);
+  });
+
+  it('clear resets every field and the lists', () => {
+    const { draft } = withCatalogue();
+    fill(draft);
+    draft.agentList = [{ id: '7', name: 'علي' }];
+    draft.setSelectedSalesAgent('7');
+    draft.setNotes('n');
+    draft.clear();
+    const fields = ['stateList', 'agentList', 'selectedGoverment', 'districtList', 'selectedDistricts', 'addressDetail', 'clientName', 'clientPhone1', 'clientPhone2', 'notes', 'items', 'selectedSalesAgent', 'products', 'loadingDistricts', 'totalMoney', 'refreshingProducts'] as const;
+    expect(Object.fromEntries(fields.map((f) => [f, draft[f]]))).toEqual({
+      stateList: [],
+      agentList: [],
+      selectedGoverment: '',
+      districtList: [],
+      selectedDistricts: '',
+      addressDetail: '',
+      clientName: '',
+      clientPhone1: '',
+      clientPhone2: '',
+      notes: '',
+      items: [],
+      selectedSalesAgent: '',
+      products: [{ productName: '', imgUrl: '', qty: 1 }],
+      loadingDistricts: false,
+      totalMoney: '',
+      refreshingProducts: false,
+    });
+  });
+});

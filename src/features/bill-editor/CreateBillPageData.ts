@@ -1,0 +1,65 @@
+import type { AppContext } from '../../app/AppContext';
+import type { ApiData } from '../../service/ApiData';
+import { customerChecks, lineChecks, phoneChecks, placeChecks } from './billChecks';
+import { BillDraftData } from './BillDraftData';
+import { openProgress } from './dialogHandles';
+import { blankLine } from './productLine';
+
+/**
+ * The draft of a new sell bill. It outlives the screen: leaving without sending keeps what was
+ * typed, and only a successful send clears it.
+ */
+export class CreateBillPageData extends BillDraftData<string> {
+  /** The total exactly as typed; nothing parses or formats it. */
+  totalMoney = '';
+  protected readonly missingImage = '';
+
+  constructor(apiData: ApiData) {
+    super(apiData);
+    this.products = [blankLine()];
+  }
+
+  setTotalMoney(text: string): void {
+    this.totalMoney = text;
+    this.notifyListeners();
+  }
+
+  /** Loads the pick lists and the catalogue; the fields typed earlier stay as they are. */
+  fetchData(context: AppContext): void {
+    const closeProgress = openProgress(context);
+    this.notifyListeners();
+    void this.loadPickLists(context, closeProgress);
+    void this.loadItems(context);
+  }
+
+  clear(): void {
+    this.clearCommon();
+    this.agentList = [];
+    this.totalMoney = '';
+    this.products = [blankLine()];
+    this.notifyListeners();
+  }
+
+  sendData(context: AppContext): void {
+    this.submit(
+      context,
+      [...placeChecks(this), [this.totalMoney === '', 'pleaseTotalPrice'], ...customerChecks(this), ...lineChecks(this), ...phoneChecks(this)],
+      () =>
+        this.apiData.createSellBills(
+          context,
+          this.selectedGoverment,
+          this.selectedDistricts,
+          this.addressDetail,
+          this.clientName,
+          this.clientPhone1,
+          this.clientPhone2,
+          this.notes,
+          this.totalMoney,
+          this.products,
+          this.selectedSalesAgent,
+        ),
+      'doneAdded',
+      () => this.clear(),
+    );
+  }
+}

@@ -1,0 +1,102 @@
+import type { AppContext } from '../../app/AppContext';
+import { BillDetailLoadEditModel } from '../../records/BillDetailLoadEditModel';
+import { customerChecks, lineChecks, phoneChecks, placeChecks } from './billChecks';
+import { BillDraftData, shortDelayMs } from './BillDraftData';
+import { openProgress } from './dialogHandles';
+import { loadedLine } from './productLine';
+import { readReply, settled } from './readReply';
+import { readWholeNumber } from './readWholeNumber';
+
+/**
+ * The draft of an existing bill being edited. It is cleared on every opening of the editor,
+ * so one bill's values never show while another is edited.
+ */
+export class EditBillPageData extends BillDraftData<number> {
+  /** A whole number; an emptied field is 0. */
+  totalMoney = 0;
+  protected readonly missingImage = null;
+
+  /** "" is 0; a text that is not a whole number is refused and the last value stays. */
+  setTotalMoney(text: string): void {
+    const value = text === '' ? 0 : readWholeNumber(text);
+    if (value === undefined) return;
+    this.totalMoney = value;
+    this.notifyListeners();
+  }
+
+  /** Loads the pick lists, the bill and the catalogue, all three at once. */
+  fetchData(billNumber: string, context: AppContext): void {
+    const closeProgress = openProgress(context);
+    this.notifyListeners();
+    void this.loadPickLists(context, closeProgress);
+    this.refreshingProducts = true;
+    this.notifyListeners();
+    void this.loadBill(billNumber, context);
+    void this.loadItems(context);
+  }
+
+  private async loadBill(billNumber: string, context: AppContext): Promise<void> {
+    const generation = this.generation;
+    const reply = await settled(this.apiData.loadEditPage(context, billNumber));
+    if (generation !== this.generation) return; // an earlier opening: another bill is shown now
+    const bill = readReply(reply, (value) => BillDetailLoadEditModel.fromJson(value));
+    // A bill without a governorate is not shown: the form needs one to stand on.
+    if (bill && bill.stateCode !== undefined && bill.stateCode !== '') {
+      this.selectedSalesAgent = bill.saleAgentId === undefined ? '' : String(bill.saleAgentId);
+      this.selectedDistricts = bill.districtCode ?? '';
+      this.addressDetail = bill.addressWithoutState ?? '';
+      this.clientName = bill.custName ?? '';
+      this.clientPhone1 = bill.hp1 ?? '';
+      this.clientPhone2 = bill.hp2 ?? '';
+      this.notes = bill.rmk ?? '';
+      this.totalMoney = bill.totalBillPrice ?? 0;
+      this.products = [];
+      void this.loadDistricts(bill.stateCode, context); // keeps the bill's district, unlike a new pick
+      this.selectedGoverment = bill.stateCode;
+      this.products = (bill.itemsList ?? []).map(loadedLine);
+      this.notifyListeners();
+    }
+    setTimeout(() => {
+      if (generation !== this.generation) return;
+      this.refreshingProducts = false;
+      this.notifyListeners();
+    }, shortDelayMs);
+  }
+
+  clear(): void {
+    this.clearCommon();
+    this.totalMoney = 0;
+    this.products = [];
+    this.notifyListeners();
+  }
+
+  sendData(billNumber: number, context: AppContext): void {
+    this.submit(
+      context,
+      [
+        ...placeChecks(this),
+        ...customerChecks(this),
+        ...lineChecks(this),
+        ...phoneChecks(this),
+        [this.totalMoney >= 1 && this.totalMoney <= 999, 'totalPrice1-999'],
+      ],
+      () =>
+        this.apiData.editSellBill(
+          context,
+          this.selectedGoverment,
+          this.selectedDistricts,
+          this.addressDetail,
+          this.clientName,
+          this.clientPhone1,
+          this.clientPhone2,
+          this.notes,
+          this.totalMoney,
+          this.products,
+          billNumber,
+          this.selectedSalesAgent,
+        ),
+      'doneEdit',
+      () => {}, // kept until the next opening clears it
+    );
+  }
+}

@@ -1,0 +1,75 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { makeTestContext } from '../../app/testContext';
+import { tr } from '../../app/i18n';
+import { LoginData } from '../session/LoginData';
+import { setPlatform } from '../../platform';
+import { fakePlatform } from '../../platform/fake';
+import { ApiData } from '../../service/ApiData';
+import { CreateBillPageData } from './CreateBillPageData';
+import { EditBillPageData } from './EditBillPageData';
+import { pressConfirmButton, stackOf } from './fakeBillApi';
+
+// The text that goes over the wire, through the real service access.
+let sent: { url: string; body: string }[];
+beforeEach(() => {
+  setPlatform(fakePlatform());
+  sent = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: URL, init: RequestInit) => {
+      sent.push({ url: String(url), body: String(init.body) });
+      return new Response('{}', { status: 200 });
+    }),
+  );
+});
+afterEach(() => vi.unstubAllGlobals());
+
+function fillCommon(draft: CreateBillPageData | EditBillPageData) {
+  draft.selectedGoverment = '1';
+  draft.selectedDistricts = '101';
+  draft.setClientName('زبون');
+  draft.setClientPhone1('07701234567');
+  draft.setAddressDetail('شارع');
+}
+
+it('a new bill sends its total as text, untouched quantities as numbers, no agent as 0', async () => {
+  const context = makeTestContext();
+  const draft = new CreateBillPageData(new ApiData(new LoginData()));
+  fillCommon(draft);
+  draft.setTotalMoney('25000');
+  draft.editProduct(0, 'itemId', 11);
+  draft.editProduct(0, 'productName', 'عطر');
+  draft.addNewProduct();
+  draft.editProduct(1, 'itemId', 12);
+  draft.editProduct(1, 'productName', 'ساعة');
+  draft.changeQty(1, '2');
+  void context.navigator.pushNamed('/CreateBill');
+  draft.sendData(context);
+  pressConfirmButton(context, tr('Confirm'));
+  await vi.waitFor(() => expect(stackOf(context)).toEqual(['/Home']));
+  expect(sent[0].url).toMatch(/sellbills\/createSellBill$/);
+  expect(sent[0].body).toBe(
+    '{"totalBillPrice":"25000","stateCode":"1","districtCode":"101","addressWithoutState":"شارع","custName":"زبون",' +
+      '"hp1":"07701234567","hp2":"","rmk":"","itemsList":[{"productName":"عطر","imgUrl":"","qty":1,"itemId":11},' +
+      '{"productName":"ساعة","imgUrl":"","qty":"2","itemId":12}],"saleAgentId":0}',
+  );
+});
+
+it('an edited bill sends its total and number as numbers, the agent as its id text', async () => {
+  const context = makeTestContext('/Bills');
+  const draft = new EditBillPageData(new ApiData(new LoginData()));
+  fillCommon(draft);
+  draft.setTotalMoney('1500');
+  draft.setSelectedSalesAgent('7');
+  draft.products = [{ productName: 'عطر', imgUrl: null, qty: 0, itemId: 11 }];
+  void context.navigator.pushNamed('/EditBill', { id: 501 });
+  draft.sendData(501, context);
+  pressConfirmButton(context, tr('Confirm'));
+  await vi.waitFor(() => expect(stackOf(context)).toEqual(['/Bills']));
+  expect(sent[0].url).toMatch(/sellbills\/editSellBill$/);
+  expect(sent[0].body).toBe(
+    '{"totalBillPrice":1500,"stateCode":"1","districtCode":"101","addressWithoutState":"شارع","custName":"زبون",' +
+      '"hp1":"07701234567","hp2":"","rmk":"","itemsList":[{"productName":"عطر","imgUrl":null,"qty":0,"itemId":11}],' +
+      '"sellBillNo":501,"saleAgentId":"7"}',
+  );
+});

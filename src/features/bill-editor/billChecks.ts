@@ -1,0 +1,58 @@
+import type { ProductLine } from './productLine';
+
+/** One submit check: whether it fails, and the key of its message. */
+export type Check = readonly [failed: boolean, messageKey: string];
+
+/** The message key of the first failing check, in the given order. */
+export function firstFailure(checks: readonly Check[]): string | undefined {
+  return checks.find(([failed]) => failed)?.[1];
+}
+
+const phoneStarts = ['07', '٠٧'];
+
+export function isBadPhone(phone: string): boolean {
+  return phone.length !== 11 || !phoneStarts.some((start) => phone.startsWith(start));
+}
+
+/** Only an emptied field and a typed zero fail; a number (new or loaded line) always passes. */
+export function isBadQty(qty: unknown): boolean {
+  return qty === '' || qty === '0';
+}
+
+export interface CheckedDraft {
+  selectedGoverment: string;
+  selectedDistricts: string;
+  clientName: string;
+  clientPhone1: string;
+  clientPhone2: string;
+  products: readonly ProductLine[];
+}
+
+export function placeChecks(d: CheckedDraft): Check[] {
+  return [
+    [d.selectedGoverment === '', 'pleasePickGoverment'],
+    [d.selectedDistricts === '', 'pleasePickDistrice'],
+  ];
+}
+
+export function customerChecks(d: CheckedDraft): Check[] {
+  return [
+    [d.clientName === '', 'pleaseWriteClientName'],
+    [d.clientPhone1 === '', 'pleaseWriteClientPhone'],
+  ];
+}
+
+export function lineChecks(d: CheckedDraft): Check[] {
+  return [
+    [d.products.length === 0, 'pleaseSelectProduct'],
+    [d.products.some((line) => line.productName === ''), 'pleaseSelectProduct'],
+    [d.products.some((line) => isBadQty(line.qty)), 'pleaseWriteQtyAndNotZero'],
+  ];
+}
+
+export function phoneChecks(d: CheckedDraft): Check[] {
+  return [
+    [isBadPhone(d.clientPhone1), 'PhoneNumberMustBe11NumberAndStart07'],
+    [d.clientPhone2 !== '' && isBadPhone(d.clientPhone2), 'PhoneNumberMustBe11NumberAndStart07'],
+  ];
+}
