@@ -1,0 +1,91 @@
+import { memo, useMemo, useState, type KeyboardEvent, type MouseEvent } from 'react';
+import InputBase from '@mui/material/InputBase';
+import { ColorManager } from '../../theme/ColorManager';
+import { fontStack } from '../../theme/styles';
+import { filterEntries } from './filterEntries';
+
+export interface ChoiceListProps {
+  entries: readonly string[];
+  selected: string | undefined;
+  onPick: (entry: string) => void;
+  /** Colours of the surface the list is drawn on. */
+  textColor: string;
+  fieldBackground: string;
+}
+
+const entryStyle = {
+  padding: '10px 16px',
+  fontFamily: fontStack,
+  fontSize: 14,
+  cursor: 'pointer',
+  overflowWrap: 'anywhere',
+} as const;
+
+/** The search line and the entries it narrows; a tap on an entry picks it. */
+export const ChoiceList = memo(function ChoiceList({ entries, selected, onPick, textColor, fieldBackground }: ChoiceListProps) {
+  const [query, setQuery] = useState('');
+  const shown = useMemo(() => filterEntries(entries, query), [entries, query]);
+
+  // One handler for the whole list, so hundreds of entries carry no closures of their own.
+  const entryAt = (target: EventTarget) => {
+    const option = (target as Element).closest('[data-entry]');
+    return option ? shown[Number(option.getAttribute('data-entry'))] : undefined;
+  };
+  const onClick = (event: MouseEvent) => {
+    const entry = entryAt(event.target);
+    if (entry !== undefined) onPick(entry);
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    const entry = entryAt(event.target);
+    if (entry === undefined) return;
+    event.preventDefault();
+    onPick(entry);
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', minHeight: 0, maxHeight: '100%' }}>
+      <div style={{ padding: 8, flexShrink: 0 }}>
+        <InputBase
+          value={query}
+          onChange={(event) => setQuery(event.target.value)}
+          placeholder="بحث"
+          inputProps={{ 'aria-label': 'بحث', autoComplete: 'off' }}
+          sx={{
+            width: '100%',
+            padding: '4px 10px',
+            borderRadius: '10px',
+            border: `1px solid ${textColor}`,
+            background: fieldBackground,
+            color: textColor,
+            fontFamily: fontStack,
+            fontSize: 14,
+            '& input::placeholder': { color: textColor, opacity: 0.7 },
+          }}
+        />
+      </div>
+      <div role="listbox" style={{ overflowY: 'auto', minHeight: 0, color: textColor }} onClick={onClick} onKeyDown={onKeyDown}>
+        {shown.map((entry, index) => (
+          <div
+            key={index}
+            role="option"
+            aria-selected={entry === selected}
+            tabIndex={0}
+            data-entry={index}
+            style={entry === selected ? { ...entryStyle, fontWeight: 700 } : entryStyle}
+          >
+            {entry}
+          </div>
+        ))}
+        {shown.length === 0 && (
+          <div style={{ ...entryStyle, cursor: 'default', color: textColor, opacity: 0.7 }}>لا توجد نتائج</div>
+        )}
+      </div>
+    </div>
+  );
+});
+
+export const choiceColors = {
+  onLight: { textColor: ColorManager.black, fieldBackground: ColorManager.white },
+  onPrimary: { textColor: ColorManager.white, fieldBackground: ColorManager.itemBackground },
+} as const;

@@ -1,0 +1,55 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import Dialog from '@mui/material/Dialog';
+import { ColorManager } from '../../theme/ColorManager';
+import { getRegularStyle } from '../../theme/styles';
+import { ChoiceList, choiceColors } from './ChoiceList';
+import { DropdownBox } from './DropdownBox';
+import { useShownChoice } from './useShownChoice';
+
+export interface DropDownSearchListWidgetProps {
+  title: string;
+  items: readonly { id?: string | number | null; name?: string | null }[];
+  /** The name of the current choice (from IdToNameDropdownArray), or nothing. */
+  selected: string | undefined;
+  onChange: (name: string) => void;
+}
+
+const captionStyle = { ...getRegularStyle(ColorManager.black, 14), paddingInline: 10, marginBottom: 4 };
+
+/** A required choice among named records, picked in a dialog with a search line on top. */
+export const DropDownSearchListWidget = memo(function DropDownSearchListWidget({ title, items, selected, onChange }: DropDownSearchListWidgetProps) {
+  const [open, setOpen] = useState(false);
+  const [shown, setShown] = useShownChoice(selected);
+  // A record without a name cannot be told apart on screen nor found again by name.
+  const entries = useMemo(() => items.flatMap((item) => (item.name === null || item.name === undefined ? [] : [String(item.name)])), [items]);
+  const close = useCallback(() => setOpen(false), []);
+  const pick = useCallback(
+    (entry: string) => {
+      setOpen(false);
+      setShown(entry);
+      onChange(entry);
+    },
+    [onChange, setShown],
+  );
+
+  return (
+    <div style={{ margin: '5px 20px' }}>
+      {shown !== undefined && (
+        <div style={captionStyle} aria-hidden>
+          {title}
+        </div>
+      )}
+      <DropdownBox title={title} value={shown} emptyLabel={title} required open={open} onOpen={() => setOpen(true)} />
+      {open && (
+        <Dialog
+          open
+          onClose={close}
+          fullWidth
+          slotProps={{ paper: { 'aria-label': title, sx: { height: '70vh', margin: 2, width: 'calc(100% - 32px)', background: ColorManager.white } } }}
+        >
+          <ChoiceList entries={entries} selected={shown} onPick={pick} {...choiceColors.onLight} />
+        </Dialog>
+      )}
+    </div>
+  );
+});

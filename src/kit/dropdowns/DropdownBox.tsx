@@ -1,0 +1,67 @@
+import type { Ref } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+import { ColorManager } from '../../theme/ColorManager';
+import { fontStack, getMediumStyle } from '../../theme/styles';
+
+export interface DropdownBoxProps {
+  /** The accessible name of the field. */
+  title: string;
+  /** The chosen entry, or nothing. */
+  value: string | undefined;
+  /** Shown inside the empty field. */
+  emptyLabel: string;
+  required: boolean;
+  open: boolean;
+  onOpen: () => void;
+  ref?: Ref<HTMLButtonElement>;
+}
+
+/** The closed field of a dropdown list: a box at most 40 high showing the choice. */
+export function DropdownBox({ title, value, emptyLabel, required, open, onOpen, ref }: DropdownBoxProps) {
+  return (
+    <ButtonBase
+      ref={ref}
+      role="combobox"
+      aria-label={title}
+      aria-haspopup="dialog"
+      aria-expanded={open}
+      onClick={onOpen}
+      sx={{
+        width: '100%',
+        maxHeight: 40,
+        minHeight: 40,
+        boxSizing: 'border-box',
+        padding: '0 10px',
+        gap: '4px',
+        justifyContent: 'flex-start',
+        background: ColorManager.inputBackground,
+        border: `0.5px solid ${ColorManager.primary}`,
+        borderRadius: '10px',
+        fontFamily: fontStack,
+        fontSize: 14,
+        color: ColorManager.black,
+      }}
+    >
+      {required && (
+        <span aria-hidden style={{ color: '#FD0000', fontSize: 10, lineHeight: 1 }}>
+          ✱
+        </span>
+      )}
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          textAlign: 'start',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          ...(value === undefined ? getMediumStyle(ColorManager.grey, 14) : null),
+        }}
+      >
+        {value ?? emptyLabel}
+      </span>
+      <ArrowDropDownIcon aria-hidden sx={{ color: ColorManager.primary }} />
+    </ButtonBase>
+  );
+}
