@@ -32,6 +32,9 @@ export class BillsDateSearchData extends Notifier {
   fromDateSet = false;
   toDateSet = false;
 
+  /** Counts the resets, so the search field can start again from the emptied text. */
+  clearCount = 0;
+
   /** Bumped by `clear`: replies of requests sent before it must not fill the fresh lists. */
   private generation = 0;
   /**
@@ -158,6 +161,7 @@ export class BillsDateSearchData extends Notifier {
   }
 
   clear(): void {
+    this.clearCount++;
     this.generation++;
     this.searchPending = false;
     this.allBills = [];

@@ -37,6 +37,9 @@ export class BillsPageData extends Notifier {
   employeesList: EmployeeModel[] = [];
   stageCounts: StageCount[] = [];
 
+  /** Counts the resets, so the search field can start again from the emptied text. */
+  clearCount = 0;
+
   /**
    * Bumped by `clear` and `Search`: replies of loads started before then belong to a list that
    * no longer exists and must not be appended to the new one.
@@ -229,6 +232,7 @@ export class BillsPageData extends Notifier {
   }
 
   clear(): void {
+    this.clearCount++;
     this.startNewList();
     this.stepList = [];
     this.employeesList = [];

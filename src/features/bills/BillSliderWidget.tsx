@@ -1,0 +1,44 @@
+import { useCallback } from 'react';
+import { useRead } from '../../app/hooks';
+import { useNotifierSelect } from '../../app/useNotifier';
+import { BillsPageData } from './BillsPageData';
+import { OrderTypeButton } from './OrderTypeButton';
+import { countOfStage } from './stageCounts';
+
+/** The row of stage tabs, scrolling sideways. It redraws only when the stages, counts or choice change. */
+export function BillSliderWidget() {
+  const data = useRead(BillsPageData);
+  const stepList = useNotifierSelect(data, (d) => d.stepList);
+  const stageCounts = useNotifierSelect(data, (d) => d.stageCounts);
+  const selected = useNotifierSelect(data, (d) => d.selectedStepFilter);
+  const onTap = useCallback((id: string) => data.setSelectedStepFilter(id), [data]);
+
+  return (
+    <div
+      role="tablist"
+      aria-label="مراحل الطلبات"
+      style={{
+        height: 40,
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'stretch',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        padding: '5px 10px',
+        boxSizing: 'content-box',
+        scrollbarWidth: 'none',
+      }}
+    >
+      {stepList.map((step, index) => (
+        <OrderTypeButton
+          key={`${index}:${step.id ?? ''}`}
+          title={step.name ?? ''}
+          id={step.id ?? ''}
+          isSelected={step.id !== undefined && step.id === selected}
+          count={countOfStage(stageCounts, step.id ?? '')}
+          onTap={onTap}
+        />
+      ))}
+    </div>
+  );
+}

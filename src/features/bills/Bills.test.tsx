@@ -1,0 +1,223 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ComponentType } from 'react';
+import { Registry } from '../../app/registry';
+import { AppContextScope, RegistryScope } from '../../app/hooks';
+import { makeTestContext } from '../../app/testContext';
+import { setPlatform } from '../../platform';
+import { fakePlatform } from '../../platform/fake';
+import { ownerRank } from '../session/LoginData';
+import { BillsPageData } from './BillsPageData';
+import { BillsDateSearchData } from './BillsDateSearchData';
+import { Bills } from './Bills';
+import { BillsDateSearchResults } from './BillsDateSearchResults';
+import { fakeApiData, jsonReply } from './fakeApiData';
+
+// jsdom lays nothing out: give the list a phone-sized box and every card a height.
+const boxHeight = 640;
+const cardHeight = 200;
+const stubs: [string, (el: HTMLElement) => number][] = [
+  ['clientHeight', (el) => (el.hasAttribute('data-bill-list') ? boxHeight : 0)],
+  ['clientWidth', (el) => (el.hasAttribute('data-bill-list') ? 360 : 0)],
+  ['offsetHeight', (el) => (el.getAttribute('role') === 'listitem' ? cardHeight : 0)],
+];
+const saved = stubs.map(([name]) => [name, Object.getOwnPropertyDescriptor(HTMLElement.prototype, name)] as const);
+beforeAll(() => {
+  for (const [name, get] of stubs) {
+    Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get() { return get(this); } });
+  }
+});
+afterAll(() => {
+  for (const [name, descriptor] of saved) if (descriptor) Object.defineProperty(HTMLElement.prototype, name, descriptor);
+});
+
+beforeEach(() => {
+  setPlatform(fakePlatform());
+  vi.useFakeTimers();
+});
+afterEach(() => vi.useRealTimers());
+
+const dropDowns = {
+  itemsList: [],
+  stateList: [],
+  salePointList: [],
+  transportCompanyList: [],
+  agentList: [],
+  stepList: [
+    { id: 'NEW', name: 'جديد' },
+    { id: 'DELIVERED', name: 'تم التسليم' },
+  ],
+};
+const makeBills = (count: number, from = 1) =>
+  Array.from({ length: count }, (_, i) => ({
+    sellBillNo: from + i,
+    stepCode: i % 2 === 0 ? 'NEW' : 'DELIVERED',
+    createdBy: 5,
+    custName: `زبون ${from + i}`,
+    totalBillPrice: 1500,
+  }));
+
+function open(Screen: ComponentType, rank = ownerRank) {
+  const service = fakeApiData();
+  const registry = new Registry([BillsPageData, BillsDateSearchData]);
+  Object.assign(registry.apiData, service.api);
+  registry.loginData.userRank = rank;
+  const context = makeTestContext('/Bills');
+  render(
+    <RegistryScope.Provider value={registry}>
+      <AppContextScope.Provider value={context}>
+        <Screen />
+      </AppContextScope.Provider>
+    </RegistryScope.Provider>,
+  );
+  const dialogs = () => context.navigator.entries.filter((e) => e.kind === 'dialog').map((e) => e.kind === 'dialog' && e.spec.type);
+  return { ...service, registry, context, dialogs };
+}
+
+/** Answers the latest bills load; the awaits let the replies' handlers run. */
+async function answerLoad(s: ReturnType<typeof open>, bills: unknown[]) {
+  await act(async () => {
+    await s.last('CountCasesPerStage').answer(jsonReply([{ key: 'NEW', val: 4 }]));
+    await s.last('getlistSalePointEmployees').answer(jsonReply([{ userId: 5, userName: 'علي' }]));
+    await s.last('getSellBillsAllDropDownList').answer(jsonReply(dropDowns));
+    await s.last('getSellBillsList').answer(jsonReply(bills));
+  });
+}
+
+async function openLoaded(bills: unknown[], rank = ownerRank) {
+  const s = open(Bills, rank);
+  act(() => vi.advanceTimersByTime(1));
+  await answerLoad(s, bills);
+  return s;
+}
+
+function scrollList(top: number, height: number) {
+  const list = document.querySelector('[data-bill-list]') as HTMLElement;
+  Object.defineProperty(list, 'scrollHeight', { configurable: true, value: height });
+  list.scrollTop = top;
+  fireEvent.scroll(list);
+}
+
+describe('Bills', () => {
+  it('clears and loads the first page with progress 1 ms after opening', () => {
+    const s = open(Bills);
+    expect(s.calls.getSellBillsList).toHaveLength(0);
+    act(() => vi.advanceTimersByTime(1));
+    expect(s.calls.getSellBillsList.map((c) => c.args)).toEqual([[0, 1000, '']]);
+    expect(s.dialogs()).toEqual(['spinner']);
+  });
+
+  it.each([
+    ['the owner', ownerRank, 1],
+    ['an employee', 'SALEPOINT_EMPLOYEE', 0],
+  ])('offers the employee filter to %s only', async (_name, rank, shown) => {
+    await openLoaded([], rank);
+    expect(screen.queryAllByRole('combobox', { name: 'اختر الموظف' })).toHaveLength(shown);
+    expect(screen.getByLabelText('رقم الوصل أو الهاتف')).toBeInTheDocument();
+  });
+
+  it('labels each stage tab with its count and filters on a tap', async () => {
+    await openLoaded(makeBills(6));
+    expect(screen.getByRole('tab', { name: 'جديد : 4' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: 'تم التسليم : 0' }));
+    expect(screen.getByRole('tab', { name: 'تم التسليم : 0' })).toHaveAttribute('aria-selected', 'true');
+    const numbers = screen.getAllByRole('article').map((card) => card.getAttribute('aria-label'));
+    expect(numbers).toEqual(['رقم الطلب #2', 'رقم الطلب #4', 'رقم الطلب #6']);
+  });
+
+  it('mounts only a bounded number of cards for a page of 1000 bills', async () => {
+    await openLoaded(makeBills(1000));
+    const mounted = screen.getAllByRole('article').length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThan(60);
+  });
+
+  it.each([
+    ['coming to rest at the end asks for the next page', 1000 * cardHeight - boxHeight, [0, 1000]],
+    ['pulling past the end asks for nothing', 1000 * cardHeight - boxHeight + 40, [0]],
+    ['a position above the end asks for nothing', 500, [0]],
+  ])('%s', async (_name, top, starts) => {
+    const s = await openLoaded(makeBills(1000));
+    scrollList(top, 1000 * cardHeight);
+    expect(s.calls.getSellBillsList.map((c) => c.args[0])).toEqual(starts);
+  });
+
+  it('asks for nothing at the end while a page is still loading', async () => {
+    const s = await openLoaded(makeBills(1000));
+    scrollList(1000 * cardHeight - boxHeight, 1000 * cardHeight);
+    scrollList(1000 * cardHeight - boxHeight - 0.5, 1000 * cardHeight);
+    expect(s.calls.getSellBillsList).toHaveLength(2);
+  });
+
+  it('shows a bill without fields with empty texts', async () => {
+    await openLoaded([{}]);
+    const card = screen.getByRole('article');
+    expect(card).toHaveAttribute('aria-label', 'رقم الطلب #');
+    expect(within(card).getByText('رقم الطلب #', { normalizer: (t) => t.trim() })).toBeInTheDocument();
+    expect(within(card).getByText('0')).toBeInTheDocument(); // the total, 0 when absent
+  });
+
+  it('opens the editor with the bill number and reloads silently when it closes', async () => {
+    const s = await openLoaded(makeBills(3));
+    fireEvent.click(within(screen.getAllByRole('article')[1]).getByRole('button', { name: 'تعديل الطلب' }));
+    const top = s.context.navigator.top;
+    expect(top.kind === 'page' && [top.name, top.args]).toEqual(['/EditBill', { id: 2 }]);
+    await act(async () => {
+      s.context.navigator.pop();
+      await Promise.resolve();
+    });
+    expect(s.calls.getSellBillsList.map((c) => c.args)).toEqual([
+      [0, 1000, ''],
+      [0, 1000, ''],
+    ]);
+    expect(s.dialogs()).toEqual([]);
+  });
+
+  it('asks before deleting the bill of the card', async () => {
+    const s = await openLoaded(makeBills(3));
+    fireEvent.click(within(screen.getAllByRole('article')[2]).getByRole('button', { name: 'حذف الطلب' }));
+    expect(s.dialogs()).toEqual(['confirm']);
+  });
+
+  it.each([
+    ['an empty text reloads pages of 1000', '', [0, 1000, '']],
+    ['a text searches pages of 50', '0770', [0, 50, '0770']],
+  ])('search with %s', async (_name, text, args) => {
+    const s = await openLoaded(makeBills(3));
+    const field = screen.getByLabelText('رقم الوصل أو الهاتف');
+    if (text !== '') fireEvent.change(field, { target: { value: text } });
+    fireEvent.click(screen.getByRole('button', { name: 'بحث' }));
+    expect(s.last('getSellBillsList').args).toEqual(args);
+  });
+});
+
+describe('BillsDateSearchResults', () => {
+  it('loads the employees 1 ms after opening and no bills', async () => {
+    const s = open(BillsDateSearchResults);
+    act(() => vi.advanceTimersByTime(1));
+    expect(s.calls.getlistSalePointEmployees).toHaveLength(1);
+    expect(s.calls.getDateSearchSellBillsList).toHaveLength(0);
+    expect(s.dialogs()).toEqual(['spinner']);
+    await act(() => s.last('getlistSalePointEmployees').answer(jsonReply([{ userId: 5, userName: 'علي' }])));
+    expect(s.dialogs()).toEqual([]);
+    expect(screen.getByRole('combobox', { name: 'اختر الموظف' })).toHaveTextContent('الكل');
+  });
+
+  it('shows the picked start day in its box and lists the results', async () => {
+    const s = open(BillsDateSearchResults, 'SALEPOINT_EMPLOYEE');
+    act(() => vi.advanceTimersByTime(1));
+    await act(() => s.last('getlistSalePointEmployees').answer(jsonReply([])));
+    expect(screen.queryByRole('combobox', { name: 'اختر الموظف' })).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'تاريخ البداية' }));
+    expect(s.dialogs()).toEqual(['datePicker']);
+    await act(async () => {
+      s.context.navigator.pop(new Date(2024, 2, 5));
+      await Promise.resolve();
+    });
+    expect(screen.getByRole('button', { name: 'تاريخ البداية 2024-03-05' })).toBeInTheDocument();
+    expect(s.last('getDateSearchSellBillsList').args[2]).toBe('2024-03-05 00:00:00.000');
+    await act(() => s.last('getDateSearchSellBillsList').answer(jsonReply([{ sellBillNo: 9, creator: 'علي' }])));
+    expect(screen.getByRole('article', { name: 'رقم الطلب #9' })).toHaveTextContent('علي');
+  });
+});

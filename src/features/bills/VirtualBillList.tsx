@@ -1,0 +1,72 @@
+import { useLayoutEffect, useRef, type ComponentType } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import type { BillListModel } from '../../records/BillListModel';
+import { scrolledToEnd } from './scrollEnd';
+
+export interface VirtualBillListProps {
+  bills: readonly BillListModel[];
+  /** The card drawn for one bill; memoised by its module, so only new rows are drawn. */
+  Card: ComponentType<{ bill: BillListModel }>;
+  /** Called on every scroll movement that ends at the end of the list (not past it). */
+  onReachEnd: () => void;
+  /** Height of a card before it is measured. */
+  estimatedCardHeight: number;
+  /** While true the list area is empty; the position comes back with the cards. */
+  hidden?: boolean;
+  label: string;
+}
+
+/** Only a few cards beyond the visible ones are mounted, however many bills are loaded. */
+const overscan = 4;
+
+/** A one-column bill list that mounts only the cards in view, and asks for more at its end. */
+export function VirtualBillList({ bills, Card, onReachEnd, estimatedCardHeight, hidden = false, label }: VirtualBillListProps) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const savedOffset = useRef(0);
+  const shown = hidden ? 0 : bills.length;
+  // The virtualizer redraws this component itself on every scroll; nothing here is memoised from it.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: shown,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimatedCardHeight,
+    overscan,
+  });
+
+  // Hiding empties the area, which drops the position; the redrawn list goes back to where it was.
+  useLayoutEffect(() => {
+    if (!hidden && savedOffset.current > 0) virtualizer.scrollToOffset(savedOffset.current);
+  }, [hidden, virtualizer]);
+
+  const onScroll = () => {
+    const element = scrollRef.current;
+    if (!element || hidden) return;
+    savedOffset.current = element.scrollTop;
+    if (shown > 0 && scrolledToEnd(element.scrollTop, element.scrollHeight, element.clientHeight)) onReachEnd();
+  };
+
+  return (
+    <div
+      ref={scrollRef}
+      onScroll={onScroll}
+      data-bill-list=""
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', contain: 'strict' }}
+    >
+      {shown > 0 && (
+        <div role="list" aria-label={label} style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+          {virtualizer.getVirtualItems().map((row) => (
+            <div
+              key={row.key}
+              role="listitem"
+              data-index={row.index}
+              ref={virtualizer.measureElement}
+              style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
+            >
+              <Card bill={bills[row.index]} />
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
