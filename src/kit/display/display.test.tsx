@@ -1,0 +1,86 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { numberPrice } from './numberPrice';
+import { TextWidget } from './TextWidget';
+import { TextSizeWidget } from './TextSizeWidget';
+import { imageNormal } from './images';
+import { imageWithPlaceholder } from './MyWidget';
+
+describe('numberPrice', () => {
+  it.each([
+    [0, '0'],
+    [999, '999'],
+    [1000, '1,000'],
+    [1500000, '1,500,000'],
+    [-25000, '-25,000'],
+  ])('%d -> %s under an English locale', (value, text) => {
+    expect(numberPrice(value, 'en')).toBe(text);
+  });
+
+  it('follows the locale: German groups with dots', () => {
+    expect(numberPrice(1000, 'de')).toBe('1.000');
+  });
+});
+
+describe('labels', () => {
+  const long = 'نص طويل جداً لا يتسع في سطر واحد من الشاشة 07701234567';
+
+  it('TextWidget cuts with an ellipsis on one line; TextSizeWidget keeps all of the text', () => {
+    render(
+      <>
+        <TextWidget text={long} color="#000000" onTap={() => {}} />
+        <TextSizeWidget text={long + '!'} color="#000000" onTap={() => {}} size={12} />
+      </>,
+    );
+    const cut = screen.getByText(long);
+    expect(cut).toHaveStyle({ textOverflow: 'ellipsis', whiteSpace: 'nowrap', overflow: 'hidden' });
+    const whole = screen.getByText(long + '!');
+    expect(whole).toHaveStyle({ overflow: 'visible', whiteSpace: 'normal' });
+    expect(whole).not.toHaveStyle({ textOverflow: 'ellipsis' });
+    // Both write left to right inside the right-to-left screen.
+    expect(cut).toHaveAttribute('dir', 'ltr');
+    expect(whole).toHaveAttribute('dir', 'ltr');
+  });
+
+  it('an empty TextWidget still takes taps', () => {
+    const onTap = vi.fn();
+    const { container } = render(<TextWidget text="" color="#000000" onTap={onTap} />);
+    fireEvent.click(container.firstElementChild!);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('network pictures', () => {
+  const picture = (container: HTMLElement) => container.querySelector('img[src="https://pics.example/p.png"]');
+
+  it('imageNormal shows the ring while loading, then the picture, or the logo when it fails', () => {
+    const { container, rerender } = render(imageNormal('https://pics.example/p.png', 'contain'));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    fireEvent.load(picture(container)!);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(picture(container)).toHaveStyle({ opacity: '1', objectFit: 'cover' });
+
+    rerender(imageNormal('https://pics.example/other.png', 'contain'));
+    fireEvent.error(container.querySelector('img[src="https://pics.example/other.png"]')!);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(container.querySelectorAll('img')).toHaveLength(1);
+    expect(container.querySelector('img')!.getAttribute('src')).toMatch(/logo2\.png$/);
+  });
+
+  it.each([
+    ['an empty address', ''],
+    ['no address', undefined],
+  ])('imageWithPlaceholder with %s shows only the placeholder', (_case, url) => {
+    const { container } = render(imageWithPlaceholder(100, url, 100, 8));
+    const images = container.querySelectorAll('img');
+    expect(images).toHaveLength(1);
+    expect(images[0].getAttribute('src')).toMatch(/placeholder\.png$/);
+  });
+
+  it('imageWithPlaceholder falls back to the placeholder when the picture fails', () => {
+    const { container } = render(imageWithPlaceholder(100, 'https://pics.example/p.png', 100));
+    fireEvent.error(picture(container)!);
+    expect(picture(container)).toBeNull();
+    expect(container.querySelector('img')!.getAttribute('src')).toMatch(/placeholder\.png$/);
+  });
+});

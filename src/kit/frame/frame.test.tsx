@@ -1,0 +1,74 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TopBar } from './TopBar';
+import { TopBar4 } from './TopBar4';
+import { Page } from './Page';
+import { StatusBarColor } from './StatusBarColor';
+import { statusBarColor } from './statusBarPainter';
+import { setPlatform } from '../../platform';
+import { fakePlatform } from '../../platform/fake';
+import { ColorManager } from '../../theme/ColorManager';
+import { tr } from '../../app/i18n';
+
+describe('top bars', () => {
+  it('TopBar runs its actions; hideMenu leaves no menu button', async () => {
+    const menu = vi.fn();
+    const back = vi.fn();
+    const { rerender } = render(<TopBar title="الطلبات" menuAction={menu} backAction={back} />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'القائمة' }));
+    await user.click(screen.getByRole('button', { name: 'رجوع' }));
+    expect(menu).toHaveBeenCalledTimes(1);
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('heading', { name: 'الطلبات' })).toBeInTheDocument();
+    rerender(<TopBar title="تواصل معنا" menuAction={menu} backAction={back} hideMenu />);
+    expect(screen.queryByRole('button', { name: 'القائمة' })).toBeNull();
+  });
+
+  it('the add pill of TopBar4 reacts only on its add button', async () => {
+    const add = vi.fn();
+    render(<TopBar4 title="الموظفون" menuAction={() => {}} backAction={() => {}} addAction={add} />);
+    const user = userEvent.setup();
+    await user.click(screen.getByText(tr('CreateEmployee')));
+    expect(add).not.toHaveBeenCalled();
+    await user.click(screen.getByRole('button', { name: 'إضافة' }));
+    expect(add).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Page', () => {
+  it('a tap on an empty part of the body puts the focused field away; a tap on a control does not', async () => {
+    render(
+      <Page topBar={<div>bar</div>}>
+        <input aria-label="الاسم" />
+        <p>نص</p>
+        <button>زر</button>
+      </Page>,
+    );
+    // Plain events: the browser's own focus moves are not part of what is checked here.
+    const input = screen.getByLabelText('الاسم');
+    input.focus();
+    fireEvent.click(screen.getByRole('button', { name: 'زر' }));
+    expect(input).toHaveFocus();
+    fireEvent.click(screen.getByText('نص'));
+    expect(input).not.toHaveFocus();
+    input.focus();
+    fireEvent.click(input);
+    expect(input).toHaveFocus();
+  });
+});
+
+describe('StatusBarColor', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('paints the status bar while shown and gives it back to the primary colour when gone', async () => {
+    const device = fakePlatform();
+    const setColor = vi.spyOn(device.systemBars, 'setColor');
+    setPlatform(device);
+    const { unmount } = render(<StatusBarColor />);
+    expect(setColor).toHaveBeenLastCalledWith(statusBarColor);
+    unmount();
+    expect(setColor).toHaveBeenLastCalledWith(ColorManager.primary);
+  });
+});

@@ -1,0 +1,15 @@
+import { describe, expect, it } from 'vitest';
+import { dashboardBoxText } from './MyTextStyle';
+import { withOpacity } from './styles';
+
+describe('theme', () => {
+  it('the dashboard box text is 3.5 % of the screen width', () => {
+    expect(dashboardBoxText(360).fontSize).toBeCloseTo(12.6, 10);
+  });
+
+  it('opacities become alpha rounded half away from zero', () => {
+    expect(withOpacity('#2F2951', 0.3)).toBe('#2F29514D');
+    expect(withOpacity('#2F2951', 0.7)).toBe('#2F2951B3');
+    expect(withOpacity('#747474', 0.5)).toBe('#74747480');
+  });
+});
