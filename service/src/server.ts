@@ -1,0 +1,102 @@
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import cors from '@fastify/cors';
+import { ensureSeeded, openDatabase } from './db/database';
+import { TokenStore } from './auth/tokens';
+import { registerAccessCheck } from './auth/access';
+import { pictureUrls } from './pictures/urls';
+import { errorHandler, notFound, sendError, ServiceError, toServiceError } from './errors';
+import { prefix } from './prefix';
+import { TestControl } from './testControl';
+import type { Deps } from './deps';
+import { sessionRoutes } from './routes/session';
+import { billRoutes } from './routes/bills';
+import { catalogueRoutes } from './routes/catalogue';
+import { employeeRoutes } from './routes/employees';
+import { dashboardRoutes } from './routes/dashboard';
+import { transporterRoutes } from './routes/transporters';
+import { publicRoutes } from './routes/public';
+import { pictureRoutes } from './routes/pictures';
+
+export interface ServerOptions {
+  dbPath: string;
+  /** Adds the control endpoint of the end-to-end tests under "__test/". */
+  test: boolean;
+  tokenTtlSeconds?: number;
+  /** The address pictures are served from, as the app reaches it. */
+  publicUrl?: string;
+  corsOrigins?: string[];
+}
+
+export const defaultCorsOrigins = [
+  'http://localhost:5173',
+  'http://127.0.0.1:5173',
+  'http://localhost:4173',
+  'http://127.0.0.1:4173',
+];
+
+/** Builds the demo service on its database (seeded when new). It is not listening yet. */
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const db = openDatabase(options.dbPath);
+  await ensureSeeded(db);
+  const tokens = new TokenStore(db, (options.tokenTtlSeconds ?? 3600) * 1000);
+  const control = options.test ? new TestControl(db, tokens) : null;
+
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    bodyLimit: 1024 * 1024,
+    // Types are checked as sent: "12" is not a number, 12 is not a text.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false, allowUnionTypes: true } },
+    frameworkErrors: (error, _request, reply) => {
+      sendError(reply, error.code === 'FST_ERR_BAD_URL' ? notFound('العنوان غير صحيح') : toServiceError(error));
+    },
+  });
+
+  await app.register(cors, {
+    origin: options.corsOrigins ?? defaultCorsOrigins,
+    methods: ['GET', 'POST'],
+    allowedHeaders: ['Content-Type', 'Authorization', 'CurrentVersion', 'BusinessId'],
+    maxAge: 600,
+  });
+
+  // Our own JSON reader keeps the text as it arrived, for the test log.
+  app.removeContentTypeParser(['application/json']);
+  const readBody = (request: FastifyRequest, raw: string) => control?.recordBody(request, raw);
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, raw, done) => {
+    const text = raw as string;
+    readBody(request, text);
+    if (text === '') return done(null, null);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new ServiceError(400, 'BAD_REQUEST', 'صيغة الطلب غير صحيحة، يجب أن يكون JSON'), undefined);
+    }
+  });
+  app.addContentTypeParser('*', { parseAs: 'string' }, (request, raw, done) => {
+    readBody(request, raw as string);
+    done(null, null);
+  });
+
+  control?.registerHooks(app);
+  registerAccessCheck(app, db, tokens);
+  app.setErrorHandler(errorHandler);
+  app.setNotFoundHandler((_request, reply) => sendError(reply, notFound('العملية المطلوبة غير موجودة')));
+
+  const deps: Deps = {
+    db,
+    tokens,
+    pictures: pictureUrls(options.publicUrl ?? 'http://localhost:8288'),
+    refuseRefresh: () => control?.refuseRefresh() ?? false,
+  };
+  const groups = [sessionRoutes, billRoutes, catalogueRoutes, employeeRoutes, dashboardRoutes, transporterRoutes, publicRoutes, pictureRoutes];
+  await app.register(
+    async (api) => {
+      for (const group of groups) group(api, deps);
+    },
+    { prefix },
+  );
+  control?.registerRoutes(app);
+
+  app.addHook('onClose', async () => db.close());
+  return app;
+}
