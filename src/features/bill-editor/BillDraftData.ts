@@ -286,3 +286,6 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
     );
   }
 }
+
+/** Either draft, as the shared form and line widgets take it. */
+export type AnyBillDraft = BillDraftData<string> | BillDraftData<number>;

@@ -1,0 +1,243 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppContext } from '../../app/AppContext';
+import { AppContextScope, RegistryScope } from '../../app/hooks';
+import { tr } from '../../app/i18n';
+import { Navigator } from '../../app/Navigator';
+import { NavigatorView } from '../../app/NavigatorView';
+import { Registry } from '../../app/registry';
+import { setPlatform } from '../../platform';
+import { fakePlatform } from '../../platform/fake';
+import { CreateBill } from './CreateBill';
+import { CreateBillPageData } from './CreateBillPageData';
+import { EditBill } from './EditBill';
+import { EditBillPageData } from './EditBillPageData';
+import { billIdOf } from './billRouteArgs';
+import { fakeBillApi, reply, sampleItems, sampleLists } from './fakeBillApi';
+
+const routes = { '/Home': () => null, '/Bills': () => null, '/CreateBill': CreateBill, '/EditBill': EditBill };
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setPlatform(fakePlatform());
+});
+afterEach(() => vi.useRealTimers());
+
+function app(first = '/Home') {
+  const service = fakeBillApi();
+  const registry = new Registry([CreateBillPageData, EditBillPageData]);
+  const createDraft = registry.get(CreateBillPageData);
+  const editDraft = registry.get(EditBillPageData);
+  createDraft.apiData = service.apiData;
+  editDraft.apiData = service.apiData;
+  const navigator = new Navigator(first);
+  const context: AppContext = { navigator, restart: () => {} };
+  render(
+    <RegistryScope.Provider value={registry}>
+      <AppContextScope.Provider value={context}>
+        <NavigatorView navigator={navigator} routes={routes} />
+      </AppContextScope.Provider>
+    </RegistryScope.Provider>,
+  );
+  const open = async (name: string, args?: unknown) => {
+    act(() => void navigator.pushNamed(name, args));
+    await act(() => vi.advanceTimersByTimeAsync(1));
+  };
+  const settle = () => act(() => vi.advanceTimersByTimeAsync(50));
+  return { service, navigator, createDraft, editDraft, open, settle };
+}
+
+const page = (name: string) => document.querySelector(`[data-page="${name}"]`) as HTMLElement;
+const field = (where: HTMLElement, title: string) => within(where).getByLabelText(title) as HTMLInputElement;
+const type = (element: HTMLElement, text: string) => act(() => void fireEvent.change(element, { target: { value: text } }));
+
+describe('CreateBill', () => {
+  async function openedWithCatalogue() {
+    const a = app();
+    await a.open('/CreateBill');
+    a.service.answer('getSellBillsAllDropDownList', reply(sampleLists));
+    a.service.answer('getItemsList', reply(sampleItems));
+    await a.settle();
+    return a;
+  }
+
+  it('loads on opening and keeps what was typed for the next visit', async () => {
+    const a = await openedWithCatalogue();
+    const form = page('/CreateBill');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    type(field(form, tr('customerName')), 'زبون');
+    type(field(form, tr('customerPhone1')), '٠٧٧٠١٢٣٤٥٦٧');
+    expect(a.createDraft.clientPhone1).toBe('07701234567');
+    fireEvent.click(within(form).getByRole('button', { name: 'رجوع' }));
+    await a.settle();
+    expect(page('/CreateBill')).toBeNull();
+    await a.open('/CreateBill');
+    a.service.answer('getSellBillsAllDropDownList', reply(sampleLists), 1);
+    await a.settle();
+    expect(field(page('/CreateBill'), tr('customerName')).value).toBe('زبون');
+    expect(field(page('/CreateBill'), tr('qty')).value).toBe('1');
+  });
+
+  it('a product chosen in the catalogue fills the line; quantities keep their values', async () => {
+    const a = await openedWithCatalogue();
+    const form = page('/CreateBill');
+    fireEvent.click(within(form).getByRole('button', { name: tr('AddAnotherProduct') }));
+    type(within(form).getAllByLabelText(tr('qty'))[0] as HTMLInputElement, '4');
+    fireEvent.click(within(form).getByRole('button', { name: `${tr('product')} 2` }));
+    const dialog = screen.getByRole('dialog');
+    expect(within(dialog).getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(['عطر', 'ساعة', 'عطر', tr('close')]);
+    // the second perfume tile: products are told apart by name, so the first perfume is taken
+    fireEvent.click(within(dialog).getAllByRole('button', { name: 'عطر' })[1]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await a.settle();
+    expect(a.createDraft.products[1]).toEqual({ productName: 'عطر', imgUrl: 'http://pics/11.png', qty: 1, itemId: 11 });
+    const quantities = within(page('/CreateBill')).getAllByLabelText(tr('qty')) as HTMLInputElement[];
+    expect(quantities.map((q) => q.value)).toEqual(['4', '1']);
+    expect(within(page('/CreateBill')).getByRole('button', { name: `${tr('product')} 2` })).toHaveTextContent('عطر');
+  });
+
+  it('"close" leaves the line as it was; an empty catalogue shows an empty grid', async () => {
+    const a = app();
+    await a.open('/CreateBill');
+    a.service.answer('getSellBillsAllDropDownList', reply(sampleLists));
+    a.service.answer('getItemsList', reply([]));
+    await a.settle();
+    fireEvent.click(within(page('/CreateBill')).getByRole('button', { name: `${tr('product')} 1` }));
+    const dialog = screen.getByRole('dialog');
+    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual([tr('close')]);
+    fireEvent.click(within(dialog).getByRole('button', { name: tr('close') }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(a.createDraft.products).toEqual([{ productName: '', imgUrl: '', qty: 1 }]);
+  });
+
+  it('the close button of a line removes it; the others keep their quantities', async () => {
+    const a = await openedWithCatalogue();
+    const form = page('/CreateBill');
+    fireEvent.click(within(form).getByRole('button', { name: tr('AddAnotherProduct') }));
+    fireEvent.click(within(form).getByRole('button', { name: tr('AddAnotherProduct') }));
+    const quantities = () => within(page('/CreateBill')).queryAllByLabelText(tr('qty')) as HTMLInputElement[];
+    quantities().forEach((q, i) => type(q, String(i + 5)));
+    fireEvent.click(within(form).getAllByRole('button', { name: 'حذف المنتج' })[1]);
+    expect(quantities()).toEqual([]);
+    await a.settle();
+    expect(quantities().map((q) => q.value)).toEqual(['5', '7']);
+  });
+
+  it('hides the district choice while districts load, then offers it with no district chosen', async () => {
+    const a = await openedWithCatalogue();
+    const form = page('/CreateBill');
+    fireEvent.click(within(form).getByRole('combobox', { name: tr('goverment') }));
+    fireEvent.click(screen.getByRole('option', { name: 'البصرة' }));
+    expect(a.createDraft.selectedGoverment).toBe('2');
+    expect(within(form).queryByRole('combobox', { name: tr('district') })).toBeNull();
+    a.service.answer('getDistrictList', reply([{ id: '201', name: 'الزبير' }]));
+    await a.settle();
+    expect(within(form).getByRole('combobox', { name: tr('district') })).toHaveTextContent(tr('district'));
+  });
+
+  it('a bad catalogue reply (a name that is not text) leaves an empty grid, nothing breaks', async () => {
+    const a = app();
+    await a.open('/CreateBill');
+    a.service.answer('getSellBillsAllDropDownList', reply(sampleLists));
+    a.service.answer('getItemsList', reply([{ id: 1, name: 5 }, { id: 2 }]));
+    await a.settle();
+    fireEvent.click(within(page('/CreateBill')).getByRole('button', { name: `${tr('product')} 1` }));
+    expect(within(screen.getByRole('dialog')).getAllByRole('button')).toHaveLength(1);
+  });
+});
+
+describe('EditBill', () => {
+  const bill = {
+    stateCode: '1',
+    districtCode: '101',
+    custName: 'زبون أ',
+    hp1: '07701234567',
+    totalBillPrice: 25000,
+    saleAgentId: 7,
+    itemsList: [
+      { itemId: 11, itemName: 'عطر', imgUrl: 'http://pics/11.png', qty: 2 },
+      { itemId: 12, itemName: 'ساعة', qty: 3 },
+    ],
+  };
+
+  async function openedBill(id: number, body: unknown, a = app('/Bills')) {
+    await a.open('/EditBill', { id });
+    await answerBill(a, body);
+    return a;
+  }
+
+  async function answerBill(a: ReturnType<typeof app>, body: unknown) {
+    const calls = a.service.calls;
+    calls.getSellBillsAllDropDownList.at(-1)!.answer(reply(sampleLists));
+    calls.loadEditPage.at(-1)!.answer(reply(body));
+    calls.getItemsList.at(-1)!.answer(reply(sampleItems));
+    await a.settle();
+    calls.getDistrictList.at(-1)?.answer(reply([{ id: '101', name: 'الكرخ' }]));
+    await a.settle();
+  }
+
+  it('shows the bill number in the title and, once loaded, the bill in every field', async () => {
+    const a = app('/Bills');
+    await a.open('/EditBill', { id: 501 });
+    const form = page('/EditBill');
+    expect(within(form).getByText(`${tr('EditBill')} 501`)).toBeInTheDocument();
+    expect(within(form).queryByLabelText(tr('customerName'))).toBeNull();
+    await answerBill(a, bill);
+    expect(a.service.calls.loadEditPage[0].args).toEqual(['501']);
+    expect(field(form, tr('customerName')).value).toBe('زبون أ');
+    expect(field(form, tr('customerPhone1')).value).toBe('07701234567');
+    expect(field(form, tr('totalMoney')).value).toBe('25000');
+    expect(within(form).getByRole('combobox', { name: tr('goverment') })).toHaveTextContent('بغداد');
+    expect(within(form).getByRole('combobox', { name: tr('district') })).toHaveTextContent('الكرخ');
+    expect(within(form).getByRole('combobox', { name: tr('salesAgent') })).toHaveTextContent('علي');
+    expect((within(form).getAllByLabelText(tr('qty')) as HTMLInputElement[]).map((q) => q.value)).toEqual(['2', '3']);
+    expect(within(form).getByRole('button', { name: `${tr('product')} 2` })).toHaveTextContent('ساعة');
+    expect(within(form).getByRole('button', { name: tr('Save') })).toBeInTheDocument();
+  });
+
+  it('typing 12.5 into the total keeps 12 in the draft', async () => {
+    const a = await openedBill(501, bill);
+    type(field(page('/EditBill'), tr('totalMoney')), '12');
+    type(field(page('/EditBill'), tr('totalMoney')), '12.5');
+    expect(a.editDraft.totalMoney).toBe(12);
+  });
+
+  it("opening bill B after bill A shows none of A's values while B loads", async () => {
+    const a = await openedBill(501, bill);
+    act(() => void a.navigator.pop());
+    await a.open('/EditBill', { id: 502 });
+    expect(within(page('/EditBill')).queryByLabelText(tr('customerName'))).toBeNull();
+    expect(screen.queryByDisplayValue('زبون أ')).toBeNull();
+    await answerBill(a, { ...bill, custName: 'زبون ب' });
+    expect(field(page('/EditBill'), tr('customerName')).value).toBe('زبون ب');
+  });
+
+  it.each([[undefined], [{}], [{ id: '501' }], [{ id: 1.5 }], [{ id: null }]])('arguments %j load nothing and show no form', async (args) => {
+    const a = await openedBill(501, bill);
+    act(() => void a.navigator.pop());
+    const before = a.service.calls.loadEditPage.length;
+    await a.open('/EditBill', args);
+    await a.settle();
+    expect(a.service.calls.loadEditPage).toHaveLength(before);
+    expect(a.editDraft.clientName).toBe('زبون أ'); // neither cleared nor loaded
+    expect(within(page('/EditBill')).queryByLabelText(tr('customerName'))).toBeNull();
+    expect(within(page('/EditBill')).getByText(`${tr('EditBill')} 0`)).toBeInTheDocument();
+  });
+
+  it('a bill loaded without a governorate shows no form', async () => {
+    await openedBill(501, { ...bill, stateCode: undefined });
+    expect(within(page('/EditBill')).queryByLabelText(tr('customerName'))).toBeNull();
+  });
+});
+
+describe('billIdOf', () => {
+  it.each([
+    [{ id: 7 }, 7],
+    [{ id: 0 }, 0],
+    [{ id: '7' }, undefined],
+    [{ id: 7.5 }, undefined],
+    [{ id: Number.NaN }, undefined],
+    [null, undefined],
+    [7, undefined],
+  ])('%j -> %s', (args, expected) => expect(billIdOf(args)).toBe(expected));
+});

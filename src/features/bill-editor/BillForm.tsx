@@ -1,0 +1,78 @@
+import { memo, useCallback } from 'react';
+import type { AppContext } from '../../app/AppContext';
+import { tr } from '../../app/i18n';
+import { useNotifierSelect } from '../../app/useNotifier';
+import { ButtonWidget } from '../../kit/display/ButtonWidget';
+import { TextWidget } from '../../kit/display/TextWidget';
+import { ColorManager } from '../../theme/ColorManager';
+import type { AnyBillDraft } from './BillDraftData';
+import { ButtonWidgetAddAnotherProduct } from './ButtonWidgetAddAnotherProduct';
+import { DraftInput, DraftPhone, DraftPickList } from './draftFields';
+import { ProductLines } from './ProductLines';
+import { TotalField } from './TotalPriceWidget';
+
+export interface BillFormProps {
+  draft: AnyBillDraft;
+  /** The second phone carries the required mark when editing. */
+  editing: boolean;
+  sendTitle: string;
+  onSend: () => void;
+}
+
+// Module-level, so the pick lists subscribe to stable slices of the draft.
+const stateList = (d: AnyBillDraft) => d.stateList;
+const chosenGoverment = (d: AnyBillDraft) => d.selectedGoverment;
+const pickGoverment = (d: AnyBillDraft, id: string, context: AppContext) => d.setSelectedGoverment(id, context);
+const districtList = (d: AnyBillDraft) => d.districtList;
+const chosenDistrict = (d: AnyBillDraft) => d.selectedDistricts;
+const pickDistrict = (d: AnyBillDraft, id: string) => d.setSelectedDistricts(id);
+const agentList = (d: AnyBillDraft) => d.agentList;
+const chosenAgent = (d: AnyBillDraft) => d.selectedSalesAgent;
+const pickAgent = (d: AnyBillDraft, id: string) => d.setSelectedSalesAgent(id);
+
+const rule = <div style={{ height: 1, background: ColorManager.primary, margin: '4px 10px' }} />;
+const nothing = () => {};
+
+/**
+ * The bill form of both editor screens, top to bottom. Each part watches only the slice of the
+ * draft it shows, so a keystroke in one field redraws that field alone.
+ */
+export const BillForm = memo(function BillForm({ draft, editing, sendTitle, onSend }: BillFormProps) {
+  const addNewProduct = useCallback(() => draft.addNewProduct(), [draft]);
+  return (
+    <div style={{ paddingBottom: 24 }}>
+      <DraftInput draft={draft} field="clientName" title={tr('customerName')} minLines={1} maxLines={2} />
+      <DraftPhone draft={draft} field="clientPhone1" title={tr('customerPhone1')} isRequired />
+      <DraftPhone draft={draft} field="clientPhone2" title={tr('customerPhone2')} isRequired={editing} />
+      <DraftPickList draft={draft} title={tr('goverment')} entries={stateList} chosenId={chosenGoverment} onPicked={pickGoverment} />
+      <DistrictRow draft={draft} />
+      <DraftInput draft={draft} field="addressDetail" title={tr('addressDetail')} minLines={1} maxLines={2} />
+      <DraftPickList draft={draft} title={tr('salesAgent')} entries={agentList} chosenId={chosenAgent} onPicked={pickAgent} />
+      <DraftInput draft={draft} field="notes" title={tr('note')} minLines={2} maxLines={3} />
+      <TextWidget text={tr('DetailBill')} color={ColorManager.primary} onTap={nothing} />
+      {rule}
+      <ProductLines draft={draft} />
+      {rule}
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', padding: '4px 10px' }}>
+        <ButtonWidgetAddAnotherProduct title={tr('AddAnotherProduct')} onPressed={addNewProduct} />
+        <TotalRow draft={draft} />
+      </div>
+      <div style={{ width: 200, margin: '8px auto 0' }}>
+        <ButtonWidget title={sendTitle} onPressed={onSend} />
+      </div>
+    </div>
+  );
+});
+
+/** The district choice, not offered while the districts of a new governorate load. */
+const DistrictRow = memo(function DistrictRow({ draft }: { draft: AnyBillDraft }) {
+  const loading = useNotifierSelect(draft, (d) => d.loadingDistricts);
+  if (loading) return null;
+  return <DraftPickList draft={draft} title={tr('district')} entries={districtList} chosenId={chosenDistrict} onPicked={pickDistrict} />;
+});
+
+/** The total, redrawn when the draft's total changes (its title line follows the value). */
+const TotalRow = memo(function TotalRow({ draft }: { draft: AnyBillDraft }) {
+  const totalMoney = useNotifierSelect(draft, (d) => d.totalMoney);
+  return <TotalField totalMoney={totalMoney} draft={draft} />;
+});

@@ -1,0 +1,43 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useAppContext, useRead, useRouteArgs } from '../../app/hooks';
+import { closeScreen, openDrawer } from '../../app/drawer';
+import { tr } from '../../app/i18n';
+import { useNotifierSelect } from '../../app/useNotifier';
+import { Page } from '../../kit/frame/Page';
+import { TopBar } from '../../kit/frame/TopBar';
+import { ColorManager } from '../../theme/ColorManager';
+import { BillForm } from './BillForm';
+import { billIdOf } from './billRouteArgs';
+import { EditBillPageData } from './EditBillPageData';
+
+/** "/EditBill" {"id": bill number}: loads the bill afresh and saves it back. */
+export function EditBill() {
+  const id = billIdOf(useRouteArgs());
+  const draft = useRead(EditBillPageData);
+  const context = useAppContext();
+  // The form stands only on this opening's own load, never on what an earlier one left.
+  const [loadedDraft, setLoadedDraft] = useState<EditBillPageData | null>(null);
+  const hasBill = useNotifierSelect(draft, (d) => d.selectedGoverment !== '');
+
+  useEffect(() => {
+    if (id === undefined) return; // nothing to load: the draft is left alone
+    const start = setTimeout(() => {
+      draft.clear();
+      draft.fetchData(String(id), context);
+      setLoadedDraft(draft);
+    }, 1);
+    return () => clearTimeout(start);
+  }, [draft, context, id]);
+
+  const onSend = useCallback(() => {
+    if (id !== undefined) draft.sendData(id, context);
+  }, [draft, context, id]);
+  const right = useCallback(() => openDrawer(context), [context]);
+  const left = useCallback(() => closeScreen(context), [context]);
+
+  return (
+    <Page topBar={<TopBar title={`${tr('EditBill')} ${id ?? 0}`} menuAction={right} backAction={left} />} background={ColorManager.background} scroll>
+      {loadedDraft === draft && hasBill && <BillForm draft={draft} editing sendTitle={tr('Save')} onSend={onSend} />}
+    </Page>
+  );
+}

@@ -1,0 +1,64 @@
+import { memo, useCallback, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import CloseIcon from '@mui/icons-material/Close';
+import type { AppContext } from '../../app/AppContext';
+import { tr } from '../../app/i18n';
+import { imageNormal } from '../../kit/display/images';
+import { InputWidget } from '../../kit/inputs/InputWidget';
+import { ColorManager } from '../../theme/ColorManager';
+import type { AnyBillDraft } from './BillDraftData';
+import type { CreateBillPageData } from './CreateBillPageData';
+import type { EditBillPageData } from './EditBillPageData';
+import type { ProductLine } from './productLine';
+import { ProductCustomSelecter } from './ProductCustomSelecter';
+import { selectProduct } from './selectProduct';
+
+export interface ProductItemWidgetProps<D extends AnyBillDraft = AnyBillDraft> {
+  product: ProductLine;
+  /** Its place in the draft's lines. */
+  index: number;
+  draft: D;
+}
+
+// The quantity field takes three shares of what the picture and the chooser leave, whatever
+// width the field would take on its own.
+const qtySx = { flex: '3 1 0', minWidth: 0, '& > div': { width: '100% !important', paddingInline: '4px !important' } };
+
+/**
+ * One product line: picture, product chooser, quantity, and the button that removes the line.
+ * Redrawn only when its own line changes.
+ */
+export const ProductLineRow = memo(function ProductLineRow({ product, index, draft }: ProductItemWidgetProps) {
+  const onTap = useCallback((context: AppContext) => selectProduct(context, draft, index), [draft, index]);
+  const onQty = useCallback((text: string) => draft.changeQty(index, text), [draft, index]);
+  const onDelete = useCallback(() => draft.DeleteProduct(index), [draft, index]);
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-end', padding: '4px 8px', gap: 4 }}>
+      <div style={{ width: 48, height: 48, flexShrink: 0, marginBottom: 5 }}>{imageNormal(product.imgUrl ?? '', 'cover')}</div>
+      <ProductCustomSelecter onTap={onTap} productName={product.productName} label={`${tr('product')} ${index + 1}`} />
+      <Box sx={qtySx}>
+        <InputWidget
+          title={tr('qty')}
+          value={product.qty as number | string}
+          onChange={onQty}
+          keyboardType="number"
+          minLines={1}
+          maxLines={1}
+          isRequired
+          columns={2}
+        />
+      </Box>
+      <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center', marginBottom: 8 }}>
+        <IconButton aria-label="حذف المنتج" onClick={onDelete} size="small" sx={{ color: ColorManager.primary }}>
+          <CloseIcon />
+        </IconButton>
+      </div>
+    </div>
+  );
+});
+
+/** A line of a new bill; its close button removes the line, as when editing. */
+export const ProductItemWidget: (props: ProductItemWidgetProps<CreateBillPageData>) => ReactNode = ProductLineRow;
+/** A line of an edited bill. */
+export const ProductItemWidgetEdit: (props: ProductItemWidgetProps<EditBillPageData>) => ReactNode = ProductLineRow;

@@ -1,0 +1,52 @@
+import { memo, type ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { imageNormalNoTopCorner } from '../../kit/display/images';
+import { NameToIdDropdownArray } from '../../kit/dropdowns/lookups';
+import type { ItemsListModel } from '../../records/ItemsListModel';
+import { ColorManager } from '../../theme/ColorManager';
+import { getRegularStyle } from '../../theme/styles';
+import type { AnyBillDraft } from './BillDraftData';
+import type { CreateBillPageData } from './CreateBillPageData';
+import type { EditBillPageData } from './EditBillPageData';
+
+export interface ProductSelectItemProps<D extends AnyBillDraft = AnyBillDraft> {
+  item: ItemsListModel;
+  /** The line that the choice is for. */
+  index: number;
+  draft: D;
+  /** Closes the choice dialog. */
+  onChosen: () => void;
+}
+
+const nameStyle = { ...getRegularStyle(ColorManager.black, 14), textAlign: 'center' as const, padding: '4px 2px', overflowWrap: 'anywhere' as const };
+
+/**
+ * One catalogue product. The line takes the id of the first product of this name (products are
+ * told apart by name), then its picture, which rebuilds the lines.
+ */
+export const ProductTile = memo(function ProductTile({ item, index, draft, onChosen }: ProductSelectItemProps) {
+  const name = item.name ?? '';
+  const choose = () => {
+    const id = NameToIdDropdownArray(name, draft.items);
+    draft.editProduct(index, 'itemId', id);
+    draft.editProduct(index, 'productName', name);
+    draft.setImageProduct(index, id);
+    onChosen();
+  };
+  return (
+    <ButtonBase
+      component="div"
+      aria-label={name}
+      onClick={choose}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%', background: ColorManager.white }}
+    >
+      <div style={{ width: '100%', aspectRatio: '1' }}>{imageNormalNoTopCorner(item.imgUrl ?? '', 'cover')}</div>
+      <div style={nameStyle}>{name}</div>
+    </ButtonBase>
+  );
+});
+
+/** The tile of the new-bill catalogue. */
+export const ProductSelectItem: (props: ProductSelectItemProps<CreateBillPageData>) => ReactNode = ProductTile;
+/** The tile of the editing catalogue: the same, writing into the editing draft. */
+export const ProductSelectItemEdit: (props: ProductSelectItemProps<EditBillPageData>) => ReactNode = ProductTile;

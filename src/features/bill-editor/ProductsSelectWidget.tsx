@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { useNotifierSelect } from '../../app/useNotifier';
+import type { AnyBillDraft } from './BillDraftData';
+import type { CreateBillPageData } from './CreateBillPageData';
+import type { EditBillPageData } from './EditBillPageData';
+import { ProductTile } from './ProductSelectItem';
+
+export interface ProductsSelectWidgetProps<D extends AnyBillDraft = AnyBillDraft> {
+  /** The line that the choice is for. */
+  index: number;
+  draft: D;
+  onChosen: () => void;
+}
+
+/** The whole catalogue, in the service's order, two columns in a 500 by 500 box that scrolls. */
+export function ProductsGrid({ index, draft, onChosen }: ProductsSelectWidgetProps) {
+  // A catalogue that arrives while the dialog is open shows at once.
+  const items = useNotifierSelect(draft, (d) => d.items);
+  return (
+    <div
+      style={{
+        width: 500,
+        maxWidth: '100%',
+        height: 500,
+        maxHeight: 'calc(100vh - 220px)',
+        overflowY: 'auto',
+        display: 'grid',
+        gridTemplateColumns: '1fr 1fr',
+        gap: 8,
+        alignContent: 'start',
+      }}
+    >
+      {items.map((item, i) => (
+        <ProductTile key={i} item={item} index={index} draft={draft} onChosen={onChosen} />
+      ))}
+    </div>
+  );
+}
+
+/** The catalogue grid of the new-bill choice dialog. */
+export const ProductsSelectWidget: (props: ProductsSelectWidgetProps<CreateBillPageData>) => ReactNode = ProductsGrid;
+/** The catalogue grid of the editing choice dialog: reads the editing draft's catalogue. */
+export const ProductsSelectWidgetEdit: (props: ProductsSelectWidgetProps<EditBillPageData>) => ReactNode = ProductsGrid;

@@ -1,0 +1,21 @@
+import { memo, useCallback, type ReactNode } from 'react';
+import { tr } from '../../app/i18n';
+import { InputWidgetTotal } from '../../kit/inputs/InputWidgetTotal';
+import type { AnyBillDraft } from './BillDraftData';
+import type { CreateBillPageData } from './CreateBillPageData';
+import type { EditBillPageData } from './EditBillPageData';
+
+export interface TotalPriceWidgetProps<D extends AnyBillDraft = AnyBillDraft> {
+  /** Text for a new bill, a whole number when editing. */
+  totalMoney: D['totalMoney'];
+  draft: D;
+}
+
+/** The field of the bill's one total; every change goes to the draft. */
+export const TotalField = memo(function TotalField({ totalMoney, draft }: TotalPriceWidgetProps) {
+  const onChange = useCallback((text: string) => draft.setTotalMoney(text), [draft]);
+  return <InputWidgetTotal title={tr('totalMoney')} value={totalMoney} onChange={onChange} />;
+});
+
+export const TotalPriceWidget: (props: TotalPriceWidgetProps<CreateBillPageData>) => ReactNode = TotalField;
+export const TotalPriceWidgetEdit: (props: TotalPriceWidgetProps<EditBillPageData>) => ReactNode = TotalField;

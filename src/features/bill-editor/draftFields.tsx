@@ -1,0 +1,84 @@
+import { memo, useCallback } from 'react';
+import { useAppContext } from '../../app/hooks';
+import type { AppContext } from '../../app/AppContext';
+import { useNotifierSelect } from '../../app/useNotifier';
+import { InputWidget } from '../../kit/inputs/InputWidget';
+import { InputWidgetPhone } from '../../kit/inputs/InputWidgetPhone';
+import { DropDownSearchListWidget } from '../../kit/dropdowns/DropDownSearchListWidget';
+import { IdToNameDropdownArray, NameToIdDropdownArray, type IdNameRecord } from '../../kit/dropdowns/lookups';
+import type { AnyBillDraft } from './BillDraftData';
+
+/** The text fields of the form that hold one text of the draft. */
+export type DraftTextKey = 'clientName' | 'clientPhone1' | 'clientPhone2' | 'addressDetail' | 'notes';
+
+const setters: Record<DraftTextKey, (draft: AnyBillDraft, text: string) => void> = {
+  clientName: (d, t) => d.setClientName(t),
+  clientPhone1: (d, t) => d.setClientPhone1(t),
+  clientPhone2: (d, t) => d.setClientPhone2(t),
+  addressDetail: (d, t) => d.setAddressDetail(t),
+  notes: (d, t) => d.setNotes(t),
+};
+
+/**
+ * Redraws only when its text turns empty or not (the title line above it comes and goes then):
+ * a keystroke stores the text and redraws nothing else.
+ */
+function useDraftText(draft: AnyBillDraft, field: DraftTextKey): [value: string, onChange: (text: string) => void] {
+  useNotifierSelect(draft, (d) => d[field] === '');
+  const onChange = useCallback((text: string) => setters[field](draft, text), [draft, field]);
+  return [draft[field], onChange];
+}
+
+export interface DraftInputProps {
+  draft: AnyBillDraft;
+  field: DraftTextKey;
+  title: string;
+  minLines: number;
+  maxLines: number;
+}
+
+/** A general text field of the form, bound to one text of the draft. */
+export const DraftInput = memo(function DraftInput({ draft, field, title, minLines, maxLines }: DraftInputProps) {
+  const [value, onChange] = useDraftText(draft, field);
+  return <InputWidget title={title} value={value} onChange={onChange} minLines={minLines} maxLines={maxLines} keyboardType="text" />;
+});
+
+export interface DraftPhoneProps {
+  draft: AnyBillDraft;
+  field: 'clientPhone1' | 'clientPhone2';
+  title: string;
+  isRequired: boolean;
+}
+
+/** A phone field of the form; the draft gets Latin digits. */
+export const DraftPhone = memo(function DraftPhone({ draft, field, title, isRequired }: DraftPhoneProps) {
+  const [value, onChange] = useDraftText(draft, field);
+  return <InputWidgetPhone title={title} value={value} onChange={onChange} isRequired={isRequired} />;
+});
+
+export interface DraftPickListProps<T extends IdNameRecord> {
+  draft: AnyBillDraft;
+  title: string;
+  /** Module-level functions, so the list redraws only when its entries or choice change. */
+  entries: (draft: AnyBillDraft) => readonly T[];
+  chosenId: (draft: AnyBillDraft) => string;
+  onPicked: (draft: AnyBillDraft, id: string, context: AppContext) => void;
+}
+
+/** A pick list over one of the draft's lists: shows the chosen id's name, hands back the picked name's id. */
+function DraftPickListOf<T extends IdNameRecord & { id?: string }>({ draft, title, entries, chosenId, onPicked }: DraftPickListProps<T>) {
+  const context = useAppContext();
+  const list = useNotifierSelect(draft, entries);
+  const id = useNotifierSelect(draft, chosenId);
+  const onChange = useCallback(
+    (name: string) => {
+      const picked = NameToIdDropdownArray(name, entries(draft));
+      // A picked entry always has a name; one without an id cannot be sent.
+      if (picked !== undefined) onPicked(draft, picked, context);
+    },
+    [draft, entries, onPicked, context],
+  );
+  return <DropDownSearchListWidget title={title} items={list} selected={IdToNameDropdownArray(id, list)} onChange={onChange} />;
+}
+
+export const DraftPickList = memo(DraftPickListOf) as typeof DraftPickListOf;

@@ -1,0 +1,32 @@
+import DialogContent from '@mui/material/DialogContent';
+import DialogActions from '@mui/material/DialogActions';
+import Button from '@mui/material/Button';
+import type { AppContext } from '../../app/AppContext';
+import { tr } from '../../app/i18n';
+import type { AnyBillDraft } from './BillDraftData';
+import { openDialog } from './dialogHandles';
+import { ProductsGrid } from './ProductsSelectWidget';
+
+/**
+ * Opens the product choice of one line over the screen: the catalogue grid and "close".
+ * A tap outside closes it too; choosing a product closes it after writing the line.
+ */
+export function selectProduct(context: AppContext, draft: AnyBillDraft, index: number): void {
+  const close = openDialog(
+    context,
+    {
+      type: 'custom',
+      render: () => (
+        <>
+          <DialogContent sx={{ padding: '16px 12px 0' }}>
+            <ProductsGrid index={index} draft={draft} onChosen={() => close()} />
+          </DialogContent>
+          <DialogActions>
+            <Button onClick={() => close()}>{tr('close')}</Button>
+          </DialogActions>
+        </>
+      ),
+    },
+    true,
+  );
+}
