@@ -1,12 +1,21 @@
 import { lazy, type ComponentType } from 'react';
 import { LoginN } from '../features/session/LoginN';
 
+/** Loads a screen's code the first time its route opens, keeping the first screen light. */
+function screen<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K): ComponentType {
+  return lazy(() => load().then((m) => ({ default: m[name] }))) as ComponentType;
+}
+
 /** Route name to screen. The sign-in screen comes with the first load; the rest on demand. */
 export const routeTable: Record<string, ComponentType> = {
+  '/CreateBill': screen(() => import('../features/bill-editor/CreateBill'), 'CreateBill'),
+  '/EditBill': screen(() => import('../features/bill-editor/EditBill'), 'EditBill'),
   '/LoginN': LoginN,
-  '/Home': lazy(() => import('../features/home/Home').then((m) => ({ default: m.Home }))),
-  '/Splash': lazy(() => import('../features/session/Splash').then((m) => ({ default: m.Splash }))),
-  '/LoginN2': lazy(() => import('../features/session/LoginN2').then((m) => ({ default: m.LoginN2 }))),
+  '/Bills': screen(() => import('../features/bills/Bills'), 'Bills'),
+  '/Splash': screen(() => import('../features/session/Splash'), 'Splash'),
+  '/Home': screen(() => import('../features/home/Home'), 'Home'),
+  '/BillsDateSearchResults': screen(() => import('../features/bills/BillsDateSearchResults'), 'BillsDateSearchResults'),
+  '/LoginN2': screen(() => import('../features/session/LoginN2'), 'LoginN2'),
 };
 
 export const initialRoute = '/LoginN';
