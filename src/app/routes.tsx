@@ -3,7 +3,10 @@ import { LoginN } from '../features/session/LoginN';
 
 /** Loads a screen's code the first time its route opens, keeping the first screen light. */
 function screen<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K): ComponentType {
-  return lazy(() => load().then((m) => ({ default: m[name] }))) as ComponentType;
+  return lazy(async () => {
+    const screenComponent: ComponentType = (await load())[name];
+    return { default: screenComponent };
+  });
 }
 
 /** Route name to screen. The sign-in screen comes with the first load; the rest on demand. */
