@@ -1,5 +1,5 @@
-// stylis ships no types; the cache needs only its vendor-prefix plugin.
+// stylis ships no types; the style cache needs only these two.
 declare module 'stylis' {
-  import type { StylisPlugin } from '@emotion/cache';
-  export const prefixer: StylisPlugin;
+  export const DECLARATION: string;
+  export function prefix(value: string, length: number, children?: unknown[]): string;
 }

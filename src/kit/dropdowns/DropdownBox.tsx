@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { ColorManager } from '../../theme/ColorManager';
 import { fontStack, getMediumStyle } from '../../theme/styles';
+import { RequiredMark } from '../inputs/RequiredMark';
 
 export interface DropdownBoxProps {
   /** The accessible name of the field. */
@@ -33,7 +34,6 @@ export function DropdownBox({ title, value, emptyLabel, required, open, onOpen, 
         minHeight: 40,
         boxSizing: 'border-box',
         padding: '0 10px',
-        gap: '4px',
         justifyContent: 'flex-start',
         background: ColorManager.inputBackground,
         border: `0.5px solid ${ColorManager.primary}`,
@@ -43,11 +43,7 @@ export function DropdownBox({ title, value, emptyLabel, required, open, onOpen, 
         color: ColorManager.black,
       }}
     >
-      {required && (
-        <span aria-hidden style={{ color: '#FD0000', fontSize: 10, lineHeight: 1 }}>
-          ✱
-        </span>
-      )}
+      {required && <RequiredMark />}
       <span
         style={{
           flex: 1,

@@ -1,10 +1,17 @@
+import Box from '@mui/material/Box';
 import { ColorManager } from '../../theme/ColorManager';
+
+// Drawn as generated content, so the star is never part of the text of the field it marks.
+const markSx = {
+  color: ColorManager.error,
+  fontSize: 10,
+  lineHeight: 1,
+  flexShrink: 0,
+  marginInlineEnd: '4px',
+  '&::before': { content: '"✱"' },
+} as const;
 
 /** The small red star before a field that must be filled. */
 export function RequiredMark() {
-  return (
-    <span aria-hidden style={{ color: ColorManager.error, fontSize: 10, lineHeight: 1, marginInlineEnd: 4, flexShrink: 0 }}>
-      ✱
-    </span>
-  );
+  return <Box component="span" aria-hidden sx={markSx} />;
 }
