@@ -89,3 +89,7 @@ export const choiceColors = {
   onLight: { textColor: ColorManager.black, fieldBackground: ColorManager.white },
   onPrimary: { textColor: ColorManager.white, fieldBackground: ColorManager.itemBackground },
 } as const;
+
+// Above the navigator's dialogs (from 1300 up), so a list opened inside one of them is on top;
+// below the toasts.
+export const choiceLayer = 1450;

@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import Dialog from '@mui/material/Dialog';
 import { ColorManager } from '../../theme/ColorManager';
 import { getRegularStyle } from '../../theme/styles';
-import { ChoiceList, choiceColors } from './ChoiceList';
+import { ChoiceList, choiceColors, choiceLayer } from './ChoiceList';
 import { DropdownBox } from './DropdownBox';
 import { useShownChoice } from './useShownChoice';
 
@@ -43,6 +43,7 @@ export const DropDownSearchListWidget = memo(function DropDownSearchListWidget({
       {open && (
         <Dialog
           open
+          style={{ zIndex: choiceLayer }}
           onClose={close}
           fullWidth
           slotProps={{ paper: { 'aria-label': title, sx: { height: '70vh', margin: 2, width: 'calc(100% - 32px)', background: ColorManager.white } } }}

@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import Popover from '@mui/material/Popover';
 import { ColorManager } from '../../theme/ColorManager';
 import { getRegularStyle } from '../../theme/styles';
-import { ChoiceList, choiceColors } from './ChoiceList';
+import { ChoiceList, choiceColors, choiceLayer } from './ChoiceList';
 import { DropdownBox } from './DropdownBox';
 import { useShownChoice } from './useShownChoice';
 
@@ -51,6 +51,7 @@ export const DropDownSearchListWidgetEmployee = memo(function DropDownSearchList
       {anchor && (
         <Popover
           open
+          style={{ zIndex: choiceLayer }}
           anchorEl={anchor}
           onClose={close}
           anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
