@@ -47,3 +47,9 @@ export function holdStatusBarColor(element: Element): () => void {
     paint();
   };
 }
+
+/** Paints again whatever the screens on show ask for, after someone else set the bar's colour. */
+export function repaintStatusBar(): void {
+  painted = undefined;
+  paint();
+}
