@@ -1,0 +1,93 @@
+// Bills list in headless Chromium with 5,000 bills loaded: mounted cards, reply-to-paint time,
+// frame times while scrolling, JS heap. Figures, not a test: `npx tsx bench/billsList.ts`.
+import { build, preview } from 'vite';
+import { launchChromium } from './browser';
+
+const totalBills = 5000;
+/** Pixels per frame: a brisk fling, so the whole list passes in a few thousand frames. */
+const scrollStep = 400;
+const outDir = 'node_modules/.tmp/bench-billsList';
+
+interface Loaded {
+  first: { inDom: number; painted: number };
+  bills: number;
+  cards: number;
+}
+interface Scrolled {
+  frames: number[];
+  maxCards: number;
+  height: number;
+}
+declare global {
+  interface Window {
+    benchReady?: boolean;
+    bench: {
+      loadBills(total: number): Promise<Loaded>;
+      scrollThrough(step: number): Promise<Scrolled>;
+      cards(): number;
+    };
+  }
+}
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
+const ms = (value: number) => value.toFixed(1);
+
+async function main(): Promise<void> {
+  // A production build: development React is several times slower and would say nothing.
+  await build({
+    configFile: 'vite.config.ts',
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: 'bench/billsListHarness.html' } },
+  });
+  const server = await preview({
+    configFile: 'vite.config.ts',
+    logLevel: 'error',
+    build: { outDir },
+    preview: { port: 4391, strictPort: false, host: '127.0.0.1' },
+  });
+  const base = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4391/';
+  // Frames are not held to the display rate, so a frame's length is the work it took.
+  const browser = await launchChromium(['--disable-gpu-vsync', '--disable-frame-rate-limit']);
+  try {
+    const page = await browser.newPage({ viewport: { width: 393, height: 851 }, deviceScaleFactor: 2.75, isMobile: true, hasTouch: true });
+    await page.goto(`${base}bench/billsListHarness.html`);
+    await page.waitForFunction(() => window.benchReady === true);
+
+    const loaded = await page.evaluate((total) => window.bench.loadBills(total), totalBills);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; totalSize: number };
+
+    // One pass to warm the code up, then the measured one.
+    await page.evaluate((step) => window.bench.scrollThrough(step), scrollStep);
+    const scrolled = await page.evaluate((step) => window.bench.scrollThrough(step), scrollStep);
+    const frames = scrolled.frames;
+    const over = frames.filter((f) => f > 16.7).length;
+
+    process.stdout.write(
+      [
+        `bills loaded                        ${loaded.bills}`,
+        `(a) cards mounted at rest           ${loaded.cards}   (most while scrolling: ${scrolled.maxCards}; target < 60)`,
+        `(b) first page reply -> card in DOM ${ms(loaded.first.inDom)} ms`,
+        `    first page reply -> painted     ${ms(loaded.first.painted)} ms   (1,000 bills decoded, parsed, drawn)`,
+        `(c) frame time while scrolling      p50 ${ms(percentile(frames, 50))} ms, p95 ${ms(percentile(frames, 95))} ms, max ${ms(Math.max(...frames))} ms`,
+        `    frames                          ${frames.length} over ${scrolled.height} px, ${over} above 16.7 ms   (target p95 <= 16.7 ms)`,
+        `(d) JS heap after GC                ${mb(heap.usedSize)} MB used of ${mb(heap.totalSize)} MB   (target < 60 MB)`,
+        '',
+      ].join('\n'),
+    );
+  } finally {
+    await browser.close();
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`);
+  process.exitCode = 1;
+});
