@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type Ref } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { ImageWithPlaceholder } from './ImageWithPlaceholder';
@@ -7,13 +7,25 @@ import { ImageWithPlaceholder } from './ImageWithPlaceholder';
 const slideDuration = 28;
 const advanceEvery = 4000;
 
-// Without the layout observers (a test page) the carousel stays still.
-const canSlide = typeof ResizeObserver !== 'undefined' && typeof IntersectionObserver !== 'undefined';
+// The carousel measures with these; a page without them (a test page) gets still pictures.
+const canSlide =
+  typeof window !== 'undefined' &&
+  typeof window.matchMedia === 'function' &&
+  typeof ResizeObserver !== 'undefined' &&
+  typeof IntersectionObserver !== 'undefined';
 
 /** A carousel of pictures 157 high and screen-wide, advancing by itself and wrapping around. */
 export const ImageSlider = memo(function ImageSlider({ urls }: { urls: readonly string[] }) {
+  return canSlide ? <MovingSlides urls={urls} /> : <Slides urls={urls} />;
+});
+
+function MovingSlides({ urls }: { urls: readonly string[] }) {
   const plugins = useMemo(() => [Autoplay({ delay: advanceEvery, stopOnInteraction: false })], []);
-  const [viewport] = useEmblaCarousel({ loop: true, duration: slideDuration, direction: 'rtl', active: canSlide }, plugins);
+  const [viewport] = useEmblaCarousel({ loop: true, duration: slideDuration, direction: 'rtl' }, plugins);
+  return <Slides urls={urls} viewport={viewport} />;
+}
+
+function Slides({ urls, viewport }: { urls: readonly string[]; viewport?: Ref<HTMLDivElement> }) {
   return (
     <div ref={viewport} dir="rtl" style={{ overflow: 'hidden', width: '100%' }} aria-roledescription="carousel">
       <div style={{ display: 'flex', touchAction: 'pan-y pinch-zoom' }}>
@@ -25,4 +37,4 @@ export const ImageSlider = memo(function ImageSlider({ urls }: { urls: readonly 
       </div>
     </div>
   );
-});
+}

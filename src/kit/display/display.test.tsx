@@ -4,7 +4,7 @@ import { numberPrice } from './numberPrice';
 import { TextWidget } from './TextWidget';
 import { TextSizeWidget } from './TextSizeWidget';
 import { imageNormal } from './images';
-import { imageWithPlaceholder } from './MyWidget';
+import { imageSlider, imageWithPlaceholder } from './MyWidget';
 
 describe('numberPrice', () => {
   it.each([
@@ -82,5 +82,14 @@ describe('network pictures', () => {
     fireEvent.error(picture(container)!);
     expect(picture(container)).toBeNull();
     expect(container.querySelector('img')!.getAttribute('src')).toMatch(/placeholder\.png$/);
+  });
+});
+
+describe('imageSlider', () => {
+  it('draws one slide per address, an empty one with the placeholder, where the carousel cannot run', () => {
+    const { container } = render(imageSlider(['https://pics.example/a.png', '', 'https://pics.example/b.png']));
+    const slides = container.querySelectorAll('[aria-roledescription="slide"]');
+    expect(slides).toHaveLength(3);
+    expect(slides[1].querySelector('img')!.getAttribute('src')).toMatch(/placeholder\.png$/);
   });
 });
