@@ -1,7 +1,7 @@
-import { FieldReader, type RecordInit } from './fields';
+import { RecordReader, type RecordInit } from './fields';
 import { ItemDetailEditModel } from './ItemDetailEditModel';
 
-const RECORD = 'BillDetailLoadEditModel';
+const read = new RecordReader('BillDetailLoadEditModel');
 
 /** Sent with the bill but not used by the client; their types are still checked. */
 const CHECKED_TEXTS = [
@@ -76,31 +76,31 @@ export class BillDetailLoadEditModel {
   }
 
   static fromJson(value: unknown): BillDetailLoadEditModel {
-    const f = new FieldReader(value, RECORD);
+    const o = read.object(value);
     const bill = new BillDetailLoadEditModel({
-      itemsList: f.list('itemsList', ItemDetailEditModel.fromJson),
-      address: f.text('address'),
-      addressWithoutState: f.text('addressWithoutState'),
-      createdBy: f.whole('createdBy'),
-      createdDt: f.text('createdDt'),
-      creator: f.text('creator'),
-      custName: f.text('custName'),
-      hp1: f.text('hp1'),
-      hp2: f.text('hp2'),
-      qty: f.whole('qty'),
-      rmk: f.text('rmk'),
-      saleAgentId: f.whole('saleAgentId'),
-      sellBillNo: f.whole('sellBillNo'),
-      stepCode: f.text('stepCode'),
-      totalBillPrice: f.whole('totalBillPrice'),
-      transporterId: f.whole('transporterId'),
-      transporterName: f.text('transporterName'),
-      stateCode: f.text('stateCode'),
-      districtCode: f.text('districtCode'),
-      imgUrl: f.text('imgUrl'),
+      itemsList: read.list(o.itemsList, 'itemsList', ItemDetailEditModel.fromJson),
+      address: read.text(o.address, 'address'),
+      addressWithoutState: read.text(o.addressWithoutState, 'addressWithoutState'),
+      createdBy: read.whole(o.createdBy, 'createdBy'),
+      createdDt: read.text(o.createdDt, 'createdDt'),
+      creator: read.text(o.creator, 'creator'),
+      custName: read.text(o.custName, 'custName'),
+      hp1: read.text(o.hp1, 'hp1'),
+      hp2: read.text(o.hp2, 'hp2'),
+      qty: read.whole(o.qty, 'qty'),
+      rmk: read.text(o.rmk, 'rmk'),
+      saleAgentId: read.whole(o.saleAgentId, 'saleAgentId'),
+      sellBillNo: read.whole(o.sellBillNo, 'sellBillNo'),
+      stepCode: read.text(o.stepCode, 'stepCode'),
+      totalBillPrice: read.whole(o.totalBillPrice, 'totalBillPrice'),
+      transporterId: read.whole(o.transporterId, 'transporterId'),
+      transporterName: read.text(o.transporterName, 'transporterName'),
+      stateCode: read.text(o.stateCode, 'stateCode'),
+      districtCode: read.text(o.districtCode, 'districtCode'),
+      imgUrl: read.text(o.imgUrl, 'imgUrl'),
     });
-    f.checkTexts(CHECKED_TEXTS);
-    f.checkWholes(CHECKED_WHOLES);
+    read.checkTexts(o, CHECKED_TEXTS);
+    read.checkWholes(o, CHECKED_WHOLES);
     return bill;
   }
 }

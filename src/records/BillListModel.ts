@@ -1,6 +1,6 @@
-import { FieldReader, parseListOf, type RecordInit } from './fields';
+import { RecordReader, type RecordInit } from './fields';
 
-const RECORD = 'BillListModel';
+const read = new RecordReader('BillListModel');
 
 /** One bill in the bills list and in the archive search. */
 export class BillListModel {
@@ -28,31 +28,31 @@ export class BillListModel {
   }
 
   static fromJson(value: unknown): BillListModel {
-    const f = new FieldReader(value, RECORD);
+    const o = read.object(value);
     const bill = new BillListModel({
-      mboCreateddt: f.text('mbo_createddt'),
-      mboId: f.whole('mbo_id'),
-      totbill: f.whole('totbill'),
-      stpName: f.text('stp_name'),
-      createdDt: f.text('createdDt'),
-      hp1: f.text('hp1'),
-      sellBillNo: f.whole('sellBillNo'),
-      address: f.text('address'),
-      totalBillPrice: f.whole('totalBillPrice'),
-      stepCode: f.text('stepCode'),
-      custName: f.text('custName'),
-      stepName: f.text('stepName'),
-      qty: f.whole('qty'),
-      itemsString: f.text('itemsString'),
-      createdBy: f.whole('createdBy'),
-      creator: f.text('creator'),
+      mboCreateddt: read.text(o.mbo_createddt, 'mbo_createddt'),
+      mboId: read.whole(o.mbo_id, 'mbo_id'),
+      totbill: read.whole(o.totbill, 'totbill'),
+      stpName: read.text(o.stp_name, 'stp_name'),
+      createdDt: read.text(o.createdDt, 'createdDt'),
+      hp1: read.text(o.hp1, 'hp1'),
+      sellBillNo: read.whole(o.sellBillNo, 'sellBillNo'),
+      address: read.text(o.address, 'address'),
+      totalBillPrice: read.whole(o.totalBillPrice, 'totalBillPrice'),
+      stepCode: read.text(o.stepCode, 'stepCode'),
+      custName: read.text(o.custName, 'custName'),
+      stepName: read.text(o.stepName, 'stepName'),
+      qty: read.whole(o.qty, 'qty'),
+      itemsString: read.text(o.itemsString, 'itemsString'),
+      createdBy: read.whole(o.createdBy, 'createdBy'),
+      creator: read.text(o.creator, 'creator'),
     });
-    f.whole('stp_id');
-    f.text('stp_code');
+    read.whole(o.stp_id, 'stp_id');
+    read.text(o.stp_code, 'stp_code');
     return bill;
   }
 
   static parseList(value: unknown): BillListModel[] {
-    return parseListOf(value, RECORD, BillListModel.fromJson);
+    return read.parseList(value, BillListModel.fromJson);
   }
 }

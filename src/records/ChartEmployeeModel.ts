@@ -1,6 +1,6 @@
-import { FieldReader, type RecordInit } from './fields';
+import { RecordReader, type RecordInit } from './fields';
 
-const RECORD = 'ChartEmployeeModel';
+const read = new RecordReader('ChartEmployeeModel');
 
 /** One employee's share of the daily report. */
 export class ChartEmployeeModel {
@@ -13,11 +13,11 @@ export class ChartEmployeeModel {
   }
 
   static fromJson(value: unknown): ChartEmployeeModel {
-    const f = new FieldReader(value, RECORD);
+    const o = read.object(value);
     return new ChartEmployeeModel({
-      empId: f.whole('empId'),
-      empName: f.text('empName'),
-      totalCasesPerEmp: f.whole('totalCasesPerEmp'),
+      empId: read.whole(o.empId, 'empId'),
+      empName: read.text(o.empName, 'empName'),
+      totalCasesPerEmp: read.whole(o.totalCasesPerEmp, 'totalCasesPerEmp'),
     });
   }
 }

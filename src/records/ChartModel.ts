@@ -1,7 +1,7 @@
 import { ChartEmployeeModel } from './ChartEmployeeModel';
-import { FieldReader, type RecordInit } from './fields';
+import { RecordReader, type RecordInit } from './fields';
 
-const RECORD = 'ChartModel';
+const read = new RecordReader('ChartModel');
 
 /** The daily report: the day's total number of cases and the cases per employee. */
 export class ChartModel {
@@ -15,11 +15,11 @@ export class ChartModel {
   }
 
   static fromJson(value: unknown): ChartModel {
-    const f = new FieldReader(value, RECORD);
+    const o = read.object(value);
     return new ChartModel({
-      totalCasesPerDay: f.whole('totalCasesPerDay'),
-      day: f.text('day'),
-      empCases: f.list('empCases', ChartEmployeeModel.fromJson),
+      totalCasesPerDay: read.whole(o.totalCasesPerDay, 'totalCasesPerDay'),
+      day: read.text(o.day, 'day'),
+      empCases: read.list(o.empCases, 'empCases', ChartEmployeeModel.fromJson),
     });
   }
 }

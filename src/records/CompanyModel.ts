@@ -1,6 +1,6 @@
-import { FieldReader, type RecordInit } from './fields';
+import { RecordReader, type RecordInit } from './fields';
 
-const RECORD = 'CompanyModel';
+const read = new RecordReader('CompanyModel', true);
 
 /** One shop of the sale point's account at a delivery company. */
 export class CompanyModel {
@@ -13,8 +13,8 @@ export class CompanyModel {
 
   /** Reads "id" and "name" from any keyed object, with the same strict types as every record. */
   static fromJson(value: unknown): CompanyModel {
-    const f = new FieldReader(value, RECORD, true);
-    return new CompanyModel({ id: f.text('id'), name: f.text('name') });
+    const o = read.object(value);
+    return new CompanyModel({ id: read.text(o.id, 'id'), name: read.text(o.name, 'name') });
   }
 
   /** Same id and same name; a missing id or name equals only a missing one. */

@@ -1,6 +1,6 @@
-import { FieldReader, parseListOf, type RecordInit } from './fields';
+import { RecordReader, type RecordInit } from './fields';
 
-const RECORD = 'DeliveryCompanyModel';
+const read = new RecordReader('DeliveryCompanyModel');
 
 /** One delivery company offered to the sale point. */
 export class DeliveryCompanyModel {
@@ -18,17 +18,17 @@ export class DeliveryCompanyModel {
   }
 
   static fromJson(value: unknown): DeliveryCompanyModel {
-    const f = new FieldReader(value, RECORD);
+    const o = read.object(value);
     return new DeliveryCompanyModel({
-      transporterName: f.text('transporterName'),
-      imageUrl: f.text('imageUrl'),
-      transporterId: f.whole('transporterId'),
-      active: f.text('active'),
-      isConnected: f.text('isConnectedWithTransporter'),
+      transporterName: read.text(o.transporterName, 'transporterName'),
+      imageUrl: read.text(o.imageUrl, 'imageUrl'),
+      transporterId: read.whole(o.transporterId, 'transporterId'),
+      active: read.text(o.active, 'active'),
+      isConnected: read.text(o.isConnectedWithTransporter, 'isConnectedWithTransporter'),
     });
   }
 
   static parseList(value: unknown): DeliveryCompanyModel[] {
-    return parseListOf(value, RECORD, DeliveryCompanyModel.fromJson);
+    return read.parseList(value, DeliveryCompanyModel.fromJson);
   }
 }

@@ -1,6 +1,6 @@
-import { FieldReader, parseListOf, type RecordInit } from './fields';
+import { RecordReader, type RecordInit } from './fields';
 
-const RECORD = 'DistrictModel';
+const read = new RecordReader('DistrictModel');
 
 /** One district of a governorate; the id is the code sent as "districtCode". */
 export class DistrictModel {
@@ -12,11 +12,11 @@ export class DistrictModel {
   }
 
   static fromJson(value: unknown): DistrictModel {
-    const f = new FieldReader(value, RECORD);
-    return new DistrictModel({ id: f.text('id'), name: f.text('name') });
+    const o = read.object(value);
+    return new DistrictModel({ id: read.text(o.id, 'id'), name: read.text(o.name, 'name') });
   }
 
   static parseList(value: unknown): DistrictModel[] {
-    return parseListOf(value, RECORD, DistrictModel.fromJson);
+    return read.parseList(value, DistrictModel.fromJson);
   }
 }

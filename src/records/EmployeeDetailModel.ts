@@ -1,7 +1,7 @@
 import { readEmployeeFields } from './EmployeeModel';
-import { FieldReader, type RecordInit } from './fields';
+import { RecordReader, type RecordInit } from './fields';
 
-const RECORD = 'EmployeeDetailModel';
+const read = new RecordReader('EmployeeDetailModel');
 
 /** One employee loaded for editing: the same keys as in the employees list. */
 export class EmployeeDetailModel {
@@ -15,6 +15,6 @@ export class EmployeeDetailModel {
   }
 
   static fromJson(value: unknown): EmployeeDetailModel {
-    return new EmployeeDetailModel(readEmployeeFields(new FieldReader(value, RECORD)));
+    return new EmployeeDetailModel(readEmployeeFields(read, value));
   }
 }

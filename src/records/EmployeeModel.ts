@@ -1,14 +1,15 @@
-import { FieldReader, parseListOf, type RecordInit } from './fields';
+import { RecordReader, type RecordInit } from './fields';
 
-const RECORD = 'EmployeeModel';
+const read = new RecordReader('EmployeeModel');
 
 /** The four keys an employee reply carries, read the same way for the list and for the editor. */
-export function readEmployeeFields(f: FieldReader) {
+export function readEmployeeFields(reader: RecordReader, value: unknown) {
+  const o = reader.object(value);
   return {
-    activeUser: f.text('activeUser'),
-    phone1: f.text('phone1'),
-    userId: f.whole('userId'),
-    userName: f.text('userName'),
+    activeUser: reader.text(o.activeUser, 'activeUser'),
+    phone1: reader.text(o.phone1, 'phone1'),
+    userId: reader.whole(o.userId, 'userId'),
+    userName: reader.text(o.userName, 'userName'),
   };
 }
 
@@ -25,10 +26,10 @@ export class EmployeeModel {
   }
 
   static fromJson(value: unknown): EmployeeModel {
-    return new EmployeeModel(readEmployeeFields(new FieldReader(value, RECORD)));
+    return new EmployeeModel(readEmployeeFields(read, value));
   }
 
   static parseList(value: unknown): EmployeeModel[] {
-    return parseListOf(value, RECORD, EmployeeModel.fromJson);
+    return read.parseList(value, EmployeeModel.fromJson);
   }
 }

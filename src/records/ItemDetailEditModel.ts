@@ -1,6 +1,6 @@
-import { FieldReader, type RecordInit } from './fields';
+import { RecordReader, type RecordInit } from './fields';
 
-const RECORD = 'ItemDetailEditModel';
+const read = new RecordReader('ItemDetailEditModel');
 
 /** One product line of a bill loaded for editing. */
 export class ItemDetailEditModel {
@@ -24,21 +24,21 @@ export class ItemDetailEditModel {
   }
 
   static fromJson(value: unknown): ItemDetailEditModel {
-    const f = new FieldReader(value, RECORD);
+    const o = read.object(value);
     return new ItemDetailEditModel({
-      dboId: f.whole('dboId'),
-      haveReturn: f.text('haveReturn'),
-      invnetoryId: f.whole('invnetoryId'),
-      itemId: f.whole('itemId'),
-      itemName: f.text('itemName'),
-      noOfReturned: f.whole('noOfReturned'),
-      price: f.whole('price'),
-      priceBeforeEdit: f.whole('price_before_edit'),
-      qty: f.whole('qty'),
-      qtyBeforeEdit: f.whole('qty_before_edit'),
-      specialItem: f.text('specialItem'),
-      totalItemPrice: f.whole('totalItemPrice'),
-      imgUrl: f.text('imgUrl'),
+      dboId: read.whole(o.dboId, 'dboId'),
+      haveReturn: read.text(o.haveReturn, 'haveReturn'),
+      invnetoryId: read.whole(o.invnetoryId, 'invnetoryId'),
+      itemId: read.whole(o.itemId, 'itemId'),
+      itemName: read.text(o.itemName, 'itemName'),
+      noOfReturned: read.whole(o.noOfReturned, 'noOfReturned'),
+      price: read.whole(o.price, 'price'),
+      priceBeforeEdit: read.whole(o.price_before_edit, 'price_before_edit'),
+      qty: read.whole(o.qty, 'qty'),
+      qtyBeforeEdit: read.whole(o.qty_before_edit, 'qty_before_edit'),
+      specialItem: read.text(o.specialItem, 'specialItem'),
+      totalItemPrice: read.whole(o.totalItemPrice, 'totalItemPrice'),
+      imgUrl: read.text(o.imgUrl, 'imgUrl'),
     });
   }
 }

@@ -1,7 +1,7 @@
-import { FieldReader, type RecordInit } from './fields';
+import { RecordReader, type RecordInit } from './fields';
 import { ItemDropDownModel } from './ItemDropDownModel';
 
-const RECORD = 'ItemDropDownListModel';
+const read = new RecordReader('ItemDropDownListModel');
 
 /**
  * The lists that fill the bill screens' dropdowns. Each list stays undefined when its key is
@@ -26,17 +26,17 @@ export class ItemDropDownListModel {
   }
 
   static fromJson(value: unknown): ItemDropDownListModel {
-    const f = new FieldReader(value, RECORD);
+    const o = read.object(value);
     const entry = ItemDropDownModel.fromJson;
     return new ItemDropDownListModel({
-      itemsList: f.list('itemsList', entry),
-      stateList: f.list('stateList', entry),
-      salePointList: f.list('salePointList', entry),
-      transportCompanyList: f.list('transportCompanyList', entry),
-      agentList: f.list('agentList', entry),
-      stepList: f.list('stepList', entry),
-      packageList: f.list('packageList', entry),
-      storeList: f.list('storeList', entry),
+      itemsList: read.list(o.itemsList, 'itemsList', entry),
+      stateList: read.list(o.stateList, 'stateList', entry),
+      salePointList: read.list(o.salePointList, 'salePointList', entry),
+      transportCompanyList: read.list(o.transportCompanyList, 'transportCompanyList', entry),
+      agentList: read.list(o.agentList, 'agentList', entry),
+      stepList: read.list(o.stepList, 'stepList', entry),
+      packageList: read.list(o.packageList, 'packageList', entry),
+      storeList: read.list(o.storeList, 'storeList', entry),
     });
   }
 }

@@ -1,6 +1,6 @@
-import { FieldReader, type RecordInit } from './fields';
+import { RecordReader, type RecordInit } from './fields';
 
-const RECORD = 'ItemDropDownModel';
+const read = new RecordReader('ItemDropDownModel');
 
 /** One entry of a dropdown list. The id is a text even where it holds digits. */
 export class ItemDropDownModel {
@@ -12,7 +12,7 @@ export class ItemDropDownModel {
   }
 
   static fromJson(value: unknown): ItemDropDownModel {
-    const f = new FieldReader(value, RECORD);
-    return new ItemDropDownModel({ id: f.text('id'), name: f.text('name') });
+    const o = read.object(value);
+    return new ItemDropDownModel({ id: read.text(o.id, 'id'), name: read.text(o.name, 'name') });
   }
 }

@@ -1,6 +1,6 @@
-import { FieldReader, parseListOf, type RecordInit } from './fields';
+import { RecordReader, type RecordInit } from './fields';
 
-const RECORD = 'ItemsListModel';
+const read = new RecordReader('ItemsListModel');
 
 /** Sent with each product but not used by the client; their types are still checked. */
 const CHECKED_WHOLES = [
@@ -24,19 +24,19 @@ export class ItemsListModel {
   }
 
   static fromJson(value: unknown): ItemsListModel {
-    const f = new FieldReader(value, RECORD);
+    const o = read.object(value);
     const item = new ItemsListModel({
-      id: f.whole('id'),
-      imgUrl: f.text('imgUrl'),
-      description: f.text('description'),
-      name: f.text('name'),
+      id: read.whole(o.id, 'id'),
+      imgUrl: read.text(o.imgUrl, 'imgUrl'),
+      description: read.text(o.description, 'description'),
+      name: read.text(o.name, 'name'),
     });
-    f.checkWholes(CHECKED_WHOLES);
-    f.text('barCode');
+    read.checkWholes(o, CHECKED_WHOLES);
+    read.text(o.barCode, 'barCode');
     return item;
   }
 
   static parseList(value: unknown): ItemsListModel[] {
-    return parseListOf(value, RECORD, ItemsListModel.fromJson);
+    return read.parseList(value, ItemsListModel.fromJson);
   }
 }

@@ -1,6 +1,6 @@
-import { FieldReader, parseListOf, type RecordInit } from './fields';
+import { RecordReader, type RecordInit } from './fields';
 
-const RECORD = 'NotificationModel';
+const read = new RecordReader('NotificationModel');
 
 /** One notification. */
 export class NotificationModel {
@@ -20,18 +20,18 @@ export class NotificationModel {
   }
 
   static fromJson(value: unknown): NotificationModel {
-    const f = new FieldReader(value, RECORD);
+    const o = read.object(value);
     return new NotificationModel({
-      dateTime: f.text('dateTime'),
-      desc: f.text('desc'),
-      id: f.whole('id'),
-      title: f.text('title'),
-      userClicked: f.text('userClicked'),
-      userSaw: f.text('userSaw'),
+      dateTime: read.text(o.dateTime, 'dateTime'),
+      desc: read.text(o.desc, 'desc'),
+      id: read.whole(o.id, 'id'),
+      title: read.text(o.title, 'title'),
+      userClicked: read.text(o.userClicked, 'userClicked'),
+      userSaw: read.text(o.userSaw, 'userSaw'),
     });
   }
 
   static parseList(value: unknown): NotificationModel[] {
-    return parseListOf(value, RECORD, NotificationModel.fromJson);
+    return read.parseList(value, NotificationModel.fromJson);
   }
 }

@@ -1,6 +1,6 @@
-import { FieldReader, parseListOf, type RecordInit } from './fields';
+import { RecordReader, type RecordInit } from './fields';
 
-const RECORD = 'PromotorsModel';
+const read = new RecordReader('PromotorsModel');
 
 /** One promoter. */
 export class PromotorsModel {
@@ -14,19 +14,19 @@ export class PromotorsModel {
   }
 
   static fromJson(value: unknown): PromotorsModel {
-    const f = new FieldReader(value, RECORD);
+    const o = read.object(value);
     const promoter = new PromotorsModel({
-      id: f.whole('id'),
-      name: f.text('name'),
-      imgUrl: f.text('imgUrl'),
-      phone1: f.text('phone1'),
+      id: read.whole(o.id, 'id'),
+      name: read.text(o.name, 'name'),
+      imgUrl: read.text(o.imgUrl, 'imgUrl'),
+      phone1: read.text(o.phone1, 'phone1'),
     });
     // not shown anywhere, but a wrong type still means a reply we do not understand
-    f.text('phone2');
+    read.text(o.phone2, 'phone2');
     return promoter;
   }
 
   static parseList(value: unknown): PromotorsModel[] {
-    return parseListOf(value, RECORD, PromotorsModel.fromJson);
+    return read.parseList(value, PromotorsModel.fromJson);
   }
 }

@@ -1,6 +1,6 @@
-import { FieldReader, parseListOf, type RecordInit } from './fields';
+import { RecordReader, type RecordInit } from './fields';
 
-const RECORD = 'WeeklyStatsModel';
+const read = new RecordReader('WeeklyStatsModel');
 
 /** One day of the weekly statistics. */
 export class WeeklyStatsModel {
@@ -14,11 +14,11 @@ export class WeeklyStatsModel {
   }
 
   static fromJson(value: unknown): WeeklyStatsModel {
-    const f = new FieldReader(value, RECORD);
-    return new WeeklyStatsModel({ key: f.text('key'), val: f.text('val') });
+    const o = read.object(value);
+    return new WeeklyStatsModel({ key: read.text(o.key, 'key'), val: read.text(o.val, 'val') });
   }
 
   static parseList(value: unknown): WeeklyStatsModel[] {
-    return parseListOf(value, RECORD, WeeklyStatsModel.fromJson);
+    return read.parseList(value, WeeklyStatsModel.fromJson);
   }
 }

@@ -16,42 +16,46 @@ export function isJsonObject(value: unknown): value is JsonObject {
 }
 
 /** Any object that can carry keys: not an array, and not a number the decoder kept as written. */
-function isAnyObject(value: unknown): value is JsonObject {
+function isKeyedObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof NumberAsWritten);
 }
 
 /**
- * Reads the keys of one JSON object for one record, strictly: an absent key or null gives
- * undefined, a present value of another type throws a RecordError naming record and key.
+ * The strict field readers of one record type. Records read each key with a fixed property
+ * access (`o.hp1`, fast on the same-shaped objects of a page) and hand the value here with its
+ * key: an absent key or null gives undefined, a value of another type throws a RecordError
+ * naming record and key.
  */
-export class FieldReader {
-  private readonly object: JsonObject;
-  private readonly record: string;
+export class RecordReader {
+  readonly record: string;
+  private readonly anyObject: boolean;
 
-  /** `anyObject` lets class instances through too, for records built from any keyed object. */
-  constructor(value: unknown, record: string, anyObject = false) {
-    if (!(anyObject ? isAnyObject(value) : isJsonObject(value))) throw new RecordError(record, '', 'an object');
-    this.object = value as JsonObject;
+  /** `anyObject` also takes class instances, for records built from any keyed object. */
+  constructor(record: string, anyObject = false) {
     this.record = record;
+    this.anyObject = anyObject;
   }
 
-  text(key: string): string | undefined {
-    const value = this.object[key];
+  object(value: unknown): JsonObject {
+    if (this.anyObject ? isKeyedObject(value) : isJsonObject(value)) return value as JsonObject;
+    throw new RecordError(this.record, '', 'an object');
+  }
+
+  text(value: unknown, key: string): string | undefined {
     if (typeof value === 'string') return value;
     if (value === undefined || value === null) return undefined;
     throw new RecordError(this.record, key, 'text');
   }
 
-  whole(key: string): number | undefined {
-    const value = this.object[key];
+  whole(value: unknown, key: string): number | undefined {
     // refuses 12.5 and 2^53 as plain numbers, and 12.0 as the decoder keeps it (NumberAsWritten)
     if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
     if (value === undefined || value === null) return undefined;
     throw new RecordError(this.record, key, 'a whole number');
   }
 
-  list<T>(key: string, fromJson: (value: unknown) => T): T[] | undefined {
-    const value = this.object[key];
+  /** A nested list of records; a fault inside names this record, the key and the index. */
+  list<T>(value: unknown, key: string, fromJson: (value: unknown) => T): T[] | undefined {
     if (value === undefined || value === null) return undefined;
     try {
       return listOf(value, fromJson);
@@ -61,21 +65,21 @@ export class FieldReader {
   }
 
   /** Keys the record does not keep but whose type must still be right. */
-  checkTexts(keys: readonly string[]): void {
-    for (const key of keys) this.text(key);
+  checkTexts(object: JsonObject, keys: readonly string[]): void {
+    for (const key of keys) this.text(object[key], key);
   }
 
-  checkWholes(keys: readonly string[]): void {
-    for (const key of keys) this.whole(key);
+  checkWholes(object: JsonObject, keys: readonly string[]): void {
+    for (const key of keys) this.whole(object[key], key);
   }
-}
 
-/** A JSON array of records, all or nothing; a fault names the record and the element's index. */
-export function parseListOf<T>(value: unknown, record: string, fromJson: (value: unknown) => T): T[] {
-  try {
-    return listOf(value, fromJson);
-  } catch (error) {
-    throw error instanceof RecordError ? error.within(record, '') : error;
+  /** A reply that is a JSON array of these records, all or nothing. */
+  parseList<T>(value: unknown, fromJson: (value: unknown) => T): T[] {
+    try {
+      return listOf(value, fromJson);
+    } catch (error) {
+      throw error instanceof RecordError ? error.within(this.record, '') : error;
+    }
   }
 }
 
