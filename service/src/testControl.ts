@@ -86,7 +86,7 @@ export class TestControl {
     }
   }
 
-  /** Logging on arrival; rules once the body is read, before the token is checked. */
+  /** Logging on arrival; rules once the body is read (the token has been checked by then). */
   registerHooks(app: FastifyInstance): void {
     app.decorateRequest('logEntry', null);
     app.addHook('onRequest', async (request) => {
