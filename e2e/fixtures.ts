@@ -70,8 +70,10 @@ export const test = base.extend<{ service: ServiceControl; quietConsole: void }>
     async ({ page }, use) => {
       const messages: string[] = [];
       page.on('console', (message) => {
-        // The browser's own report of an HTTP error status is not the app talking.
-        if (message.text().startsWith('Failed to load resource')) return;
+        // The browser's own notes (an HTTP error status, a blocked worker, DOM hints) are not the app talking.
+        const text = message.text();
+        if (message.type() === 'verbose' || text.startsWith('Failed to load resource')) return;
+        if (text.startsWith('Service Worker registration blocked')) return;
         messages.push(`${message.type()}: ${message.text()}`);
       });
       page.on('pageerror', (error) => messages.push(`pageerror: ${error.message}`));
@@ -97,8 +99,8 @@ export async function expectRoute(page: Page, route: string): Promise<void> {
 export async function signIn(page: Page, who: keyof typeof accounts): Promise<void> {
   await page.goto('/');
   await expectRoute(page, '/LoginN');
-  await page.getByLabel('رقم الهاتف').fill(accounts[who].phone);
-  await page.getByLabel('كلمة المرور').fill(accounts[who].password);
+  await page.getByLabel('رقم الهاتف', { exact: true }).fill(accounts[who].phone);
+  await page.getByLabel('كلمة المرور', { exact: true }).fill(accounts[who].password);
   await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
   await expectRoute(page, '/Home');
 }
@@ -106,5 +108,5 @@ export async function signIn(page: Page, who: keyof typeof accounts): Promise<vo
 /** Opens a drawer entry from the current screen's menu button. */
 export async function openFromDrawer(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: 'القائمة' }).last().click();
-  await page.getByRole('dialog').getByRole('button', { name: entry }).click();
+  await page.getByRole('dialog', { name: 'القائمة الرئيسية' }).getByRole('button', { name: entry, exact: true }).click();
 }

@@ -19,7 +19,7 @@ test.describe('sign-in', () => {
   test('empty fields: an alert after 50 ms and nothing sent', async ({ page, service }) => {
     await page.goto('/');
     await expectRoute(page, '/LoginN');
-    await page.getByLabel('رقم الهاتف').fill(accounts.owner.phone);
+    await page.getByLabel('رقم الهاتف', { exact: true }).fill(accounts.owner.phone);
     await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
     await expect(page.getByRole('dialog')).toContainText('الرجاء كتابة رقم الهاتف وكلمة المرور');
     expect(await loginRequests(service)).toHaveLength(0);
@@ -29,8 +29,8 @@ test.describe('sign-in', () => {
 
   test('wrong password: the service message in the alert', async ({ page, service }) => {
     await page.goto('/');
-    await page.getByLabel('رقم الهاتف').fill(accounts.owner.phone);
-    await page.getByLabel('كلمة المرور').fill('wrong-password');
+    await page.getByLabel('رقم الهاتف', { exact: true }).fill(accounts.owner.phone);
+    await page.getByLabel('كلمة المرور', { exact: true }).fill('wrong-password');
     const answered = page.waitForResponse((r) => r.url().endsWith('/login'));
     await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
     const reply = await answered;
@@ -46,11 +46,13 @@ test.describe('sign-in', () => {
   test('success stores the six keys before "/Home"; a reload resumes without any request', async ({ page, service }) => {
     // Record the store at the very moment the home route shows.
     await page.addInitScript((keys) => {
-      new MutationObserver(() => {
-        if (document.body.dataset.route === '/Home' && !('atHome' in window)) {
+      const record = () => {
+        if (document.body?.dataset.route === '/Home' && !('atHome' in window)) {
           (window as unknown as { atHome: unknown }).atHome = keys.map((k) => localStorage.getItem(`CapacitorStorage.${k}`));
         }
-      }).observe(document.documentElement, { attributes: true, subtree: true, attributeFilter: ['data-route'] });
+      };
+      // The document may not exist yet when this runs; watch from the page itself.
+      new MutationObserver(record).observe(document, { attributes: true, subtree: true, attributeFilter: ['data-route'] });
     }, sessionKeys);
     await signIn(page, 'owner');
     const atHome = (await page.evaluate(() => (window as unknown as { atHome: (string | null)[] }).atHome)) ?? [];
@@ -94,8 +96,8 @@ test.describe('sign-out', () => {
       await page.getByRole('dialog', { name: 'القائمة الرئيسية' }).getByRole('button', { name: entry }).click();
       await page.getByRole('button', { name: 'تأكيد' }).click();
       await expectRoute(page, '/LoginN');
-      await expect(page.getByLabel('رقم الهاتف')).toHaveValue('');
-      await expect(page.getByLabel('كلمة المرور')).toHaveValue('');
+      await expect(page.getByLabel('رقم الهاتف', { exact: true })).toHaveValue('');
+      await expect(page.getByLabel('كلمة المرور', { exact: true })).toHaveValue('');
       expect(Object.values(await storedSession(page))).toEqual(['', '', '', '', '', '']);
       await page.reload();
       await page.waitForTimeout(300);

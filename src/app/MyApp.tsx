@@ -14,6 +14,7 @@ import { platform } from '../platform';
 import { ColorManager } from '../theme/ColorManager';
 import { getApplicationTheme } from '../theme/getApplicationTheme';
 import { rtlCache } from '../theme/rtlCache';
+import { repaintStatusBar } from '../kit/frame/statusBarPainter';
 
 /** Holds the navigator that the entry made; a restart hands the app a fresh one. */
 export interface NavigatorKey {
@@ -50,6 +51,7 @@ export function MyApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
       await bars.lockPortrait();
       await bars.setColor(ColorManager.primary);
       await bars.showBoth();
+      repaintStatusBar(); // a screen that paints its own strip colour keeps it
     })();
     document.title = 'Ovra';
   }, []);

@@ -89,12 +89,16 @@ export class ApiData extends Notifier {
         }
         if (isSuccess(status)) {
           const text = (key: string) => (typeof body?.[key] === 'string' ? (body[key] as string) : '');
-          await writeSessionValues({
-            accessToken: text('accessToken'),
-            tokenExpireDate: text('tokenExpireDate'),
-            refreshToken: text('refreshToken'),
-            tokenType: text('tokenType'),
-          });
+          try {
+            await writeSessionValues({
+              accessToken: text('accessToken'),
+              tokenExpireDate: text('tokenExpireDate'),
+              refreshToken: text('refreshToken'),
+              tokenType: text('tokenType'),
+            });
+          } catch {
+            // The store failed; the new tokens still serve this run.
+          }
           session.accessToken = text('accessToken');
           session.refreshToken = text('refreshToken');
           session.tokenType = text('tokenType');

@@ -51,22 +51,25 @@ export function LoginN() {
         </div>
         <span style={{ color: ColorManager.white, fontSize: 20, fontWeight: 500 }}>المتجر الافضل في العراق</span>
       </div>
-      <InputWhiteTextWidget
-        title={tr('phone')}
-        isPassword={false}
-        onChange={setPhone}
-        value={loginData.phone}
-        maxLines={6}
-        keyboardType="phone"
-      />
-      <InputWhiteTextWidget
-        title={tr('password')}
-        isPassword
-        onChange={setPassword}
-        value={loginData.password}
-        maxLines={1}
-        keyboardType="text"
-      />
+      {/* A form lets the phone's password manager pair the two fields; it never submits itself. */}
+      <form onSubmit={(e) => e.preventDefault()}>
+        <InputWhiteTextWidget
+          title={tr('phone')}
+          isPassword={false}
+          onChange={setPhone}
+          value={loginData.phone}
+          maxLines={6}
+          keyboardType="phone"
+        />
+        <InputWhiteTextWidget
+          title={tr('password')}
+          isPassword
+          onChange={setPassword}
+          value={loginData.password}
+          maxLines={1}
+          keyboardType="text"
+        />
+      </form>
       <div style={{ margin: '16px 20px 8px' }}>
         <ButtonWidgetColor title={tr('login')} onPressed={() => void loginData.signin(context)} color={ColorManager.inputBackground} />
       </div>
