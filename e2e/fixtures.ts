@@ -72,7 +72,7 @@ export const test = base.extend<{ service: ServiceControl; quietConsole: void }>
       page.on('console', (message) => {
         // The browser's own notes (an HTTP error status, a blocked worker, DOM hints) are not the app talking.
         const text = message.text();
-        if (message.type() === 'verbose' || text.startsWith('Failed to load resource')) return;
+        if ((message.type() as string) === 'verbose' || text.startsWith('Failed to load resource')) return;
         if (text.startsWith('Service Worker registration blocked')) return;
         messages.push(`${message.type()}: ${message.text()}`);
       });

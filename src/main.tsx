@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { i18n } from './app/i18n';
-import { MyApp, type NavigatorKey } from './app/MyApp';
+import { MyApp, NavigatorKey } from './app/MyApp';
 import { RestartScope } from './app/RestartScope';
 import { choosePlatform } from './platform/choosePlatform';
 import { platform, setPlatform } from './platform';
@@ -16,7 +16,7 @@ async function main(): Promise<void> {
   // 2. Translations.
   if (!i18n.isInitialized) await new Promise((resolve) => i18n.on('initialized', resolve));
   // 3. The navigator key.
-  const navigatorKey: NavigatorKey = { current: null };
+  const navigatorKey = new NavigatorKey();
   // 4. Push client: identifier, then the permission prompt, whose answer is not awaited.
   platform().push.setAppId(settings.pushAppId);
   void platform().push.promptForPermission().catch(() => false);

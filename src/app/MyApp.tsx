@@ -16,9 +16,17 @@ import { getApplicationTheme } from '../theme/getApplicationTheme';
 import { rtlCache } from '../theme/rtlCache';
 import { repaintStatusBar } from '../kit/frame/statusBarPainter';
 
-/** Holds the navigator that the entry made; a restart hands the app a fresh one. */
-export interface NavigatorKey {
-  current: Navigator | null;
+/** Holds the navigator of the running root; a restart hands it a fresh one. */
+export class NavigatorKey {
+  private navigator: Navigator | null = null;
+
+  get currentState(): Navigator | null {
+    return this.navigator;
+  }
+
+  attach(navigator: Navigator): void {
+    this.navigator = navigator;
+  }
 }
 
 const theme = getApplicationTheme();
@@ -41,7 +49,7 @@ export function MyApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   );
 
   useEffect(() => {
-    navigatorKey.current = navigator;
+    navigatorKey.attach(navigator);
   }, [navigator, navigatorKey]);
 
   useEffect(() => {

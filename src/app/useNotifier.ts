@@ -18,11 +18,10 @@ export function useNotifier<T extends Notifier>(notifier: T): T {
 
 /**
  * Redraws the caller only when `select(notifier)` changes (compared with Object.is), so a
- * keystroke stored in one field does not redraw widgets that show other fields.
+ * keystroke stored in one field does not redraw widgets that show other fields. `select`
+ * must hand back a field as it is (or a primitive), never a fresh object.
  */
 export function useNotifierSelect<T extends Notifier, R>(notifier: T, select: (n: T) => R): R {
-  const selectRef = useRef(select);
-  selectRef.current = select;
   const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
-  return useSyncExternalStore(subscribe, () => selectRef.current(notifier));
+  return useSyncExternalStore(subscribe, () => select(notifier));
 }
