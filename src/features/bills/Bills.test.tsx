@@ -173,10 +173,19 @@ describe('Bills', () => {
     expect(s.dialogs()).toEqual([]);
   });
 
-  it('asks before deleting the bill of the card', async () => {
+  it('deletes the bill of the card after "yes", empties the list for 50 ms and redraws it without the bill', async () => {
     const s = await openLoaded(makeBills(3));
     fireEvent.click(within(screen.getAllByRole('article')[2]).getByRole('button', { name: 'حذف الطلب' }));
     expect(s.dialogs()).toEqual(['confirm']);
+    const confirm = s.context.navigator.top;
+    if (confirm.kind !== 'dialog' || confirm.spec.type !== 'confirm') throw new Error('no confirmation');
+    act(() => confirm.spec.actions[0].onPress());
+    expect(s.last('deleteSellBill').args).toEqual([3]);
+    await act(() => s.last('deleteSellBill').answer(jsonReply({})));
+    expect(screen.queryAllByRole('article')).toHaveLength(0);
+    act(() => vi.advanceTimersByTime(50));
+    expect(screen.getAllByRole('article').map((card) => card.getAttribute('aria-label'))).toEqual(['رقم الطلب #1', 'رقم الطلب #2']);
+    expect(s.dialogs()).toEqual([]);
   });
 
   it.each([
