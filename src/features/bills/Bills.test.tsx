@@ -179,7 +179,8 @@ describe('Bills', () => {
     expect(s.dialogs()).toEqual(['confirm']);
     const confirm = s.context.navigator.top;
     if (confirm.kind !== 'dialog' || confirm.spec.type !== 'confirm') throw new Error('no confirmation');
-    act(() => confirm.spec.actions[0].onPress());
+    const yes = confirm.spec.actions[0];
+    act(() => yes.onPress());
     expect(s.last('deleteSellBill').args).toEqual([3]);
     await act(() => s.last('deleteSellBill').answer(jsonReply({})));
     expect(screen.queryAllByRole('article')).toHaveLength(0);
