@@ -38,6 +38,7 @@ describe('decodeJsonStrict', () => {
     { name: 'a fraction after such strings is still seen', json: '["v1.5","\\\\",2.0]', expected: ['v1.5', '\\', written('2.0')] },
     { name: 'Arabic text and escapes', json: '{"name":"محمد \\u0639\\n","q":1.5}', expected: { name: 'محمد ع\n', q: written('1.5') } },
     { name: 'true and false are not exponents', json: '[1,true,false,null]', expected: [1, true, false, null] },
+    { name: 'a repeated key keeps its last value', json: '{"a":1.5,"a":2}', expected: { a: 2 } },
   ])('$name', ({ json, expected }) => {
     expect(decodeJsonStrict(utf8(json))).toStrictEqual(expected);
   });
@@ -88,8 +89,9 @@ const jsonText: fc.Arbitrary<string> = fc.letrec<{ value: string }>((tie) => ({
     fc.tuple(fc.integer(), fc.constantFrom('', '.0', '.25', 'e3', 'E-2', 'e+0', '.5e1')).map(([n, tail]) => `${n}${tail}`),
     fc.constantFrom('-0', '0', '9007199254740993', 'true', 'false', 'null'),
     fc.array(tie('value'), { maxLength: 4 }).map((items) => `[${items.join(',')}]`),
+    // unique keys: a fraction hidden under a repeated key would rightly still send the text the careful road
     fc
-      .array(fc.tuple(fc.string(), tie('value')), { maxLength: 4 })
+      .uniqueArray(fc.tuple(fc.string(), tie('value')), { maxLength: 4, selector: ([key]) => key })
       .chain((entries) => fc.constantFrom('', ' ', '\n\t ').map((space) => `{${space}${entries.map(([k, v]) => `${JSON.stringify(k)}${space}:${space}${v}`).join(`,${space}`)}}`)),
   ),
 })).value;
