@@ -1,4 +1,4 @@
-import { memo, useCallback, type ReactNode } from 'react';
+import { memo, useCallback, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import CloseIcon from '@mui/icons-material/Close';
@@ -13,6 +13,7 @@ import type { EditBillPageData } from './EditBillPageData';
 import type { ProductLine } from './productLine';
 import { ProductCustomSelecter } from './ProductCustomSelecter';
 import { selectProduct } from './selectProduct';
+import { useSeenOnScreen } from './useSeenOnScreen';
 
 export interface ProductItemWidgetProps<D extends AnyBillDraft = AnyBillDraft> {
   product: ProductLine;
@@ -23,6 +24,19 @@ export interface ProductItemWidgetProps<D extends AnyBillDraft = AnyBillDraft> {
 
 // The quantity field takes three shares of what the picture and the chooser leave, whatever
 // width the field would take on its own.
+// Lines off the screen are neither laid out nor painted: typing above 30 lines costs what
+// typing above three does.
+const rowStyle = {
+  display: 'flex',
+  alignItems: 'flex-end',
+  padding: '4px 8px',
+  gap: 4,
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 80px',
+} as const;
+
+const pictureStyle = { width: 48, height: 48, flexShrink: 0, marginBottom: 5, borderRadius: 20, background: ColorManager.primary } as const;
+
 const qtySx = { flex: '3 1 0', minWidth: 0, '& > div': { width: '100% !important', paddingInline: '4px !important' } };
 
 /**
@@ -33,9 +47,13 @@ export const ProductLineRow = memo(function ProductLineRow({ product, index, dra
   const onTap = useCallback((context: AppContext) => selectProduct(context, draft, index), [draft, index]);
   const onQty = useCallback((text: string) => draft.changeQty(index, text), [draft, index]);
   const onDelete = useCallback(() => draft.DeleteProduct(index), [draft, index]);
+  const pictureBox = useRef<HTMLDivElement>(null);
+  const seen = useSeenOnScreen(pictureBox);
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-end', padding: '4px 8px', gap: 4 }}>
-      <div style={{ width: 48, height: 48, flexShrink: 0, marginBottom: 5 }}>{imageNormal(product.imgUrl ?? '', 'cover')}</div>
+    <div style={rowStyle}>
+      <div ref={pictureBox} style={pictureStyle}>
+        {seen && imageNormal(product.imgUrl ?? '', 'cover')}
+      </div>
       <ProductCustomSelecter onTap={onTap} productName={product.productName} label={`${tr('product')} ${index + 1}`} />
       <Box sx={qtySx}>
         <InputWidget

@@ -1,0 +1,209 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, expectRoute, signIn, openFromDrawer, type ServiceControl } from './fixtures';
+
+const editor = (page: Page, route: '/CreateBill' | '/EditBill') => page.locator(`[data-page="${route}"]`);
+const billsPage = (page: Page) => page.locator('[data-page="/Bills"]');
+
+/** No progress dialog, confirmation or alert is left over the screen. */
+async function settled(page: Page): Promise<void> {
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+async function openNewBill(page: Page): Promise<Locator> {
+  await openFromDrawer(page, 'إنشاء طلب');
+  await expectRoute(page, '/CreateBill');
+  await settled(page);
+  return editor(page, '/CreateBill');
+}
+
+/** Picks an entry of a pick list by its place in the list; hands back its name. */
+async function pick(page: Page, form: Locator, title: string, place = 0): Promise<string> {
+  await form.getByRole('combobox', { name: title, exact: true }).click();
+  const option = page.getByRole('dialog', { name: title }).getByRole('option').nth(place);
+  const name = (await option.textContent()) ?? '';
+  await option.click();
+  return name;
+}
+
+/** Chooses a catalogue product for line `line` (from 1) by its place in the grid; hands back its name. */
+async function chooseProduct(page: Page, form: Locator, line: number, place: number): Promise<string> {
+  await form.getByRole('button', { name: `المنتج ${line}`, exact: true }).click();
+  const catalogue = page.getByRole('dialog');
+  const tile = catalogue.getByRole('button').nth(place);
+  const name = (await tile.getAttribute('aria-label')) ?? '';
+  expect(name).not.toBe('');
+  await tile.click();
+  await settled(page);
+  await expect(form.getByRole('button', { name: `المنتج ${line}`, exact: true })).toContainText(name);
+  return name;
+}
+
+const quantities = (form: Locator) => form.getByLabel('الكمية', { exact: true });
+
+/** The quantity of every line, top to bottom. */
+async function expectQuantities(form: Locator, values: string[]): Promise<void> {
+  await expect.poll(() => quantities(form).evaluateAll((fields) => fields.map((f) => (f as HTMLInputElement).value))).toEqual(values);
+}
+
+/** Fills a whole new bill with two product lines, the first phone in Arabic-Indic digits. */
+async function fillNewBill(page: Page, form: Locator, customer: string): Promise<string[]> {
+  await form.getByLabel('اسم الزبون', { exact: true }).fill(customer);
+  await form.getByLabel('رقم هاتف الزبون', { exact: true }).pressSequentially('٠٧٧٠١٢٣٤٥٦٧');
+  await expect(form.getByLabel('رقم هاتف الزبون', { exact: true })).toHaveValue('٠٧٧٠١٢٣٤٥٦٧');
+  await pick(page, form, 'المحافظة');
+  await settled(page); // the districts of the governorate
+  await pick(page, form, 'المنطقة');
+  await form.getByLabel('تفاصيل العنوان', { exact: true }).fill('قرب الجسر');
+  const first = await chooseProduct(page, form, 1, 0);
+  await form.getByRole('button', { name: 'إضافة منتج آخر' }).click();
+  const second = await chooseProduct(page, form, 2, 1);
+  await quantities(form).nth(1).fill('3');
+  await form.getByLabel('المبلغ الكلي', { exact: true }).fill('25000');
+  await expectQuantities(form, ['1', '3']);
+  return [first, second];
+}
+
+async function confirmSend(page: Page, form: Locator, button: 'إضافة الطلب' | 'حفظ'): Promise<Locator> {
+  await form.getByRole('button', { name: button, exact: true }).click();
+  const confirmation = page.getByRole('dialog').filter({ hasText: 'هل أنت متأكد من صحة جميع بيانات الطلب؟' });
+  await expect(confirmation).toBeVisible();
+  await confirmation.getByRole('button', { name: 'تأكيد' }).click();
+  return confirmation;
+}
+
+interface SentBill {
+  totalBillPrice: unknown;
+  hp1: string;
+  custName: string;
+  itemsList: { productName: string; qty: unknown; itemId: number }[];
+  sellBillNo?: number;
+}
+
+async function sentBodies(service: ServiceControl, path: string): Promise<SentBill[]> {
+  return (await service.requestsTo(path)).map((r) => r.body as SentBill);
+}
+
+async function openBills(page: Page): Promise<void> {
+  await openFromDrawer(page, 'الطلبات');
+  await expectRoute(page, '/Bills');
+  await expect(billsPage(page).getByRole('article').first()).toBeVisible();
+  await settled(page);
+}
+
+test.describe('the bill editor, as the owner', () => {
+  test('a new bill with two lines is sent and heads the bills list', async ({ page, service }) => {
+    await signIn(page, 'owner');
+    const form = await openNewBill(page);
+    const customer = `زبون التجربة ${Date.now() % 100000}`;
+    await fillNewBill(page, form, customer);
+    await confirmSend(page, form, 'إضافة الطلب');
+    await expectRoute(page, '/Home');
+    await settled(page);
+    await expect(page.getByRole('status')).toContainText('تمت الإضافة بنجاح');
+
+    const [sent] = await sentBodies(service, 'sellbills/createSellBill');
+    expect(sent.custName).toBe(customer);
+    expect(sent.hp1).toBe('07701234567'); // the service gets Latin digits
+    expect(sent.totalBillPrice).toBe('25000');
+    expect(sent.itemsList.map((l) => l.qty)).toEqual([1, '3']);
+
+    await openBills(page);
+    await expect(billsPage(page).getByRole('article').first()).toContainText(customer);
+
+    // After the successful send the next new bill starts blank.
+    await page.goBack();
+    await expectRoute(page, '/Home');
+    const again = await openNewBill(page);
+    await expect(again.getByLabel('اسم الزبون', { exact: true })).toHaveValue('');
+    await expectQuantities(again, ['1']);
+  });
+
+  test('a bill edited from its card: a line deleted and the total changed', async ({ page, service }) => {
+    await signIn(page, 'owner');
+    const form = await openNewBill(page);
+    const customer = `زبون للتعديل ${Date.now() % 100000}`;
+    const [, secondProduct] = await fillNewBill(page, form, customer);
+    await confirmSend(page, form, 'إضافة الطلب');
+    await expectRoute(page, '/Home');
+    await openBills(page);
+
+    const card = billsPage(page).getByRole('article').first();
+    await expect(card).toContainText(customer);
+    const billLabel = (await card.getAttribute('aria-label')) ?? '';
+    const sellBillNo = Number(billLabel.replace(/\D/g, ''));
+    await card.getByRole('button', { name: 'تعديل الطلب' }).click();
+    await expectRoute(page, '/EditBill');
+    const edit = editor(page, '/EditBill');
+    await expect(edit.getByText(`تعديل الطلب ${sellBillNo}`)).toBeVisible();
+    await expect(edit.getByLabel('اسم الزبون', { exact: true })).toHaveValue(customer);
+    await settled(page);
+    await expectQuantities(edit, ['1', '3']);
+    await expect(edit.getByRole('button', { name: 'المنتج 2', exact: true })).toContainText(secondProduct);
+
+    await edit.getByRole('button', { name: 'حذف المنتج' }).first().click();
+    await expectQuantities(edit, ['3']);
+    await expect(edit.getByRole('button', { name: 'المنتج 1', exact: true })).toContainText(secondProduct);
+    await edit.getByLabel('المبلغ الكلي', { exact: true }).fill('30000');
+    await confirmSend(page, edit, 'حفظ');
+    await expectRoute(page, '/Bills');
+    await settled(page);
+
+    const [sent] = await sentBodies(service, 'sellbills/editSellBill');
+    expect(sent.sellBillNo).toBe(sellBillNo);
+    expect(sent.totalBillPrice).toBe(30000);
+    expect(sent.itemsList).toHaveLength(1);
+
+    // Opened again, the editor shows what the service now holds.
+    await billsPage(page).getByRole('article', { name: billLabel }).getByRole('button', { name: 'تعديل الطلب' }).click();
+    await expectRoute(page, '/EditBill');
+    await expect(edit.getByLabel('المبلغ الكلي', { exact: true })).toHaveValue('30000');
+    await expectQuantities(edit, ['3']);
+  });
+
+  test('a send that gets no answer keeps the form and the confirmation; "Confirm" again sends', async ({ page, service }) => {
+    await signIn(page, 'owner');
+    const form = await openNewBill(page);
+    const customer = `زبون بلا شبكة ${Date.now() % 100000}`;
+    await fillNewBill(page, form, customer);
+    await service.addRule({ path: 'sellbills/createSellBill', action: 'hang', times: 1 });
+
+    const confirmation = await confirmSend(page, form, 'إضافة الطلب');
+    await expect(page.getByRole('progressbar', { name: 'جارٍ التحميل' })).toBeVisible();
+    // The client gives up after 10 s: the progress closes, the confirmation stays.
+    await expect(page.getByRole('progressbar', { name: 'جارٍ التحميل' })).toHaveCount(0, { timeout: 15_000 });
+    await expect(confirmation).toBeVisible();
+    await expectRoute(page, '/CreateBill');
+    await expect(form.getByLabel('اسم الزبون', { exact: true })).toHaveValue(customer);
+    await expectQuantities(form, ['1', '3']);
+
+    await confirmation.getByRole('button', { name: 'تأكيد' }).click();
+    await expectRoute(page, '/Home');
+    expect(await sentBodies(service, 'sellbills/createSellBill')).toHaveLength(2);
+    await openBills(page);
+    await expect(billsPage(page).getByRole('article').first()).toContainText(customer);
+  });
+
+  test('a half-written bill is there as it was after leaving and coming back', async ({ page }) => {
+    await signIn(page, 'owner');
+    const form = await openNewBill(page);
+    await form.getByLabel('اسم الزبون', { exact: true }).fill('زبون لم يكتمل');
+    await form.getByLabel('رقم هاتف الزبون', { exact: true }).fill('0780');
+    const governorate = await pick(page, form, 'المحافظة', 1);
+    await settled(page);
+    const product = await chooseProduct(page, form, 1, 2);
+    await form.getByRole('button', { name: 'إضافة منتج آخر' }).click();
+    await quantities(form).nth(1).fill('7');
+    await expectQuantities(form, ['1', '7']);
+    await form.getByLabel('ملاحظات', { exact: true }).fill('يتصل قبل الوصول');
+
+    await form.getByRole('button', { name: 'رجوع' }).click();
+    await expectRoute(page, '/Home');
+    const back = await openNewBill(page);
+    await expect(back.getByLabel('اسم الزبون', { exact: true })).toHaveValue('زبون لم يكتمل');
+    await expect(back.getByLabel('رقم هاتف الزبون', { exact: true })).toHaveValue('0780');
+    await expect(back.getByLabel('ملاحظات', { exact: true })).toHaveValue('يتصل قبل الوصول');
+    await expect(back.getByRole('combobox', { name: 'المحافظة', exact: true })).toContainText(governorate);
+    await expect(back.getByRole('button', { name: 'المنتج 1', exact: true })).toContainText(product);
+    await expectQuantities(back, ['1', '7']);
+  });
+});
