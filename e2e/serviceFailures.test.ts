@@ -36,7 +36,7 @@ test('a rejected refresh restarts on the sign-in screen with the session blanked
   await service.rejectRefresh();
   await openFromDrawer(page, 'الطلبات');
   await expectRoute(page, '/LoginN');
-  await expect(page.getByLabel('رقم الهاتف')).toHaveValue('');
+  await expect(page.getByLabel('رقم الهاتف', { exact: true })).toHaveValue('');
   const stored = await page.evaluate(() =>
     ['accessToken', 'tokenExpireDate', 'refreshToken', 'tokenType', 'userName', 'userRank'].map((k) =>
       localStorage.getItem(`CapacitorStorage.${k}`),
