@@ -122,6 +122,8 @@ async function main(): Promise<void> {
         ...runs.map((run, i) => `run ${i + 1}: keystroke -> paint        ${figures(run.paint)}`),
         `best run: keystroke -> paint        ${figures(best.paint)}   (target p95 <= 16 ms)`,
         `          of which the input event  ${figures(best.handled)}`,
+        `          letters only              ${figures(best.paint.filter((_, i) => keyAt(warmUp + i) !== 'Backspace'))}`,
+        `          deletions only            ${figures(best.paint.filter((_, i) => keyAt(warmUp + i) === 'Backspace'))}`,
         `main thread per keystroke (mean)    ${perKey('TaskDuration')} ms in tasks: script ${perKey('ScriptDuration')}, style ${perKey('RecalcStyleDuration')}, layout ${perKey('LayoutDuration')} (with the driver's own round trips)`,
         `bare text area, same keys           ${figures(floor)}   (the machine's own floor)`,
         '',
