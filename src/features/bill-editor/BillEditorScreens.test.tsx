@@ -135,6 +135,25 @@ describe('CreateBill', () => {
     expect(within(form).getByRole('combobox', { name: tr('district') })).toHaveTextContent(tr('district'));
   });
 
+  it('products without a name or a picture are offered and do not break the line', async () => {
+    const a = app();
+    await a.open('/CreateBill');
+    a.service.answer('getSellBillsAllDropDownList', reply(sampleLists));
+    a.service.answer('getItemsList', reply([{ id: 1 }, { id: 2, name: 'قلم' }]));
+    await a.settle();
+    fireEvent.click(within(page('/CreateBill')).getByRole('button', { name: `${tr('product')} 1` }));
+    const tiles = within(screen.getByRole('dialog')).getAllByRole('button');
+    expect(tiles.map((t) => t.getAttribute('aria-label'))).toEqual(['', 'قلم', null]);
+    fireEvent.click(tiles[0]);
+    await a.settle();
+    // A product known by no name cannot be told apart: the line stays unpicked and the checks say so.
+    expect(a.createDraft.products[0].productName).toBe('');
+    fireEvent.click(within(page('/CreateBill')).getByRole('button', { name: `${tr('product')} 1` }));
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'قلم' }));
+    await a.settle();
+    expect(a.createDraft.products[0]).toEqual({ productName: 'قلم', imgUrl: '', qty: 1, itemId: 2 });
+  });
+
   it('a bad catalogue reply (a name that is not text) leaves an empty grid, nothing breaks', async () => {
     const a = app();
     await a.open('/CreateBill');
