@@ -37,6 +37,17 @@ export interface TextFieldCoreProps {
 const captionStyle = { ...getRegularStyle(ColorManager.black, 14), paddingInline: 10, marginBottom: 4 };
 const errorStyle = { ...getRegularStyle(ColorManager.darkPrimary2, 16), paddingInline: 10, marginTop: 4 };
 const inputSx = { flex: 1, minWidth: 0, background: ColorManager.inputBackground, fontFamily: fontStack, fontSize: 14 };
+/** Grows from `minLines` to `maxLines` lines with its text, then scrolls. */
+function growingTextarea(minLines: number, maxLines: number): React.CSSProperties {
+  const line = 1.4375; // the input's line height, in em
+  return {
+    fieldSizing: 'content',
+    minHeight: `${minLines * line}em`,
+    maxHeight: `${maxLines * line}em`,
+    overflowY: 'auto',
+  } as React.CSSProperties;
+}
+
 // Two half-width fields and their margins fill one row of the screen.
 const halfWidth = 'calc(50vw - 25px)';
 
@@ -117,8 +128,9 @@ export function TextFieldCore(props: TextFieldCoreProps) {
           placeholder={labelInside ? title : undefined}
           type={multiline ? undefined : hidden ? 'password' : 'text'}
           multiline={multiline}
-          minRows={multiline ? minLines : undefined}
-          maxRows={multiline ? maxLines : undefined}
+          // A fixed-row textarea grown by the browser itself (field-sizing): measuring it from
+          // script on every keystroke would cost two page layouts each time.
+          rows={multiline ? minLines : undefined}
           error={errorText !== undefined}
           endAdornment={endAdornment}
           inputProps={{
@@ -126,6 +138,7 @@ export function TextFieldCore(props: TextFieldCoreProps) {
             'aria-describedby': errorText !== undefined ? errorId : undefined,
             inputMode,
             autoComplete: password ? 'new-password' : 'off',
+            style: multiline ? growingTextarea(minLines, maxLines) : undefined,
           }}
           sx={inputSx}
         />
