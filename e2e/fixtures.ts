@@ -1,4 +1,5 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { LoggedRequest, Rule as ServiceRule } from '../service/src/testControl';
 
 const servicePort = Number(process.env.E2E_SERVICE_PORT ?? 8289);
 export const serviceAddress = `http://localhost:${servicePort}/ovra/webapi/`;
@@ -9,25 +10,10 @@ export const accounts = {
   employee: { phone: '07700000002', password: 'staff123' },
 } as const;
 
-export interface LoggedRequest {
-  seq: number;
-  method: string;
-  /** After "/ovra/webapi/", still percent-encoded, without the query. */
-  path: string;
-  headers: Record<string, string>;
-  body: unknown;
-  rawBody: string;
-  at: number;
-}
+export type { LoggedRequest };
 
-export interface Rule {
-  path: string;
-  action: 'delay' | 'hang' | 'status' | 'upgrade';
-  ms?: number;
-  status?: number;
-  body?: unknown;
-  times?: number;
-}
+/** A rule as the control endpoint takes it: `times` defaults to 1. */
+export type Rule = Omit<ServiceRule, 'times'> & { times?: number };
 
 /** The demo service's test control endpoint. */
 export class ServiceControl {
