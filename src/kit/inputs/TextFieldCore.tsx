@@ -55,9 +55,15 @@ const halfWidth = 'calc(50vw - 25px)';
 export function TextFieldCore(props: TextFieldCoreProps) {
   const { title, initialText, showCaption, labelInside, minLines, maxLines, inputMode, password, mark, width, errorText, filter, report } =
     props;
-  const [text, setText] = useState('');
+  // The text lives in the element itself: a keystroke redraws nothing, not even this field.
   const [showPassword, setShowPassword] = useState(false);
   const textRef = useRef('');
+  const elementRef = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  // A field switched between one line and several (a password shown) is a new element: it keeps the text.
+  const attach = useCallback((element: HTMLInputElement | HTMLTextAreaElement | null) => {
+    elementRef.current = element;
+    if (element && element.value !== textRef.current) element.value = textRef.current;
+  }, []);
   const onChangeRef = useRef(props.onChange);
   useLayoutEffect(() => {
     onChangeRef.current = props.onChange;
@@ -67,8 +73,7 @@ export function TextFieldCore(props: TextFieldCoreProps) {
   const [initial] = useState(initialText);
   useEffect(() => {
     textRef.current = initial;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- by design: the value arrives after the first frame
-    setText(initial);
+    if (elementRef.current) elementRef.current.value = initial;
   }, [initial]);
 
   const handleChange = useCallback(
@@ -84,7 +89,6 @@ export function TextFieldCore(props: TextFieldCoreProps) {
       }
       if (next === textRef.current) return; // nothing got in
       textRef.current = next;
-      setText(next);
       onChangeRef.current(report ? report(next) : next);
     },
     [filter, report],
@@ -123,7 +127,7 @@ export function TextFieldCore(props: TextFieldCoreProps) {
       <div style={{ display: 'flex', alignItems: 'center' }}>
         {mark === 'required' ? <RequiredMark /> : mark === 'gap' ? <div style={{ width: 5, flexShrink: 0 }} /> : null}
         <OutlinedInput
-          value={text}
+          inputRef={attach}
           onChange={handleChange}
           placeholder={labelInside ? title : undefined}
           type={multiline ? undefined : hidden ? 'password' : 'text'}
