@@ -9,7 +9,7 @@ import { ItemDropDownListModel } from '../../records/ItemDropDownListModel';
 import type { ItemDropDownModel } from '../../records/ItemDropDownModel';
 import { ItemsListModel } from '../../records/ItemsListModel';
 import { firstFailure, type Check } from './billChecks';
-import { closerOfScreen, openDialog, openProgress, type CloseEntry } from './dialogHandles';
+import { closerOfScreen, openDialog, openProgress, type CloseEntry } from '../../app/openedEntries';
 import { blankLine, type ProductLine } from './productLine';
 import { readReply, settled } from './readReply';
 

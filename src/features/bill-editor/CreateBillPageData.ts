@@ -2,7 +2,7 @@ import type { AppContext } from '../../app/AppContext';
 import type { ApiData } from '../../service/ApiData';
 import { customerChecks, lineChecks, phoneChecks, placeChecks } from './billChecks';
 import { BillDraftData } from './BillDraftData';
-import { openProgress } from './dialogHandles';
+import { openProgress } from '../../app/openedEntries';
 import { blankLine } from './productLine';
 
 /**

@@ -2,7 +2,7 @@ import type { AppContext } from '../../app/AppContext';
 import { BillDetailLoadEditModel } from '../../records/BillDetailLoadEditModel';
 import { customerChecks, lineChecks, phoneChecks, placeChecks } from './billChecks';
 import { BillDraftData, shortDelayMs } from './BillDraftData';
-import { openProgress } from './dialogHandles';
+import { openProgress } from '../../app/openedEntries';
 import { loadedLine } from './productLine';
 import { readReply, settled } from './readReply';
 import { readWholeNumber } from './readWholeNumber';

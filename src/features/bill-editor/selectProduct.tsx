@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import type { AppContext } from '../../app/AppContext';
 import { tr } from '../../app/i18n';
 import type { AnyBillDraft } from './BillDraftData';
-import { openDialog } from './dialogHandles';
+import { openDialog } from '../../app/openedEntries';
 import { ProductsGrid } from './ProductsSelectWidget';
 
 /**

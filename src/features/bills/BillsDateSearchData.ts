@@ -8,7 +8,7 @@ import { EmployeeModel } from '../../records/EmployeeModel';
 import { decodeJsonStrict } from '../../records/decode';
 import { allEmployeesEntry } from './allEmployees';
 import { failureText } from './failureText';
-import { openProgress, type CloseDialog } from './openedDialog';
+import { openProgress, type CloseEntry } from '../../app/openedEntries';
 import { formatServiceDate } from './serviceDate';
 import { settled } from './settled';
 
@@ -71,7 +71,7 @@ export class BillsDateSearchData extends Notifier {
   fetchData(context: AppContext, showProgress: boolean): void {
     if (this.isLoading) return;
     this.isLoading = true;
-    const closeProgress: CloseDialog | undefined = showProgress ? openProgress(context) : undefined;
+    const closeProgress: CloseEntry | undefined = showProgress ? openProgress(context) : undefined;
     const generation = this.generation;
     this.notifyListeners();
     void settled(
@@ -86,7 +86,7 @@ export class BillsDateSearchData extends Notifier {
     ).then((reply) => this.onPage(context, reply, generation, closeProgress));
   }
 
-  private onPage(context: AppContext, reply: ServiceReply | null, generation: number, closeProgress?: CloseDialog): void {
+  private onPage(context: AppContext, reply: ServiceReply | null, generation: number, closeProgress?: CloseEntry): void {
     closeProgress?.();
     if (generation !== this.generation) return;
     if (!this.searchPending && reply && isSuccess(reply[1])) {

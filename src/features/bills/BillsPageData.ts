@@ -10,7 +10,7 @@ import { ItemDropDownListModel } from '../../records/ItemDropDownListModel';
 import type { ItemDropDownModel } from '../../records/ItemDropDownModel';
 import { decodeJsonStrict } from '../../records/decode';
 import { countOfStage, parseStageCounts, type StageCount } from './stageCounts';
-import { openDialog, openProgress, type CloseDialog } from './openedDialog';
+import { openDialog, openProgress, type CloseEntry } from '../../app/openedEntries';
 import { allEmployeesEntry } from './allEmployees';
 import { failureText } from './failureText';
 import { settled } from './settled';
@@ -59,7 +59,7 @@ export class BillsPageData extends Notifier {
     this.isLoading = true;
     this.pageOnItsWay = true;
     const generation = this.generation;
-    const closeProgress: CloseDialog | undefined = showProgress ? openProgress(context) : undefined;
+    const closeProgress: CloseEntry | undefined = showProgress ? openProgress(context) : undefined;
     this.notifyListeners();
 
     this.requestCounts(context, this.selectedEmployeeFilter);
@@ -85,7 +85,7 @@ export class BillsPageData extends Notifier {
     context: AppContext,
     reply: ServiceReply | null,
     generation: number,
-    closeProgress: CloseDialog | undefined,
+    closeProgress: CloseEntry | undefined,
   ): void {
     // The progress dialog goes first, so that an alert shown below is not taken for it.
     closeProgress?.();
@@ -188,7 +188,7 @@ export class BillsPageData extends Notifier {
 
   deleteBillFun(sellBillNo: number, context: AppContext): void {
     let sent = false;
-    const closeConfirm: CloseDialog = openDialog(
+    const closeConfirm: CloseEntry = openDialog(
       context,
       {
         type: 'confirm',

@@ -1,20 +1,23 @@
-import type { AppContext } from '../../app/AppContext';
-import type { DialogSpec } from '../../app/dialogs';
-import { spinnerDialog } from '../../service/feedback';
+import type { AppContext } from './AppContext';
+import type { DialogSpec } from './dialogs';
+import { spinnerDialog } from '../service/feedback';
 
 /** Closes exactly the entry it was made for; closing twice, or after it left, does nothing. */
 export type CloseEntry = () => void;
 
-/** The closer of the entry on top of the stack right now (the one just pushed). */
-function closerOfTop(context: AppContext): CloseEntry {
-  // By key, not by popping: a late answer must never close an alert or a page that came later.
-  const key = context.navigator.top.key;
+/** The closer of one entry, by key: a late answer must never close an alert or a page that came later. */
+function closerOf(context: AppContext, key: number): CloseEntry {
   let closed = false;
   return () => {
     if (closed) return;
     closed = true;
     context.navigator.remove(key);
   };
+}
+
+/** The closer of the entry on top of the stack right now (the one just pushed). */
+function closerOfTop(context: AppContext): CloseEntry {
+  return closerOf(context, context.navigator.top.key);
 }
 
 /** The blocking progress dialog, and the way to close it. */
@@ -31,11 +34,5 @@ export function openDialog(context: AppContext, spec: DialogSpec, dismissible: b
 
 /** The closer of the page the user is on (the editor screen, when its send button is pressed). */
 export function closerOfScreen(context: AppContext): CloseEntry {
-  const key = context.navigator.topPage.key;
-  let closed = false;
-  return () => {
-    if (closed) return;
-    closed = true;
-    context.navigator.remove(key);
-  };
+  return closerOf(context, context.navigator.topPage.key);
 }
