@@ -4,8 +4,8 @@ import { build, preview } from 'vite';
 import { launchChromium } from './browser';
 
 const totalBills = 5000;
-/** Pixels per frame: a brisk fling, so the whole list passes in a few thousand frames. */
-const scrollStep = 400;
+/** Pixels per frame: a brisk fling (15,000 px/s at 60 frames a second); the list passes in about a minute. */
+const scrollStep = 250;
 const outDir = 'node_modules/.tmp/bench-billsList';
 
 interface Loaded {
@@ -14,7 +14,10 @@ interface Loaded {
   cards: number;
 }
 interface Scrolled {
-  frames: number[];
+  /** Main-thread work of each frame, from its scroll event to the end of its paint. */
+  work: number[];
+  /** Time between frames as the user sees them (bound by the display rate). */
+  intervals: number[];
   maxCards: number;
   height: number;
 }
@@ -23,7 +26,8 @@ declare global {
     benchReady?: boolean;
     bench: {
       loadBills(total: number): Promise<Loaded>;
-      scrollThrough(step: number): Promise<Scrolled>;
+      scrollThrough(step: number, maxFrames?: number): Promise<Scrolled>;
+      idleFrames(count: number): Promise<number[]>;
       cards(): number;
     };
   }
@@ -51,8 +55,7 @@ async function main(): Promise<void> {
     preview: { port: 4391, strictPort: false, host: '127.0.0.1' },
   });
   const base = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4391/';
-  // Frames are not held to the display rate, so a frame's length is the work it took.
-  const browser = await launchChromium(['--disable-gpu-vsync', '--disable-frame-rate-limit']);
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 393, height: 851 }, deviceScaleFactor: 2.75, isMobile: true, hasTouch: true });
     await page.goto(`${base}bench/billsListHarness.html`);
@@ -63,11 +66,13 @@ async function main(): Promise<void> {
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; totalSize: number };
 
-    // One pass to warm the code up, then the measured one.
-    await page.evaluate((step) => window.bench.scrollThrough(step), scrollStep);
+    // A stretch to warm the code up, then the measured pass from the top.
+    await page.evaluate((step) => window.bench.scrollThrough(step, 300), scrollStep);
     const scrolled = await page.evaluate((step) => window.bench.scrollThrough(step), scrollStep);
-    const frames = scrolled.frames;
-    const over = frames.filter((f) => f > 16.7).length;
+    const idle = await page.evaluate(() => window.bench.idleFrames(120));
+    const work = scrolled.work;
+    const over = work.filter((f) => f > 16.7).length;
+    const intervals = scrolled.intervals;
 
     process.stdout.write(
       [
@@ -75,8 +80,10 @@ async function main(): Promise<void> {
         `(a) cards mounted at rest           ${loaded.cards}   (most while scrolling: ${scrolled.maxCards}; target < 60)`,
         `(b) first page reply -> card in DOM ${ms(loaded.first.inDom)} ms`,
         `    first page reply -> painted     ${ms(loaded.first.painted)} ms   (1,000 bills decoded, parsed, drawn)`,
-        `(c) frame time while scrolling      p50 ${ms(percentile(frames, 50))} ms, p95 ${ms(percentile(frames, 95))} ms, max ${ms(Math.max(...frames))} ms`,
-        `    frames                          ${frames.length} over ${scrolled.height} px, ${over} above 16.7 ms   (target p95 <= 16.7 ms)`,
+        `(c) frame time while scrolling      p50 ${ms(percentile(work, 50))} ms, p95 ${ms(percentile(work, 95))} ms, max ${ms(Math.max(...work))} ms   (target p95 <= 16.7 ms)`,
+        `    (main-thread work per frame: scroll event, list update, style, layout, paint)`,
+        `    frames                          ${work.length} over ${scrolled.height} px at ${scrollStep} px a frame, ${over} above 16.7 ms`,
+        `    frame intervals                 p50 ${ms(percentile(intervals, 50))} ms, p95 ${ms(percentile(intervals, 95))} ms   (idle: p50 ${ms(percentile(idle, 50))} ms, the display rate)`,
         `(d) JS heap after GC                ${mb(heap.usedSize)} MB used of ${mb(heap.totalSize)} MB   (target < 60 MB)`,
         '',
       ].join('\n'),
