@@ -1,15 +1,20 @@
-import { useAppContext } from '../../app/hooks';
+import { useAppContext, useRead } from '../../app/hooks';
 import { openDrawer } from '../../app/drawer';
 import { StatusBarColor } from '../../kit/frame/StatusBarColor';
 import { ColorManager } from '../../theme/ColorManager';
+import { BillsPageData } from '../bills/BillsPageData';
 import { TopProduct } from './TopProduct';
 
 /** The first screen after sign-in. The dashboard below the bar arrives with its own feature. */
 export function Home() {
   const context = useAppContext();
-  const createBill = context.navigator.hasRoute('/CreateBill')
-    ? () => void context.navigator.pushNamed('/CreateBill')
-    : undefined;
+  const bills = useRead(BillsPageData);
+  // A bill written from here shows in the bills list when the user goes there next.
+  const createBill = () =>
+    void context.navigator.pushNamed('/CreateBill').then(() => {
+      bills.clear();
+      bills.fetchData(context, false);
+    });
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ColorManager.background }}>
       <StatusBarColor />
