@@ -2,7 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import MenuIcon from '@mui/icons-material/Menu';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
-import { useAppContext, useWatch } from '../../app/hooks';
+import { useWatch } from '../../app/hooks';
 import { LoginData } from '../session/LoginData';
 import { TextSizeWidget } from '../../kit/display/TextSizeWidget';
 import { ColorManager } from '../../theme/ColorManager';
@@ -18,7 +18,6 @@ export interface TopProductProps {
 
 /** The home screen's top bar: menu and the user's name at the start, bell and new bill at the end. */
 export function TopProduct({ onMenu, unseenNotifications = 0, onCreateBill, onNotifications }: TopProductProps) {
-  useAppContext();
   const loginData = useWatch(LoginData);
   return (
     <div
