@@ -30,7 +30,7 @@ export function DialogView({ entry, navigator, zIndex }: { entry: DialogEntry; n
   const onClose = () => {
     if (entry.dismissible) close();
   };
-  const spec = entry.spec;
+  const shows = entry.shows;
   const frame = (children: ReactNode, paperProps?: object, label?: string) => (
     <Dialog
       open
@@ -45,7 +45,7 @@ export function DialogView({ entry, navigator, zIndex }: { entry: DialogEntry; n
     </Dialog>
   );
 
-  switch (spec.type) {
+  switch (shows.type) {
     case 'spinner':
       return frame(<SpinnerRing />, transparentPaper, 'جارٍ التحميل');
     case 'loader':
@@ -54,7 +54,7 @@ export function DialogView({ entry, navigator, zIndex }: { entry: DialogEntry; n
       return frame(
         <>
           <DialogContent sx={{ background: ColorManager.background }}>
-            <span style={{ fontWeight: 500, fontSize: 14, color: ColorManager.textColor, whiteSpace: 'pre-wrap' }}>{spec.text}</span>
+            <span style={{ fontWeight: 500, fontSize: 14, color: ColorManager.textColor, whiteSpace: 'pre-wrap' }}>{shows.text}</span>
           </DialogContent>
           <DialogActions sx={{ background: ColorManager.background }}>
             <Button onClick={() => close()}>{tr('ok')}</Button>
@@ -64,12 +64,12 @@ export function DialogView({ entry, navigator, zIndex }: { entry: DialogEntry; n
     case 'confirm':
       return frame(
         <>
-          {spec.title !== '' && <DialogTitle>{spec.title}</DialogTitle>}
+          {shows.title !== '' && <DialogTitle>{shows.title}</DialogTitle>}
           <DialogContent>
-            <span style={{ fontSize: 16 }}>{spec.content}</span>
+            <span style={{ fontSize: 16 }}>{shows.content}</span>
           </DialogContent>
           <DialogActions>
-            {spec.actions.map((action, i) => (
+            {shows.actions.map((action, i) => (
               <Button
                 key={i}
                 onClick={action.onPress}
@@ -98,10 +98,10 @@ export function DialogView({ entry, navigator, zIndex }: { entry: DialogEntry; n
     case 'datePicker':
       return frame(
         <Suspense fallback={<SpinnerRing />}>
-          <DatePickerDialog initial={spec.initial} first={spec.first} last={spec.last} onDone={(date) => close(date)} />
+          <DatePickerDialog initial={shows.initial} first={shows.first} last={shows.last} onDone={(date) => close(date)} />
         </Suspense>,
       );
     case 'custom':
-      return frame(spec.render() as ReactNode);
+      return frame(shows.render() as ReactNode);
   }
 }

@@ -3,7 +3,7 @@ import { Navigator, RouteObserver } from './Navigator';
 const routes = new Set(['/LoginN', '/Home', '/Bills', '/EditBill']);
 
 function names(navigator: Navigator): string[] {
-  return navigator.entries.map((e) => (e.kind === 'page' ? e.name : `dialog:${e.spec.type}`));
+  return navigator.entries.map((e) => (e.kind === 'page' ? e.name : `dialog:${e.shows.type}`));
 }
 
 describe('Navigator', () => {

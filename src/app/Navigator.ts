@@ -11,7 +11,7 @@ export interface PageEntry {
 export interface DialogEntry {
   kind: 'dialog';
   key: number;
-  spec: DialogSpec;
+  shows: DialogSpec;
   /** Whether a tap outside (or the back action) may close it. */
   dismissible: boolean;
 }
@@ -116,8 +116,8 @@ export class Navigator extends Notifier {
     return done;
   }
 
-  showDialog<T = unknown>(spec: DialogSpec, options: { dismissible: boolean }): Promise<T | undefined> {
-    const entry: DialogEntry = { kind: 'dialog', key: this.nextKey++, spec, dismissible: options.dismissible };
+  showDialog<T = unknown>(shows: DialogSpec, options: { dismissible: boolean }): Promise<T | undefined> {
+    const entry: DialogEntry = { kind: 'dialog', key: this.nextKey++, shows, dismissible: options.dismissible };
     const done = this.track<T>(entry);
     this.stack.push(entry);
     this.notifyListeners();

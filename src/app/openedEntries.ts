@@ -27,8 +27,8 @@ export function openProgress(context: AppContext): CloseEntry {
 }
 
 /** A dialog of the stack, and the way to close it. */
-export function openDialog(context: AppContext, spec: DialogSpec, dismissible: boolean): CloseEntry {
-  void context.navigator.showDialog(spec, { dismissible });
+export function openDialog(context: AppContext, shows: DialogSpec, dismissible: boolean): CloseEntry {
+  void context.navigator.showDialog(shows, { dismissible });
   return closerOfTop(context);
 }
 

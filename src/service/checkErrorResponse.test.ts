@@ -38,7 +38,7 @@ describe('checkErrorResponse', () => {
     expect(checkErrorResponse(status, body, context)).toBe(result);
     expect(device.toasts).toEqual(toast === undefined ? [] : [toast]);
     const dialogs = context.navigator.entries.filter((e) => e.kind === 'dialog');
-    expect(dialogs.map((d) => d.kind === 'dialog' && [d.spec.type, d.dismissible])).toEqual(upgrade ? [['upgrade', false]] : []);
+    expect(dialogs.map((d) => d.kind === 'dialog' && [d.shows.type, d.dismissible])).toEqual(upgrade ? [['upgrade', false]] : []);
   });
 
   it('shows one upgrade dialog per reply that asks for it', () => {

@@ -127,10 +127,10 @@ describe('sending', () => {
     s.draft.setNotes('بعد الظهر');
     s.draft.setAddressDetail('شارع فلسطين');
     s.draft.sendData(s.context);
-    expect(s.context.navigator.top).toMatchObject({ kind: 'dialog', dismissible: false, spec: { type: 'confirm', title: '', content: tr('areYourSureFromAllBillData') } });
+    expect(s.context.navigator.top).toMatchObject({ kind: 'dialog', dismissible: false, shows: { type: 'confirm', title: '', content: tr('areYourSureFromAllBillData') } });
     const top = s.context.navigator.top;
-    if (top.kind === 'dialog' && top.spec.type === 'confirm') {
-      expect(top.spec.actions.map((a) => [a.label, a.tone])).toEqual([
+    if (top.kind === 'dialog' && top.shows.type === 'confirm') {
+      expect(top.shows.actions.map((a) => [a.label, a.tone])).toEqual([
         [tr('Cancel'), 'error'],
         [tr('Confirm'), 'success'],
       ]);
@@ -195,7 +195,7 @@ describe('sending', () => {
   it('a second press while the send is in flight sends nothing more', () => {
     const { service, context } = confirmed();
     const confirmation = context.navigator.entries[2];
-    if (confirmation.kind === 'dialog' && confirmation.spec.type === 'confirm') confirmation.spec.actions[1].onPress();
+    if (confirmation.kind === 'dialog' && confirmation.shows.type === 'confirm') confirmation.shows.actions[1].onPress();
     expect(service.calls.createSellBills).toHaveLength(1);
   });
 

@@ -53,14 +53,14 @@ export function fakeBillApi() {
 
 /** What the stack shows, bottom to top: page names and dialog types. */
 export function stackOf(context: AppContext): string[] {
-  return context.navigator.entries.map((entry) => (entry.kind === 'page' ? entry.name : entry.spec.type));
+  return context.navigator.entries.map((entry) => (entry.kind === 'page' ? entry.name : entry.shows.type));
 }
 
 /** Presses a button of the confirmation dialog on top of the stack. */
 export function pressConfirmButton(context: AppContext, label: string): void {
   const top = context.navigator.top;
-  if (top.kind !== 'dialog' || top.spec.type !== 'confirm') throw new Error('no confirmation on top');
-  const action = top.spec.actions.find((a) => a.label === label);
+  if (top.kind !== 'dialog' || top.shows.type !== 'confirm') throw new Error('no confirmation on top');
+  const action = top.shows.actions.find((a) => a.label === label);
   if (!action) throw new Error(`no button ${label}`);
   action.onPress();
 }
@@ -68,7 +68,7 @@ export function pressConfirmButton(context: AppContext, label: string): void {
 /** The text of the alert on top of the stack, if one is there. */
 export function alertOnTop(context: AppContext): string | undefined {
   const top = context.navigator.top;
-  return top.kind === 'dialog' && top.spec.type === 'alert' ? top.spec.text : undefined;
+  return top.kind === 'dialog' && top.shows.type === 'alert' ? top.shows.text : undefined;
 }
 
 export const sampleLists = {

@@ -70,7 +70,7 @@ function open(Screen: ComponentType, rank = ownerRank) {
       </AppContextScope.Provider>
     </RegistryScope.Provider>,
   );
-  const dialogs = () => context.navigator.entries.filter((e) => e.kind === 'dialog').map((e) => e.kind === 'dialog' && e.spec.type);
+  const dialogs = () => context.navigator.entries.filter((e) => e.kind === 'dialog').map((e) => e.kind === 'dialog' && e.shows.type);
   return { ...service, registry, context, dialogs };
 }
 
@@ -178,8 +178,8 @@ describe('Bills', () => {
     fireEvent.click(within(screen.getAllByRole('article')[2]).getByRole('button', { name: 'حذف الطلب' }));
     expect(s.dialogs()).toEqual(['confirm']);
     const confirm = s.context.navigator.top;
-    if (confirm.kind !== 'dialog' || confirm.spec.type !== 'confirm') throw new Error('no confirmation');
-    const yes = confirm.spec.actions[0];
+    if (confirm.kind !== 'dialog' || confirm.shows.type !== 'confirm') throw new Error('no confirmation');
+    const yes = confirm.shows.actions[0];
     act(() => yes.onPress());
     expect(s.last('deleteSellBill').args).toEqual([3]);
     await act(() => s.last('deleteSellBill').answer(jsonReply({})));

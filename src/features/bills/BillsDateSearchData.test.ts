@@ -21,7 +21,7 @@ function setup() {
   /** Picks a day in the open date picker (undefined: closes it without a date). */
   const pick = async (day: Date | undefined) => {
     const top = context.navigator.top;
-    if (top.kind !== 'dialog' || top.spec.type !== 'datePicker') throw new Error('no date picker open');
+    if (top.kind !== 'dialog' || top.shows.type !== 'datePicker') throw new Error('no date picker open');
     context.navigator.pop(day);
     await flush();
   };
@@ -45,7 +45,7 @@ describe('employees of the archive', () => {
     s.data.fetchData2(s.context);
     s.data.fetchData2(s.context);
     expect(s.calls.getlistSalePointEmployees).toHaveLength(1);
-    expect(s.dialogs().map((d) => d.kind === 'dialog' && [d.spec.type, d.dismissible])).toEqual([['spinner', false]]);
+    expect(s.dialogs().map((d) => d.kind === 'dialog' && [d.shows.type, d.dismissible])).toEqual([['spinner', false]]);
     await s.last('getlistSalePointEmployees').answer(jsonReply(employees));
     expect(s.data.employeesList.map((e) => [e.userId, e.userName])).toEqual([
       [0, 'الكل'],
@@ -70,11 +70,11 @@ describe('picking dates', () => {
     void s.data.selectDate(s.context);
     const top = s.context.navigator.top;
     expect(top.kind === 'dialog' && top.dismissible).toBe(true);
-    if (top.kind !== 'dialog' || top.spec.type !== 'datePicker') throw new Error('no picker');
-    expect(top.spec.first).toEqual(firstPickableDay);
-    expect(top.spec.last).toEqual(lastPickableDay);
+    if (top.kind !== 'dialog' || top.shows.type !== 'datePicker') throw new Error('no picker');
+    expect(top.shows.first).toEqual(firstPickableDay);
+    expect(top.shows.last).toEqual(lastPickableDay);
     expect([firstPickableDay.getFullYear(), firstPickableDay.getMonth(), firstPickableDay.getDate()]).toEqual([2023, 6, 1]);
-    expect(top.spec.initial.toDateString()).toBe(new Date().toDateString());
+    expect(top.shows.initial.toDateString()).toBe(new Date().toDateString());
     await s.pick(undefined);
   });
 
@@ -168,7 +168,7 @@ describe('searching the archive', () => {
     await s.last('getDateSearchSellBillsList').answer(textReply('[{"sellBillNo": "7"}]'));
     expect(s.data.pageStart).toBe(0);
     expect(s.data.allBills).toEqual([]);
-    expect(s.dialogs().map((d) => d.kind === 'dialog' && d.spec.type)).toEqual(['alert']);
+    expect(s.dialogs().map((d) => d.kind === 'dialog' && d.shows.type)).toEqual(['alert']);
     expect(s.data.isLoading).toBe(false);
   });
 

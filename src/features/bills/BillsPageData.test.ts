@@ -79,7 +79,7 @@ describe('loading a page', () => {
       const s = setup();
       s.data.fetchData(s.context, true);
       expect(s.data.isLoading).toBe(true);
-      expect(s.dialogs().map((d) => d.kind === 'dialog' && d.spec.type)).toEqual(['spinner']);
+      expect(s.dialogs().map((d) => d.kind === 'dialog' && d.shows.type)).toEqual(['spinner']);
       await answerLoad(s, order as string[]);
 
       expect(billNumbers(s.data.allBills)).toEqual([1, 2, 3, 4, 5]);
@@ -156,8 +156,8 @@ describe('loading a page', () => {
     expect(s.data.pageStart).toBe(1000);
     const shown = s.dialogs();
     expect(shown).toHaveLength(1); // the progress dialog is closed, the alert stays
-    expect(shown[0].kind === 'dialog' && shown[0].spec.type).toBe('alert');
-    expect(shown[0].kind === 'dialog' && shown[0].spec.type === 'alert' && shown[0].spec.text).toMatch(/totalBillPrice/);
+    expect(shown[0].kind === 'dialog' && shown[0].shows.type).toBe('alert');
+    expect(shown[0].kind === 'dialog' && shown[0].shows.type === 'alert' && shown[0].shows.text).toMatch(/totalBillPrice/);
   });
 
   it.each([
@@ -391,20 +391,20 @@ describe('deleting a bill', () => {
     await answerLoad(s);
     s.data.deleteBillFun(sellBillNo, s.context);
     const confirm = s.dialogs()[0];
-    if (confirm.kind !== 'dialog' || confirm.spec.type !== 'confirm') throw new Error('no confirmation');
-    return { ...s, confirm, spec: confirm.spec };
+    if (confirm.kind !== 'dialog' || confirm.shows.type !== 'confirm') throw new Error('no confirmation');
+    return { ...s, confirm, shows: confirm.shows };
   }
 
   it('asks "are you sure ?" with "yes" then "no", dismissible', async () => {
     const s = await loadedWithDeletion(3);
     expect(s.confirm.dismissible).toBe(true);
-    expect(s.spec.content).toBe(tr('are you sure ?'));
-    expect(s.spec.actions.map((a) => a.label)).toEqual([tr('yes'), tr('no')]);
+    expect(s.shows.content).toBe(tr('are you sure ?'));
+    expect(s.shows.actions.map((a) => a.label)).toEqual([tr('yes'), tr('no')]);
   });
 
   it('"no" closes the dialog and deletes nothing', async () => {
     const s = await loadedWithDeletion(3);
-    s.spec.actions[1].onPress();
+    s.shows.actions[1].onPress();
     expect(s.dialogs()).toEqual([]);
     expect(s.calls.deleteSellBill).toHaveLength(0);
   });
@@ -413,10 +413,10 @@ describe('deleting a bill', () => {
     vi.useFakeTimers();
     try {
       const s = await loadedWithDeletion(3);
-      s.spec.actions[0].onPress();
-      s.spec.actions[0].onPress(); // a second tap sends nothing more
+      s.shows.actions[0].onPress();
+      s.shows.actions[0].onPress(); // a second tap sends nothing more
       const overlay = s.dialogs()[1];
-      expect(overlay.kind === 'dialog' && [overlay.spec.type, overlay.dismissible]).toEqual(['loader', false]);
+      expect(overlay.kind === 'dialog' && [overlay.shows.type, overlay.dismissible]).toEqual(['loader', false]);
       expect(s.calls.deleteSellBill.map((c) => c.args)).toEqual([[3]]);
 
       await s.last('deleteSellBill').answer(jsonReply({}));
@@ -433,7 +433,7 @@ describe('deleting a bill', () => {
 
   it('still says "DeleteDone" and closes both dialogs for a number that is not listed', async () => {
     const s = await loadedWithDeletion(404);
-    s.spec.actions[0].onPress();
+    s.shows.actions[0].onPress();
     await s.last('deleteSellBill').answer(jsonReply({}));
     expect(platform.toasts).toEqual([tr('DeleteDone')]);
     expect(s.dialogs()).toEqual([]);
@@ -445,7 +445,7 @@ describe('deleting a bill', () => {
     ['no reply', null],
   ])('keeps the bill and closes both dialogs on %s', async (_name, reply) => {
     const s = await loadedWithDeletion(3);
-    s.spec.actions[0].onPress();
+    s.shows.actions[0].onPress();
     await s.last('deleteSellBill').answer(reply);
     expect(platform.toasts).toEqual([]);
     expect(s.dialogs()).toEqual([]);
@@ -458,8 +458,8 @@ describe('deleting a bill', () => {
     s.data.setSelectedStepFilter('ASSIGN_DLV');
     s.data.deleteBillFun(3, s.context);
     const confirm = s.dialogs()[0];
-    if (confirm.kind !== 'dialog' || confirm.spec.type !== 'confirm') throw new Error('no confirmation');
-    confirm.spec.actions[0].onPress();
+    if (confirm.kind !== 'dialog' || confirm.shows.type !== 'confirm') throw new Error('no confirmation');
+    confirm.shows.actions[0].onPress();
     await s.last('deleteSellBill').answer(jsonReply({}));
     expect(billNumbers(s.data.shownBills)).toEqual([2, 5]);
     s.data.setSelectedEmployeeFilter(s.context, 5);
@@ -470,10 +470,10 @@ describe('deleting a bill', () => {
 
   it('closes only its own dialogs when another dialog opened above them', async () => {
     const s = await loadedWithDeletion(3);
-    s.spec.actions[0].onPress();
+    s.shows.actions[0].onPress();
     void s.context.navigator.showDialog({ type: 'alert', text: 'other' }, { dismissible: true });
     await s.last('deleteSellBill').answer(jsonReply({}));
     const left = s.dialogs();
-    expect(left.map((d) => d.kind === 'dialog' && d.spec.type)).toEqual(['alert']);
+    expect(left.map((d) => d.kind === 'dialog' && d.shows.type)).toEqual(['alert']);
   });
 });

@@ -15,7 +15,7 @@ const six = {
 };
 
 function dialogs(context: ReturnType<typeof makeTestContext>) {
-  return context.navigator.entries.flatMap((e) => (e.kind === 'dialog' ? [e.spec] : []));
+  return context.navigator.entries.flatMap((e) => (e.kind === 'dialog' ? [e.shows] : []));
 }
 
 describe('LoginData.signin', () => {
