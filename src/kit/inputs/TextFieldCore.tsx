@@ -132,9 +132,9 @@ export function TextFieldCore(props: TextFieldCoreProps) {
           placeholder={labelInside ? title : undefined}
           type={multiline ? undefined : hidden ? 'password' : 'text'}
           multiline={multiline}
-          // A fixed-row textarea grown by the browser itself (field-sizing): measuring it from
-          // script on every keystroke would cost two page layouts each time.
-          rows={multiline ? minLines : undefined}
+          // A plain textarea grown by the browser itself (field-sizing): the toolkit's own growing
+          // textarea measures itself from script on every keystroke, two page layouts each time.
+          inputComponent={multiline ? 'textarea' : undefined}
           error={errorText !== undefined}
           endAdornment={endAdornment}
           inputProps={{
@@ -142,6 +142,7 @@ export function TextFieldCore(props: TextFieldCoreProps) {
             'aria-describedby': errorText !== undefined ? errorId : undefined,
             inputMode,
             autoComplete: password ? 'new-password' : 'off',
+            rows: multiline ? minLines : undefined,
             style: multiline ? growingTextarea(minLines, maxLines) : undefined,
           }}
           sx={inputSx}
