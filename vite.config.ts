@@ -51,7 +51,13 @@ export default defineConfig(({ command, mode }) => {
       }),
     ],
     publicDir: 'public',
-    server: { port: 5173, strictPort: true, host: '127.0.0.1' },
+    server: {
+      port: 5173,
+      strictPort: true,
+      host: '127.0.0.1',
+      // Builds of the journeys and benchmarks, and the demo data, must not reload the running app.
+      watch: { ignored: ['**/dist*/**', '**/test-results/**', '**/service/**', '**/bench/**', '**/e2e/**'] },
+    },
     preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
     build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
   };
