@@ -3,11 +3,10 @@ import { useAppContext, useRead } from '../../app/hooks';
 import { useNotifierSelect } from '../../app/useNotifier';
 import { tr } from '../../app/i18n';
 import { closeScreen, openDrawer } from '../../app/drawer';
-import { LoginData, ownerRank } from '../session/LoginData';
 import { ColorManager } from '../../theme/ColorManager';
 import { Page } from '../../kit/frame/Page';
 import { TopBar } from '../../kit/frame/TopBar';
-import { InputWidgetSearchAlwaysTop } from '../../kit/inputs/InputWidgetSearchAlwaysTop';
+import { SearchRow } from './SearchRow';
 import { BillsPageData } from './BillsPageData';
 import { BillSliderWidget } from './BillSliderWidget';
 import { BillItemWidget } from './BillItemWidget';
@@ -46,7 +45,6 @@ export function Bills() {
 function BillsSearchRow() {
   const context = useAppContext();
   const data = useRead(BillsPageData);
-  const isOwner = useRead(LoginData).userRank === ownerRank;
   // Each reset empties the search text; a fresh field shows that instead of what was typed before.
   const clearCount = useNotifierSelect(data, (d) => d.clearCount);
   const onChange = useCallback((text: string) => data.setSearchValue(text), [data]);
@@ -60,17 +58,14 @@ function BillsSearchRow() {
   }, [data, context]);
 
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start', flexShrink: 0 }}>
-      <InputWidgetSearchAlwaysTop
-        key={clearCount}
-        title={tr('ReceiptNumOrPhone')}
-        value={data.searchValue}
-        keyboardType="text"
-        onChange={onChange}
-        onSearch={search}
-      />
-      {isOwner && <BillsEmployeeFilter />}
-    </div>
+    <SearchRow
+      resetKey={clearCount}
+      value={data.searchValue}
+      keyboardType="text"
+      onChange={onChange}
+      onSearch={search}
+      employeeFilter={<BillsEmployeeFilter />}
+    />
   );
 }
 

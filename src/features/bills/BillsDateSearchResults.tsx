@@ -3,11 +3,10 @@ import { useAppContext, useRead } from '../../app/hooks';
 import { useNotifierSelect } from '../../app/useNotifier';
 import { tr } from '../../app/i18n';
 import { closeScreen, openDrawer } from '../../app/drawer';
-import { LoginData, ownerRank } from '../session/LoginData';
 import { ColorManager } from '../../theme/ColorManager';
 import { Page } from '../../kit/frame/Page';
 import { TopBar } from '../../kit/frame/TopBar';
-import { InputWidgetSearchAlwaysTop } from '../../kit/inputs/InputWidgetSearchAlwaysTop';
+import { SearchRow } from './SearchRow';
 import { BillsDateSearchData } from './BillsDateSearchData';
 import { BillItemArchiveWidget } from './BillItemArchiveWidget';
 import { DateBox } from './DateBox';
@@ -62,22 +61,18 @@ function ArchiveDates() {
 function ArchiveSearchRow() {
   const context = useAppContext();
   const data = useRead(BillsDateSearchData);
-  const isOwner = useRead(LoginData).userRank === ownerRank;
   const clearCount = useNotifierSelect(data, (d) => d.clearCount);
   const onChange = useCallback((text: string) => data.setSearchValue(text, context), [data, context]);
   const search = useCallback(() => data.search(context), [data, context]);
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start', flexShrink: 0 }}>
-      <InputWidgetSearchAlwaysTop
-        key={clearCount}
-        title={tr('ReceiptNumOrPhone')}
-        value={data.searchValue}
-        keyboardType="number"
-        onChange={onChange}
-        onSearch={search}
-      />
-      {isOwner && <ArchiveEmployeeFilter />}
-    </div>
+    <SearchRow
+      resetKey={clearCount}
+      value={data.searchValue}
+      keyboardType="number"
+      onChange={onChange}
+      onSearch={search}
+      employeeFilter={<ArchiveEmployeeFilter />}
+    />
   );
 }
 

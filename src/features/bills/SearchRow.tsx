@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { useRead } from '../../app/hooks';
+import { tr } from '../../app/i18n';
+import { LoginData, ownerRank } from '../session/LoginData';
+import { InputWidgetSearchAlwaysTop } from '../../kit/inputs/InputWidgetSearchAlwaysTop';
+import type { KeyboardType } from '../../kit/inputs/keyboard';
+
+export interface SearchRowProps {
+  /** Changes on every reset of the list: a fresh field shows the emptied text, not what was typed before. */
+  resetKey: number;
+  value: string;
+  keyboardType: KeyboardType;
+  onChange: (text: string) => void;
+  onSearch: () => void;
+  /** Shown beside the field to the sale-point owner only. */
+  employeeFilter: ReactNode;
+}
+
+/** The centred row of the bill lists: the receipt-or-phone search and, for the owner, the employee filter. */
+export function SearchRow({ resetKey, value, keyboardType, onChange, onSearch, employeeFilter }: SearchRowProps) {
+  const isOwner = useRead(LoginData).userRank === ownerRank;
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start', flexShrink: 0 }}>
+      <InputWidgetSearchAlwaysTop
+        key={resetKey}
+        title={tr('ReceiptNumOrPhone')}
+        value={value}
+        keyboardType={keyboardType}
+        onChange={onChange}
+        onSearch={onSearch}
+      />
+      {isOwner && employeeFilter}
+    </div>
+  );
+}
