@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
-import { i18n } from './app/i18n';
+import { i18n } from './core/i18n';
 import { MyApp, NavigatorKey } from './app/MyApp';
 import { RestartScope } from './app/RestartScope';
 import { choosePlatform } from './platform/choosePlatform';

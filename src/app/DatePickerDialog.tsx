@@ -8,7 +8,7 @@ import DialogActions from '@mui/material/DialogActions';
 import Button from '@mui/material/Button';
 import { ThemeProvider, createTheme, useTheme } from '@mui/material/styles';
 import { ColorManager } from '../theme/ColorManager';
-import { tr } from './i18n';
+import { tr } from '../core/i18n';
 
 /** The platform date picker: a month calendar between `first` and `last`, in the primary colours. */
 export default function DatePickerDialog({

@@ -1,7 +1,7 @@
 import { Suspense, useEffect, type ComponentType } from 'react';
-import type { Navigator, PageEntry } from './Navigator';
-import { PageScope } from './hooks';
-import { useNotifier } from './useNotifier';
+import type { Navigator, PageEntry } from '../core/Navigator';
+import { PageScope } from '../core/hooks';
+import { useNotifier } from '../core/useNotifier';
 import { DialogView } from './DialogView';
 
 /**

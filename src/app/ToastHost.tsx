@@ -1,5 +1,5 @@
 import { toastFeed } from '../platform/toastFeed';
-import { useNotifier } from './useNotifier';
+import { useNotifier } from '../core/useNotifier';
 import { ColorManager } from '../theme/ColorManager';
 
 /** Draws the toasts the app shows itself: the bottom toast of the web form and the custom toast. */

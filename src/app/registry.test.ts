@@ -1,5 +1,5 @@
 import { Registry, type PageStateType } from './registry';
-import { Notifier } from './Notifier';
+import { Notifier } from '../core/Notifier';
 import type { ApiData } from '../service/ApiData';
 
 class FirstPage extends Notifier {

@@ -1,10 +1,11 @@
-import { Notifier } from './Notifier';
+import { Notifier } from '../core/Notifier';
 import { LoginData } from '../features/session/LoginData';
 import { ApiData } from '../service/ApiData';
 import { pageStateTypes } from './pageStates';
+import type { StateType } from '../core/hooks';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type StateType<T> = abstract new (...args: any[]) => T;
+export type { StateType };
+
 export type PageStateType = new (apiData: ApiData) => Notifier;
 
 /**

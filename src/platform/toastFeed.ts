@@ -1,4 +1,4 @@
-import { Notifier } from '../app/Notifier';
+import { Notifier } from '../core/Notifier';
 
 export interface ToastItem {
   id: number;

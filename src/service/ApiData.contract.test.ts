@@ -9,7 +9,7 @@ import { buildServer } from '../../service/src/server';
 import type { LoggedRequest } from '../../service/src/testControl';
 import { setPlatform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../platform/fake';
-import { makeTestContext } from '../app/testContext';
+import { makeTestContext } from '../testing/testContext';
 import { settings } from './settings';
 import { Api } from './Api';
 import { ApiData, type ProductLine } from './ApiData';

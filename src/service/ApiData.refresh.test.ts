@@ -1,7 +1,7 @@
 import { ApiData } from './ApiData';
 import type { Session } from './Session';
 import { settings } from './settings';
-import { makeTestContext } from '../app/testContext';
+import { makeTestContext } from '../testing/testContext';
 import { setPlatform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../platform/fake';
 

@@ -1,5 +1,5 @@
-import { Notifier } from '../app/Notifier';
-import type { AppContext } from '../app/AppContext';
+import { Notifier } from '../core/Notifier';
+import type { AppContext } from '../core/AppContext';
 import { settings } from './settings';
 import { send, segment } from './transport';
 import { decodeBody, isSuccess, type RawReply, type ServiceReply } from './replies';

@@ -1,8 +1,8 @@
 import { checkErrorResponse } from './checkErrorResponse';
-import { makeTestContext } from '../app/testContext';
+import { makeTestContext } from '../testing/testContext';
 import { setPlatform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../platform/fake';
-import { tr } from '../app/i18n';
+import { tr } from '../core/i18n';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 const json = (value: unknown) => bytes(JSON.stringify(value));

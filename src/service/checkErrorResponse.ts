@@ -1,5 +1,5 @@
-import type { AppContext } from '../app/AppContext';
-import { tr } from '../app/i18n';
+import type { AppContext } from '../core/AppContext';
+import { tr } from '../core/i18n';
 import { decodeBody } from './replies';
 import { showToast } from './feedback';
 

@@ -1,5 +1,5 @@
-import type { AppContext } from '../app/AppContext';
-import { tr } from '../app/i18n';
+import type { AppContext } from '../core/AppContext';
+import { tr } from '../core/i18n';
 import { platform } from '../platform';
 import { toastFeed } from '../platform/toastFeed';
 

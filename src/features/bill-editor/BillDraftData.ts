@@ -1,6 +1,6 @@
-import { Notifier } from '../../app/Notifier';
-import type { AppContext } from '../../app/AppContext';
-import { tr } from '../../app/i18n';
+import { Notifier } from '../../core/Notifier';
+import type { AppContext } from '../../core/AppContext';
+import { tr } from '../../core/i18n';
 import type { ApiData } from '../../service/ApiData';
 import { showAlert, showToast } from '../../service/feedback';
 import { isSuccess, type ServiceReply } from '../../service/replies';
@@ -9,9 +9,9 @@ import { ItemDropDownListModel } from '../../records/ItemDropDownListModel';
 import type { ItemDropDownModel } from '../../records/ItemDropDownModel';
 import { ItemsListModel } from '../../records/ItemsListModel';
 import { firstFailure, type Check } from './billChecks';
-import { closerOfScreen, openDialog, openProgress, type CloseEntry } from '../../app/openedEntries';
+import { closerOfScreen, openDialog, openProgress, type CloseEntry } from '../../service/openedEntries';
 import { blankLine, type ProductLine } from './productLine';
-import { readReply, settled } from './readReply';
+import { readReply, settled } from '../../service/readReply';
 
 /** Delay of validation alerts and of the rebuilds of the product lines. */
 export const shortDelayMs = 50;

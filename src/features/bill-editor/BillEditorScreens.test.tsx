@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppContext } from '../../app/AppContext';
-import { AppContextScope, RegistryScope } from '../../app/hooks';
-import { tr } from '../../app/i18n';
-import { Navigator } from '../../app/Navigator';
+import type { AppContext } from '../../core/AppContext';
+import { AppContextScope, RegistryScope } from '../../core/hooks';
+import { tr } from '../../core/i18n';
+import { Navigator } from '../../core/Navigator';
 import { NavigatorView } from '../../app/NavigatorView';
 import { Registry } from '../../app/registry';
 import { setPlatform } from '../../platform';
@@ -13,7 +13,9 @@ import { CreateBillPageData } from './CreateBillPageData';
 import { EditBill } from './EditBill';
 import { EditBillPageData } from './EditBillPageData';
 import { billIdOf } from './billRouteArgs';
-import { fakeBillApi, reply, sampleItems, sampleLists } from './fakeBillApi';
+import { fakeService } from '../../testing/fakeService';
+import { jsonReply } from '../../testing/replies';
+import { sampleItems, sampleLists } from './billFixtures';
 
 const routes = { '/Home': () => null, '/Bills': () => null, '/CreateBill': CreateBill, '/EditBill': EditBill };
 
@@ -24,12 +26,12 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 function app(first = '/Home') {
-  const service = fakeBillApi();
+  const service = fakeService();
   const registry = new Registry([CreateBillPageData, EditBillPageData]);
   const createDraft = registry.get(CreateBillPageData);
   const editDraft = registry.get(EditBillPageData);
-  createDraft.apiData = service.apiData;
-  editDraft.apiData = service.apiData;
+  createDraft.apiData = service.api;
+  editDraft.apiData = service.api;
   const navigator = new Navigator(first);
   const context: AppContext = { navigator, restart: () => {} };
   render(
@@ -55,8 +57,8 @@ describe('CreateBill', () => {
   async function openedWithCatalogue() {
     const a = app();
     await a.open('/CreateBill');
-    a.service.answer('getSellBillsAllDropDownList', reply(sampleLists));
-    a.service.answer('getItemsList', reply(sampleItems));
+    a.service.answer('getSellBillsAllDropDownList', jsonReply(sampleLists));
+    a.service.answer('getItemsList', jsonReply(sampleItems));
     await a.settle();
     return a;
   }
@@ -72,7 +74,7 @@ describe('CreateBill', () => {
     await a.settle();
     expect(page('/CreateBill')).toBeNull();
     await a.open('/CreateBill');
-    a.service.answer('getSellBillsAllDropDownList', reply(sampleLists), 1);
+    a.service.answer('getSellBillsAllDropDownList', jsonReply(sampleLists), 1);
     await a.settle();
     expect(field(page('/CreateBill'), tr('customerName')).value).toBe('زبون');
     expect(field(page('/CreateBill'), tr('qty')).value).toBe('1');
@@ -99,8 +101,8 @@ describe('CreateBill', () => {
   it('"close" leaves the line as it was; an empty catalogue shows an empty grid', async () => {
     const a = app();
     await a.open('/CreateBill');
-    a.service.answer('getSellBillsAllDropDownList', reply(sampleLists));
-    a.service.answer('getItemsList', reply([]));
+    a.service.answer('getSellBillsAllDropDownList', jsonReply(sampleLists));
+    a.service.answer('getItemsList', jsonReply([]));
     await a.settle();
     fireEvent.click(within(page('/CreateBill')).getByRole('button', { name: `${tr('product')} 1` }));
     const dialog = screen.getByRole('dialog');
@@ -130,7 +132,7 @@ describe('CreateBill', () => {
     fireEvent.click(screen.getByRole('option', { name: 'البصرة' }));
     expect(a.createDraft.selectedGoverment).toBe('2');
     expect(within(form).queryByRole('combobox', { name: tr('district') })).toBeNull();
-    a.service.answer('getDistrictList', reply([{ id: '201', name: 'الزبير' }]));
+    a.service.answer('getDistrictList', jsonReply([{ id: '201', name: 'الزبير' }]));
     await a.settle();
     expect(within(form).getByRole('combobox', { name: tr('district') })).toHaveTextContent(tr('district'));
   });
@@ -138,8 +140,8 @@ describe('CreateBill', () => {
   it('products without a name or a picture are offered and do not break the line', async () => {
     const a = app();
     await a.open('/CreateBill');
-    a.service.answer('getSellBillsAllDropDownList', reply(sampleLists));
-    a.service.answer('getItemsList', reply([{ id: 1 }, { id: 2, name: 'قلم' }]));
+    a.service.answer('getSellBillsAllDropDownList', jsonReply(sampleLists));
+    a.service.answer('getItemsList', jsonReply([{ id: 1 }, { id: 2, name: 'قلم' }]));
     await a.settle();
     fireEvent.click(within(page('/CreateBill')).getByRole('button', { name: `${tr('product')} 1` }));
     const tiles = within(screen.getByRole('dialog')).getAllByRole('button');
@@ -157,8 +159,8 @@ describe('CreateBill', () => {
   it('a bad catalogue reply (a name that is not text) leaves an empty grid, nothing breaks', async () => {
     const a = app();
     await a.open('/CreateBill');
-    a.service.answer('getSellBillsAllDropDownList', reply(sampleLists));
-    a.service.answer('getItemsList', reply([{ id: 1, name: 5 }, { id: 2 }]));
+    a.service.answer('getSellBillsAllDropDownList', jsonReply(sampleLists));
+    a.service.answer('getItemsList', jsonReply([{ id: 1, name: 5 }, { id: 2 }]));
     await a.settle();
     fireEvent.click(within(page('/CreateBill')).getByRole('button', { name: `${tr('product')} 1` }));
     expect(within(screen.getByRole('dialog')).getAllByRole('button')).toHaveLength(1);
@@ -187,11 +189,11 @@ describe('EditBill', () => {
 
   async function answerBill(a: ReturnType<typeof app>, body: unknown) {
     const calls = a.service.calls;
-    calls.getSellBillsAllDropDownList.at(-1)!.answer(reply(sampleLists));
-    calls.loadEditPage.at(-1)!.answer(reply(body));
-    calls.getItemsList.at(-1)!.answer(reply(sampleItems));
+    calls.getSellBillsAllDropDownList.at(-1)!.answer(jsonReply(sampleLists));
+    calls.loadEditPage.at(-1)!.answer(jsonReply(body));
+    calls.getItemsList.at(-1)!.answer(jsonReply(sampleItems));
     await a.settle();
-    calls.getDistrictList.at(-1)?.answer(reply([{ id: '101', name: 'الكرخ' }]));
+    calls.getDistrictList.at(-1)?.answer(jsonReply([{ id: '101', name: 'الكرخ' }]));
     await a.settle();
   }
 

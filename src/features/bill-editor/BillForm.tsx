@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
-import type { AppContext } from '../../app/AppContext';
-import { tr } from '../../app/i18n';
-import { useNotifierSelect } from '../../app/useNotifier';
+import type { AppContext } from '../../core/AppContext';
+import { tr } from '../../core/i18n';
+import { useNotifierSelect } from '../../core/useNotifier';
 import { ButtonWidget } from '../../kit/display/ButtonWidget';
 import { TextWidget } from '../../kit/display/TextWidget';
 import { ColorManager } from '../../theme/ColorManager';

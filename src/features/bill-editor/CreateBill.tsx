@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
-import { useAppContext, useRead } from '../../app/hooks';
-import { closeScreen, openDrawer } from '../../app/drawer';
-import { tr } from '../../app/i18n';
+import { useAppContext, useRead } from '../../core/hooks';
+import { closeScreen, openDrawer } from '../../core/drawer';
+import { tr } from '../../core/i18n';
 import { Page } from '../../kit/frame/Page';
 import { TopBar3 } from '../../kit/frame/TopBar3';
 import { ColorManager } from '../../theme/ColorManager';

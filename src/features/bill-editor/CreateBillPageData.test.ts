@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeTestContext } from '../../app/testContext';
-import { tr } from '../../app/i18n';
+import { makeTestContext } from '../../testing/testContext';
+import { tr } from '../../core/i18n';
 import { setPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { ItemsListModel } from '../../records/ItemsListModel';
 import { CreateBillPageData } from './CreateBillPageData';
-import { alertOnTop, fakeBillApi, pressConfirmButton, reply, sampleItems, sampleLists, stackOf } from './fakeBillApi';
+import { fakeService } from '../../testing/fakeService';
+import { jsonReply } from '../../testing/replies';
+import { alertOnTop, pressConfirmButton, stackOf } from '../../testing/testContext';
+import { sampleItems, sampleLists } from './billFixtures';
 
 let device: FakePlatform;
 beforeEach(() => {
@@ -16,8 +19,8 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 function setup() {
-  const service = fakeBillApi();
-  const draft = new CreateBillPageData(service.apiData);
+  const service = fakeService();
+  const draft = new CreateBillPageData(service.api);
   const context = makeTestContext();
   void context.navigator.pushNamed('/CreateBill');
   return { service, draft, context };
@@ -161,7 +164,7 @@ describe('sending', () => {
 
   it('on success: toast, cleared draft, progress, confirmation and screen closed', async () => {
     const { service, draft, context } = confirmed();
-    service.answer('createSellBills', reply({}));
+    service.answer('createSellBills', jsonReply({}));
     await vi.advanceTimersByTimeAsync(0);
     expect(device.toasts).toEqual([tr('doneAdded')]);
     expect(stackOf(context)).toEqual(['/Home']);
@@ -171,7 +174,7 @@ describe('sending', () => {
 
   it('on a refusal: both dialogs closed, form kept', async () => {
     const { service, draft, context } = confirmed();
-    service.answer('createSellBills', reply({ errorMessage: 'no' }, 400));
+    service.answer('createSellBills', jsonReply({ errorMessage: 'no' }, 400));
     await vi.advanceTimersByTimeAsync(0);
     expect(stackOf(context)).toEqual(['/Home', '/CreateBill']);
     expect(draft.clientName).toBe('زبون');
@@ -187,7 +190,7 @@ describe('sending', () => {
     expect(draft.clientName).toBe('زبون');
     pressConfirmButton(context, tr('Confirm'));
     expect(service.calls.createSellBills).toHaveLength(2);
-    service.answer('createSellBills', reply({}), 1);
+    service.answer('createSellBills', jsonReply({}), 1);
     await vi.advanceTimersByTimeAsync(0);
     expect(stackOf(context)).toEqual(['/Home']);
   });
@@ -214,11 +217,11 @@ describe('loading', () => {
     const { service, draft, context } = setup();
     draft.fetchData(context);
     expect(stackOf(context)).toEqual(['/Home', '/CreateBill', 'spinner']);
-    service.answer('getItemsList', reply(sampleItems));
+    service.answer('getItemsList', jsonReply(sampleItems));
     await vi.advanceTimersByTimeAsync(0);
     expect(draft.items.map((i) => i.id)).toEqual([11, 12, 13]);
     expect(stackOf(context)).toEqual(['/Home', '/CreateBill', 'spinner']);
-    service.answer('getSellBillsAllDropDownList', reply(sampleLists));
+    service.answer('getSellBillsAllDropDownList', jsonReply(sampleLists));
     await vi.advanceTimersByTimeAsync(0);
     expect(draft.stateList.map((s) => s.name)).toEqual(['بغداد', 'البصرة']);
     expect(draft.agentList.map((a) => a.id)).toEqual(['7']);
@@ -226,9 +229,9 @@ describe('loading', () => {
   });
 
   it.each([
-    ['a refusal', reply({ errorMessage: 'x' }, 500)],
+    ['a refusal', jsonReply({ errorMessage: 'x' }, 500)],
     ['no reply', null],
-    ['an id written as a number', reply({ stateList: [{ id: 1, name: 'بغداد' }] })],
+    ['an id written as a number', jsonReply({ stateList: [{ id: 1, name: 'بغداد' }] })],
     ['a body that is not JSON', [new TextEncoder().encode('<html>'), 200] as [Uint8Array, number]],
   ])('after %s the lists stay as they were and the progress closes', async (_name, answer) => {
     const { service, draft, context } = setup();
@@ -247,13 +250,13 @@ describe('loading', () => {
     draft.setClientName('زبون');
     draft.changeQty(0, '4');
     draft.fetchData(context);
-    service.answer('getSellBillsAllDropDownList', reply(sampleLists));
-    service.answer('getItemsList', reply(sampleItems));
+    service.answer('getSellBillsAllDropDownList', jsonReply(sampleLists));
+    service.answer('getItemsList', jsonReply(sampleItems));
     await vi.advanceTimersByTimeAsync(0);
     context.navigator.pop();
     void context.navigator.pushNamed('/CreateBill');
     draft.fetchData(context);
-    service.answer('getSellBillsAllDropDownList', reply(sampleLists), 1);
+    service.answer('getSellBillsAllDropDownList', jsonReply(sampleLists), 1);
     await vi.advanceTimersByTimeAsync(0);
     expect(draft.clientName).toBe('زبون');
     expect(draft.products[0].qty).toBe('4');
@@ -270,7 +273,7 @@ describe('loading', () => {
     expect(draft.loadingDistricts).toBe(true);
     expect(service.last('getDistrictList').args).toEqual(['1']);
     expect(stackOf(context)).toEqual(['/Home', '/CreateBill', 'spinner']);
-    service.answer('getDistrictList', reply([{ id: '101', name: 'الكرخ' }, { id: '102', name: 'الرصافة' }]));
+    service.answer('getDistrictList', jsonReply([{ id: '101', name: 'الكرخ' }, { id: '102', name: 'الرصافة' }]));
     await vi.advanceTimersByTimeAsync(0);
     expect(draft.districtList).toHaveLength(2);
     expect(stackOf(context)).toEqual(['/Home', '/CreateBill']);

@@ -1,8 +1,8 @@
-import type { AppContext } from '../../app/AppContext';
+import type { AppContext } from '../../core/AppContext';
 import type { ApiData } from '../../service/ApiData';
 import { customerChecks, lineChecks, phoneChecks, placeChecks } from './billChecks';
 import { BillDraftData } from './BillDraftData';
-import { openProgress } from '../../app/openedEntries';
+import { openProgress } from '../../service/openedEntries';
 import { blankLine } from './productLine';
 
 /**

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useAppContext, useRead, useRouteArgs } from '../../app/hooks';
-import { closeScreen, openDrawer } from '../../app/drawer';
-import { tr } from '../../app/i18n';
-import { useNotifierSelect } from '../../app/useNotifier';
+import { useAppContext, useRead, useRouteArgs } from '../../core/hooks';
+import { closeScreen, openDrawer } from '../../core/drawer';
+import { tr } from '../../core/i18n';
+import { useNotifierSelect } from '../../core/useNotifier';
 import { Page } from '../../kit/frame/Page';
 import { TopBar } from '../../kit/frame/TopBar';
 import { ColorManager } from '../../theme/ColorManager';

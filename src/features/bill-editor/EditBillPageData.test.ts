@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeTestContext } from '../../app/testContext';
-import { tr } from '../../app/i18n';
+import { makeTestContext } from '../../testing/testContext';
+import { tr } from '../../core/i18n';
 import { setPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { ItemsListModel } from '../../records/ItemsListModel';
 import { EditBillPageData } from './EditBillPageData';
-import { alertOnTop, fakeBillApi, pressConfirmButton, reply, sampleItems, sampleLists, stackOf } from './fakeBillApi';
+import { fakeService } from '../../testing/fakeService';
+import { jsonReply } from '../../testing/replies';
+import { alertOnTop, pressConfirmButton, stackOf } from '../../testing/testContext';
+import { sampleItems, sampleLists } from './billFixtures';
 
 let device: FakePlatform;
 beforeEach(() => {
@@ -34,8 +37,8 @@ const billA = {
 };
 
 function setup() {
-  const service = fakeBillApi();
-  const draft = new EditBillPageData(service.apiData);
+  const service = fakeService();
+  const draft = new EditBillPageData(service.api);
   const context = makeTestContext('/Bills');
   void context.navigator.pushNamed('/EditBill', { id: 501 });
   return { service, draft, context };
@@ -46,11 +49,11 @@ async function opened(bill: unknown = billA) {
   const s = setup();
   s.draft.clear();
   s.draft.fetchData('501', s.context);
-  s.service.answer('getSellBillsAllDropDownList', reply(sampleLists));
-  s.service.answer('loadEditPage', reply(bill));
-  s.service.answer('getItemsList', reply(sampleItems));
+  s.service.answer('getSellBillsAllDropDownList', jsonReply(sampleLists));
+  s.service.answer('loadEditPage', jsonReply(bill));
+  s.service.answer('getItemsList', jsonReply(sampleItems));
   await vi.advanceTimersByTimeAsync(0);
-  s.service.calls.getDistrictList[0]?.answer(reply([{ id: '101', name: 'الكرخ' }]));
+  s.service.calls.getDistrictList[0]?.answer(jsonReply([{ id: '101', name: 'الكرخ' }]));
   await vi.advanceTimersByTimeAsync(50);
   return s;
 }
@@ -65,7 +68,7 @@ describe('loading a bill', () => {
     expect(s.draft.refreshingProducts).toBe(true);
     expect(stackOf(s.context)).toEqual(['/Bills', '/EditBill', 'spinner']);
 
-    s.service.answer('loadEditPage', reply(billA));
+    s.service.answer('loadEditPage', jsonReply(billA));
     await vi.advanceTimersByTimeAsync(0);
     // the bill's district load shows a second progress dialog; each answer closes one
     expect(stackOf(s.context)).toEqual(['/Bills', '/EditBill', 'spinner', 'spinner']);
@@ -91,8 +94,8 @@ describe('loading a bill', () => {
     await vi.advanceTimersByTimeAsync(50);
     expect(s.draft.refreshingProducts).toBe(false);
 
-    s.service.answer('getDistrictList', reply([{ id: '101', name: 'الكرخ' }]));
-    s.service.answer('getSellBillsAllDropDownList', reply(sampleLists));
+    s.service.answer('getDistrictList', jsonReply([{ id: '101', name: 'الكرخ' }]));
+    s.service.answer('getSellBillsAllDropDownList', jsonReply(sampleLists));
     await vi.advanceTimersByTimeAsync(50);
     expect(stackOf(s.context)).toEqual(['/Bills', '/EditBill']);
     expect(s.draft.selectedDistricts).toBe('101');
@@ -105,15 +108,15 @@ describe('loading a bill', () => {
   });
 
   it.each([
-    ['lacks a governorate', reply({ ...billA, stateCode: undefined })],
-    ['is refused', reply({ errorMessage: 'x' }, 404)],
+    ['lacks a governorate', jsonReply({ ...billA, stateCode: undefined })],
+    ['is refused', jsonReply({ errorMessage: 'x' }, 404)],
     ['does not come', null],
     ['has a total written 12000.0', [new TextEncoder().encode('{"stateCode":"1","totalBillPrice":12000.0}'), 200] as [Uint8Array, number]],
   ])('a bill that %s leaves the draft without a governorate', async (_name, answer) => {
     const s = setup();
     s.draft.fetchData('501', s.context);
     s.service.answer('loadEditPage', answer);
-    s.service.answer('getSellBillsAllDropDownList', reply(sampleLists));
+    s.service.answer('getSellBillsAllDropDownList', jsonReply(sampleLists));
     await vi.advanceTimersByTimeAsync(50);
     expect(s.draft.selectedGoverment).toBe('');
     expect(s.draft.clientName).toBe('');
@@ -126,15 +129,15 @@ describe('loading a bill', () => {
     const s = setup();
     s.draft.clear();
     s.draft.fetchData('501', s.context);
-    s.service.answer('getSellBillsAllDropDownList', reply(sampleLists));
+    s.service.answer('getSellBillsAllDropDownList', jsonReply(sampleLists));
     await vi.advanceTimersByTimeAsync(0);
     s.context.navigator.pop(); // the user leaves before bill A arrives
     void s.context.navigator.pushNamed('/EditBill', { id: 502 });
     s.draft.clear();
     s.draft.fetchData('502', s.context);
-    s.service.answer('loadEditPage', reply({ ...billA, sellBillNo: 502, custName: 'زبون ب', stateCode: '2', itemsList: [] }), 1);
+    s.service.answer('loadEditPage', jsonReply({ ...billA, sellBillNo: 502, custName: 'زبون ب', stateCode: '2', itemsList: [] }), 1);
     await vi.advanceTimersByTimeAsync(0);
-    s.service.answer('loadEditPage', reply(billA), 0);
+    s.service.answer('loadEditPage', jsonReply(billA), 0);
     await vi.advanceTimersByTimeAsync(50);
     expect(s.draft.clientName).toBe('زبون ب');
     expect(s.draft.selectedGoverment).toBe('2');
@@ -248,7 +251,7 @@ describe('saving', () => {
 
   it('on success: "doneEdit", three entries closed, the draft kept until the next opening', async () => {
     const { service, draft, context } = await confirmed();
-    service.answer('editSellBill', reply({}));
+    service.answer('editSellBill', jsonReply({}));
     await vi.advanceTimersByTimeAsync(0);
     expect(device.toasts).toEqual([tr('doneEdit')]);
     expect(stackOf(context)).toEqual(['/Bills']);
@@ -257,7 +260,7 @@ describe('saving', () => {
 
   it('on a refusal: both dialogs closed, form kept', async () => {
     const { service, draft, context } = await confirmed();
-    service.answer('editSellBill', reply({ errorMessage: 'x' }, 409));
+    service.answer('editSellBill', jsonReply({ errorMessage: 'x' }, 409));
     await vi.advanceTimersByTimeAsync(0);
     expect(stackOf(context)).toEqual(['/Bills', '/EditBill']);
     expect(draft.products[0].qty).toBe('3');

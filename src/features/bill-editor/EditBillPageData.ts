@@ -1,10 +1,10 @@
-import type { AppContext } from '../../app/AppContext';
+import type { AppContext } from '../../core/AppContext';
 import { BillDetailLoadEditModel } from '../../records/BillDetailLoadEditModel';
 import { customerChecks, lineChecks, phoneChecks, placeChecks } from './billChecks';
 import { BillDraftData, shortDelayMs } from './BillDraftData';
-import { openProgress } from '../../app/openedEntries';
+import { openProgress } from '../../service/openedEntries';
 import { loadedLine } from './productLine';
-import { readReply, settled } from './readReply';
+import { readReply, settled } from '../../service/readReply';
 import { readWholeNumber } from './readWholeNumber';
 
 /**

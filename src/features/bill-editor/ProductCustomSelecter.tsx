@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import type { AppContext } from '../../app/AppContext';
-import { useAppContext } from '../../app/hooks';
-import { tr } from '../../app/i18n';
+import type { AppContext } from '../../core/AppContext';
+import { useAppContext } from '../../core/hooks';
+import { tr } from '../../core/i18n';
 import { TextSizeWidgetExpanded } from '../../kit/display/TextSizeWidgetExpanded';
 import { RequiredMark } from '../../kit/inputs/RequiredMark';
 import { ColorManager } from '../../theme/ColorManager';

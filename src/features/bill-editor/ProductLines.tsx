@@ -1,5 +1,5 @@
 import { memo, useLayoutEffect, useRef } from 'react';
-import { useNotifierSelect } from '../../app/useNotifier';
+import { useNotifierSelect } from '../../core/useNotifier';
 import type { AnyBillDraft } from './BillDraftData';
 import { ProductLineRow } from './ProductItemWidget';
 

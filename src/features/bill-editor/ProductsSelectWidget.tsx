@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNotifierSelect } from '../../app/useNotifier';
+import { useNotifierSelect } from '../../core/useNotifier';
 import type { AnyBillDraft } from './BillDraftData';
 import type { CreateBillPageData } from './CreateBillPageData';
 import type { EditBillPageData } from './EditBillPageData';

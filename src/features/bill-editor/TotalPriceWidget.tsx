@@ -1,5 +1,5 @@
 import { memo, useCallback, type ReactNode } from 'react';
-import { tr } from '../../app/i18n';
+import { tr } from '../../core/i18n';
 import { InputWidgetTotal } from '../../kit/inputs/InputWidgetTotal';
 import type { AnyBillDraft } from './BillDraftData';
 import type { CreateBillPageData } from './CreateBillPageData';

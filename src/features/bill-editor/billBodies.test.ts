@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { makeTestContext } from '../../app/testContext';
-import { tr } from '../../app/i18n';
+import { makeTestContext } from '../../testing/testContext';
+import { tr } from '../../core/i18n';
 import { LoginData } from '../session/LoginData';
 import { setPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
 import { ApiData } from '../../service/ApiData';
 import { CreateBillPageData } from './CreateBillPageData';
 import { EditBillPageData } from './EditBillPageData';
-import { pressConfirmButton, stackOf } from './fakeBillApi';
+import { pressConfirmButton, stackOf } from '../../testing/testContext';
 
 // The text that goes over the wire, through the real service access.
 let sent: { url: string; body: string }[];

@@ -1,14 +1,14 @@
 import { memo, type ComponentProps } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, expect, it, vi } from 'vitest';
-import { AppContextScope } from '../../app/hooks';
-import { tr } from '../../app/i18n';
-import { makeTestContext } from '../../app/testContext';
+import { AppContextScope } from '../../core/hooks';
+import { tr } from '../../core/i18n';
+import { makeTestContext } from '../../testing/testContext';
 import { setPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
 import { BillForm } from './BillForm';
 import { CreateBillPageData } from './CreateBillPageData';
-import { fakeBillApi } from './fakeBillApi';
+import { fakeService } from '../../testing/fakeService';
 
 // Counts the draws of each line, by index, keeping the real line widget.
 const draws = vi.hoisted(() => new Map<number, number>());
@@ -27,7 +27,7 @@ beforeEach(() => {
 });
 
 it('a keystroke in a customer field draws no line; one in a quantity draws that line only', () => {
-  const draft = new CreateBillPageData(fakeBillApi().apiData);
+  const draft = new CreateBillPageData(fakeService().api);
   for (let i = 1; i < 30; i++) draft.addNewProduct();
   render(
     <AppContextScope.Provider value={makeTestContext()}>

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
-import { useAppContext } from '../../app/hooks';
-import type { AppContext } from '../../app/AppContext';
-import { useNotifierSelect } from '../../app/useNotifier';
+import { useAppContext } from '../../core/hooks';
+import type { AppContext } from '../../core/AppContext';
+import { useNotifierSelect } from '../../core/useNotifier';
 import { InputWidget } from '../../kit/inputs/InputWidget';
 import { InputWidgetPhone } from '../../kit/inputs/InputWidgetPhone';
 import { DropDownSearchListWidget } from '../../kit/dropdowns/DropDownSearchListWidget';

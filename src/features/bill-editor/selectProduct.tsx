@@ -1,10 +1,10 @@
 import DialogContent from '@mui/material/DialogContent';
 import DialogActions from '@mui/material/DialogActions';
 import Button from '@mui/material/Button';
-import type { AppContext } from '../../app/AppContext';
-import { tr } from '../../app/i18n';
+import type { AppContext } from '../../core/AppContext';
+import { tr } from '../../core/i18n';
 import type { AnyBillDraft } from './BillDraftData';
-import { openDialog } from '../../app/openedEntries';
+import { openDialog } from '../../service/openedEntries';
 import { ProductsGrid } from './ProductsSelectWidget';
 
 /**

@@ -1,4 +1,4 @@
-import { Notifier } from '../../app/Notifier';
+import { Notifier } from '../../core/Notifier';
 import type { ApiData } from '../../service/ApiData';
 
 /** The number of the bill shown in detail; the editor takes its number from its route instead. */

@@ -7,7 +7,7 @@ import PaymentsIcon from '@mui/icons-material/Payments';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import PhoneIcon from '@mui/icons-material/Phone';
 import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
-import { useAppContext, useRead } from '../../app/hooks';
+import { useAppContext, useRead } from '../../core/hooks';
 import type { BillListModel } from '../../records/BillListModel';
 import { ColorManager } from '../../theme/ColorManager';
 import { TextWidget } from '../../kit/display/TextWidget';

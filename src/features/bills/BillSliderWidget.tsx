@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { useRead } from '../../app/hooks';
-import { useNotifierSelect } from '../../app/useNotifier';
+import { useRead } from '../../core/hooks';
+import { useNotifierSelect } from '../../core/useNotifier';
 import { BillsPageData } from './BillsPageData';
 import { OrderTypeButton } from './OrderTypeButton';
 import { countOfStage } from './stageCounts';

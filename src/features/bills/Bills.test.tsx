@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ComponentType } from 'react';
 import { Registry } from '../../app/registry';
-import { AppContextScope, RegistryScope } from '../../app/hooks';
-import { makeTestContext } from '../../app/testContext';
+import { AppContextScope, RegistryScope } from '../../core/hooks';
+import { makeTestContext } from '../../testing/testContext';
 import { setPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
 import { ownerRank } from '../session/LoginData';
@@ -11,7 +11,8 @@ import { BillsPageData } from './BillsPageData';
 import { BillsDateSearchData } from './BillsDateSearchData';
 import { Bills } from './Bills';
 import { BillsDateSearchResults } from './BillsDateSearchResults';
-import { fakeApiData, jsonReply } from './fakeApiData';
+import { fakeService } from '../../testing/fakeService';
+import { jsonReply } from '../../testing/replies';
 
 // jsdom lays nothing out: give the list a phone-sized box and every card a height.
 const boxHeight = 640;
@@ -58,7 +59,7 @@ const makeBills = (count: number, from = 1) =>
   }));
 
 function open(Screen: ComponentType, rank = ownerRank) {
-  const service = fakeApiData();
+  const service = fakeService();
   const registry = new Registry([BillsPageData, BillsDateSearchData]);
   Object.assign(registry.apiData, service.api);
   registry.loginData.userRank = rank;

@@ -1,8 +1,8 @@
 import { useCallback, useEffect } from 'react';
-import { useAppContext, useRead } from '../../app/hooks';
-import { useNotifierSelect } from '../../app/useNotifier';
-import { tr } from '../../app/i18n';
-import { closeScreen, openDrawer } from '../../app/drawer';
+import { useAppContext, useRead } from '../../core/hooks';
+import { useNotifierSelect } from '../../core/useNotifier';
+import { tr } from '../../core/i18n';
+import { closeScreen, openDrawer } from '../../core/drawer';
 import { ColorManager } from '../../theme/ColorManager';
 import { Page } from '../../kit/frame/Page';
 import { TopBar } from '../../kit/frame/TopBar';

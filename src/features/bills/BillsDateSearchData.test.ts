@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { makeTestContext } from '../../app/testContext';
+import { makeTestContext } from '../../testing/testContext';
 import { setPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
 import { BillsDateSearchData, firstPickableDay, lastPickableDay } from './BillsDateSearchData';
-import { fakeApiData, flush, jsonReply, textReply } from './fakeApiData';
+import { fakeService } from '../../testing/fakeService';
+import { flush, jsonReply, textReply } from '../../testing/replies';
 import { formatServiceDate } from './serviceDate';
 
 beforeEach(() => setPlatform(fakePlatform()));
@@ -12,7 +13,7 @@ const employees = [{ userId: 5, userName: 'علي' }];
 const bills = (...numbers: number[]) => numbers.map((sellBillNo) => ({ sellBillNo, creator: 'علي' }));
 
 function setup() {
-  const service = fakeApiData();
+  const service = fakeService();
   const context = makeTestContext();
   const data = new BillsDateSearchData(service.api);
   const dialogs = () => context.navigator.entries.filter((e) => e.kind === 'dialog');

@@ -1,5 +1,5 @@
-import { Notifier } from '../../app/Notifier';
-import type { AppContext } from '../../app/AppContext';
+import { Notifier } from '../../core/Notifier';
+import type { AppContext } from '../../core/AppContext';
 import type { ApiData } from '../../service/ApiData';
 import { isSuccess, type ServiceReply } from '../../service/replies';
 import { showAlert } from '../../service/feedback';
@@ -8,9 +8,9 @@ import { EmployeeModel } from '../../records/EmployeeModel';
 import { decodeJsonStrict } from '../../records/decode';
 import { allEmployeesEntry } from './allEmployees';
 import { failureText } from './failureText';
-import { openProgress, type CloseEntry } from '../../app/openedEntries';
+import { openProgress, type CloseEntry } from '../../service/openedEntries';
 import { formatServiceDate } from './serviceDate';
-import { settled } from './settled';
+import { settled } from '../../service/readReply';
 
 const archivePageSize = 50;
 

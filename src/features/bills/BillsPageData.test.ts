@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeTestContext } from '../../app/testContext';
+import { makeTestContext } from '../../testing/testContext';
 import { setPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
-import { tr } from '../../app/i18n';
+import { tr } from '../../core/i18n';
 import { BillsPageData } from './BillsPageData';
-import { fakeApiData, jsonReply, textReply } from './fakeApiData';
+import { fakeService } from '../../testing/fakeService';
+import { jsonReply, textReply } from '../../testing/replies';
 
 const stepList = [
   { id: 'NEW', name: 'جديد' },
@@ -46,7 +47,7 @@ beforeEach(() => {
 });
 
 function setup() {
-  const service = fakeApiData();
+  const service = fakeService();
   const context = makeTestContext();
   const data = new BillsPageData(service.api);
   return { ...service, context, data, dialogs: () => context.navigator.entries.filter((e) => e.kind === 'dialog') };

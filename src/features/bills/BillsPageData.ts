@@ -1,6 +1,6 @@
-import { Notifier } from '../../app/Notifier';
-import type { AppContext } from '../../app/AppContext';
-import { tr } from '../../app/i18n';
+import { Notifier } from '../../core/Notifier';
+import type { AppContext } from '../../core/AppContext';
+import { tr } from '../../core/i18n';
 import type { ApiData } from '../../service/ApiData';
 import { isSuccess, type ServiceReply } from '../../service/replies';
 import { showAlert, showToast } from '../../service/feedback';
@@ -10,10 +10,10 @@ import { ItemDropDownListModel } from '../../records/ItemDropDownListModel';
 import type { ItemDropDownModel } from '../../records/ItemDropDownModel';
 import { decodeJsonStrict } from '../../records/decode';
 import { countOfStage, parseStageCounts, type StageCount } from './stageCounts';
-import { openDialog, openProgress, type CloseEntry } from '../../app/openedEntries';
+import { openDialog, openProgress, type CloseEntry } from '../../service/openedEntries';
 import { allEmployeesEntry } from './allEmployees';
 import { failureText } from './failureText';
-import { settled } from './settled';
+import { settled } from '../../service/readReply';
 
 /** Bills in this stage are listed under "ASSIGN_DLV" as well: they wait for stock to be assigned. */
 const assignStage = 'ASSIGN_DLV';

@@ -1,4 +1,4 @@
-import { Notifier } from '../../app/Notifier';
+import { Notifier } from '../../core/Notifier';
 import type { ApiData } from '../../service/ApiData';
 
 /** A registry entry kept for the daily reports search; it holds nothing yet. */

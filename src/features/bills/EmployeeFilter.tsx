@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { tr } from '../../app/i18n';
+import { tr } from '../../core/i18n';
 import type { EmployeeModel } from '../../records/EmployeeModel';
 import { DropDownSearchListWidgetEmployee } from '../../kit/dropdowns/DropDownSearchListWidgetEmployee';
 import { IdToNameDropdownArrayEmployee, NameToIdDropdownArrayEmployee } from '../../kit/dropdowns/lookups';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useRead } from '../../app/hooks';
-import { tr } from '../../app/i18n';
+import { useRead } from '../../core/hooks';
+import { tr } from '../../core/i18n';
 import { LoginData, ownerRank } from '../session/LoginData';
 import { InputWidgetSearchAlwaysTop } from '../../kit/inputs/InputWidgetSearchAlwaysTop';
 import type { KeyboardType } from '../../kit/inputs/keyboard';

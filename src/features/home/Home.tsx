@@ -1,5 +1,5 @@
-import { useAppContext, useRead } from '../../app/hooks';
-import { openDrawer } from '../../app/drawer';
+import { useAppContext, useRead } from '../../core/hooks';
+import { openDrawer } from '../../core/drawer';
 import { StatusBarColor } from '../../kit/frame/StatusBarColor';
 import { ColorManager } from '../../theme/ColorManager';
 import { BillsPageData } from '../bills/BillsPageData';

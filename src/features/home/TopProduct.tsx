@@ -2,7 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import MenuIcon from '@mui/icons-material/Menu';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
-import { useWatch } from '../../app/hooks';
+import { useWatch } from '../../core/hooks';
 import { LoginData } from '../session/LoginData';
 import { TextSizeWidget } from '../../kit/display/TextSizeWidget';
 import { ColorManager } from '../../theme/ColorManager';

@@ -1,9 +1,9 @@
 import { LoginData } from './LoginData';
-import { makeTestContext } from '../../app/testContext';
+import { makeTestContext } from '../../testing/testContext';
 import { setPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { settings } from '../../service/settings';
-import { tr } from '../../app/i18n';
+import { tr } from '../../core/i18n';
 
 const six = {
   accessToken: 'a1',

@@ -1,6 +1,6 @@
-import { Notifier } from '../../app/Notifier';
-import type { AppContext } from '../../app/AppContext';
-import { tr } from '../../app/i18n';
+import { Notifier } from '../../core/Notifier';
+import type { AppContext } from '../../core/AppContext';
+import { tr } from '../../core/i18n';
 import { Api } from '../../service/Api';
 import { settings } from '../../service/settings';
 import { decodeBody, isSuccess } from '../../service/replies';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
-import { useAppContext, useWatch } from '../../app/hooks';
-import { tr } from '../../app/i18n';
+import { useAppContext, useWatch } from '../../core/hooks';
+import { tr } from '../../core/i18n';
 import { LoginData } from './LoginData';
 import { InputWhiteTextWidget } from './InputWhiteTextWidget';
 import { ButtonWidgetColor } from '../../kit/display/ButtonWidgetColor';

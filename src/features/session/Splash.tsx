@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useAppContext } from '../../app/hooks';
+import { useAppContext } from '../../core/hooks';
 import { useScreenSize } from '../../kit/useScreenSize';
 import { ColorManager } from '../../theme/ColorManager';
 import logo from '../../../assets/images/logo.png';

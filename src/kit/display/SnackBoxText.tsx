@@ -1,5 +1,5 @@
 import Typography from '@mui/material/Typography';
-import { tr } from '../../app/i18n';
+import { tr } from '../../core/i18n';
 
 /** The content of a snack bar: a translated message in the medium body style. */
 export function SnackBoxText({ messageKey }: { messageKey: string }) {

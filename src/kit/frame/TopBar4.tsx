@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import IconButton from '@mui/material/IconButton';
 import AddCircleIcon from '@mui/icons-material/AddCircle';
-import { tr } from '../../app/i18n';
+import { tr } from '../../core/i18n';
 import { ColorManager } from '../../theme/ColorManager';
 import { fontStack } from '../../theme/styles';
 import { barStyle, BackButton, BarTitle, MenuButton } from './barParts';

@@ -9,7 +9,7 @@ import { statusBarColor } from './statusBarPainter';
 import { setPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
 import { ColorManager } from '../../theme/ColorManager';
-import { tr } from '../../app/i18n';
+import { tr } from '../../core/i18n';
 
 describe('top bars', () => {
   it('TopBar runs its actions; hideMenu leaves no menu button', async () => {

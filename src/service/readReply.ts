@@ -1,5 +1,5 @@
-import { isSuccess, type ServiceReply } from '../../service/replies';
-import { decodeJsonStrict } from '../../records/decode';
+import { isSuccess, type ServiceReply } from './replies';
+import { decodeJsonStrict } from '../records/decode';
 
 /**
  * The record a successful reply holds, or undefined for no reply, a refusal or a body that

@@ -1,6 +1,6 @@
-import type { AppContext } from './AppContext';
-import type { DialogSpec } from './dialogs';
-import { spinnerDialog } from '../service/feedback';
+import type { AppContext } from '../core/AppContext';
+import type { DialogSpec } from '../core/dialogs';
+import { spinnerDialog } from './feedback';
 
 /** Closes exactly the entry it was made for; closing twice, or after it left, does nothing. */
 export type CloseEntry = () => void;

@@ -1,11 +1,18 @@
 import { createContext, useContext } from 'react';
 import type { AppContext } from './AppContext';
 import type { PageEntry } from './Navigator';
-import type { Registry, StateType } from './registry';
 import { useNotifier } from './useNotifier';
 import type { Notifier } from './Notifier';
 
-export const RegistryScope = createContext<Registry | null>(null);
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type StateType<T> = abstract new (...args: any[]) => T;
+
+/** What screens read state objects from: the app's registry. */
+export interface StateSource extends Notifier {
+  get<T>(type: StateType<T>): T;
+}
+
+export const RegistryScope = createContext<StateSource | null>(null);
 export const AppContextScope = createContext<AppContext | null>(null);
 /** The page entry a screen is drawn on (its route name and arguments). */
 export const PageScope = createContext<PageEntry | null>(null);
@@ -16,7 +23,7 @@ export function useAppContext(): AppContext {
   return context;
 }
 
-function useRegistry(): Registry {
+function useRegistry(): StateSource {
   const registry = useContext(RegistryScope);
   if (!registry) throw new Error('outside the registry');
   useNotifier(registry); // a replacement of the objects redraws the reader

@@ -1,0 +1,16 @@
+import type { ServiceReply } from '../service/replies';
+
+/** The reply of a JSON body, written as the service writes it. */
+export function jsonReply(body: unknown, status = 200): ServiceReply {
+  return [new TextEncoder().encode(JSON.stringify(body)), status];
+}
+
+/** The reply of a body given as raw text (to show how numbers were written). */
+export function textReply(text: string, status = 200): ServiceReply {
+  return [new TextEncoder().encode(text), status];
+}
+
+/** Lets pending promise handlers run (a reply's `then` chain). */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}

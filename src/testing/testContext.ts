@@ -1,0 +1,36 @@
+import type { AppContext } from '../core/AppContext';
+import { Navigator } from '../core/Navigator';
+
+/** A context for state-object tests: a real navigator and a counted restart. */
+export function makeTestContext(initialRoute = '/Home'): AppContext & { restarts: number } {
+  const navigator = new Navigator(initialRoute);
+  const context = {
+    navigator,
+    restarts: 0,
+    restart() {
+      context.restarts++;
+      navigator.reset('/LoginN');
+    },
+  };
+  return context;
+}
+
+/** What the stack shows, bottom to top: page names and dialog types. */
+export function stackOf(context: AppContext): string[] {
+  return context.navigator.entries.map((entry) => (entry.kind === 'page' ? entry.name : entry.shows.type));
+}
+
+/** Presses a button of the confirmation dialog on top of the stack. */
+export function pressConfirmButton(context: AppContext, label: string): void {
+  const top = context.navigator.top;
+  if (top.kind !== 'dialog' || top.shows.type !== 'confirm') throw new Error('no confirmation on top');
+  const action = top.shows.actions.find((a) => a.label === label);
+  if (!action) throw new Error(`no button ${label}`);
+  action.onPress();
+}
+
+/** The text of the alert on top of the stack, if one is there. */
+export function alertOnTop(context: AppContext): string | undefined {
+  const top = context.navigator.top;
+  return top.kind === 'dialog' && top.shows.type === 'alert' ? top.shows.text : undefined;
+}
