@@ -34,7 +34,7 @@ export default defineConfig(({ command, mode }) => {
           ],
         },
         workbox: {
-          globPatterns: ['**/*.{js,css,html,png,woff2}'],
+          globPatterns: ['**/*.{js,css,html,png,svg,woff2}'],
           runtimeCaching: [
             {
               // Product, company and promoter pictures: kept locally once downloaded.
@@ -59,6 +59,7 @@ export default defineConfig(({ command, mode }) => {
       watch: { ignored: ['**/dist*/**', '**/test-results/**', '**/service/**', '**/bench/**', '**/e2e/**'] },
     },
     preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
-    build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+    // Every picture is a file of the app, never a data: address, so the content policy allows only its own origin.
+    build: { target: 'es2022', chunkSizeWarningLimit: 1500, assetsInlineLimit: 0 },
   };
 });
