@@ -19,7 +19,6 @@ export interface VirtualBillListProps {
 /** Only a few cards beyond the visible ones are mounted, however many bills are loaded. */
 const overscan = 4;
 
-
 /** A one-column bill list that mounts only the cards in view, and asks for more at its end. */
 export function VirtualBillList({ bills, Card, onReachEnd, estimatedCardHeight, hidden = false, label }: VirtualBillListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
