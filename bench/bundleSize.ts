@@ -8,7 +8,7 @@ import { launchChromium } from './browser';
 
 const outDir = 'dist-bench';
 await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-const server = await preview({ logLevel: 'warn', build: { outDir }, preview: { port: 4179, strictPort: true } });
+const server = await preview({ logLevel: 'warn', build: { outDir }, preview: { port: 5335, strictPort: true } });
 const browser = await launchChromium();
 try {
   const page = await browser.newPage({ viewport: { width: 393, height: 851 } });
@@ -17,7 +17,7 @@ try {
     const path = new URL(response.url()).pathname;
     if (/\.(js|css)$/.test(path)) loaded.add(path);
   });
-  await page.goto('http://localhost:4179/');
+  await page.goto('http://localhost:5335/');
   await page.getByRole('button', { name: 'تسجيل الدخول' }).waitFor();
   await page.waitForLoadState('networkidle');
   let js = 0;
