@@ -103,7 +103,14 @@ function line(name: string, f: Record<string, number>): string {
 function failing(result: Result): string[] {
   return Object.values(result.audits)
     .filter((a) => a.score !== null && a.score < 0.9 && a.scoreDisplayMode !== 'informative' && a.scoreDisplayMode !== 'notApplicable')
-    .map((a) => `    ${a.id}: ${a.displayValue ?? a.score}`);
+    .map((a) => {
+      const items = ((a.details as { items?: { node?: { snippet?: string; explanation?: string } }[] } | undefined)?.items ?? [])
+        .map((item) => item.node)
+        .filter((node) => node !== undefined)
+        .slice(0, 3)
+        .map((node) => `\n      ${node.snippet ?? ''} ${node.explanation?.split('\n')[0] ?? ''}`);
+      return `    ${a.id}: ${a.displayValue ?? a.score}${items.join('')}`;
+    });
 }
 
 async function main(): Promise<void> {

@@ -1,6 +1,7 @@
 // Writes the first screen into the built index.html: the app's own components drawn once at
 // build time (with the toolkit's rules and the font faces in the head), so the sign-in screen
 // paints as soon as the page arrives and the code takes over the markup when it has loaded.
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -54,6 +55,14 @@ export function prerenderFirstScreen(): Plugin {
           return `<style>${css}</style>`;
         });
         if (!page.includes('<div id="root"></div>')) throw new Error('index.html has no empty root to fill');
+        // The code is asked for once the written screen has been painted, so the first paint never
+        // waits on it, however the network is. A file of our own: the policy runs no inline script.
+        page = page.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_tag, src: string) => {
+          const boot = `requestAnimationFrame(function(){setTimeout(function(){import(${JSON.stringify(src)})},0)});\n`;
+          const name = `assets/boot-${createHash('sha256').update(boot).digest('hex').slice(0, 8)}.js`;
+          writeFileSync(join(outDir, name), boot);
+          return `<script src="/${name}" defer></script>`;
+        });
         page = page.replace('<div id="root"></div>', `<div id="root">${html}</div>`).replace('</head>', `${styles}\n</head>`);
         writeFileSync(indexPath, page);
       } finally {
