@@ -38,6 +38,7 @@ export function nativePlatform(): Platform {
   return {
     preferences,
     secureStore,
+    secureStoreOutlivesApp: platformName === 'ios',
     toast: { show: (text) => void Toast.show({ text, duration: 'short', position: 'bottom' }) },
     storePage: { platformName, open: async (url) => void (await AppLauncher.openUrl({ url })) },
     systemBars: {

@@ -38,6 +38,8 @@ export interface Platform {
   preferences: KeyValueStore;
   /** Where the session tokens live: Keychain / Keystore on a phone. */
   secureStore: KeyValueStore;
+  /** The secure store survives an uninstall (the iOS Keychain), so a reinstall finds old keys. */
+  secureStoreOutlivesApp: boolean;
   toast: ToastService;
   storePage: StorePageLauncher;
   systemBars: SystemBars;

@@ -14,6 +14,7 @@ export function webPlatform(): Platform {
     preferences: webPreferences,
     // A browser has no keychain; the preference store serves.
     secureStore: webPreferences,
+    secureStoreOutlivesApp: false,
     toast: { show: (text) => toastFeed.add(text, 'platform', 2000) },
     storePage: { platformName: 'web', open: async () => {} },
     systemBars: {
