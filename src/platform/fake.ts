@@ -1,4 +1,5 @@
 import type { KeyValueStore, Platform } from './types';
+import { fakeBackAction, type FakeBackAction } from './backAction';
 
 /** An in-memory platform for tests; `log` records what the app asked of it. */
 export interface FakePlatform extends Platform {
@@ -8,6 +9,7 @@ export interface FakePlatform extends Platform {
   preferenceStore: Map<string, string>;
   toasts: string[];
   openedStorePages: string[];
+  backAction: FakeBackAction;
 }
 
 function mapStore(map: Map<string, string>): KeyValueStore {
@@ -39,6 +41,7 @@ export function fakePlatform(platformName: 'android' | 'ios' | 'web' = 'web'): F
       setColor: async () => {},
       lockPortrait: async () => {},
     },
+    backAction: fakeBackAction(),
     push: { setAppId: () => {}, promptForPermission: async () => false, getUserId: async () => null },
   };
 }

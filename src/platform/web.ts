@@ -1,6 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 import type { KeyValueStore, Platform } from './types';
 import { toastFeed } from './toastFeed';
+import { webBackAction } from './backAction';
 
 /** The preference store of the web form: localStorage under Capacitor's own prefix. */
 export const webPreferences: KeyValueStore = {
@@ -25,6 +26,7 @@ export function webPlatform(): Platform {
       },
       lockPortrait: async () => {},
     },
+    backAction: webBackAction(),
     // A browser has no push identifier, so nothing is ever registered.
     push: { setAppId: () => {}, promptForPermission: async () => false, getUserId: async () => null },
   };
