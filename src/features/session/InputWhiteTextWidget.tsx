@@ -62,7 +62,7 @@ export const InputWhiteTextWidget = memo(function InputWhiteTextWidget({
         style={{
           display: 'flex',
           alignItems: 'center',
-          background: ColorManager.inputBackground,
+          background: ColorManager.signInInputBackground,
           border: `1px solid ${ColorManager.primary}`,
           borderRadius: 10,
           paddingInline: 8,

@@ -79,7 +79,7 @@ export function LoginN() {
         />
       </form>
       <div style={{ margin: '16px 20px 8px' }}>
-        <ButtonWidgetColor title={tr('login')} onPressed={signIn} color={ColorManager.inputBackground} />
+        <ButtonWidgetColor title={tr('login')} onPressed={signIn} color={ColorManager.signInInputBackground} />
       </div>
       <div style={{ margin: '8px 20px' }}>
         <ButtonWidgetColor
@@ -88,7 +88,7 @@ export function LoginN() {
             // The join request screen arrives with its own feature.
             if (context.navigator.hasRoute('/JoinReq')) void context.navigator.pushNamed('/JoinReq', {});
           }}
-          color={ColorManager.inputBackground}
+          color={ColorManager.signInInputBackground}
         />
       </div>
     </div>
