@@ -55,12 +55,13 @@ export const EmployeeItemWidget = memo(function EmployeeItemWidget({ employee }:
   return (
     <article style={{ ...getBillItemDecoration(), margin: 5, padding: 5 }} aria-label={employee.userName ?? ''}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 5 }}>
-        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, flex: 1 }}>
+        {/* The name takes the room it needs and gives way only when the row is full. */}
+        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, flex: '0 1 auto' }}>
           <PersonIcon style={iconStyle} />
           <TextWidget text={employee.userName ?? ''} color={ColorManager.black} onTap={nothing} />
         </div>
         <SwitchActive value={employee.activeUser === 'Y'} id={userId ?? 0} onChange={activeChange} />
-        <div style={{ display: 'flex', alignItems: 'center', flex: 1, justifyContent: 'flex-end' }}>
+        <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
           <button type="button" aria-label="حذف الموظف" onClick={deleteEmployee} style={roundButton(ColorManager.deleteIconBack)}>
             <CloseIcon style={{ fontSize: 16, color: ColorManager.black }} />
           </button>
