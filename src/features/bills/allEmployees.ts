@@ -1,6 +1,6 @@
 import { EmployeeModel } from '../../records/EmployeeModel';
 import type { ServiceReply } from '../../service/replies';
-import { readReply } from '../../service/readReply';
+import { readEmployees } from '../../service/readReply';
 
 /** The name of the entry that stands for every employee of the sale point. */
 export const allEmployeesName = 'الكل';
@@ -15,5 +15,6 @@ export function allEmployeesEntry(): EmployeeModel {
  * first; undefined when there is no readable list (the filter then keeps what it shows).
  */
 export function employeeFilterOf(reply: ServiceReply | null): EmployeeModel[] | undefined {
-  return readReply(reply, (value) => [allEmployeesEntry(), ...EmployeeModel.parseList(value)]);
+  const employees = readEmployees(reply);
+  return employees && [allEmployeesEntry(), ...employees];
 }
