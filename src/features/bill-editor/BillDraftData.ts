@@ -228,6 +228,21 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
 
   // ---- sending ----
 
+  /** What both bills send besides the total (and the number of an edited bill). */
+  protected sentFields() {
+    return {
+      stateCode: this.selectedGoverment,
+      districtCode: this.selectedDistricts,
+      addressWithoutState: this.addressDetail,
+      custName: this.clientName,
+      hp1: this.clientPhone1,
+      hp2: this.clientPhone2,
+      rmk: this.notes,
+      itemsList: this.products,
+      saleAgentId: this.selectedSalesAgent,
+    };
+  }
+
   /**
    * The first failing check is shown 50 ms after the press and nothing is sent; otherwise the
    * user confirms and the bill is sent. Success closes the progress dialog, the confirmation and

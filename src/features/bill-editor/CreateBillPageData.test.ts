@@ -146,19 +146,21 @@ describe('sending', () => {
     const { service, context } = confirmed();
     expect(stackOf(context)).toEqual(['/Home', '/CreateBill', 'confirm', 'spinner']);
     expect(service.last('createSellBills').args).toEqual([
-      '1',
-      '101',
-      'شارع فلسطين',
-      'زبون',
-      '07701234567',
-      '',
-      'بعد الظهر',
-      '25000',
-      [
-        { productName: 'عطر', imgUrl: '', qty: 1, itemId: 11 },
-        { productName: 'ساعة', imgUrl: '', qty: '2', itemId: 12 },
-      ],
-      '',
+      {
+        stateCode: '1',
+        districtCode: '101',
+        addressWithoutState: 'شارع فلسطين',
+        custName: 'زبون',
+        hp1: '07701234567',
+        hp2: '',
+        rmk: 'بعد الظهر',
+        totalBillPrice: '25000',
+        itemsList: [
+          { productName: 'عطر', imgUrl: '', qty: 1, itemId: 11 },
+          { productName: 'ساعة', imgUrl: '', qty: '2', itemId: 12 },
+        ],
+        saleAgentId: '',
+      },
     ]);
   });
 

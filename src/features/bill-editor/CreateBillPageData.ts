@@ -45,19 +45,7 @@ export class CreateBillPageData extends BillDraftData<string> {
       context,
       [...placeChecks(this), [this.totalMoney === '', 'pleaseTotalPrice'], ...customerChecks(this), ...lineChecks(this), ...phoneChecks(this)],
       () =>
-        this.apiData.createSellBills(
-          context,
-          this.selectedGoverment,
-          this.selectedDistricts,
-          this.addressDetail,
-          this.clientName,
-          this.clientPhone1,
-          this.clientPhone2,
-          this.notes,
-          this.totalMoney,
-          this.products,
-          this.selectedSalesAgent,
-        ),
+        this.apiData.createSellBills(context, { ...this.sentFields(), totalBillPrice: this.totalMoney }),
       'doneAdded',
       () => this.clear(),
     );

@@ -231,21 +231,23 @@ describe('saving', () => {
     const { service, context } = await confirmed();
     expect(stackOf(context)).toEqual(['/Bills', '/EditBill', 'confirm', 'spinner']);
     expect(service.last('editSellBill').args).toEqual([
-      '1',
-      '101',
-      'شارع فلسطين',
-      'زبون أ',
-      '07701234567',
-      '07801234567',
-      'ملاحظة',
-      0,
-      [
-        { productName: 'عطر', imgUrl: 'http://pics/11.png', qty: '3', itemId: 11 },
-        { productName: 'ساعة', imgUrl: '', qty: 0, itemId: 12 },
-        { productName: 'قلم', imgUrl: 'http://pics/3.png', qty: 1, itemId: 3 },
-      ],
-      501,
-      '',
+      {
+        stateCode: '1',
+        districtCode: '101',
+        addressWithoutState: 'شارع فلسطين',
+        custName: 'زبون أ',
+        hp1: '07701234567',
+        hp2: '07801234567',
+        rmk: 'ملاحظة',
+        totalBillPrice: 0,
+        itemsList: [
+          { productName: 'عطر', imgUrl: 'http://pics/11.png', qty: '3', itemId: 11 },
+          { productName: 'ساعة', imgUrl: '', qty: 0, itemId: 12 },
+          { productName: 'قلم', imgUrl: 'http://pics/3.png', qty: 1, itemId: 3 },
+        ],
+        sellBillNo: 501,
+        saleAgentId: '',
+      },
     ]);
   });
 

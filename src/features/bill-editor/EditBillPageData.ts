@@ -81,20 +81,7 @@ export class EditBillPageData extends BillDraftData<number> {
         [this.totalMoney >= 1 && this.totalMoney <= 999, 'totalPrice1-999'],
       ],
       () =>
-        this.apiData.editSellBill(
-          context,
-          this.selectedGoverment,
-          this.selectedDistricts,
-          this.addressDetail,
-          this.clientName,
-          this.clientPhone1,
-          this.clientPhone2,
-          this.notes,
-          this.totalMoney,
-          this.products,
-          billNumber,
-          this.selectedSalesAgent,
-        ),
+        this.apiData.editSellBill(context, { ...this.sentFields(), totalBillPrice: this.totalMoney, sellBillNo: billNumber }),
       'doneEdit',
       () => {}, // kept until the next opening clears it
     );
