@@ -16,7 +16,7 @@ export class CreateBillPageData extends BillDraftData<string> {
 
   constructor(apiData: ApiData) {
     super(apiData);
-    this.products = [blankLine()];
+    this.setLines([blankLine()]);
   }
 
   setTotalMoney(text: string): void {
@@ -36,7 +36,7 @@ export class CreateBillPageData extends BillDraftData<string> {
     this.clearCommon();
     this.agentList = [];
     this.totalMoney = '';
-    this.products = [blankLine()];
+    this.setLines([blankLine()]);
     this.notifyListeners();
   }
 

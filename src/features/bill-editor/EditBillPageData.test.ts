@@ -279,15 +279,15 @@ describe('saving', () => {
 });
 
 describe('editing lines', () => {
-  it('deleting the middle of three keeps the other two whole, lines hidden for 50 ms', async () => {
+  it('deleting the middle of three keeps the other two whole, each with its own key, nothing hidden', async () => {
     const { draft } = await opened();
+    const [first, , third] = draft.lineKeys;
     draft.DeleteProduct(1);
     expect(draft.products.map((p) => [p.productName, p.imgUrl, p.qty])).toEqual([
       ['عطر', 'http://pics/11.png', 2],
       ['قلم', 'http://pics/3.png', 1],
     ]);
-    expect(draft.refreshingProducts).toBe(true);
-    await vi.advanceTimersByTimeAsync(50);
+    expect(draft.lineKeys).toEqual([first, third]);
     expect(draft.refreshingProducts).toBe(false);
   });
 
@@ -297,8 +297,6 @@ describe('editing lines', () => {
     draft.editProduct(0, 'itemId', 12);
     draft.editProduct(0, 'productName', 'ساعة');
     draft.setImageProduct(0, 12);
-    expect(draft.products).toEqual([]);
-    await vi.advanceTimersByTimeAsync(50);
     expect(draft.products[0]).toEqual({ productName: 'ساعة', imgUrl: null, qty: 2, itemId: 12 });
   });
 });
