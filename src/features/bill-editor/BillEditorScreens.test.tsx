@@ -115,7 +115,7 @@ describe('CreateBill', () => {
   });
 
   it('the close button of a line removes it; the others keep their quantities', async () => {
-    const a = await openedWithCatalogue();
+    await openedWithCatalogue();
     const form = page('/CreateBill');
     fireEvent.click(within(form).getByRole('button', { name: tr('AddAnotherProduct') }));
     fireEvent.click(within(form).getByRole('button', { name: tr('AddAnotherProduct') }));
