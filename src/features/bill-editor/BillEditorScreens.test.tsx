@@ -234,11 +234,14 @@ describe('EditBill', () => {
     expect(within(form).getByRole('button', { name: tr('Save') })).toBeInTheDocument();
   });
 
-  it('typing 12.5 into the total keeps 12 in the draft', async () => {
+  it('the total and the quantities hold what they show: no decimal point or sign gets in', async () => {
     const a = await openedBill(501, bill);
-    type(field(page('/EditBill'), tr('totalMoney')), '12');
-    type(field(page('/EditBill'), tr('totalMoney')), '12.5');
-    expect(a.editDraft.totalMoney).toBe(12);
+    const total = field(page('/EditBill'), tr('totalMoney'));
+    type(total, '2000.5');
+    expect([total.value, a.editDraft.totalMoney]).toEqual(['20005', 20005]);
+    const [qty] = within(page('/EditBill')).getAllByLabelText(tr('qty')) as HTMLInputElement[];
+    type(qty, '-٣');
+    expect([qty.value, a.editDraft.products[0].qty]).toEqual(['٣', '3']);
   });
 
   it("opening bill B after bill A shows none of A's values while B loads", async () => {
