@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useId, type ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
 import DialogContent from '@mui/material/DialogContent';
@@ -15,9 +15,11 @@ import { openStorePage } from './storePage';
 
 const DatePickerDialog = lazy(() => import('./DatePickerDialog'));
 
+// The palette's red (#FD0000) and green (#30C58F), darkened just enough for white labels to
+// read at 4.5:1.
 const toneColor: Record<ButtonTone, string> = {
-  error: ColorManager.error,
-  success: ColorManager.confirm,
+  error: '#EE0000',
+  success: '#218661',
   primary: ColorManager.primary,
   plain: 'transparent',
 };
@@ -31,14 +33,15 @@ export function DialogView({ entry, navigator, zIndex }: { entry: DialogEntry; n
     if (entry.dismissible) close();
   };
   const shows = entry.shows;
+  // Every dialog has a name: its own text (by `textId`) or a given label.
+  const textId = useId();
   const frame = (children: ReactNode, paperProps?: object, label?: string) => (
     <Dialog
       open
       onClose={onClose}
       style={{ zIndex }}
       transitionDuration={0}
-      slotProps={{ paper: paperProps }}
-      aria-label={label}
+      slotProps={{ paper: { ...paperProps, 'aria-label': label, 'aria-labelledby': label === undefined ? textId : undefined } }}
       disableRestoreFocus
     >
       {children}
@@ -54,7 +57,9 @@ export function DialogView({ entry, navigator, zIndex }: { entry: DialogEntry; n
       return frame(
         <>
           <DialogContent sx={{ background: ColorManager.background }}>
-            <span style={{ fontWeight: 500, fontSize: 14, color: ColorManager.textColor, whiteSpace: 'pre-wrap' }}>{shows.text}</span>
+            <span id={textId} style={{ fontWeight: 500, fontSize: 14, color: ColorManager.textColor, whiteSpace: 'pre-wrap' }}>
+              {shows.text}
+            </span>
           </DialogContent>
           <DialogActions sx={{ background: ColorManager.background }}>
             <Button onClick={() => close()}>{tr('ok')}</Button>
@@ -64,9 +69,11 @@ export function DialogView({ entry, navigator, zIndex }: { entry: DialogEntry; n
     case 'confirm':
       return frame(
         <>
-          {shows.title !== '' && <DialogTitle>{shows.title}</DialogTitle>}
+          {shows.title !== '' && <DialogTitle id={textId}>{shows.title}</DialogTitle>}
           <DialogContent>
-            <span style={{ fontSize: 16 }}>{shows.content}</span>
+            <span id={shows.title === '' ? textId : undefined} style={{ fontSize: 16 }}>
+              {shows.content}
+            </span>
           </DialogContent>
           <DialogActions>
             {shows.actions.map((action, i) => (
@@ -85,7 +92,9 @@ export function DialogView({ entry, navigator, zIndex }: { entry: DialogEntry; n
     case 'upgrade':
       return frame(
         <>
-          <DialogTitle sx={{ color: ColorManager.black, fontSize: 16 }}>{tr('pleaseUpdateApp')}</DialogTitle>
+          <DialogTitle id={textId} sx={{ color: ColorManager.black, fontSize: 16 }}>
+            {tr('pleaseUpdateApp')}
+          </DialogTitle>
           <DialogActions>
             <Button sx={{ color: ColorManager.black, fontSize: 16 }} onClick={() => void openStorePage()}>
               موافق
@@ -100,8 +109,10 @@ export function DialogView({ entry, navigator, zIndex }: { entry: DialogEntry; n
         <Suspense fallback={<SpinnerRing />}>
           <DatePickerDialog initial={shows.initial} first={shows.first} last={shows.last} onDone={(date) => close(date)} />
         </Suspense>,
+        undefined,
+        'اختيار التاريخ',
       );
     case 'custom':
-      return frame(shows.render() as ReactNode);
+      return frame(shows.render() as ReactNode, undefined, shows.label);
   }
 }

@@ -61,6 +61,8 @@ export function VirtualBillList({ bills, Card, onReachEnd, estimatedCardHeight, 
       ref={scrollRef}
       onScroll={onScroll}
       data-bill-list=""
+      // Reachable by keyboard, so cards without buttons (the archive's) can be scrolled too.
+      tabIndex={0}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', contain: 'strict' }}
     >
       {shown > 0 && (
