@@ -15,13 +15,20 @@ import { openStorePage } from './storePage';
 
 const DatePickerDialog = lazy(() => import('./DatePickerDialog'));
 
-// The palette's red (#FD0000) and green (#30C58F), darkened just enough for white labels to
-// read at 4.5:1.
 const toneColor: Record<ButtonTone, string> = {
+  // The palette's red (#FD0000) darkened just enough for its white label to read at 4.5:1.
   error: '#EE0000',
-  success: '#218661',
+  success: ColorManager.confirm,
   primary: ColorManager.primary,
   plain: 'transparent',
+};
+
+// Text on a toned button: the green is light, so it takes black to stay readable.
+const toneText: Record<ButtonTone, string> = {
+  error: ColorManager.white,
+  success: ColorManager.black,
+  primary: ColorManager.white,
+  plain: ColorManager.white,
 };
 
 const transparentPaper = { sx: { background: 'transparent', boxShadow: 'none', overflow: 'visible' } };
@@ -33,7 +40,7 @@ export function DialogView({ entry, navigator, zIndex }: { entry: DialogEntry; n
     if (entry.dismissible) close();
   };
   const shows = entry.shows;
-  // Every dialog has a name: its own text (by `textId`) or a given label.
+  // A dialog without a label is named by its own text, the element of `textId`.
   const textId = useId();
   const frame = (children: ReactNode, paperProps?: object, label?: string) => (
     <Dialog
@@ -41,7 +48,8 @@ export function DialogView({ entry, navigator, zIndex }: { entry: DialogEntry; n
       onClose={onClose}
       style={{ zIndex }}
       transitionDuration={0}
-      slotProps={{ paper: { ...paperProps, 'aria-label': label, 'aria-labelledby': label === undefined ? textId : undefined } }}
+      slotProps={{ paper: label === undefined ? { ...paperProps, 'aria-labelledby': textId } : { ...paperProps, 'aria-label': label } }}
+      aria-label={label}
       disableRestoreFocus
     >
       {children}
@@ -69,11 +77,9 @@ export function DialogView({ entry, navigator, zIndex }: { entry: DialogEntry; n
     case 'confirm':
       return frame(
         <>
-          {shows.title !== '' && <DialogTitle id={textId}>{shows.title}</DialogTitle>}
+          {shows.title !== '' && <DialogTitle>{shows.title}</DialogTitle>}
           <DialogContent>
-            <span id={shows.title === '' ? textId : undefined} style={{ fontSize: 16 }}>
-              {shows.content}
-            </span>
+            <span style={{ fontSize: 16 }}>{shows.content}</span>
           </DialogContent>
           <DialogActions>
             {shows.actions.map((action, i) => (
@@ -81,13 +87,16 @@ export function DialogView({ entry, navigator, zIndex }: { entry: DialogEntry; n
                 key={i}
                 onClick={action.onPress}
                 variant={action.tone && action.tone !== 'plain' ? 'contained' : 'text'}
-                sx={action.tone && action.tone !== 'plain' ? { background: toneColor[action.tone], color: ColorManager.white } : undefined}
+                sx={action.tone && action.tone !== 'plain' ? { background: toneColor[action.tone], color: toneText[action.tone] } : undefined}
               >
                 {action.label}
               </Button>
             ))}
           </DialogActions>
         </>,
+        undefined,
+        // A question without a title is named by the question itself.
+        shows.title !== '' ? shows.title : shows.content,
       );
     case 'upgrade':
       return frame(
