@@ -7,7 +7,7 @@ import { TopBar3 } from '../../kit/frame/TopBar3';
 import { ColorManager } from '../../theme/ColorManager';
 import { BillForm } from './BillForm';
 import { CreateBillPageData } from './CreateBillPageData';
-import { useShownAgain } from './useShownAgain';
+import { useShownAgain } from '../../core/useShownAgain';
 
 /** "/CreateBill": writes a new bill. The draft is the app-wide one, kept from an earlier visit. */
 export function CreateBill() {

@@ -9,7 +9,7 @@ import { ColorManager } from '../../theme/ColorManager';
 import { BillForm } from './BillForm';
 import { billIdOf } from './billRouteArgs';
 import { EditBillPageData } from './EditBillPageData';
-import { useShownAgain } from './useShownAgain';
+import { useShownAgain } from '../../core/useShownAgain';
 
 /** "/EditBill" {"id": bill number}: loads the bill afresh and saves it back. */
 export function EditBill() {

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { useAppContext, usePage } from '../../core/hooks';
+import { useAppContext, usePage } from './hooks';
 
 /**
  * Calls `onShownAgain` each time the calling screen's page comes back on top after another
@@ -16,9 +16,10 @@ export function useShownAgain(onShownAgain: () => void): void {
   useEffect(() => {
     let onTop = navigator.topPage.key === page.key;
     return navigator.addListener(() => {
-      const nowOnTop = navigator.topPage.key === page.key;
-      if (nowOnTop && !onTop) callback.current();
-      onTop = nowOnTop;
+      const cameBack = !onTop && navigator.topPage.key === page.key;
+      onTop = navigator.topPage.key === page.key;
+      // After the update: the callback may open a dialog, which notifies again from in here.
+      if (cameBack) callback.current();
     });
   }, [navigator, page]);
 }
