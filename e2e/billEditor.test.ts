@@ -241,5 +241,19 @@ test.describe('the bill editor, as the owner', () => {
     await expect(back.getByRole('combobox', { name: 'المحافظة', exact: true })).toContainText(governorate);
     await expect(back.getByRole('button', { name: 'المنتج 1', exact: true })).toContainText(product);
     await expectQuantities(back, ['1', '7']);
+
+    // Every line removed: the add button comes up under the heading, no empty block between.
+    const gap = async () => {
+      const heading = await back.getByText('تفاصيل الطلب', { exact: true }).boundingBox();
+      const button = await back.getByRole('button', { name: 'إضافة منتج آخر' }).boundingBox();
+      return button!.y - (heading!.y + heading!.height);
+    };
+    await back.getByRole('button', { name: 'حذف المنتج' }).first().click();
+    await expectQuantities(back, ['7']);
+    const withOneLine = await gap();
+    const chooser = (await back.getByRole('button', { name: 'المنتج 1', exact: true }).boundingBox())!.height;
+    await back.getByRole('button', { name: 'حذف المنتج' }).first().click();
+    await expectQuantities(back, []);
+    expect(await gap()).toBeLessThanOrEqual(withOneLine - chooser);
   });
 });
