@@ -151,6 +151,23 @@ const steps: Step[] = [
       await expect(dialog(page)).toContainText('هل أنت متأكد من صحة جميع بيانات الطلب؟');
     },
   },
+  {
+    what: 'a toast (a bill sent)',
+    reach: async (page) => {
+      await dialog(page).getByRole('button', { name: 'تأكيد' }).click();
+      await noDialog(page);
+      await expect(page.getByRole('status')).toContainText('تمت الإضافة بنجاح');
+    },
+  },
+  // Add new screens above this line: the upgrade demand cannot be closed, so it comes last.
+  {
+    what: 'the upgrade demand',
+    reach: async (page, service) => {
+      await service.addRule({ path: 'sellbills/get_alldropdownlist', action: 'upgrade' });
+      await openFromDrawer(page, 'إنشاء طلب');
+      await expect(dialog(page).filter({ hasText: 'يتوفر إصدار جديد، الرجاء تحديث التطبيق' })).toBeVisible();
+    },
+  },
 ];
 
 test('every screen and dialog passes axe-core without a serious or critical violation', async ({ page, service }) => {
