@@ -25,8 +25,10 @@ async function main(): Promise<void> {
   const root = appRoot(navigatorKey);
   // 7. Start. A production page already holds the first screen as the build drew it; the app
   // takes that markup over instead of drawing it again.
-  if (rootElement.firstElementChild) hydrateRoot(rootElement, root);
-  else createRoot(rootElement).render(root);
+  // A page's own boundary shows what went wrong there; nothing is written to the console.
+  const options = { onCaughtError: () => {} };
+  if (rootElement.firstElementChild) hydrateRoot(rootElement, root, options);
+  else createRoot(rootElement, options).render(root);
 }
 
 void main();

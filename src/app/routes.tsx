@@ -1,13 +1,6 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { LoginN } from '../features/session/LoginN';
-
-/** Loads a screen's code the first time its route opens, keeping the first screen light. */
-function screen<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K): ComponentType {
-  return lazy(async () => {
-    const screenComponent: ComponentType = (await load())[name];
-    return { default: screenComponent };
-  });
-}
+import { lazyScreen as screen } from './screenCode';
 
 /** Route name to screen. The sign-in screen comes with the first load; the rest on demand. */
 export const routeTable: Record<string, ComponentType> = {
@@ -17,6 +10,9 @@ export const routeTable: Record<string, ComponentType> = {
   '/Bills': screen(() => import('../features/bills/Bills'), 'Bills'),
   '/Splash': screen(() => import('../features/session/Splash'), 'Splash'),
   '/Home': screen(() => import('../features/home/Home'), 'Home'),
+  '/Employees': screen(() => import('../features/employees/Employees'), 'Employees'),
+  '/CreateEmployee': screen(() => import('../features/employees/CreateEmployee'), 'CreateEmployee'),
+  '/EditEmployee': screen(() => import('../features/employees/EditEmployee'), 'EditEmployee'),
   '/BillsDateSearchResults': screen(() => import('../features/bills/BillsDateSearchResults'), 'BillsDateSearchResults'),
   '/LoginN2': screen(() => import('../features/session/LoginN2'), 'LoginN2'),
 };

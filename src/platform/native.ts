@@ -6,6 +6,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { StatusBar } from '@capacitor/status-bar';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import type { KeyValueStore, Platform, PlatformName } from './types';
+import { nativeBackAction } from './nativeBackAction';
 
 interface OneSignalPlugin {
   setAppId?(id: string): void;
@@ -38,6 +39,7 @@ export function nativePlatform(): Platform {
   return {
     preferences,
     secureStore,
+    secureStoreOutlivesApp: platformName === 'ios',
     toast: { show: (text) => void Toast.show({ text, duration: 'short', position: 'bottom' }) },
     storePage: { platformName, open: async (url) => void (await AppLauncher.openUrl({ url })) },
     systemBars: {
@@ -46,6 +48,7 @@ export function nativePlatform(): Platform {
       setColor: (color) => StatusBar.setBackgroundColor({ color }),
       lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait' }),
     },
+    backAction: nativeBackAction(),
     push: {
       setAppId: (id) => {
         const client = oneSignal();

@@ -18,10 +18,10 @@ export function BillCard({ label, children }: { label: string; children: ReactNo
   );
 }
 
-/** The bill number line on its light box: one line, cut with an ellipsis. */
+/** The bill number line on its light box: one line, cut with an ellipsis; the text takes its own direction, like every label. */
 export function CardTitle({ text, background }: { text: string; background: string }) {
   return (
-    <div className="bill-label" dir="ltr" style={{ background }}>
+    <div className="bill-label" dir="auto" style={{ background }}>
       {text}
     </div>
   );
@@ -36,7 +36,7 @@ export function CardRule() {
 export function IconValue({ icon, text, money = false }: { icon: CardIcon; text: string; money?: boolean }) {
   return (
     <div className={`bill-value icon-${icon}${money ? ' money' : ''}`}>
-      <span dir="ltr">{text}</span>
+      <span dir="auto">{text}</span>
     </div>
   );
 }
@@ -49,7 +49,7 @@ export function CardRow({ children, sides = false, last = false }: { children: R
 /** A label of 9 on the stage colour, never cut (the stage, the creator). */
 export function CardTag({ text }: { text: string }) {
   return (
-    <div className="bill-tag" dir="ltr">
+    <div className="bill-tag" dir="auto">
       {text}
     </div>
   );
