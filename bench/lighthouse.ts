@@ -113,6 +113,14 @@ function failing(result: Result): string[] {
     });
 }
 
+/** Where the blocking time comes from: the longest tasks and the script they ran. */
+function longTasks(result: Result): string[] {
+  const items = (result.audits['long-tasks']?.details as { items?: { url?: string; duration?: number; startTime?: number }[] } | undefined)?.items ?? [];
+  return items
+    .slice(0, 5)
+    .map((t) => `    ${Math.round(t.duration ?? 0)} ms at ${Math.round(t.startTime ?? 0)} ms: ${(t.url ?? '').replace(origin, '')}`);
+}
+
 async function main(): Promise<void> {
   process.env.VITE_BASE_ADDRESS = serviceAddress;
   await build({
@@ -131,6 +139,7 @@ async function main(): Promise<void> {
     const report: string[] = [];
     const best: Record<string, Record<string, number>> = {};
     const notes: Record<string, string[]> = {};
+    const tasks: Record<string, string[]> = {};
     const keep = (screen: string, result: Result | undefined) => {
       if (!result) throw new Error(`no Lighthouse result for ${screen}`);
       const f = figures(result);
@@ -138,6 +147,7 @@ async function main(): Promise<void> {
       if (!best[screen] || f.performance > best[screen].performance) {
         best[screen] = f;
         notes[screen] = failing(result);
+        tasks[screen] = longTasks(result);
       }
     };
     for (let i = 0; i < runs; i++) {
@@ -176,6 +186,7 @@ async function main(): Promise<void> {
           `LCP ${(f.lcp / 1000).toFixed(2)} s, TBT ${Math.round(f.tbt)} ms (${targets.tbt}), CLS ${f.cls.toFixed(3)} (${targets.cls})`,
       );
       if (notes[screen].length > 0) out.push('  what costs points:', ...notes[screen]);
+      if (tasks[screen].length > 0) out.push('  longest main-thread tasks (simulated phone):', ...tasks[screen]);
     }
     process.stdout.write(out.join('\n') + '\n');
   } finally {
