@@ -1,4 +1,5 @@
-// The gzip size of the JavaScript and CSS that the sign-in screen loads. Target: at most 200 KB.
+// The gzip size of the page, JavaScript and CSS that the sign-in screen loads (the page holds the
+// first screen and its styles). Target: at most 200 KB.
 // Run: npx tsx bench/bundleSize.ts
 import { build, preview } from 'vite';
 import { readFileSync } from 'node:fs';
@@ -22,6 +23,7 @@ try {
   await page.waitForLoadState('networkidle');
   let js = 0;
   let css = 0;
+  const html = gzipSync(readFileSync(join(outDir, 'index.html'))).length;
   for (const path of loaded) {
     const size = gzipSync(readFileSync(join(outDir, path))).length;
     if (path.endsWith('.js')) js += size;
@@ -29,7 +31,7 @@ try {
   }
   const kb = (n: number) => (n / 1024).toFixed(1);
   process.stdout.write(
-    `sign-in screen: ${loaded.size} files, JS ${kb(js)} KB + CSS ${kb(css)} KB = ${kb(js + css)} KB gzip (target <= 200 KB)\n`,
+    `sign-in screen: page ${kb(html)} KB + ${loaded.size} files, JS ${kb(js)} KB + CSS ${kb(css)} KB = ${kb(html + js + css)} KB gzip (target <= 200 KB)\n`,
   );
 } finally {
   await browser.close();
