@@ -1,10 +1,13 @@
 import type { KeyValueStore, Platform } from './types';
+import { fakeShareSheet, fakeTempFiles, type FakeShareSheet, type FakeTempFiles } from './sharingFake';
 
 /** An in-memory platform for tests; `log` records what the app asked of it. */
 export interface FakePlatform extends Platform {
   store: Map<string, string>;
   toasts: string[];
   openedStorePages: string[];
+  tempFiles: FakeTempFiles;
+  share: FakeShareSheet;
 }
 
 export function fakePlatform(platformName: 'android' | 'ios' | 'web' = 'web'): FakePlatform {
@@ -31,5 +34,7 @@ export function fakePlatform(platformName: 'android' | 'ios' | 'web' = 'web'): F
       lockPortrait: async () => {},
     },
     push: { setAppId: () => {}, promptForPermission: async () => false, getUserId: async () => null },
+    tempFiles: fakeTempFiles(),
+    share: fakeShareSheet(),
   };
 }

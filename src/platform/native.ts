@@ -6,6 +6,8 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { StatusBar } from '@capacitor/status-bar';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import type { KeyValueStore, Platform, PlatformName } from './types';
+import { nativeTempFiles } from './tempFilesNative';
+import { nativeShareSheet } from './shareNative';
 
 interface OneSignalPlugin {
   setAppId?(id: string): void;
@@ -65,5 +67,7 @@ export function nativePlatform(): Platform {
           client.getDeviceState((state) => resolve(state.userId ?? null));
         }),
     },
+    tempFiles: nativeTempFiles,
+    share: nativeShareSheet,
   };
 }

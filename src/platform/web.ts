@@ -1,6 +1,8 @@
 import { Preferences } from '@capacitor/preferences';
 import type { KeyValueStore, Platform } from './types';
 import { toastFeed } from './toastFeed';
+import { webTempFiles } from './tempFilesWeb';
+import { webShareSheet } from './shareWeb';
 
 /** The preference store of the web form: localStorage under Capacitor's own prefix. */
 export const webPreferences: KeyValueStore = {
@@ -26,5 +28,7 @@ export function webPlatform(): Platform {
     },
     // A browser has no push identifier, so nothing is ever registered.
     push: { setAppId: () => {}, promptForPermission: async () => false, getUserId: async () => null },
+    tempFiles: webTempFiles(),
+    share: webShareSheet,
   };
 }
