@@ -5,17 +5,22 @@ import { BillDetailPageData } from '../features/bills/BillDetailPageData';
 import { EditBillPageData } from '../features/bill-editor/EditBillPageData';
 import { BillsDateSearchData } from '../features/bills/BillsDateSearchData';
 import { DailyReportsSearchData } from '../features/bills/DailyReportsSearchData';
+import { ProductsData } from '../features/catalogue/ProductsData';
+import { HomePageData } from '../features/home/HomePageData';
+import { TransCompanyData } from '../features/home/TransCompanyData';
 
 /**
- * The page-state objects of the registry, in the table's order. The products, home,
- * employees, join, about, notifications, reports and delivery-company objects join
- * with their features.
+ * The page-state objects of the registry, in the table's order. The employees, join,
+ * about, notifications and reports objects join with their features.
  */
 export const pageStateTypes: PageStateType[] = [
   CreateBillPageData,
+  ProductsData,
   BillsPageData,
   BillDetailPageData,
   EditBillPageData,
+  HomePageData,
   BillsDateSearchData,
   DailyReportsSearchData,
+  TransCompanyData,
 ];

@@ -13,12 +13,15 @@ function screen<K extends string>(load: () => Promise<Record<K, ComponentType>>,
 export const routeTable: Record<string, ComponentType> = {
   '/CreateBill': screen(() => import('../features/bill-editor/CreateBill'), 'CreateBill'),
   '/EditBill': screen(() => import('../features/bill-editor/EditBill'), 'EditBill'),
+  '/Products': screen(() => import('../features/catalogue/Products'), 'Products'),
   '/LoginN': LoginN,
   '/Bills': screen(() => import('../features/bills/Bills'), 'Bills'),
   '/Splash': screen(() => import('../features/session/Splash'), 'Splash'),
   '/Home': screen(() => import('../features/home/Home'), 'Home'),
+  '/ProductDetail': screen(() => import('../features/catalogue/ProductDetail'), 'ProductDetail'),
   '/BillsDateSearchResults': screen(() => import('../features/bills/BillsDateSearchResults'), 'BillsDateSearchResults'),
   '/LoginN2': screen(() => import('../features/session/LoginN2'), 'LoginN2'),
+  '/Products2': screen(() => import('../features/catalogue/Products2'), 'Products2'),
 };
 
 export const initialRoute = '/LoginN';
