@@ -25,6 +25,8 @@ const linked = 'تم الربط';
 const notLinked = 'لم يتم الربط';
 const linkButton = 'اربط';
 const pickStoreHint = 'اختر المتجر';
+// The buttons' fill: the see-through white of the fields would leave the white title unreadable.
+const buttonFill = ColorManager.itemBackground;
 
 /** The dialogs' own surface colour over the whole paper. */
 function Surface({ background, children }: { background: string; children: ReactNode }) {
@@ -239,7 +241,7 @@ function SignInFields({ trans, onLogin }: { trans: TransCompanyData; onLogin: ()
       />
       <div style={{ height: 20 }} />
       <div style={{ width: 300, maxWidth: 'calc(100% - 40px)', marginInline: 'auto' }}>
-        <ButtonWidgetColor title={tr('login')} onPressed={onLogin} color={ColorManager.inputBackground} />
+        <ButtonWidgetColor title={tr('login')} onPressed={onLogin} color={buttonFill} />
       </div>
     </div>
   );
@@ -277,7 +279,8 @@ function StoreDialog({ trans, onSend, onClose }: { trans: TransCompanyData; onSe
             slotProps={{
               // A light grey, so the hint stays readable on the dark surface.
               inputLabel: { sx: { color: '#C8C8C8', '&.Mui-focused': { color: ColorManager.white } } },
-              select: { MenuProps: { slotProps: { paper: { sx: { maxHeight: 300 } } } } },
+              // Over the stacked dialogs, whose layers count up from the toolkit's own.
+              select: { MenuProps: { style: { zIndex: 1900 }, slotProps: { paper: { sx: { maxHeight: 300 } } } } },
             }}
             sx={{
               '& .MuiSelect-select': { color: ColorManager.white, fontSize: 14 },
@@ -294,7 +297,7 @@ function StoreDialog({ trans, onSend, onClose }: { trans: TransCompanyData; onSe
             ))}
           </TextField>
           <div style={{ width: 300, maxWidth: 'calc(100% - 40px)', marginInline: 'auto', marginTop: 20 }}>
-            <ButtonWidgetColor title={tr('send')} onPressed={onSend} color={ColorManager.inputBackground} />
+            <ButtonWidgetColor title={tr('send')} onPressed={onSend} color={buttonFill} />
           </div>
         </div>
       </DialogContent>
