@@ -1,12 +1,35 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 import { LoginN } from '../features/session/LoginN';
 
-/** Loads a screen's code the first time its route opens, keeping the first screen light. */
+const preloaders = new Map<ComponentType, () => Promise<void>>();
+
+/**
+ * Loads a screen's code the first time its route opens (or is preloaded), keeping the first
+ * screen light. A screen whose code is already in is drawn at once: waiting on it would hold
+ * its first frame back (the toolkit spaces out what it reveals after a wait).
+ */
 function screen<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K): ComponentType {
-  return lazy(async () => {
-    const screenComponent: ComponentType = (await load())[name];
-    return { default: screenComponent };
+  let loaded: ComponentType | undefined;
+  let loading: Promise<void> | undefined;
+  const start = () =>
+    (loading ??= load().then(
+      (module) => void (loaded = module[name]),
+      (error: unknown) => {
+        loading = undefined; // a later opening tries again
+        throw error;
+      },
+    ));
+  const Waiting = lazy(async () => {
+    await start();
+    return { default: loaded! };
   });
+  function Screen() {
+    // Fixed for the life of this page, so it is never drawn anew as another component.
+    const [Shown] = useState<ComponentType>(() => loaded ?? Waiting);
+    return createElement(Shown);
+  }
+  preloaders.set(Screen, () => start().catch(() => {}));
+  return Screen;
 }
 
 /** Route name to screen. The sign-in screen comes with the first load; the rest on demand. */
@@ -27,3 +50,9 @@ export const routeTable: Record<string, ComponentType> = {
 export const initialRoute = '/LoginN';
 
 export const routeNames: ReadonlySet<string> = new Set(Object.keys(routeTable));
+
+/** Starts loading a route's screen ahead of its opening. */
+export function preloadRoute(name: string): void {
+  const shown = routeTable[name];
+  if (shown) void preloaders.get(shown)?.();
+}

@@ -12,7 +12,7 @@ import { ProductsData } from '../catalogue/ProductsData';
 import { HomePageData } from './HomePageData';
 import { TransCompanyData } from './TransCompanyData';
 import { TopProduct } from './TopProduct';
-import { ChartContainerWidget } from './chartContainerWidget';
+import { ChartContainerWidget, loadChart } from './chartContainerWidget';
 import { CategoryWiseProductWidget } from './categoryWiseProductWidget';
 import { Top4BoxesWidget } from './top4BoxesWidget';
 import { selectDeliveryCompany } from './deliveryCompanies';
@@ -56,6 +56,11 @@ export function Home() {
   const bills = useRead(BillsPageData);
   const isOwner = useRead(LoginData).userRank === ownerRank;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  // The owner's chart code travels alongside the week's figures.
+  useEffect(() => {
+    if (isOwner) loadChart().catch(() => {});
+  }, [isOwner]);
 
   // Every opening of the screen loads again; coming back to it from a page on top does not.
   useEffect(() => {

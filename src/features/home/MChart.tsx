@@ -24,5 +24,3 @@ export function MChart({ weeklyStats, height }: { weeklyStats: readonly WeeklySt
     </div>
   );
 }
-
-export default MChart;
