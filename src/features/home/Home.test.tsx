@@ -5,7 +5,7 @@ import { AppContextScope, RegistryScope } from '../../core/hooks';
 import { tr } from '../../core/i18n';
 import { Navigator } from '../../core/Navigator';
 import { NavigatorView } from '../../app/NavigatorView';
-import { Registry } from '../../app/registry';
+import { Registry, type PageStateType } from '../../app/registry';
 import { setPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
 import { fakeService } from '../../testing/fakeService';
@@ -40,9 +40,9 @@ afterEach(() => vi.useRealTimers());
 
 function home(rank: string) {
   const service = fakeService();
-  const types = [ProductsData, BillsPageData, HomePageData, TransCompanyData];
+  const types: PageStateType[] = [ProductsData, BillsPageData, HomePageData, TransCompanyData];
   const registry = new Registry(types);
-  for (const type of types) (registry.get(type) as { apiData: unknown }).apiData = service.api;
+  for (const type of types) (registry.get(type) as unknown as { apiData: unknown }).apiData = service.api;
   registry.loginData.userName = 'أحمد التميمي';
   registry.loginData.userRank = rank;
   const navigator = new Navigator('/Home');
