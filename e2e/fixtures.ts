@@ -88,6 +88,7 @@ export const homeLoads = [
   'Notifications/Unseen',
   'SalePointServices/TransportersList',
   'setting/getItemsList',
+  'SalePointServices/listSalePointEmployees',
 ];
 
 /** Resolves once the service has answered each of these paths (after the prefix) once. */

@@ -20,14 +20,14 @@ import logo2 from '../../assets/images/logo2.png';
 export const shownVersion = '1.10';
 
 /** The main menu, sliding in from the start (right) side. */
-export function DrawerContiner({ onClose, zIndex }: { onClose: () => void; zIndex: number }) {
+export function DrawerContiner({ onClose, close, zIndex }: { onClose: () => void; close: () => void; zIndex: number }) {
   const context = useAppContext();
   const loginData = useRead(LoginData);
   const { height } = useScreenSize();
 
   // Closing the drawer and opening the route is one step: the drawer leaves, the route goes on top.
   const open = (route: string) => () => {
-    context.navigator.pop();
+    close();
     void context.navigator.pushNamed(route);
   };
   const signOut = () => loginData.logout(context);
@@ -65,7 +65,8 @@ export function DrawerContiner({ onClose, zIndex }: { onClose: () => void; zInde
         <div style={{ height: 10 }} />
       </div>
       <div style={{ flex: 1, overflowY: 'auto', background: ColorManager.background, paddingBottom: 40 }}>
-        <List>
+        {/* A column of buttons, not a list of items: no list semantics to break. */}
+        <List component="div">
           {entry('Bills', <HomeIcon />, '/Bills')}
           {entry('CreateBill', <AddIcon />, '/CreateBill')}
           {entry('Products', <BookmarksIcon />, '/Products')}

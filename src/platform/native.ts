@@ -6,6 +6,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { StatusBar } from '@capacitor/status-bar';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import type { KeyValueStore, Platform, PlatformName } from './types';
+import { nativeBackAction } from './nativeBackAction';
 import { nativeTempFiles } from './tempFilesNative';
 import { nativeShareSheet } from './shareNative';
 
@@ -40,6 +41,7 @@ export function nativePlatform(): Platform {
   return {
     preferences,
     secureStore,
+    secureStoreOutlivesApp: platformName === 'ios',
     toast: { show: (text) => void Toast.show({ text, duration: 'short', position: 'bottom' }) },
     storePage: { platformName, open: async (url) => void (await AppLauncher.openUrl({ url })) },
     systemBars: {
@@ -48,6 +50,7 @@ export function nativePlatform(): Platform {
       setColor: (color) => StatusBar.setBackgroundColor({ color }),
       lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait' }),
     },
+    backAction: nativeBackAction(),
     push: {
       setAppId: (id) => {
         const client = oneSignal();

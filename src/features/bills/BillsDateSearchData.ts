@@ -4,9 +4,9 @@ import type { ApiData } from '../../service/ApiData';
 import { isSuccess, type ServiceReply } from '../../service/replies';
 import { showAlert } from '../../service/feedback';
 import { BillListModel } from '../../records/BillListModel';
-import { EmployeeModel } from '../../records/EmployeeModel';
+import type { EmployeeModel } from '../../records/EmployeeModel';
 import { decodeJsonStrict } from '../../records/decode';
-import { allEmployeesEntry } from './allEmployees';
+import { employeeFilterOf } from './allEmployees';
 import { failureText } from './failureText';
 import { openProgress, type CloseEntry } from '../../service/openedEntries';
 import { formatServiceDate } from './serviceDate';
@@ -35,6 +35,9 @@ export class BillsDateSearchData extends Notifier {
   /** Counts the resets, so the search field can start again from the emptied text. */
   clearCount = 0;
 
+  /** A page came back shorter than 50: this search has no more bills until a new one starts. */
+  reachedEnd = false;
+
   /** Bumped by `clear`: replies of requests sent before it must not fill the fresh lists. */
   private generation = 0;
   /**
@@ -56,20 +59,15 @@ export class BillsDateSearchData extends Notifier {
     void settled(this.apiData.getlistSalePointEmployees(context)).then((reply) => {
       closeProgress();
       if (generation !== this.generation) return;
-      if (reply && isSuccess(reply[1])) {
-        try {
-          // Replaced, not appended: a second call must not list the employees twice.
-          this.employeesList = [allEmployeesEntry(), ...EmployeeModel.parseList(decodeJsonStrict(reply[0]))];
-        } catch {
-          // an unreadable employees list keeps the one shown
-        }
-      }
+      // Replaced, not appended: a second call must not list the employees twice.
+      const employees = employeeFilterOf(reply);
+      if (employees) this.employeesList = employees;
       this.requestEnded(context);
     });
   }
 
   fetchData(context: AppContext, showProgress: boolean): void {
-    if (this.isLoading) return;
+    if (this.isLoading || this.reachedEnd) return;
     this.isLoading = true;
     const closeProgress: CloseEntry | undefined = showProgress ? openProgress(context) : undefined;
     const generation = this.generation;
@@ -95,6 +93,7 @@ export class BillsDateSearchData extends Notifier {
         this.allBills = this.allBills.concat(page);
         this.shownBills = this.allBills;
         this.pageStart += archivePageSize;
+        if (page.length < archivePageSize) this.reachedEnd = true;
       } catch (error) {
         void showAlert(failureText(error), context);
       }
@@ -115,6 +114,7 @@ export class BillsDateSearchData extends Notifier {
     this.allBills = [];
     this.shownBills = [];
     this.pageStart = 0;
+    this.reachedEnd = false;
     if (this.isLoading) this.searchPending = true;
     else this.fetchData(context, false);
     this.notifyListeners();
@@ -168,6 +168,7 @@ export class BillsDateSearchData extends Notifier {
     this.shownBills = [];
     this.employeesList = [];
     this.pageStart = 0;
+    this.reachedEnd = false;
     this.isLoading = false;
     this.searchValue = '';
     this.fromDate = new Date();

@@ -12,6 +12,7 @@ import { fakeService } from '../../testing/fakeService';
 import { jsonReply } from '../../testing/replies';
 import { BillsPageData } from '../bills/BillsPageData';
 import { ProductsData } from '../catalogue/ProductsData';
+import { EmployeeData } from '../employees/EmployeeData';
 import { ownerRank } from '../session/LoginData';
 import { HomePageData } from './HomePageData';
 import { TransCompanyData } from './TransCompanyData';
@@ -40,7 +41,7 @@ afterEach(() => vi.useRealTimers());
 
 function home(rank: string) {
   const service = fakeService();
-  const types: PageStateType[] = [ProductsData, BillsPageData, HomePageData, TransCompanyData];
+  const types: PageStateType[] = [ProductsData, BillsPageData, HomePageData, EmployeeData, TransCompanyData];
   const registry = new Registry(types);
   for (const type of types) (registry.get(type) as unknown as { apiData: unknown }).apiData = service.api;
   registry.loginData.userName = 'أحمد التميمي';
@@ -54,8 +55,8 @@ function home(rank: string) {
       </AppContextScope.Provider>
     </RegistryScope.Provider>,
   );
-  /** Runs the screen's load steps (1 ms, then 50 ms later the catalogue). */
-  const loaded = () => act(() => vi.advanceTimersByTimeAsync(60));
+  /** Runs the screen's load steps (the dashboard, 50 ms later the catalogue, 100 ms the employees). */
+  const loaded = () => act(() => vi.advanceTimersByTimeAsync(110));
   const answer = (op: Parameters<typeof service.answer>[0], body: unknown) => act(() => service.answer(op, jsonReply(body)));
   return { service, loaded, answer };
 }
@@ -63,6 +64,19 @@ function home(rank: string) {
 const shortcuts = () => within(screen.getByRole('navigation', { name: 'اختصارات' })).getAllByRole('button').map((b) => b.textContent);
 
 describe('Home', () => {
+  it('loads the dashboard, the catalogue and the employees (without a progress dialog) as it opens', async () => {
+    const h = home('SALEPOINT_EMPLOYEE');
+    await act(() => vi.advanceTimersByTimeAsync(2));
+    expect(h.service.calls.getWeeklyStats).toHaveLength(1);
+    expect(h.service.calls.getItemsList).toHaveLength(0);
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(h.service.calls.getItemsList).toHaveLength(1);
+    expect(h.service.calls.getlistSalePointEmployees).toHaveLength(0);
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(h.service.calls.getlistSalePointEmployees).toHaveLength(1);
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+  });
+
   it('owner: the week chart with every day it was sent, and the owner shortcuts', async () => {
     const h = home(ownerRank);
     await h.loaded();

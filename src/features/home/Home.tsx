@@ -9,6 +9,7 @@ import { ColorManager } from '../../theme/ColorManager';
 import { BillsPageData } from '../bills/BillsPageData';
 import { LoginData, ownerRank } from '../session/LoginData';
 import { ProductsData } from '../catalogue/ProductsData';
+import { EmployeeData } from '../employees/EmployeeData';
 import { HomePageData } from './HomePageData';
 import { TransCompanyData } from './TransCompanyData';
 import { TopProduct } from './TopProduct';
@@ -29,10 +30,11 @@ function blurOnEmptyTap(event: MouseEvent<HTMLElement>): void {
 interface HomeLoads {
   home: HomePageData;
   products: ProductsData;
+  employees: EmployeeData;
 }
 
-/** `load`: the dashboard, then the catalogue, each after its own delay; returns the canceller. */
-function load(context: AppContext, { home, products }: HomeLoads): () => void {
+/** `load`: the dashboard, the catalogue, then the employees, each after its own delay; returns the canceller. */
+function load(context: AppContext, { home, products, employees }: HomeLoads): () => void {
   const timers = [
     setTimeout(() => {
       home.clear();
@@ -42,6 +44,10 @@ function load(context: AppContext, { home, products }: HomeLoads): () => void {
       products.clear();
       products.fetchData(context);
     }, 50),
+    setTimeout(() => {
+      employees.clear();
+      void employees.fetchData(context, false);
+    }, 100),
   ];
   return () => timers.forEach(clearTimeout);
 }
@@ -53,6 +59,7 @@ export function Home() {
   const home = useRead(HomePageData);
   const products = useRead(ProductsData);
   const trans = useRead(TransCompanyData);
+  const employees = useRead(EmployeeData);
   const bills = useRead(BillsPageData);
   const isOwner = useRead(LoginData).userRank === ownerRank;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -66,13 +73,13 @@ export function Home() {
   useEffect(() => {
     let cancelLoads = () => {};
     const start = setTimeout(() => {
-      cancelLoads = load(context, { home, products });
+      cancelLoads = load(context, { home, products, employees });
     }, 1);
     return () => {
       clearTimeout(start);
       cancelLoads();
     };
-  }, [context, home, products]);
+  }, [context, home, products, employees]);
 
   // Shown again after a page on top closes: drawn afresh with what changed meanwhile.
   useEffect(() => {

@@ -1,0 +1,63 @@
+import { lazy, useState, type ComponentType } from 'react';
+
+/** The code of a screen could not be downloaded (poor network, or a version no longer served). */
+export class ScreenCodeError extends Error {
+  constructor(readonly cause: unknown) {
+    super('screen code not loaded');
+  }
+}
+
+/**
+ * A screen whose code is loaded on first use; after a failed download `reload` asks again;
+ * `preload` starts the download ahead of the first opening.
+ */
+export type LoadedScreen = ComponentType & { reload(): void; preload(): void };
+
+/**
+ * A screen loaded the first time its route opens (or is preloaded), keeping the first screen
+ * light. A screen whose code is already in is drawn at once: waiting on it would hold its first
+ * frame back (the toolkit spaces out what it reveals after a wait).
+ */
+export function lazyScreen<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K): LoadedScreen {
+  let loaded: ComponentType | undefined;
+  let loading: Promise<ComponentType> | undefined;
+  const start = () =>
+    (loading ??= load().then(
+      (module) => (loaded = module[name]),
+      (error: unknown) => {
+        loading = undefined; // the next try downloads again
+        throw new ScreenCodeError(error);
+      },
+    ));
+  // A lazy component keeps a failed import for good, so a retry needs a fresh one.
+  const make = () => lazy(async (): Promise<{ default: ComponentType }> => ({ default: await start() }));
+  let Loaded = make();
+  function Screen() {
+    // Fixed for the life of this page, so it is never drawn anew as another component.
+    const [Shown] = useState<ComponentType>(() => loaded ?? Loaded);
+    return <Shown />;
+  }
+  return Object.assign(Screen, {
+    reload: () => {
+      Loaded = make();
+    },
+    preload: () => void start().catch(() => {}),
+  });
+}
+
+/**
+ * Whether the page served now is another build than the one running: its entry script is not
+ * the one this document loaded. Asked past any cache; no answer counts as the same build.
+ */
+export async function newVersionDeployed(): Promise<boolean> {
+  const entry = document.querySelector('script[type="module"][src]')?.getAttribute('src');
+  if (!entry) return false;
+  try {
+    const address = new URL(import.meta.env.BASE_URL, location.href);
+    address.searchParams.set('fresh', String(Date.now()));
+    const page = await fetch(address, { cache: 'no-store' });
+    return page.ok && !(await page.text()).includes(entry);
+  } catch {
+    return false;
+  }
+}
