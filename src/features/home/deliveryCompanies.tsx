@@ -55,6 +55,7 @@ export function selectDeliveryCompany(context: AppContext, home: HomePageData, t
     context,
     {
       type: 'custom',
+      label: tr('PickupDeliveryCompaines'),
       render: () => (
         <Surface background={ColorManager.background}>
           <DialogTitle sx={{ color: ColorManager.black, fontSize: 20 }}>{tr('PickupDeliveryCompaines')}</DialogTitle>
@@ -193,6 +194,7 @@ export function showLoginDialog(context: AppContext, home: HomePageData, trans: 
     context,
     {
       type: 'custom',
+      label: tr('للربط مع شركة التوصيل، الرجاء قم بتسجيل الدخول بحسابك مع شركة النقل هنا'),
       render: () => (
         <Surface background={ColorManager.primary}>
           <DialogTitle sx={{ color: ColorManager.white, fontSize: 16, textAlign: 'center' }}>
@@ -255,6 +257,7 @@ export function getDropdownDialog(context: AppContext, home: HomePageData, trans
     context,
     {
       type: 'custom',
+      label: trans.message || pickStoreHint,
       render: () => <StoreDialog trans={trans} onSend={() => void trans.saveCode(context, transporterId, home, close)} onClose={() => close()} />,
     },
     true,
