@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { tr } from '../../core/i18n';
-import { setPlatform } from '../../platform';
-import { fakePlatform, type FakePlatform } from '../../platform/fake';
+import { fakeDeviceEachTest } from '../../testing/fakeDevice';
 import { fakeService } from '../../testing/fakeService';
 import { jsonReply } from '../../testing/replies';
 import { alertOnTop, confirmButton, makeTestContext, pressConfirmButton, stackOf } from '../../testing/testContext';
@@ -9,13 +8,7 @@ import { CreateEmployeePageData } from './CreateEmployeePageData';
 import { EditEmployeePageData } from './EditEmployeePageData';
 import type { EmployeeDraftData } from './EmployeeDraftData';
 
-let device: FakePlatform;
-beforeEach(() => {
-  vi.useFakeTimers();
-  device = fakePlatform();
-  setPlatform(device);
-});
-afterEach(() => vi.useRealTimers());
+const device = fakeDeviceEachTest();
 
 const refusal = jsonReply({ errorType: 'X', errorCode: 400, errorMessage: 'رقم الهاتف مستخدم' }, 400);
 
@@ -107,7 +100,7 @@ describe('saving a new employee', () => {
     expect(stackOf(context)).toEqual(['/Employees', '/CreateEmployee', 'confirm', 'spinner']);
     expect(service.calls.createNewEmployeeForSalePoint.map((c) => c.args)).toEqual([['علي', 'abc12', '٠٧٧٠١٢٣٤٥٦٧']]);
     await service.answer('createNewEmployeeForSalePoint', jsonReply({ userId: 9 }));
-    expect(device.toasts).toEqual([tr('doneAdded')]);
+    expect(device().toasts).toEqual([tr('doneAdded')]);
     expect(stackOf(context)).toEqual(['/Employees']);
     expect([draft.userName, draft.password, draft.phone1]).toEqual(['', '', '']);
   });
@@ -117,7 +110,7 @@ describe('saving a new employee', () => {
     await service.answer('createNewEmployeeForSalePoint', refusal);
     expect(stackOf(context)).toEqual(['/Employees', '/CreateEmployee']);
     expect([draft.userName, draft.password, draft.phone1]).toEqual(['علي', 'abc12', '٠٧٧٠١٢٣٤٥٦٧']);
-    expect(device.toasts).toEqual([]);
+    expect(device().toasts).toEqual([]);
   });
 
   it('with no reply the confirmation stays for a new try; "Cancel" closes it', async () => {
@@ -188,7 +181,7 @@ describe('editing an employee', () => {
     pressConfirmButton(context, tr('Confirm'));
     expect(service.last('editEmployeeForSalePoint').args).toEqual(['سارة علي', '', '07700000003', 3]);
     await service.answer('editEmployeeForSalePoint', jsonReply({ userId: 3 }));
-    expect(device.toasts).toEqual([tr('doneEdit')]);
+    expect(device().toasts).toEqual([tr('doneEdit')]);
     expect(stackOf(context)).toEqual(['/Employees']);
     expect(draft.isShowing(3)).toBe(false);
   });
