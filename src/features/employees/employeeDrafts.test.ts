@@ -26,10 +26,16 @@ function creating() {
   return { service, draft, context };
 }
 
-async function editing(userId = 3, employee: unknown = { userId: 3, userName: 'سارة', phone1: '07700000003', activeUser: 'Y' }) {
+function editDraft(route: string) {
   const service = fakeService();
   const draft = new EditEmployeePageData(service.api);
-  const context = makeTestContext('/Employees');
+  const context = makeTestContext(route);
+  return { service, draft, context };
+}
+
+/** The editor opened from the list on employee `userId`, loaded and shown. */
+async function editing(userId = 3, employee: unknown = { userId: 3, userName: 'سارة', phone1: '07700000003', activeUser: 'Y' }) {
+  const { service, draft, context } = editDraft('/Employees');
   void context.navigator.pushNamed('/EditEmployee', { id: userId });
   draft.clear();
   void draft.fetchData(userId, context);
@@ -127,9 +133,7 @@ describe('saving a new employee', () => {
 
 describe('editing an employee', () => {
   it('loads name and phone, never a password, and shows the form 50 ms after the answer', async () => {
-    const service = fakeService();
-    const draft = new EditEmployeePageData(service.api);
-    const context = makeTestContext('/EditEmployee');
+    const { service, draft, context } = editDraft('/EditEmployee');
     draft.setPassword('typed-before1');
     draft.clear();
     void draft.fetchData(3, context);
@@ -149,9 +153,7 @@ describe('editing an employee', () => {
     ['refused', refusal],
     ['not answered', null],
   ])('an employee answered %s fills nothing and is never shown', async (_name, reply) => {
-    const service = fakeService();
-    const draft = new EditEmployeePageData(service.api);
-    const context = makeTestContext('/EditEmployee');
+    const { service, draft, context } = editDraft('/EditEmployee');
     void draft.fetchData(3, context);
     await service.answer('FetchEmployeeInfo', reply);
     await vi.advanceTimersByTimeAsync(50);
@@ -160,9 +162,7 @@ describe('editing an employee', () => {
   });
 
   it("an earlier opening's late answer never fills the employee opened now", async () => {
-    const service = fakeService();
-    const draft = new EditEmployeePageData(service.api);
-    const context = makeTestContext('/EditEmployee');
+    const { service, draft, context } = editDraft('/EditEmployee');
     draft.clear();
     void draft.fetchData(3, context);
     draft.clear();
@@ -174,11 +174,17 @@ describe('editing an employee', () => {
     expect(draft.isShowing(3)).toBe(false);
   });
 
+  /** The loaded employee changed by `edit`, saved and confirmed. */
+  async function confirmedEdit(edit: (draft: EditEmployeePageData) => void) {
+    const s = await editing();
+    edit(s.draft);
+    s.draft.sendData(3, s.context);
+    pressConfirmButton(s.context, tr('Confirm'));
+    return s;
+  }
+
   it('an empty password passes and is sent as "", with the employee id', async () => {
-    const { service, draft, context } = await editing();
-    draft.setUserName('سارة علي');
-    draft.sendData(3, context);
-    pressConfirmButton(context, tr('Confirm'));
+    const { service, draft, context } = await confirmedEdit((d) => d.setUserName('سارة علي'));
     expect(service.last('editEmployeeForSalePoint').args).toEqual(['سارة علي', '', '07700000003', 3]);
     await service.answer('editEmployeeForSalePoint', jsonReply({ userId: 3 }));
     expect(device().toasts).toEqual([tr('doneEdit')]);
@@ -187,10 +193,7 @@ describe('editing an employee', () => {
   });
 
   it('a refusal keeps the typed password and the other fields', async () => {
-    const { service, draft, context } = await editing();
-    draft.setPassword('new12');
-    draft.sendData(3, context);
-    pressConfirmButton(context, tr('Confirm'));
+    const { service, draft, context } = await confirmedEdit((d) => d.setPassword('new12'));
     await service.answer('editEmployeeForSalePoint', refusal);
     expect(stackOf(context)).toEqual(['/Employees', '/EditEmployee']);
     expect([draft.userName, draft.password, draft.phone1]).toEqual(['سارة', 'new12', '07700000003']);
