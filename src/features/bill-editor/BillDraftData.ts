@@ -11,7 +11,7 @@ import { openProgress, type CloseEntry } from '../../service/openedEntries';
 import { blankLine, type ProductLine } from './productLine';
 import { readReply, settled } from '../../service/readReply';
 
-/** Delay of validation alerts and of the rebuilds of the product lines. */
+/** Delay of the rebuilds of the product lines and of offering the districts once loaded. */
 export const shortDelayMs = 50;
 
 /**

@@ -4,7 +4,7 @@ import type { ApiData } from '../../service/ApiData';
 import { ConfirmedSend, type Check } from '../../service/confirmedSend';
 import type { ServiceReply } from '../../service/replies';
 
-/** Delay of the validation alerts and of showing a loaded form. */
+/** Delay of showing a loaded form. */
 export const shortDelayMs = 50;
 
 /**
