@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatform } from '../../platform';
-import { fakePlatform, type FakePlatform } from '../../platform/fake';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeDeviceEachTest } from '../../testing/fakeDevice';
 import { tr } from '../../core/i18n';
 import { fakeService } from '../../testing/fakeService';
 import { jsonReply } from '../../testing/replies';
@@ -9,11 +8,7 @@ import { ItemsListModel } from '../../records/ItemsListModel';
 import { ProductsData } from './ProductsData';
 import { shareImage } from './shareImage';
 
-let device: FakePlatform;
-beforeEach(() => {
-  device = fakePlatform();
-  setPlatform(device);
-});
+const device = fakeDeviceEachTest();
 afterEach(() => vi.unstubAllGlobals());
 
 describe('ProductsData', () => {
@@ -56,13 +51,13 @@ describe('shareImage', () => {
     await shareImage(product);
     await shareImage(product);
     expect(fetch).toHaveBeenCalledWith('http://pictures/3.png'); // a plain GET, no headers
-    expect([...device.tempFiles.files.keys()]).toEqual(['image.png']);
-    expect(device.tempFiles.files.get('image.png')).toEqual(picture);
-    expect(device.share.shared.map((s) => [s.text, s.file.name, s.file.file.type])).toEqual([
+    expect([...device().tempFiles.files.keys()]).toEqual(['image.png']);
+    expect(device().tempFiles.files.get('image.png')).toEqual(picture);
+    expect(device().share.shared.map((s) => [s.text, s.file.name, s.file.file.type])).toEqual([
       ['ساعة ذكية\nمقاومة للماء', 'image.png', 'image/png'],
       ['ساعة ذكية\nمقاومة للماء', 'image.png', 'image/png'],
     ]);
-    expect(device.toasts).toEqual([]);
+    expect(device().toasts).toEqual([]);
   });
 
   it.each([
@@ -72,8 +67,8 @@ describe('shareImage', () => {
   ])('%s: nothing shared, a toast says so', async (_name, item, response) => {
     serve(response);
     await shareImage(item);
-    expect(device.share.shared).toEqual([]);
-    expect(device.toasts).toEqual([tr('shareImageFailed')]);
+    expect(device().share.shared).toEqual([]);
+    expect(device().toasts).toEqual([tr('shareImageFailed')]);
   });
 
   it.each([
@@ -82,8 +77,8 @@ describe('shareImage', () => {
     [{ kind: 'cancelled' } as const, []],
   ])('a share that ends %j shows %j', async (outcome, toasts) => {
     serve(async () => new Response(picture));
-    device.share.outcome = outcome;
+    device().share.outcome = outcome;
     await shareImage(product);
-    expect(device.toasts).toEqual(toasts);
+    expect(device().toasts).toEqual(toasts);
   });
 });

@@ -1,14 +1,9 @@
-import { act, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppContext } from '../../core/AppContext';
-import { AppContextScope, RegistryScope } from '../../core/hooks';
+import { act, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { tr } from '../../core/i18n';
-import { Navigator } from '../../core/Navigator';
-import { NavigatorView } from '../../app/NavigatorView';
-import { Registry, type PageStateType } from '../../app/registry';
-import { setPlatform } from '../../platform';
-import { fakePlatform } from '../../platform/fake';
-import { fakeService } from '../../testing/fakeService';
+import type { PageStateType } from '../../app/registry';
+import { fakeDeviceEachTest } from '../../testing/fakeDevice';
+import { renderScreens } from '../../testing/renderInApp';
 import { jsonReply } from '../../testing/replies';
 import { BillsPageData } from '../bills/BillsPageData';
 import { ProductsData } from '../catalogue/ProductsData';
@@ -33,40 +28,27 @@ vi.mock('./MChart', async () => {
   };
 });
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  setPlatform(fakePlatform());
-});
-afterEach(() => vi.useRealTimers());
+fakeDeviceEachTest();
 
-function home(rank: string) {
-  const service = fakeService();
-  const types: PageStateType[] = [ProductsData, BillsPageData, HomePageData, EmployeeData, TransCompanyData];
-  const registry = new Registry(types);
-  for (const type of types) (registry.get(type) as unknown as { apiData: unknown }).apiData = service.api;
-  registry.loginData.userName = 'أحمد التميمي';
-  registry.loginData.userRank = rank;
-  const navigator = new Navigator('/Home');
-  const context: AppContext = { navigator, restart: () => {} };
-  render(
-    <RegistryScope.Provider value={registry}>
-      <AppContextScope.Provider value={context}>
-        <NavigatorView navigator={navigator} routes={{ '/Home': Home }} />
-      </AppContextScope.Provider>
-    </RegistryScope.Provider>,
-  );
-  /** Runs the screen's load steps (the dashboard, 50 ms later the catalogue, 100 ms the employees). */
+const types: PageStateType[] = [ProductsData, BillsPageData, HomePageData, EmployeeData, TransCompanyData];
+
+async function home(rank: string) {
+  const app = renderScreens(types, { '/LoginN': () => null, '/Home': Home }, '/LoginN');
+  app.registry.loginData.userName = 'أحمد التميمي';
+  app.registry.loginData.userRank = rank;
+  await app.open('/Home');
+  /** Runs the rest of the screen's load steps (50 ms the catalogue, 100 ms the employees). */
   const loaded = () => act(() => vi.advanceTimersByTimeAsync(110));
-  const answer = (op: Parameters<typeof service.answer>[0], body: unknown) => act(() => service.answer(op, jsonReply(body)));
-  return { service, loaded, answer };
+  const answer = (op: Parameters<typeof app.service.answer>[0], body: unknown) => app.answer(op, jsonReply(body));
+  return { service: app.service, loaded, answer };
 }
 
 const shortcuts = () => within(screen.getByRole('navigation', { name: 'اختصارات' })).getAllByRole('button').map((b) => b.textContent);
 
 describe('Home', () => {
   it('loads the dashboard, the catalogue and the employees (without a progress dialog) as it opens', async () => {
-    const h = home('SALEPOINT_EMPLOYEE');
-    await act(() => vi.advanceTimersByTimeAsync(2));
+    const h = await home('SALEPOINT_EMPLOYEE');
+    await act(() => vi.advanceTimersByTimeAsync(1));
     expect(h.service.calls.getWeeklyStats).toHaveLength(1);
     expect(h.service.calls.getItemsList).toHaveLength(0);
     await act(() => vi.advanceTimersByTimeAsync(50));
@@ -78,7 +60,7 @@ describe('Home', () => {
   });
 
   it('owner: the week chart with every day it was sent, and the owner shortcuts', async () => {
-    const h = home(ownerRank);
+    const h = await home(ownerRank);
     await h.loaded();
     expect(screen.queryByRole('region', { name: 'إحصائيات الأسبوع' })).toBeNull(); // no empty card
     await h.answer('getWeeklyStats', [{ key: 'السبت', val: '4' }, { key: 'الأحد' }, { key: 'الاثنين', val: 'كثير' }]);
@@ -88,7 +70,7 @@ describe('Home', () => {
   });
 
   it('employee: no chart even with figures, a new bill in place of the employees, no delivery companies', async () => {
-    const h = home('SALEPOINT_EMPLOYEE');
+    const h = await home('SALEPOINT_EMPLOYEE');
     await h.loaded();
     await h.answer('getWeeklyStats', [{ key: 'السبت', val: '4' }]);
     expect(screen.queryByRole('region', { name: 'إحصائيات الأسبوع' })).toBeNull();
@@ -99,7 +81,7 @@ describe('Home', () => {
     [0, 'الإشعارات', null],
     [12, 'الإشعارات (12)', '12'],
   ])('an unseen count of %i: the bell %j', async (count, bell, badge) => {
-    const h = home('SALEPOINT_EMPLOYEE');
+    const h = await home('SALEPOINT_EMPLOYEE');
     await h.loaded();
     await h.answer('NotificationsUnseen', count);
     const button = screen.getByRole('button', { name: bell });
@@ -107,7 +89,7 @@ describe('Home', () => {
   });
 
   it('products from the service are shown as text; one without name or picture shows the placeholder', async () => {
-    const h = home(ownerRank);
+    const h = await home(ownerRank);
     await h.loaded();
     await h.answer('getItemsList', [{ id: 1, name: '<b>عطر</b>', imgUrl: 'http://x/1.png' }, { id: 2 }]);
     const tiles = within(screen.getByRole('region', { name: tr('Products') })).getAllByRole('button');

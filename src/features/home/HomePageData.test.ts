@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { setPlatform } from '../../platform';
-import { fakePlatform, type FakePlatform } from '../../platform/fake';
+import { describe, expect, it } from 'vitest';
+import { fakeDeviceEachTest } from '../../testing/fakeDevice';
 import { tr } from '../../core/i18n';
 import { fakeService } from '../../testing/fakeService';
 import { jsonReply, textReply } from '../../testing/replies';
@@ -16,11 +15,7 @@ const week = [
 ];
 const promoters = [{ id: 1, name: 'مروج بغداد', imgUrl: 'http://x/1.png', phone1: '07733334444' }];
 
-let device: FakePlatform;
-beforeEach(() => {
-  device = fakePlatform();
-  setPlatform(device);
-});
+const device = fakeDeviceEachTest();
 
 function setup() {
   const service = fakeService();
@@ -119,7 +114,7 @@ describe('saving the picked delivery company', () => {
     expect(s.last('selectDeliveryCompany').args).toEqual(['Y', 'http://x/t2.svg', 2, 'بريد دجلة']);
     expect(stackOf(s.context)).toEqual(['/Home', 'custom', 'loader']);
     await s.answer('selectDeliveryCompany', jsonReply({ transporterId: 2 }));
-    expect(device.toasts).toEqual([tr('updateDone')]);
+    expect(device().toasts).toEqual([tr('updateDone')]);
     const fresh = companies.map((c) => ({ ...c, active: c.transporterId === 2 ? 'Y' : 'N' }));
     await s.answer('deliveryCompanyList', jsonReply(fresh), 1);
     await saving;

@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatform } from '../../platform';
-import { fakePlatform, type FakePlatform } from '../../platform/fake';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeDeviceEachTest } from '../../testing/fakeDevice';
 import { toastFeed } from '../../platform/toastFeed';
 import { tr } from '../../core/i18n';
 import { fakeService } from '../../testing/fakeService';
@@ -18,13 +17,10 @@ const shops = [
   { id: 'SH-102', name: 'فرع المنصور' },
 ];
 
-let device: FakePlatform;
+const device = fakeDeviceEachTest();
 beforeEach(() => {
-  device = fakePlatform();
-  setPlatform(device);
   toastFeed.items = [];
 });
-afterEach(() => vi.useRealTimers());
 
 const customToasts = () => toastFeed.items.filter((t) => t.kind === 'custom').map((t) => [t.text, t.durationMs]);
 
@@ -56,7 +52,6 @@ describe('signing in at the delivery company', () => {
     ['', 'dlv123'],
     ['07800000001', ''],
   ])('phone %j and password %j: the alert after 50 ms, nothing sent', async (phone, password) => {
-    vi.useFakeTimers();
     const s = setup();
     s.data.setPhone(phone);
     s.data.setPassword(password);
@@ -120,7 +115,7 @@ describe('signing in at the delivery company', () => {
   ])('%s: "ErrorInternet" and the loader closed', async (_name, reply) => {
     const s = setup();
     await signIn(s, reply);
-    expect(device.toasts).toEqual([tr('ErrorInternet')]);
+    expect(device().toasts).toEqual([tr('ErrorInternet')]);
     expect(stackOf(s.context)).toEqual(['/Home', 'custom', 'custom']);
     expect(s.storeDialogs()).toBe(0);
   });
@@ -138,7 +133,6 @@ describe('sending the store code', () => {
   }
 
   it('without a picked store: "PleaseSelectCompany" after 50 ms and nothing sent', async () => {
-    vi.useFakeTimers();
     const s = withStoreDialog();
     s.data.setSelectedShop(new CompanyModel({ id: '', name: 'بلا رمز' }));
     await s.data.saveCode(s.context, 3, s.home, s.closeStores);
@@ -185,7 +179,7 @@ describe('sending the store code', () => {
     await s.answer('saveCompanyCode', 'error');
     await s.answer('deliveryCompanyList', jsonReply(companies));
     await sending;
-    expect(device.toasts).toEqual([tr('ErrorInternet')]);
+    expect(device().toasts).toEqual([tr('ErrorInternet')]);
     expect(stackOf(s.context)).toEqual(['/Home', 'custom', 'custom']);
     expect(s.data.phone).toBe('07800000001');
   });
