@@ -7,6 +7,8 @@ import { StatusBar } from '@capacitor/status-bar';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import type { KeyValueStore, Platform, PlatformName } from './types';
 import { nativeBackAction } from './nativeBackAction';
+import { nativeTempFiles } from './tempFilesNative';
+import { nativeShareSheet } from './shareNative';
 
 interface OneSignalPlugin {
   setAppId?(id: string): void;
@@ -68,5 +70,7 @@ export function nativePlatform(): Platform {
           client.getDeviceState((state) => resolve(state.userId ?? null));
         }),
     },
+    tempFiles: nativeTempFiles,
+    share: nativeShareSheet,
   };
 }
