@@ -1,24 +1,43 @@
-import { Registry, type PageStateType } from './registry';
+import { Registry } from './registry';
 import { Notifier } from '../core/Notifier';
 import type { ApiData } from '../service/ApiData';
+import { pageStateOrder } from './pageStates';
+import { CreateBillPageData } from '../features/bill-editor/CreateBillPageData';
+import { BillsPageData } from '../features/bills/BillsPageData';
+import { BillDetailPageData } from '../features/bills/BillDetailPageData';
+import { EditBillPageData } from '../features/bill-editor/EditBillPageData';
+import { BillsDateSearchData } from '../features/bills/BillsDateSearchData';
+import { DailyReportsSearchData } from '../features/bills/DailyReportsSearchData';
+import { EmployeeData } from '../features/employees/EmployeeData';
+import { CreateEmployeePageData } from '../features/employees/CreateEmployeePageData';
+import { EditEmployeePageData } from '../features/employees/EditEmployeePageData';
+import { ProductsData } from '../features/catalogue/ProductsData';
+import { HomePageData } from '../features/home/HomePageData';
+import { TransCompanyData } from '../features/home/TransCompanyData';
 
-class FirstPage extends Notifier {
-  constructor(public apiData: ApiData) {
-    super();
-  }
-}
-class SecondPage extends Notifier {
-  constructor(public apiData: ApiData) {
-    super();
-  }
-}
-class NeverRead extends Notifier {
-  constructor(public apiData: ApiData) {
-    super();
-  }
+/** Every object made, in making order: the replacement's order shows here. */
+let madeLog: string[] = [];
+
+function pageState(name: string) {
+  return class extends Notifier {
+    static readonly stateName = name;
+    constructor(public apiData: ApiData) {
+      super();
+      madeLog.push(name);
+    }
+  };
 }
 
-const order: PageStateType[] = [FirstPage, SecondPage, NeverRead];
+const FirstPage = pageState('FirstPage');
+const SecondPage = pageState('SecondPage');
+const ThirdPage = pageState('ThirdPage');
+const NeverRead = pageState('NeverRead');
+
+const order = ['FirstPage', 'SecondPage', 'ThirdPage', 'NeverRead'];
+
+beforeEach(() => {
+  madeLog = [];
+});
 
 describe('Registry', () => {
   it('makes each object on first read, bound to the current service access', () => {
@@ -28,28 +47,32 @@ describe('Registry', () => {
     expect(first.apiData).toBe(registry.apiData);
     expect(registry.apiData.loginData).toBe(registry.loginData);
     expect(registry.has(NeverRead)).toBe(false);
+    expect(madeLog).toEqual(['FirstPage']);
   });
 
-  it('replaces ApiData and every page object made so far when the session notifies', () => {
+  it('replaces ApiData and every page object made so far, in the table order, when the session notifies', () => {
     const registry = new Registry(order);
     const oldApi = registry.apiData;
+    // Read out of the table's order: the replacement still follows the table.
+    const third = registry.get(ThirdPage);
     const first = registry.get(FirstPage);
-    const second = registry.get(SecondPage);
+    madeLog = [];
     let redraws = 0;
     registry.addListener(() => redraws++);
 
     registry.loginData.setPhone('0'); // one character typed in the phone field
 
+    expect(madeLog).toEqual(['FirstPage', 'ThirdPage']);
     expect(registry.apiData).not.toBe(oldApi);
     expect(oldApi.disposed).toBe(true);
     expect(registry.apiData.loginData).toBe(registry.loginData);
-    for (const [type, old] of [[FirstPage, first], [SecondPage, second]] as const) {
+    for (const [type, old] of [[FirstPage, first], [ThirdPage, third]] as const) {
       const fresh = registry.get(type);
       expect(fresh).not.toBe(old);
       expect(old.disposed).toBe(true);
       expect(fresh.apiData).toBe(registry.apiData);
     }
-    expect(registry.has(NeverRead)).toBe(false); // not made before, not made now
+    expect(registry.has(SecondPage)).toBe(false); // not made before, not made now
     expect(redraws).toBe(1);
   });
 
@@ -62,8 +85,30 @@ describe('Registry', () => {
     expect(registry.get(FirstPage)).toBe(first);
   });
 
-  it('refuses a type that is not in its table', () => {
-    const registry = new Registry([FirstPage]);
+  it('refuses a type that is not in its table, and a second class under a name already made', () => {
+    const registry = new Registry(['FirstPage']);
     expect(() => registry.get(SecondPage)).toThrow();
+    registry.get(FirstPage);
+    expect(() => registry.get(pageState('FirstPage'))).toThrow();
+  });
+
+  it("finds each of the app's page-state classes under its name, in the table order", () => {
+    const classes = [
+      CreateBillPageData,
+      ProductsData,
+      BillsPageData,
+      BillDetailPageData,
+      EditBillPageData,
+      HomePageData,
+      EmployeeData,
+      CreateEmployeePageData,
+      EditEmployeePageData,
+      BillsDateSearchData,
+      DailyReportsSearchData,
+      TransCompanyData,
+    ];
+    expect(classes.map((type) => type.stateName)).toEqual(pageStateOrder);
+    const registry = new Registry();
+    for (const type of classes) expect(registry.get(type)).toBeInstanceOf(type);
   });
 });

@@ -1,12 +1,25 @@
 import { Notifier } from '../core/Notifier';
 import { LoginData } from '../features/session/LoginData';
 import { ApiData } from '../service/ApiData';
-import { pageStateTypes } from './pageStates';
+import { pageStateOrder } from './pageStates';
 import type { StateType } from '../core/hooks';
 
 export type { StateType };
 
-export type PageStateType = new (apiData: ApiData) => Notifier;
+/**
+ * A page-state class. Its `stateName` is its entry in the registry's order: the registry holds
+ * names, not classes, so a class is loaded only with the screens that read it (class names do
+ * not survive minifying, hence a name of its own).
+ */
+export interface PageStateType {
+  new (apiData: ApiData): Notifier;
+  readonly stateName: string;
+}
+
+interface Made {
+  type: PageStateType;
+  object: Notifier;
+}
 
 /**
  * The app-wide state objects. Each is made on first read; when the session notifies, a new
@@ -16,9 +29,10 @@ export type PageStateType = new (apiData: ApiData) => Notifier;
 export class Registry extends Notifier {
   readonly loginData = new LoginData();
   private currentApiData: ApiData;
-  private pages = new Map<PageStateType, Notifier>();
+  private pages = new Map<string, Made>();
 
-  constructor(private readonly order: readonly PageStateType[] = pageStateTypes) {
+  /** `order` lists the page-state names this registry may make, in the order of replacement. */
+  constructor(private readonly order: readonly string[] = pageStateOrder) {
     super();
     this.currentApiData = new ApiData(this.loginData);
     this.loginData.addListener(() => this.replaceAll());
@@ -32,29 +46,32 @@ export class Registry extends Notifier {
     if (type === (LoginData as StateType<unknown>)) return this.loginData as T;
     if (type === (ApiData as StateType<unknown>)) return this.currentApiData as T;
     const pageType = type as unknown as PageStateType;
-    let made = this.pages.get(pageType);
-    if (!made) {
-      if (!this.order.includes(pageType)) throw new Error(`not in the registry: ${pageType.name}`);
-      made = new pageType(this.currentApiData);
-      this.pages.set(pageType, made);
+    const name = pageType.stateName;
+    const made = this.pages.get(name);
+    if (made) {
+      if (made.type !== pageType) throw new Error(`two classes under one registry name: ${name}`);
+      return made.object as T;
     }
-    return made as T;
+    if (typeof name !== 'string' || !this.order.includes(name)) throw new Error(`not in the registry: ${name}`);
+    const object = new pageType(this.currentApiData);
+    this.pages.set(name, { type: pageType, object });
+    return object as T;
   }
 
   /** Whether a page-state object of this type has been made (tests, diagnostics). */
   has(type: PageStateType): boolean {
-    return this.pages.has(type);
+    return this.pages.get(type.stateName)?.type === type;
   }
 
   private replaceAll(): void {
     const old = this.currentApiData;
     this.currentApiData = new ApiData(this.loginData);
     old.dispose();
-    for (const type of this.order) {
-      const previous = this.pages.get(type);
+    for (const name of this.order) {
+      const previous = this.pages.get(name);
       if (!previous) continue;
-      this.pages.set(type, new type(this.currentApiData));
-      previous.dispose();
+      this.pages.set(name, { type: previous.type, object: new previous.type(this.currentApiData) });
+      previous.object.dispose();
     }
     this.notifyListeners();
   }
@@ -62,7 +79,7 @@ export class Registry extends Notifier {
   /** Drops every object (restart from the root). */
   disposeAll(): void {
     this.currentApiData.dispose();
-    for (const page of this.pages.values()) page.dispose();
+    for (const page of this.pages.values()) page.object.dispose();
     this.pages.clear();
     this.loginData.dispose();
     this.dispose();

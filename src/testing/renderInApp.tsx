@@ -25,7 +25,7 @@ type Routes = Parameters<typeof NavigatorView>[0]['routes'];
  */
 export function renderScreens(types: readonly PageStateType[], routes: Routes, first = '/Home') {
   const service = fakeService();
-  const registry = new Registry(types);
+  const registry = new Registry(types.map((type) => type.stateName));
   Object.assign(registry.apiData, service.api);
   const navigator = new Navigator(first, undefined, routeObserver());
   const context: AppContext = { navigator, restart: () => {} };

@@ -10,6 +10,7 @@ import { blankLine } from './productLine';
  * typed, and only a successful send clears it.
  */
 export class CreateBillPageData extends BillDraftData<string> {
+  static readonly stateName = 'CreateBillPageData';
   /** The total exactly as typed; nothing parses or formats it. */
   totalMoney = '';
   protected readonly missingImage = '';

@@ -12,6 +12,7 @@ import { readWholeNumber } from './readWholeNumber';
  * so one bill's values never show while another is edited.
  */
 export class EditBillPageData extends BillDraftData<number> {
+  static readonly stateName = 'EditBillPageData';
   /** A whole number; an emptied field is 0. */
   totalMoney = 0;
   protected readonly missingImage = null;

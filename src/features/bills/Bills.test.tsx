@@ -55,7 +55,7 @@ const makeBills = (count: number, from = 1) =>
 
 function open(Screen: ComponentType, rank = ownerRank) {
   const service = fakeService();
-  const registry = new Registry([BillsPageData, BillsDateSearchData]);
+  const registry = new Registry([BillsPageData.stateName, BillsDateSearchData.stateName]);
   Object.assign(registry.apiData, service.api);
   registry.loginData.userRank = rank;
   const context = makeTestContext('/Bills');

@@ -20,6 +20,7 @@ export const lastPickableDay = new Date(2100, 0, 1);
 
 /** The archive search: every filter is applied by the service, pages of 50. */
 export class BillsDateSearchData extends Notifier {
+  static readonly stateName = 'BillsDateSearchData';
   allBills: BillListModel[] = [];
   shownBills: BillListModel[] = [];
   pageStart = 0;

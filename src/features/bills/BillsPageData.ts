@@ -25,6 +25,7 @@ const searchPageSize = 50;
 
 /** The current bills: paging, stage counts, employee and stage filters, deletion. */
 export class BillsPageData extends Notifier {
+  static readonly stateName = 'BillsPageData';
   allBills: BillListModel[] = [];
   shownBills: BillListModel[] = [];
   stepList: ItemDropDownModel[] = [];

@@ -6,6 +6,7 @@ import { ItemsListModel } from '../../records/ItemsListModel';
 
 /** The product catalogue, in the service's order: the products screen and the home strip show it. */
 export class ProductsData extends Notifier {
+  static readonly stateName = 'ProductsData';
   products: ItemsListModel[] = [];
 
   /** Bumped by `clear`: a reply to a load from before it must not refill the emptied list. */

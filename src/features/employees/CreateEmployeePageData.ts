@@ -4,6 +4,7 @@ import { EmployeeDraftData } from './EmployeeDraftData';
 
 /** The draft of a new employee; the screen clears it on every opening. */
 export class CreateEmployeePageData extends EmployeeDraftData {
+  static readonly stateName = 'CreateEmployeePageData';
   sendData(context: AppContext): void {
     this.submit(
       context,

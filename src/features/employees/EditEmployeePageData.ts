@@ -10,6 +10,7 @@ import { EmployeeDraftData, shortDelayMs } from './EmployeeDraftData';
  * opened for another employee neither shows nor saves them.
  */
 export class EditEmployeePageData extends EmployeeDraftData {
+  static readonly stateName = 'EditEmployeePageData';
   isLoaded = false;
   /** The employee whose values fill the fields; undefined until one has arrived. */
   employeeId: number | undefined = undefined;

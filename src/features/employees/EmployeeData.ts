@@ -14,6 +14,7 @@ const listPauseMs = 50;
 
 /** The sale point's employees: the list, the activation switch and deletion. */
 export class EmployeeData extends Notifier {
+  static readonly stateName = 'EmployeeData';
   employees: EmployeeModel[] = [];
   showList = true;
 

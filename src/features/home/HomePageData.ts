@@ -26,6 +26,7 @@ function wholeNumber(value: unknown): number {
  * companies with the one picked in the company dialog.
  */
 export class HomePageData extends Notifier {
+  static readonly stateName = 'HomePageData';
   selectedDeliveryCompany = 0;
   weeklyStats: WeeklyStatsModel[] = [];
   deliveryCompanies: DeliveryCompanyModel[] = [];

@@ -42,6 +42,7 @@ export interface SignInDialog {
  * choice and the store code sent to the service. The typed sign-in lives in memory only.
  */
 export class TransCompanyData extends Notifier {
+  static readonly stateName = 'TransCompanyData';
   shops: CompanyModel[] = [];
   selectedShop: CompanyModel | undefined = undefined;
   phone = '';
