@@ -34,7 +34,7 @@ async function startService(): Promise<ChildProcess> {
   const dir = mkdtempSync(join(tmpdir(), 'ovra-lighthouse-'));
   const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], {
     stdio: 'ignore',
-    env: { ...process.env, OVRA_PORT: String(servicePort), OVRA_DB: join(dir, 'ovra.sqlite'), OVRA_CORS_ORIGINS: origin },
+    env: { ...process.env, OVRA_PORT: String(servicePort), OVRA_DB: join(dir, 'ovra.sqlite'), OVRA_CORS_ORIGINS: origin, OVRA_PUBLIC_URL: `http://127.0.0.1:${servicePort}` },
   });
   for (let i = 0; i < 600; i++) {
     try {

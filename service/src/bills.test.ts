@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { call, owner, signIn, startService } from './serviceTesting';
@@ -198,5 +199,18 @@ describe('writing bills', () => {
     }
     const after = (await list(0, 1000, String(delivered.sellBillNo)))[0];
     expect(after).toEqual(delivered);
+  });
+});
+
+describe('a page of bills on the wire', () => {
+  it('travels gzipped to a client that accepts it, the same bytes once unpacked, and plain to one that does not', async () => {
+    const url = '/ovra/webapi/sellbills/listAllSellBills/0/1000/NO_SEARCH';
+    const headers = { authorization: `Bearer ${token}` };
+    const plain = await app.inject({ method: 'GET', url, headers });
+    const packed = await app.inject({ method: 'GET', url, headers: { ...headers, 'accept-encoding': 'gzip' } });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(packed.headers['content-encoding']).toBe('gzip');
+    expect(packed.rawPayload.length).toBeLessThan(plain.rawPayload.length / 4);
+    expect(gunzipSync(packed.rawPayload).equals(plain.rawPayload)).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
+import compress from '@fastify/compress';
 import { ensureSeeded, openDatabase } from './db/database';
 import { TokenStore } from './auth/tokens';
 import { registerAccessCheck } from './auth/access';
@@ -58,6 +59,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     allowedHeaders: ['Content-Type', 'Authorization', 'CurrentVersion', 'BusinessId'],
     maxAge: 600,
   });
+
+  // A page of bills is half a megabyte of JSON; on a phone's network it travels gzipped when the
+  // client accepts it (the body it decodes is byte for byte the same).
+  await app.register(compress, { encodings: ['gzip'], threshold: 1024 });
 
   // Our own JSON reader keeps the text as it arrived, for the test log.
   app.removeContentTypeParser(['application/json']);
