@@ -95,3 +95,21 @@ describe('the back action', () => {
     expect(navigator.topPage.name).toBe('/Home');
   });
 });
+
+describe('the pages of the stack', () => {
+  it('draws a screen again for neither a dialog over it nor a page pushed over it', () => {
+    let draws = 0;
+    const Counted = () => {
+      draws++;
+      return <p>counted page</p>;
+    };
+    const navigator = show({ '/Counted': Counted, '/Bills': () => <p>bills page</p> });
+    act(() => void navigator.pushNamed('/Counted'));
+    const afterOpening = draws;
+    act(() => void navigator.showDialog({ type: 'spinner' }, { dismissible: false }));
+    act(() => navigator.pop());
+    act(() => void navigator.pushNamed('/Bills'));
+    expect(draws).toBe(afterOpening);
+    expect(screen.getByText('counted page').closest('[data-page]')).toHaveAttribute('aria-hidden', 'true');
+  });
+});

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, type ComponentType } from 'react';
+import { memo, Suspense, useEffect, type ComponentType } from 'react';
 import type { Navigator, PageEntry } from '../core/Navigator';
 import { PageScope } from '../core/hooks';
 import { useNotifier } from '../core/useNotifier';
@@ -46,7 +46,12 @@ async function retryScreen(Screen: ComponentType | undefined, error: unknown): P
   (Screen as Partial<LoadedScreen> | undefined)?.reload?.();
 }
 
-function PageView({ entry, visible, screen: Screen }: { entry: PageEntry; visible: boolean; screen?: ComponentType }) {
+/**
+ * One page of the stack. A change of the stack (a dialog, a page pushed over it) redraws only
+ * the pages whose visibility changed, and never their screens: a covered chart or list is not
+ * drawn again for a drawer opening above it. A covered page also skips style and layout.
+ */
+const PageView = memo(function PageView({ entry, visible, screen }: { entry: PageEntry; visible: boolean; screen?: ComponentType }) {
   return (
     <div
       data-page={entry.name}
@@ -56,17 +61,24 @@ function PageView({ entry, visible, screen: Screen }: { entry: PageEntry; visibl
         position: 'fixed',
         inset: 0,
         visibility: visible ? 'visible' : 'hidden',
+        contentVisibility: visible ? 'visible' : 'hidden',
         overflow: 'hidden',
       }}
     >
-      <PageScope.Provider value={entry}>
-        <PageErrorBoundary onRetry={(error) => retryScreen(Screen, error)}>
-          <Suspense fallback={null}>{Screen ? <Screen /> : null}</Suspense>
-        </PageErrorBoundary>
-      </PageScope.Provider>
+      <PageContent entry={entry} screen={screen} />
     </div>
   );
-}
+});
+
+const PageContent = memo(function PageContent({ entry, screen: Screen }: { entry: PageEntry; screen?: ComponentType }) {
+  return (
+    <PageScope.Provider value={entry}>
+      <PageErrorBoundary onRetry={(error) => retryScreen(Screen, error)}>
+        <Suspense fallback={null}>{Screen ? <Screen /> : null}</Suspense>
+      </PageErrorBoundary>
+    </PageScope.Provider>
+  );
+});
 
 /**
  * The system back action (the phone's button, the browser's back) closes the top entry, unless
