@@ -6,17 +6,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { StatusBar } from '@capacitor/status-bar';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import type { KeyValueStore, Platform, PlatformName } from './types';
-
-interface OneSignalPlugin {
-  setAppId?(id: string): void;
-  initialize?(id: string): void;
-  promptForPushNotificationsWithUserResponse?(cb: (accepted: boolean) => void): void;
-  getDeviceState?(cb: (state: { userId?: string }) => void): void;
-}
-
-function oneSignal(): OneSignalPlugin | undefined {
-  return (globalThis as { plugins?: { OneSignal?: OneSignalPlugin } }).plugins?.OneSignal;
-}
+import { loadOneSignal, oneSignalPush } from './oneSignalPush';
 
 const preferences: KeyValueStore = {
   ready: async () => {},
@@ -46,24 +36,6 @@ export function nativePlatform(): Platform {
       setColor: (color) => StatusBar.setBackgroundColor({ color }),
       lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait' }),
     },
-    push: {
-      setAppId: (id) => {
-        const client = oneSignal();
-        if (client?.initialize) client.initialize(id);
-        else client?.setAppId?.(id);
-      },
-      promptForPermission: () =>
-        new Promise((resolve) => {
-          const client = oneSignal();
-          if (!client?.promptForPushNotificationsWithUserResponse) return resolve(false);
-          client.promptForPushNotificationsWithUserResponse(resolve);
-        }),
-      getUserId: () =>
-        new Promise((resolve) => {
-          const client = oneSignal();
-          if (!client?.getDeviceState) return resolve(null);
-          client.getDeviceState((state) => resolve(state.userId ?? null));
-        }),
-    },
+    ...oneSignalPush(loadOneSignal, platformName),
   };
 }

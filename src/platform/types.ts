@@ -34,6 +34,16 @@ export interface PushClient {
   getUserId(): Promise<string | null>;
 }
 
+/** Whether the user lets the app show notifications; 'unknown' until they have decided. */
+export type NotificationPermissionStatus = 'provisional' | 'granted' | 'unknown' | 'denied';
+
+/** The platform's own notification permission (not the push service's). */
+export interface NotificationPermissions {
+  status(): Promise<NotificationPermissionStatus>;
+  /** Asks the platform for the permission; the answer is read through `status` later. */
+  request(): Promise<void>;
+}
+
 export interface Platform {
   preferences: KeyValueStore;
   /** Where the session tokens live: Keychain / Keystore on a phone. */
@@ -42,4 +52,5 @@ export interface Platform {
   storePage: StorePageLauncher;
   systemBars: SystemBars;
   push: PushClient;
+  notificationPermission: NotificationPermissions;
 }

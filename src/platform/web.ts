@@ -1,6 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 import type { KeyValueStore, Platform } from './types';
 import { toastFeed } from './toastFeed';
+import { browserNotificationPermission } from './browserNotifications';
 
 /** The preference store of the web form: localStorage under Capacitor's own prefix. */
 export const webPreferences: KeyValueStore = {
@@ -26,5 +27,6 @@ export function webPlatform(): Platform {
     },
     // A browser has no push identifier, so nothing is ever registered.
     push: { setAppId: () => {}, promptForPermission: async () => false, getUserId: async () => null },
+    notificationPermission: browserNotificationPermission,
   };
 }
