@@ -1,14 +1,20 @@
 import { ApiData } from '../service/ApiData';
-import type { ServiceReply } from '../service/replies';
+import type { RawReply, ServiceReply } from '../service/replies';
 import { flush } from './replies';
 
 /** One call made to the fake service, answered by hand. */
 export interface FakeCall {
-  /** The arguments after the context. */
+  /** The arguments after the context (all of them for the operations that take none). */
   args: unknown[];
   /** Hands the reply to the caller and lets its handlers run. */
-  answer(reply: ServiceReply | null): Promise<void>;
+  answer(reply: AnyReply): Promise<void>;
 }
+
+/** A classified reply, a raw one (sign-in, join, delivery company), or the about-us pair of value and status. */
+export type AnyReply = ServiceReply | RawReply | [unknown, number] | null;
+
+/** The operations that need no screen: they report nothing themselves. */
+const withoutContext: ReadonlySet<string> = new Set(['getAboutUs', 'getRequestAddingNewSalePoint', 'getTransCompanyLogin', 'saveCompanyCode']);
 
 type Operation = {
   [K in keyof ApiData]: ApiData[K] extends (...args: never[]) => Promise<unknown> ? K : never;
@@ -31,10 +37,10 @@ export function fakeService() {
   const api = Object.fromEntries(
     operations.map((name) => [
       name,
-      (_context: unknown, ...args: unknown[]) =>
+      (...all: unknown[]) =>
         new Promise<unknown>((resolve) => {
           calls[name as Operation].push({
-            args,
+            args: withoutContext.has(name) ? all : all.slice(1),
             answer: async (reply) => {
               resolve(reply);
               await flush();
@@ -50,7 +56,7 @@ export function fakeService() {
     return list[list.length - 1];
   };
   /** Answers a call of an operation (the oldest by default). */
-  const answer = (name: Operation, reply: ServiceReply | null, which = 0): Promise<void> => {
+  const answer = (name: Operation, reply: AnyReply, which = 0): Promise<void> => {
     const call = calls[name][which];
     if (!call) throw new Error(`no call ${which} of ${name}`);
     return call.answer(reply);

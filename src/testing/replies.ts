@@ -1,4 +1,4 @@
-import type { ServiceReply } from '../service/replies';
+import type { RawResponse, ServiceReply } from '../service/replies';
 
 /** The reply of a JSON body, written as the service writes it. */
 export function jsonReply(body: unknown, status = 200): ServiceReply {
@@ -13,4 +13,10 @@ export function textReply(text: string, status = 200): ServiceReply {
 /** Lets pending promise handlers run (a reply's `then` chain). */
 export async function flush(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+/** The plain response of an operation that reports nothing itself (join request, sign-in). */
+export function rawReply(body: unknown, status = 200): RawResponse {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  return { status, body: new TextEncoder().encode(text) };
 }
