@@ -11,12 +11,16 @@ function screen<K extends string>(load: () => Promise<Record<K, ComponentType>>,
 
 /** Route name to screen. The sign-in screen comes with the first load; the rest on demand. */
 export const routeTable: Record<string, ComponentType> = {
+  '/AboutUs': screen(() => import('../features/public/AboutUs'), 'AboutUs'),
   '/CreateBill': screen(() => import('../features/bill-editor/CreateBill'), 'CreateBill'),
   '/EditBill': screen(() => import('../features/bill-editor/EditBill'), 'EditBill'),
   '/LoginN': LoginN,
   '/Bills': screen(() => import('../features/bills/Bills'), 'Bills'),
   '/Splash': screen(() => import('../features/session/Splash'), 'Splash'),
+  '/JoinReq': screen(() => import('../features/public/JoinReq'), 'JoinReq'),
   '/Home': screen(() => import('../features/home/Home'), 'Home'),
+  '/Notifications': screen(() => import('../features/notifications/Notifications'), 'Notifications'),
+  '/DailyReports': screen(() => import('../features/reports/DailyReports'), 'DailyReports'),
   '/BillsDateSearchResults': screen(() => import('../features/bills/BillsDateSearchResults'), 'BillsDateSearchResults'),
   '/LoginN2': screen(() => import('../features/session/LoginN2'), 'LoginN2'),
 };

@@ -4,21 +4,18 @@ import { flush } from './replies';
 
 /** One call made to the fake service, answered by hand. */
 export interface FakeCall {
-  /** The arguments after the context (all of them for the operations that take none). */
+  /** The arguments after the context. */
   args: unknown[];
   /** Hands the reply to the caller and lets its handlers run. */
-  answer(reply: AnyReply): Promise<void>;
+  answer(reply: ServiceReply | RawReply | null): Promise<void>;
 }
-
-/** A classified reply, a raw one (sign-in, join, delivery company), or the about-us pair of value and status. */
-export type AnyReply = ServiceReply | RawReply | [unknown, number] | null;
-
-/** The operations that need no screen: they report nothing themselves. */
-const withoutContext: ReadonlySet<string> = new Set(['getAboutUs', 'getRequestAddingNewSalePoint', 'getTransCompanyLogin', 'saveCompanyCode']);
 
 type Operation = {
   [K in keyof ApiData]: ApiData[K] extends (...args: never[]) => Promise<unknown> ? K : never;
 }[keyof ApiData];
+
+/** The operations that report nothing themselves and so take no context. */
+const withoutContext = new Set(['getTransCompanyLogin', 'saveCompanyCode', 'getAboutUs', 'getRequestAddingNewSalePoint']);
 
 /**
  * A stand-in for the service: every operation of `ApiData` is recorded and stays unanswered
@@ -37,16 +34,18 @@ export function fakeService() {
   const api = Object.fromEntries(
     operations.map((name) => [
       name,
-      (...all: unknown[]) =>
-        new Promise<unknown>((resolve) => {
+      (...given: unknown[]) => {
+        const args = withoutContext.has(name) ? given : given.slice(1);
+        return new Promise<unknown>((resolve) => {
           calls[name as Operation].push({
-            args: withoutContext.has(name) ? all : all.slice(1),
+            args,
             answer: async (reply) => {
               resolve(reply);
               await flush();
             },
           });
-        }),
+        });
+      },
     ]),
   ) as unknown as ApiData;
   /** The latest call of an operation. */
@@ -56,7 +55,7 @@ export function fakeService() {
     return list[list.length - 1];
   };
   /** Answers a call of an operation (the oldest by default). */
-  const answer = (name: Operation, reply: AnyReply, which = 0): Promise<void> => {
+  const answer = (name: Operation, reply: ServiceReply | RawReply | null, which = 0): Promise<void> => {
     const call = calls[name][which];
     if (!call) throw new Error(`no call ${which} of ${name}`);
     return call.answer(reply);

@@ -5,6 +5,11 @@ export function jsonReply(body: unknown, status = 200): ServiceReply {
   return [new TextEncoder().encode(JSON.stringify(body)), status];
 }
 
+/** The plain response of an operation that hands back the response itself. */
+export function rawReply(body: unknown, status = 200): RawResponse {
+  return { status, body: new TextEncoder().encode(typeof body === 'string' ? body : JSON.stringify(body)) };
+}
+
 /** The reply of a body given as raw text (to show how numbers were written). */
 export function textReply(text: string, status = 200): ServiceReply {
   return [new TextEncoder().encode(text), status];
@@ -13,10 +18,4 @@ export function textReply(text: string, status = 200): ServiceReply {
 /** Lets pending promise handlers run (a reply's `then` chain). */
 export async function flush(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();
-}
-
-/** The plain response of an operation that reports nothing itself (join request, sign-in). */
-export function rawReply(body: unknown, status = 200): RawResponse {
-  const text = typeof body === 'string' ? body : JSON.stringify(body);
-  return { status, body: new TextEncoder().encode(text) };
 }

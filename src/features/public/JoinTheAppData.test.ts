@@ -102,7 +102,7 @@ describe('sending the join request', () => {
     expect(stackOf(s.context)).toEqual(['/LoginN', '/JoinReq']);
     vi.advanceTimersByTime(50);
     const done = s.context.navigator.top;
-    expect(done.kind === 'dialog' && done.shows.type === 'confirm' && done.shows.content).toBe(tr('DoneSendJoinTheApp'));
+    expect(done.kind === 'dialog' && done.shows.type === 'confirm' && [done.shows.content, done.dismissible]).toEqual([tr('DoneSendJoinTheApp'), false]);
     pressConfirmButton(s.context, tr('Confirm'));
     expect(stackOf(s.context)).toEqual(['/LoginN']);
   });

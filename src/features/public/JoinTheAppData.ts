@@ -122,7 +122,8 @@ export class JoinTheAppData extends Notifier {
               },
             ],
           },
-          true,
+          // Only its button leaves: the emptied request must not stay under fields that still show it.
+          false,
         );
       }, alertDelayMs);
     } else {

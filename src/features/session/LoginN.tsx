@@ -3,6 +3,7 @@ import { useAppContext, useWatch } from '../../core/hooks';
 import { tr } from '../../core/i18n';
 import { LoginData } from './LoginData';
 import { InputWhiteTextWidget } from './InputWhiteTextWidget';
+import { getCheckNotificationPermStatus } from './notificationPermission';
 import { ButtonWidgetColor } from '../../kit/display/ButtonWidgetColor';
 import { StatusBarColor } from '../../kit/frame/StatusBarColor';
 import { useScreenSize } from '../../kit/useScreenSize';
@@ -16,8 +17,15 @@ export function LoginN() {
   const { height } = useScreenSize();
 
   useEffect(() => {
-    // 1 ms after opening: resume a stored session, if any.
-    const timer = setTimeout(() => void loginData.getStorageToken(context), 1);
+    // 1 ms after opening: resume a stored session, if any, then ask for the notification permission.
+    const timer = setTimeout(
+      () =>
+        void loginData
+          .getStorageToken(context)
+          .catch(() => {})
+          .then(() => getCheckNotificationPermStatus(context)),
+      1,
+    );
     return () => clearTimeout(timer);
     // Only on opening: a later LoginData is the same session.
     // eslint-disable-next-line react-hooks/exhaustive-deps
