@@ -18,7 +18,11 @@ export function Home() {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ColorManager.background }}>
       <StatusBarColor />
-      <TopProduct onMenu={() => openDrawer(context)} onCreateBill={createBill} />
+      <TopProduct
+        onMenu={() => openDrawer(context)}
+        onCreateBill={createBill}
+        onNotifications={() => void context.navigator.pushNamed('/Notifications')}
+      />
     </div>
   );
 }

@@ -38,6 +38,8 @@ export function NotificationList({ notifications, onReachEnd, label }: Notificat
       ref={scrollRef}
       onScroll={onScroll}
       data-notification-list=""
+      // The cards hold no control, so the list itself takes the focus to be scrolled by keyboard.
+      tabIndex={0}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', contain: 'strict' }}
     >
       {notifications.length > 0 && (

@@ -50,6 +50,7 @@ function DayReport({ report }: { report: ChartModel }) {
       <div
         role="list"
         aria-label={tr('DailyReports')}
+        tabIndex={0} // scrolled by keyboard too: the charts hold no control
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'grid', gridTemplateColumns: '1fr 1fr', alignContent: 'start' }}
       >
         {(report.empCases ?? []).map((employee, index) => (
