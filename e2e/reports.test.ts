@@ -45,6 +45,7 @@ test.describe('daily reports', () => {
     await expectRoute(page, '/DailyReports');
     await expect(reportsPage(page).getByText('مجموع الطلبات :', { exact: false })).toBeVisible();
     await noDialog(page);
+    expect(await service.requestsTo('reports/dailyTotalCasesDistributedPerEmp')).toHaveLength(1);
     const report = await serviceGet<ServiceReport>(page, 'reports/dailyTotalCasesDistributedPerEmp');
     await expect(reportsPage(page).getByText(`مجموع الطلبات : ${report.totalCasesPerDay}`)).toBeVisible();
     await expect(reportsPage(page).getByText(report.day, { exact: true })).toBeVisible();
@@ -53,7 +54,6 @@ test.describe('daily reports', () => {
     for (const [i, employee] of report.empCases.entries()) {
       await expect(cells.nth(i)).toContainText(`${employee.empName} : ${employee.totalCasesPerEmp}`);
     }
-    expect(await service.requestsTo('reports/dailyTotalCasesDistributedPerEmp')).toHaveLength(1);
     await expectAccessible(page, 'the daily reports');
   });
 
