@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useId, type ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
 import DialogContent from '@mui/material/DialogContent';
@@ -31,7 +31,9 @@ export function DialogView({ entry, navigator, zIndex }: { entry: DialogEntry; n
     if (entry.dismissible) close();
   };
   const shows = entry.shows;
-  const frame = (children: ReactNode, paperProps?: object, label?: string) => (
+  // A dialog without a title is named by its text.
+  const textId = useId();
+  const frame = (children: ReactNode, paperProps?: object, label?: string, labelledBy?: string) => (
     <Dialog
       open
       onClose={onClose}
@@ -39,6 +41,7 @@ export function DialogView({ entry, navigator, zIndex }: { entry: DialogEntry; n
       transitionDuration={0}
       slotProps={{ paper: paperProps }}
       aria-label={label}
+      aria-labelledby={labelledBy}
       disableRestoreFocus
     >
       {children}
@@ -54,19 +57,26 @@ export function DialogView({ entry, navigator, zIndex }: { entry: DialogEntry; n
       return frame(
         <>
           <DialogContent sx={{ background: ColorManager.background }}>
-            <span style={{ fontWeight: 500, fontSize: 14, color: ColorManager.textColor, whiteSpace: 'pre-wrap' }}>{shows.text}</span>
+            <span id={textId} style={{ fontWeight: 500, fontSize: 14, color: ColorManager.textColor, whiteSpace: 'pre-wrap' }}>
+              {shows.text}
+            </span>
           </DialogContent>
           <DialogActions sx={{ background: ColorManager.background }}>
             <Button onClick={() => close()}>{tr('ok')}</Button>
           </DialogActions>
         </>,
+        undefined,
+        undefined,
+        textId,
       );
     case 'confirm':
       return frame(
         <>
           {shows.title !== '' && <DialogTitle>{shows.title}</DialogTitle>}
           <DialogContent>
-            <span style={{ fontSize: 16 }}>{shows.content}</span>
+            <span id={shows.title === '' ? textId : undefined} style={{ fontSize: 16 }}>
+              {shows.content}
+            </span>
           </DialogContent>
           <DialogActions>
             {shows.actions.map((action, i) => (
@@ -81,6 +91,9 @@ export function DialogView({ entry, navigator, zIndex }: { entry: DialogEntry; n
             ))}
           </DialogActions>
         </>,
+        undefined,
+        undefined,
+        textId, // the title takes this id when there is one
       );
     case 'upgrade':
       return frame(
