@@ -1,4 +1,4 @@
-import { lazy, Suspense, useId, type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
 import DialogContent from '@mui/material/DialogContent';
@@ -22,6 +22,14 @@ const toneColor: Record<ButtonTone, string> = {
   plain: 'transparent',
 };
 
+// Text on a toned button: the green is light, so it takes black to stay readable.
+const toneText: Record<ButtonTone, string> = {
+  error: ColorManager.white,
+  success: ColorManager.black,
+  primary: ColorManager.white,
+  plain: ColorManager.white,
+};
+
 const transparentPaper = { sx: { background: 'transparent', boxShadow: 'none', overflow: 'visible' } };
 
 /** Draws one dialog entry of the navigator stack. */
@@ -31,17 +39,14 @@ export function DialogView({ entry, navigator, zIndex }: { entry: DialogEntry; n
     if (entry.dismissible) close();
   };
   const shows = entry.shows;
-  // A dialog without a title is named by its text.
-  const textId = useId();
-  const frame = (children: ReactNode, paperProps?: object, label?: string, labelledBy?: string) => (
+  const frame = (children: ReactNode, paperProps?: object, label?: string) => (
     <Dialog
       open
       onClose={onClose}
       style={{ zIndex }}
       transitionDuration={0}
-      slotProps={{ paper: paperProps }}
+      slotProps={{ paper: label === undefined ? paperProps : { ...paperProps, 'aria-label': label } }}
       aria-label={label}
-      aria-labelledby={labelledBy}
       disableRestoreFocus
     >
       {children}
@@ -57,26 +62,21 @@ export function DialogView({ entry, navigator, zIndex }: { entry: DialogEntry; n
       return frame(
         <>
           <DialogContent sx={{ background: ColorManager.background }}>
-            <span id={textId} style={{ fontWeight: 500, fontSize: 14, color: ColorManager.textColor, whiteSpace: 'pre-wrap' }}>
-              {shows.text}
-            </span>
+            <span style={{ fontWeight: 500, fontSize: 14, color: ColorManager.textColor, whiteSpace: 'pre-wrap' }}>{shows.text}</span>
           </DialogContent>
           <DialogActions sx={{ background: ColorManager.background }}>
             <Button onClick={() => close()}>{tr('ok')}</Button>
           </DialogActions>
         </>,
         undefined,
-        undefined,
-        textId,
+        shows.text, // an alert is named by what it says
       );
     case 'confirm':
       return frame(
         <>
           {shows.title !== '' && <DialogTitle>{shows.title}</DialogTitle>}
           <DialogContent>
-            <span id={shows.title === '' ? textId : undefined} style={{ fontSize: 16 }}>
-              {shows.content}
-            </span>
+            <span style={{ fontSize: 16 }}>{shows.content}</span>
           </DialogContent>
           <DialogActions>
             {shows.actions.map((action, i) => (
@@ -84,7 +84,7 @@ export function DialogView({ entry, navigator, zIndex }: { entry: DialogEntry; n
                 key={i}
                 onClick={action.onPress}
                 variant={action.tone && action.tone !== 'plain' ? 'contained' : 'text'}
-                sx={action.tone && action.tone !== 'plain' ? { background: toneColor[action.tone], color: ColorManager.white } : undefined}
+                sx={action.tone && action.tone !== 'plain' ? { background: toneColor[action.tone], color: toneText[action.tone] } : undefined}
               >
                 {action.label}
               </Button>
@@ -92,8 +92,8 @@ export function DialogView({ entry, navigator, zIndex }: { entry: DialogEntry; n
           </DialogActions>
         </>,
         undefined,
-        undefined,
-        textId, // the title takes this id when there is one
+        // A question without a title is named by the question itself.
+        shows.title !== '' ? shows.title : shows.content,
       );
     case 'upgrade':
       return frame(
@@ -107,7 +107,7 @@ export function DialogView({ entry, navigator, zIndex }: { entry: DialogEntry; n
         </>,
       );
     case 'drawer':
-      return <DrawerContiner onClose={onClose} zIndex={zIndex} />;
+      return <DrawerContiner onClose={onClose} close={() => close()} zIndex={zIndex} />;
     case 'datePicker':
       return frame(
         <Suspense fallback={<SpinnerRing />}>

@@ -9,18 +9,24 @@ import { JoinTheAppData } from '../features/public/JoinTheAppData';
 import { AboutUsData } from '../features/public/AboutUsData';
 import { NotificationsData } from '../features/notifications/NotificationsData';
 import { DailyReportsData } from '../features/reports/DailyReportsData';
+import { EmployeeData } from '../features/employees/EmployeeData';
+import { CreateEmployeePageData } from '../features/employees/CreateEmployeePageData';
+import { EditEmployeePageData } from '../features/employees/EditEmployeePageData';
 
 /**
- * The page-state objects of the registry, in the table's order. The products, home,
- * employees and delivery-company objects join with their features.
+ * The page-state objects of the registry, in the table's order. The products, home and
+ * delivery-company objects join with their features.
  */
 export const pageStateTypes: PageStateType[] = [
   CreateBillPageData,
   BillsPageData,
   BillDetailPageData,
   EditBillPageData,
+  EmployeeData,
   JoinTheAppData,
+  CreateEmployeePageData,
   AboutUsData,
+  EditEmployeePageData,
   NotificationsData,
   DailyReportsData,
   BillsDateSearchData,

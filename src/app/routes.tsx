@@ -1,13 +1,6 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { LoginN } from '../features/session/LoginN';
-
-/** Loads a screen's code the first time its route opens, keeping the first screen light. */
-function screen<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K): ComponentType {
-  return lazy(async () => {
-    const screenComponent: ComponentType = (await load())[name];
-    return { default: screenComponent };
-  });
-}
+import { lazyScreen as screen } from './screenCode';
 
 /** Route name to screen. The sign-in screen comes with the first load; the rest on demand. */
 export const routeTable: Record<string, ComponentType> = {
@@ -19,6 +12,9 @@ export const routeTable: Record<string, ComponentType> = {
   '/Splash': screen(() => import('../features/session/Splash'), 'Splash'),
   '/JoinReq': screen(() => import('../features/public/JoinReq'), 'JoinReq'),
   '/Home': screen(() => import('../features/home/Home'), 'Home'),
+  '/Employees': screen(() => import('../features/employees/Employees'), 'Employees'),
+  '/CreateEmployee': screen(() => import('../features/employees/CreateEmployee'), 'CreateEmployee'),
+  '/EditEmployee': screen(() => import('../features/employees/EditEmployee'), 'EditEmployee'),
   '/Notifications': screen(() => import('../features/notifications/Notifications'), 'Notifications'),
   '/DailyReports': screen(() => import('../features/reports/DailyReports'), 'DailyReports'),
   '/BillsDateSearchResults': screen(() => import('../features/bills/BillsDateSearchResults'), 'BillsDateSearchResults'),

@@ -7,6 +7,7 @@ import { StatusBar } from '@capacitor/status-bar';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import type { KeyValueStore, Platform, PlatformName } from './types';
 import { loadOneSignal, oneSignalPush } from './oneSignalPush';
+import { nativeBackAction } from './nativeBackAction';
 
 const preferences: KeyValueStore = {
   ready: async () => {},
@@ -28,6 +29,7 @@ export function nativePlatform(): Platform {
   return {
     preferences,
     secureStore,
+    secureStoreOutlivesApp: platformName === 'ios',
     toast: { show: (text) => void Toast.show({ text, duration: 'short', position: 'bottom' }) },
     storePage: { platformName, open: async (url) => void (await AppLauncher.openUrl({ url })) },
     systemBars: {
@@ -36,6 +38,7 @@ export function nativePlatform(): Platform {
       setColor: (color) => StatusBar.setBackgroundColor({ color }),
       lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait' }),
     },
+    backAction: nativeBackAction(),
     ...oneSignalPush(loadOneSignal, platformName),
   };
 }

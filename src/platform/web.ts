@@ -2,6 +2,7 @@ import { Preferences } from '@capacitor/preferences';
 import type { KeyValueStore, Platform } from './types';
 import { toastFeed } from './toastFeed';
 import { browserNotificationPermission } from './browserNotifications';
+import { webBackAction } from './backAction';
 
 /** The preference store of the web form: localStorage under Capacitor's own prefix. */
 export const webPreferences: KeyValueStore = {
@@ -15,6 +16,7 @@ export function webPlatform(): Platform {
     preferences: webPreferences,
     // A browser has no keychain; the preference store serves.
     secureStore: webPreferences,
+    secureStoreOutlivesApp: false,
     toast: { show: (text) => toastFeed.add(text, 'platform', 2000) },
     storePage: { platformName: 'web', open: async () => {} },
     systemBars: {
@@ -25,6 +27,7 @@ export function webPlatform(): Platform {
       },
       lockPortrait: async () => {},
     },
+    backAction: webBackAction(),
     // A browser has no push identifier, so nothing is ever registered.
     push: { setAppId: () => {}, promptForPermission: async () => false, getUserId: async () => null },
     notificationPermission: browserNotificationPermission,
