@@ -92,10 +92,7 @@ export function LoginN() {
       <div style={{ margin: '8px 20px' }}>
         <ButtonWidgetColor
           title={tr('JoinReq')}
-          onPressed={() => {
-            // The join request screen arrives with its own feature.
-            if (context.navigator.hasRoute('/JoinReq')) void context.navigator.pushNamed('/JoinReq', {});
-          }}
+          onPressed={() => void context.navigator.pushNamed('/JoinReq', {})}
           color={ColorManager.signInInputBackground}
         />
       </div>
