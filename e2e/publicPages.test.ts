@@ -149,8 +149,7 @@ test.describe('notification permission', () => {
     await page.goto('/');
     const question = page.getByRole('dialog').filter({ hasText: 'الرجاء السماح بالإشعارات' });
     await expect(question).toBeVisible();
-    // The sign-in screen beneath is checked with its own fields; here the question itself.
-    await expectAccessible(page, 'the notification permission question', '[role="dialog"]');
+    await expectAccessible(page, 'the notification permission question over the sign-in screen');
     await question.getByRole('button', { name: 'تأكيد' }).click();
     await expect(question).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => (window as unknown as { asked?: number }).asked)).toBe(1);
