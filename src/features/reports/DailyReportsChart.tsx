@@ -55,7 +55,8 @@ const DailyReportsChart = memo(function DailyReportsChart({ employee, total }: D
               outerRadius: 40,
               arcLabelRadius: 30,
               paddingAngle: 0,
-              arcLabel: (item) => item.label ?? '',
+              // A section of nothing has no title to show (it would sit on its neighbour's edge).
+              arcLabel: (item) => (item.value > 0 ? (item.label ?? '') : ''),
               highlightScope: { highlight: 'item', fade: 'none' },
               highlighted: { outerRadius: 50, arcLabelRadius: 35 },
             },
