@@ -1,15 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Notifier } from '../core/Notifier';
-import { setPlatform } from '../platform';
-import { fakePlatform, type FakePlatform } from '../platform/fake';
+import { fakeDeviceEachTest } from '../testing/fakeDevice';
 import { fakeService } from '../testing/fakeService';
 import { flush, jsonReply, textReply } from '../testing/replies';
 import { makeTestContext } from '../testing/testContext';
 import { markNotificationsSeen } from './notificationsSeen';
 import { registerPushIdentifier } from './pushRegistration';
 
-let device: FakePlatform;
-beforeEach(() => setPlatform((device = fakePlatform())));
+const device = fakeDeviceEachTest();
 
 class Badge extends Notifier {
   unseenNotifications = 7;
@@ -57,14 +55,14 @@ describe('registering the push identifier', () => {
   function setup() {
     const service = fakeService();
     const snacks: string[] = [];
-    const register = () => registerPushIdentifier(service.api, makeTestContext(), device.push, (key) => void snacks.push(key));
+    const register = () => registerPushIdentifier(service.api, makeTestContext(), device().push, (key) => void snacks.push(key));
     return { ...service, snacks, register };
   }
 
   it('sends nothing from a device without identifier', async () => {
     const s = setup();
     for (const id of [null, '']) {
-      device.pushUserId = id;
+      device().pushUserId = id;
       await s.register();
     }
     expect(s.calls.SendUserIdOnesignal).toHaveLength(0);
@@ -79,7 +77,7 @@ describe('registering the push identifier', () => {
     ['is missing', null, []],
   ] as const)('shows the snack bar only when the reply %s', async (_case, reply, shown) => {
     const s = setup();
-    device.pushUserId = 'device-1';
+    device().pushUserId = 'device-1';
     const done = s.register();
     await flush();
     expect(s.last('SendUserIdOnesignal').args).toEqual(['device-1']);

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Registry } from '../../app/registry';
-import { AppContextScope, RegistryScope } from '../../core/hooks';
-import { setPlatform } from '../../platform';
-import { fakePlatform } from '../../platform/fake';
+import { fakeDeviceEachTest } from '../../testing/fakeDevice';
+import { renderInApp } from '../../testing/renderInApp';
 import { fakeService } from '../../testing/fakeService';
 import { jsonReply } from '../../testing/replies';
 import { makeTestContext } from '../../testing/testContext';
@@ -28,11 +27,7 @@ afterAll(() => {
   for (const [name, descriptor] of saved) if (descriptor) Object.defineProperty(HTMLElement.prototype, name, descriptor);
 });
 
-beforeEach(() => {
-  setPlatform(fakePlatform());
-  vi.useFakeTimers();
-});
-afterEach(() => vi.useRealTimers());
+fakeDeviceEachTest();
 
 const page = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, title: `<b>إشعار ${from + i}</b>`, desc: 'وصل طلبك', dateTime: '2024-03-05 10:00' }));
@@ -42,13 +37,7 @@ function open() {
   const registry = new Registry([NotificationsData]);
   Object.assign(registry.apiData, service.api);
   const context = makeTestContext('/Notifications');
-  const view = render(
-    <RegistryScope.Provider value={registry}>
-      <AppContextScope.Provider value={context}>
-        <Notifications />
-      </AppContextScope.Provider>
-    </RegistryScope.Provider>,
-  );
+  const view = renderInApp(registry, context, <Notifications />);
   return { ...service, view };
 }
 

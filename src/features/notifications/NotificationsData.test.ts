@@ -1,12 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { setPlatform } from '../../platform';
-import { fakePlatform } from '../../platform/fake';
+import { describe, expect, it } from 'vitest';
+import { fakeDeviceEachTest } from '../../testing/fakeDevice';
 import { fakeService } from '../../testing/fakeService';
 import { jsonReply, textReply } from '../../testing/replies';
 import { makeTestContext, stackOf } from '../../testing/testContext';
 import { NotificationsData } from './NotificationsData';
 
-beforeEach(() => setPlatform(fakePlatform()));
+fakeDeviceEachTest();
 
 const page = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, title: `إشعار ${from + i}`, desc: 'نص', dateTime: '2024-03-05 10:00:00' }));

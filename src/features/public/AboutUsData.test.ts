@@ -1,12 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { setPlatform } from '../../platform';
-import { fakePlatform } from '../../platform/fake';
+import { describe, expect, it } from 'vitest';
+import { fakeDeviceEachTest } from '../../testing/fakeDevice';
 import { fakeService } from '../../testing/fakeService';
 import type { ServiceReply } from '../../service/replies';
 import { makeTestContext, stackOf } from '../../testing/testContext';
 import { AboutUsData } from './AboutUsData';
 
-beforeEach(() => setPlatform(fakePlatform()));
+fakeDeviceEachTest();
 
 function setup() {
   const service = fakeService();

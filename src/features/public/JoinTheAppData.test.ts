@@ -1,18 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { tr } from '../../core/i18n';
-import { setPlatform } from '../../platform';
-import { fakePlatform } from '../../platform/fake';
+import { fakeDeviceEachTest } from '../../testing/fakeDevice';
 import { fakeService } from '../../testing/fakeService';
 import { flush, rawReply } from '../../testing/replies';
 import { alertOnTop, makeTestContext, pressConfirmButton, stackOf } from '../../testing/testContext';
 import { JoinTheAppData } from './JoinTheAppData';
 import { joinCheckFailure, joinErrorLines } from './joinChecks';
 
-beforeEach(() => {
-  setPlatform(fakePlatform());
-  vi.useFakeTimers();
-});
-afterEach(() => vi.useRealTimers());
+fakeDeviceEachTest();
 
 describe('join checks', () => {
   it.each([

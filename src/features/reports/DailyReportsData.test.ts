@@ -1,12 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { setPlatform } from '../../platform';
-import { fakePlatform } from '../../platform/fake';
+import { describe, expect, it } from 'vitest';
+import { fakeDeviceEachTest } from '../../testing/fakeDevice';
 import { fakeService } from '../../testing/fakeService';
 import { jsonReply } from '../../testing/replies';
 import { makeTestContext, stackOf } from '../../testing/testContext';
 import { DailyReportsData } from './DailyReportsData';
 
-beforeEach(() => setPlatform(fakePlatform()));
+fakeDeviceEachTest();
 
 const report = { totalCasesPerDay: 12, day: 'الأحد 2024-03-03', empCases: [{ empId: 2, empName: 'علي', totalCasesPerEmp: 3 }] };
 

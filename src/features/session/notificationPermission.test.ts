@@ -1,24 +1,22 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { tr } from '../../core/i18n';
-import { setPlatform } from '../../platform';
-import { fakePlatform, type FakePlatform } from '../../platform/fake';
+import { fakeDeviceEachTest } from '../../testing/fakeDevice';
 import { flush } from '../../testing/replies';
 import { makeTestContext, pressConfirmButton, stackOf } from '../../testing/testContext';
 import { getCheckNotificationPermStatus } from './notificationPermission';
 
-let device: FakePlatform;
-beforeEach(() => setPlatform((device = fakePlatform())));
+const device = fakeDeviceEachTest();
 
 describe('the notification permission step', () => {
   it.each(['granted', 'denied', 'provisional'] as const)('asks nothing once the user has decided (%s)', async (status) => {
-    device.permission = status;
+    device().permission = status;
     const context = makeTestContext('/LoginN');
     await getCheckNotificationPermStatus(context);
     expect(stackOf(context)).toEqual(['/LoginN']);
   });
 
   it('explains first, then closes and asks the platform on "Confirm"', async () => {
-    device.permission = 'unknown';
+    device().permission = 'unknown';
     const context = makeTestContext('/LoginN');
     await getCheckNotificationPermStatus(context);
     const top = context.navigator.top;
@@ -26,10 +24,10 @@ describe('the notification permission step', () => {
       '',
       tr('PleaseGivePermissionNotifications'),
     ]);
-    expect(device.permissionRequests).toBe(0);
+    expect(device().permissionRequests).toBe(0);
     pressConfirmButton(context, tr('Confirm'));
     await flush();
-    expect([stackOf(context), device.permissionRequests]).toEqual([['/LoginN'], 1]);
+    expect([stackOf(context), device().permissionRequests]).toEqual([['/LoginN'], 1]);
   });
 
   it('asks nothing when the platform cannot say', async () => {
