@@ -12,16 +12,20 @@ import { DailyReportsData } from '../features/reports/DailyReportsData';
 import { EmployeeData } from '../features/employees/EmployeeData';
 import { CreateEmployeePageData } from '../features/employees/CreateEmployeePageData';
 import { EditEmployeePageData } from '../features/employees/EditEmployeePageData';
+import { ProductsData } from '../features/catalogue/ProductsData';
+import { HomePageData } from '../features/home/HomePageData';
+import { TransCompanyData } from '../features/home/TransCompanyData';
 
 /**
- * The page-state objects of the registry, in the table's order. The products, home and
- * delivery-company objects join with their features.
+ * The page-state objects of the registry, in the table's order.
  */
 export const pageStateTypes: PageStateType[] = [
   CreateBillPageData,
+  ProductsData,
   BillsPageData,
   BillDetailPageData,
   EditBillPageData,
+  HomePageData,
   EmployeeData,
   JoinTheAppData,
   CreateEmployeePageData,
@@ -31,4 +35,5 @@ export const pageStateTypes: PageStateType[] = [
   DailyReportsData,
   BillsDateSearchData,
   DailyReportsSearchData,
+  TransCompanyData,
 ];

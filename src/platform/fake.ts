@@ -1,5 +1,6 @@
 import type { KeyValueStore, NotificationPermissionStatus, Platform } from './types';
 import { fakeBackAction, type FakeBackAction } from './backAction';
+import { fakeShareSheet, fakeTempFiles, type FakeShareSheet, type FakeTempFiles } from './sharingFake';
 
 /** An in-memory platform for tests; `log` records what the app asked of it. */
 export interface FakePlatform extends Platform {
@@ -16,6 +17,8 @@ export interface FakePlatform extends Platform {
   permissionRequests: number;
   pushAppIds: string[];
   backAction: FakeBackAction;
+  tempFiles: FakeTempFiles;
+  share: FakeShareSheet;
 }
 
 function mapStore(map: Map<string, string>): KeyValueStore {
@@ -61,6 +64,8 @@ export function fakePlatform(platformName: 'android' | 'ios' | 'web' = 'web'): F
       status: async () => fake.permission,
       request: async () => void fake.permissionRequests++,
     },
+    tempFiles: fakeTempFiles(),
+    share: fakeShareSheet(),
   };
   return fake;
 }

@@ -8,6 +8,8 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import type { KeyValueStore, Platform, PlatformName } from './types';
 import { loadOneSignal, oneSignalPush } from './oneSignalPush';
 import { nativeBackAction } from './nativeBackAction';
+import { nativeTempFiles } from './tempFilesNative';
+import { nativeShareSheet } from './shareNative';
 
 const preferences: KeyValueStore = {
   ready: async () => {},
@@ -40,5 +42,7 @@ export function nativePlatform(): Platform {
     },
     backAction: nativeBackAction(),
     ...oneSignalPush(loadOneSignal, platformName),
+    tempFiles: nativeTempFiles,
+    share: nativeShareSheet,
   };
 }
