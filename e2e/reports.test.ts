@@ -100,6 +100,15 @@ test.describe('promoters', () => {
     await drawer.getByRole('button', { name: 'المروجون', exact: true }).click();
     const promoters = page.getByRole('dialog', { name: 'المروجون' });
     await expect(promoters).toBeVisible();
+    // The ones the home screen loaded, in the service's order.
+    const listed = await serviceGet<{ name: string; phone1: string }[]>(page, 'common/Nologin/listAdvertisers');
+    expect(listed.length).toBeGreaterThan(0);
+    const cards = promoters.getByRole('article');
+    await expect(cards).toHaveCount(listed.length);
+    for (const [i, promoter] of listed.entries()) {
+      await expect(cards.nth(i)).toHaveAccessibleName(promoter.name);
+      if (promoter.phone1 !== '') await expect(cards.nth(i)).toContainText(promoter.phone1);
+    }
     await expect(promoters.getByRole('button', { name: 'إغلاق' })).toBeVisible();
     await expectAccessible(page, 'the promoters dialog');
     await page.mouse.click(5, 5); // a tap outside does not close it
@@ -115,10 +124,11 @@ test.describe('notifications', () => {
     await signIn(page, 'owner');
     const all = await serviceGet<ServiceNotification[]>(page, 'Notifications/ListNotifications/0/200');
     expect(all.length).toBeGreaterThan(100);
-    expect(await serviceGet<number>(page, 'Notifications/Unseen')).toBeGreaterThan(0);
+    const unseen = await serviceGet<number>(page, 'Notifications/Unseen');
+    expect(unseen).toBeGreaterThan(0);
     await service.clearLog();
 
-    await page.getByRole('button', { name: 'الإشعارات' }).click();
+    await page.getByRole('button', { name: `الإشعارات (${unseen})` }).click();
     await expectRoute(page, '/Notifications');
     const list = notificationsPage(page).locator('[data-notification-list]');
     await expect(list.getByRole('article').first()).toHaveAccessibleName(all[0].title);
@@ -147,5 +157,9 @@ test.describe('notifications', () => {
       'Notifications/Unseen',
     ]);
     expect(await serviceGet<number>(page, 'Notifications/Unseen')).toBe(0);
+    // Back on the home screen the bell has no badge.
+    await notificationsPage(page).getByRole('button', { name: 'رجوع' }).click();
+    await expectRoute(page, '/Home');
+    await expect(page.getByRole('button', { name: 'الإشعارات', exact: true })).toBeVisible();
   });
 });

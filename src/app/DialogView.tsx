@@ -73,8 +73,6 @@ export function DialogView({ entry, navigator, zIndex }: { entry: DialogEntry; n
             <Button onClick={() => close()}>{tr('ok')}</Button>
           </DialogActions>
         </>,
-        undefined,
-        shows.text, // an alert is named by what it says
       );
     case 'confirm':
       return frame(

@@ -7,6 +7,7 @@ import { fakeService } from '../../testing/fakeService';
 import { jsonReply } from '../../testing/replies';
 import { makeTestContext } from '../../testing/testContext';
 import { NotificationsData } from './NotificationsData';
+import { HomePageData } from '../home/HomePageData';
 import { Notifications } from './Notifications';
 
 // jsdom lays nothing out: give the list a phone-sized box and every card a height.
@@ -34,7 +35,7 @@ const page = (from: number, count: number) =>
 
 function open() {
   const service = fakeService();
-  const registry = new Registry([NotificationsData]);
+  const registry = new Registry([HomePageData, NotificationsData]);
   Object.assign(registry.apiData, service.api);
   const context = makeTestContext('/Notifications');
   const view = renderInApp(registry, context, <Notifications />);

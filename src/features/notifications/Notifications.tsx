@@ -8,7 +8,7 @@ import { Page } from '../../kit/frame/Page';
 import { TopBar } from '../../kit/frame/TopBar';
 import { NotificationsData } from './NotificationsData';
 import { NotificationList } from './NotificationList';
-import { useClearNotification } from './useClearNotification';
+import { HomePageData } from '../home/HomePageData';
 
 /** The marking as seen follows the first page request by this long, whether or not it has arrived. */
 export const markSeenDelayMs = 1000;
@@ -17,7 +17,7 @@ export const markSeenDelayMs = 1000;
 export function Notifications() {
   const context = useAppContext();
   const data = useRead(NotificationsData);
-  const clearNotification = useClearNotification();
+  const home = useRead(HomePageData);
 
   useEffect(() => {
     let markSeen: ReturnType<typeof setTimeout> | undefined;
@@ -25,13 +25,13 @@ export function Notifications() {
     const start = setTimeout(() => {
       data.clear();
       data.fetchData(context);
-      markSeen = setTimeout(() => clearNotification(context), markSeenDelayMs);
+      markSeen = setTimeout(() => void home.clearNotification(context), markSeenDelayMs);
     }, 1);
     return () => {
       clearTimeout(start);
       clearTimeout(markSeen);
     };
-  }, [data, context, clearNotification]);
+  }, [data, home, context]);
 
   const right = useCallback(() => openDrawer(context), [context]);
   const left = useCallback(() => closeScreen(context), [context]);
