@@ -89,10 +89,16 @@ const mark = (ringColor, dotColor) => [
 ];
 
 const appIcon = (size) => draw(size, [{ inside: () => true, color: violet }, ...mark(white, orange)]);
+// A launcher may cut an icon to any shape inside the central circle of 80%: the mark is drawn
+// smaller on a full-bleed ground so no shape clips it.
+const shrink = (layer, k) => ({ ...layer, inside: (x, y) => layer.inside(0.5 + (x - 0.5) / k, 0.5 + (y - 0.5) / k) });
+const maskableIcon = (size) => draw(size, [{ inside: () => true, color: violet }, ...mark(white, orange).map((l) => shrink(l, 0.75))]);
 
 const files = {
   'public/icons/icon-192.png': appIcon(192),
   'public/icons/icon-512.png': appIcon(512),
+  'public/icons/maskable-192.png': maskableIcon(192),
+  'public/icons/maskable-512.png': maskableIcon(512),
   'assets/images/logo.png': draw(256, [{ inside: roundedSquare(0.22), color: violet }, ...mark(white, orange)]),
   'assets/images/logo2.png': draw(256, mark(violet, orange)),
   'assets/logo/white_logo.png': draw(256, mark(white, white)),
