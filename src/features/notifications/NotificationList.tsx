@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { NotificationModel } from '../../records/NotificationModel';
 import { NotifactionsWidget } from './NotifactionsWidget';
-import { scrolledToEnd } from './scrolledToEnd';
+import { scrolledToEnd } from '../../kit/scrollEnd';
 
 /** A card's height before it is measured: three short lines, their gaps and the padding. */
 const estimatedCardHeight = 130;
