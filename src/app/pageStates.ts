@@ -1,7 +1,6 @@
 /**
  * The page-state objects of the registry, by their names, in the table's order. Only names: each
- * class comes with the screens that use it, so the first screen loads none of them. The join,
- * about, notifications and reports objects join with their features.
+ * class comes with the screens that use it, so the first screen loads none of them.
  */
 export const pageStateOrder: readonly string[] = [
   'CreateBillPageData',
@@ -11,8 +10,12 @@ export const pageStateOrder: readonly string[] = [
   'EditBillPageData',
   'HomePageData',
   'EmployeeData',
+  'JoinTheAppData',
   'CreateEmployeePageData',
+  'AboutUsData',
   'EditEmployeePageData',
+  'NotificationsData',
+  'DailyReportsData',
   'BillsDateSearchData',
   'DailyReportsSearchData',
   'TransCompanyData',

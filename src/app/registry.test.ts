@@ -12,6 +12,10 @@ import { EmployeeData } from '../features/employees/EmployeeData';
 import { CreateEmployeePageData } from '../features/employees/CreateEmployeePageData';
 import { EditEmployeePageData } from '../features/employees/EditEmployeePageData';
 import { ProductsData } from '../features/catalogue/ProductsData';
+import { JoinTheAppData } from '../features/public/JoinTheAppData';
+import { AboutUsData } from '../features/public/AboutUsData';
+import { NotificationsData } from '../features/notifications/NotificationsData';
+import { DailyReportsData } from '../features/reports/DailyReportsData';
 import { HomePageData } from '../features/home/HomePageData';
 import { TransCompanyData } from '../features/home/TransCompanyData';
 
@@ -101,8 +105,12 @@ describe('Registry', () => {
       EditBillPageData,
       HomePageData,
       EmployeeData,
+      JoinTheAppData,
       CreateEmployeePageData,
+      AboutUsData,
       EditEmployeePageData,
+      NotificationsData,
+      DailyReportsData,
       BillsDateSearchData,
       DailyReportsSearchData,
       TransCompanyData,

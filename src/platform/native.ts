@@ -6,20 +6,10 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { StatusBar } from '@capacitor/status-bar';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import type { KeyValueStore, Platform, PlatformName } from './types';
+import { loadOneSignal, oneSignalPush } from './oneSignalPush';
 import { nativeBackAction } from './nativeBackAction';
 import { nativeTempFiles } from './tempFilesNative';
 import { nativeShareSheet } from './shareNative';
-
-interface OneSignalPlugin {
-  setAppId?(id: string): void;
-  initialize?(id: string): void;
-  promptForPushNotificationsWithUserResponse?(cb: (accepted: boolean) => void): void;
-  getDeviceState?(cb: (state: { userId?: string }) => void): void;
-}
-
-function oneSignal(): OneSignalPlugin | undefined {
-  return (globalThis as { plugins?: { OneSignal?: OneSignalPlugin } }).plugins?.OneSignal;
-}
 
 const preferences: KeyValueStore = {
   ready: async () => {},
@@ -51,25 +41,7 @@ export function nativePlatform(): Platform {
       lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait' }),
     },
     backAction: nativeBackAction(),
-    push: {
-      setAppId: (id) => {
-        const client = oneSignal();
-        if (client?.initialize) client.initialize(id);
-        else client?.setAppId?.(id);
-      },
-      promptForPermission: () =>
-        new Promise((resolve) => {
-          const client = oneSignal();
-          if (!client?.promptForPushNotificationsWithUserResponse) return resolve(false);
-          client.promptForPushNotificationsWithUserResponse(resolve);
-        }),
-      getUserId: () =>
-        new Promise((resolve) => {
-          const client = oneSignal();
-          if (!client?.getDeviceState) return resolve(null);
-          client.getDeviceState((state) => resolve(state.userId ?? null));
-        }),
-    },
+    ...oneSignalPush(loadOneSignal, platformName),
     tempFiles: nativeTempFiles,
     share: nativeShareSheet,
   };

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type ComponentType } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { BillListModel } from '../../records/BillListModel';
-import { scrolledToEnd } from './scrollEnd';
+import { scrolledToEnd } from '../../kit/scrollEnd';
 
 export interface VirtualBillListProps {
   bills: readonly BillListModel[];
