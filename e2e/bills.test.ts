@@ -203,7 +203,8 @@ test.describe('archive', () => {
       await expect(cards.first()).toBeVisible();
       for (const text of await cards.allTextContents()) {
         const written = text.match(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)?.[0] ?? '';
-        expect(written >= monthStart && written < today, written).toBe(true);
+        // The end day counts whole: a bill written earlier today is in the range.
+        expect(written >= monthStart && written.slice(0, 10) <= today, written).toBe(true);
       }
     }
   });
