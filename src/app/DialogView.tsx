@@ -22,6 +22,14 @@ const toneColor: Record<ButtonTone, string> = {
   plain: 'transparent',
 };
 
+// Text on a toned button: the green is light, so it takes black to stay readable.
+const toneText: Record<ButtonTone, string> = {
+  error: ColorManager.white,
+  success: ColorManager.black,
+  primary: ColorManager.white,
+  plain: ColorManager.white,
+};
+
 const transparentPaper = { sx: { background: 'transparent', boxShadow: 'none', overflow: 'visible' } };
 
 /** Draws one dialog entry of the navigator stack. */
@@ -37,7 +45,7 @@ export function DialogView({ entry, navigator, zIndex }: { entry: DialogEntry; n
       onClose={onClose}
       style={{ zIndex }}
       transitionDuration={0}
-      slotProps={{ paper: paperProps }}
+      slotProps={{ paper: label === undefined ? paperProps : { ...paperProps, 'aria-label': label } }}
       aria-label={label}
       disableRestoreFocus
     >
@@ -74,13 +82,16 @@ export function DialogView({ entry, navigator, zIndex }: { entry: DialogEntry; n
                 key={i}
                 onClick={action.onPress}
                 variant={action.tone && action.tone !== 'plain' ? 'contained' : 'text'}
-                sx={action.tone && action.tone !== 'plain' ? { background: toneColor[action.tone], color: ColorManager.white } : undefined}
+                sx={action.tone && action.tone !== 'plain' ? { background: toneColor[action.tone], color: toneText[action.tone] } : undefined}
               >
                 {action.label}
               </Button>
             ))}
           </DialogActions>
         </>,
+        undefined,
+        // A question without a title is named by the question itself.
+        shows.title !== '' ? shows.title : shows.content,
       );
     case 'upgrade':
       return frame(

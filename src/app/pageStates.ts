@@ -5,10 +5,13 @@ import { BillDetailPageData } from '../features/bills/BillDetailPageData';
 import { EditBillPageData } from '../features/bill-editor/EditBillPageData';
 import { BillsDateSearchData } from '../features/bills/BillsDateSearchData';
 import { DailyReportsSearchData } from '../features/bills/DailyReportsSearchData';
+import { EmployeeData } from '../features/employees/EmployeeData';
+import { CreateEmployeePageData } from '../features/employees/CreateEmployeePageData';
+import { EditEmployeePageData } from '../features/employees/EditEmployeePageData';
 
 /**
  * The page-state objects of the registry, in the table's order. The products, home,
- * employees, join, about, notifications, reports and delivery-company objects join
+ * join, about, notifications, reports and delivery-company objects join
  * with their features.
  */
 export const pageStateTypes: PageStateType[] = [
@@ -16,6 +19,9 @@ export const pageStateTypes: PageStateType[] = [
   BillsPageData,
   BillDetailPageData,
   EditBillPageData,
+  EmployeeData,
+  CreateEmployeePageData,
+  EditEmployeePageData,
   BillsDateSearchData,
   DailyReportsSearchData,
 ];

@@ -17,6 +17,9 @@ export const routeTable: Record<string, ComponentType> = {
   '/Bills': screen(() => import('../features/bills/Bills'), 'Bills'),
   '/Splash': screen(() => import('../features/session/Splash'), 'Splash'),
   '/Home': screen(() => import('../features/home/Home'), 'Home'),
+  '/Employees': screen(() => import('../features/employees/Employees'), 'Employees'),
+  '/CreateEmployee': screen(() => import('../features/employees/CreateEmployee'), 'CreateEmployee'),
+  '/EditEmployee': screen(() => import('../features/employees/EditEmployee'), 'EditEmployee'),
   '/BillsDateSearchResults': screen(() => import('../features/bills/BillsDateSearchResults'), 'BillsDateSearchResults'),
   '/LoginN2': screen(() => import('../features/session/LoginN2'), 'LoginN2'),
 };

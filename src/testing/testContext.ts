@@ -20,13 +20,21 @@ export function stackOf(context: AppContext): string[] {
   return context.navigator.entries.map((entry) => (entry.kind === 'page' ? entry.name : entry.shows.type));
 }
 
-/** Presses a button of the confirmation dialog on top of the stack. */
-export function pressConfirmButton(context: AppContext, label: string): void {
+/**
+ * The press of a button of the confirmation dialog on top of the stack, kept to be pressed
+ * later (a second tap while the dialogs of the first one cover it).
+ */
+export function confirmButton(context: AppContext, label: string): () => void {
   const top = context.navigator.top;
   if (top.kind !== 'dialog' || top.shows.type !== 'confirm') throw new Error('no confirmation on top');
   const action = top.shows.actions.find((a) => a.label === label);
   if (!action) throw new Error(`no button ${label}`);
-  action.onPress();
+  return action.onPress;
+}
+
+/** Presses a button of the confirmation dialog on top of the stack. */
+export function pressConfirmButton(context: AppContext, label: string): void {
+  confirmButton(context, label)();
 }
 
 /** The text of the alert on top of the stack, if one is there. */

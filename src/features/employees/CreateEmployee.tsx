@@ -1,0 +1,45 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useAppContext, useRead } from '../../core/hooks';
+import { closeScreen, openDrawer } from '../../core/drawer';
+import { tr } from '../../core/i18n';
+import { Page } from '../../kit/frame/Page';
+import { TopBar } from '../../kit/frame/TopBar';
+import { ColorManager } from '../../theme/ColorManager';
+import { CreateEmployeePageData } from './CreateEmployeePageData';
+import { EmployeeForm } from './EmployeeForm';
+import { shortDelayMs } from './EmployeeDraftData';
+import { useShownAgain } from './useShownAgain';
+
+/** "/CreateEmployee": a new employee, from empty fields on every opening. */
+export function CreateEmployee() {
+  const draft = useRead(CreateEmployeePageData);
+  const context = useAppContext();
+  const [showForm, setShowForm] = useState(false);
+  // A new form takes the draft's values afresh (another page may have changed the shared draft).
+  const [formKey, setFormKey] = useState(0);
+
+  useEffect(() => {
+    let show: ReturnType<typeof setTimeout> | undefined;
+    const start = setTimeout(() => {
+      setShowForm(false);
+      draft.clear();
+      show = setTimeout(() => setShowForm(true), shortDelayMs);
+    }, 1);
+    return () => {
+      clearTimeout(start);
+      clearTimeout(show);
+    };
+  }, [draft]);
+
+  useShownAgain(() => setFormKey((key) => key + 1));
+
+  const onSave = useCallback(() => draft.sendData(context), [draft, context]);
+  const right = useCallback(() => openDrawer(context), [context]);
+  const left = useCallback(() => closeScreen(context), [context]);
+
+  return (
+    <Page topBar={<TopBar title={tr('CreateEmployee')} menuAction={right} backAction={left} />} background={ColorManager.background} scroll>
+      {showForm && <EmployeeForm key={formKey} draft={draft} onSave={onSave} />}
+    </Page>
+  );
+}

@@ -1,0 +1,15 @@
+import type { AppContext } from '../../core/AppContext';
+import { employeeChecks } from './employeeChecks';
+import { EmployeeDraftData } from './EmployeeDraftData';
+
+/** The draft of a new employee; the screen clears it on every opening. */
+export class CreateEmployeePageData extends EmployeeDraftData {
+  sendData(context: AppContext): void {
+    this.submit(
+      context,
+      employeeChecks(this, false),
+      () => this.apiData.createNewEmployeeForSalePoint(context, this.userName, this.password, this.phone1),
+      'doneAdded',
+    );
+  }
+}

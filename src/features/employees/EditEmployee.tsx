@@ -1,0 +1,56 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useAppContext, useRead, useRouteArgs } from '../../core/hooks';
+import { closeScreen, openDrawer } from '../../core/drawer';
+import { tr } from '../../core/i18n';
+import { useNotifierSelect } from '../../core/useNotifier';
+import { Page } from '../../kit/frame/Page';
+import { TopBar } from '../../kit/frame/TopBar';
+import { ColorManager } from '../../theme/ColorManager';
+import { EditEmployeePageData } from './EditEmployeePageData';
+import { EmployeeForm } from './EmployeeForm';
+import { employeeIdOf } from './employeeRouteArgs';
+import { useShownAgain } from './useShownAgain';
+
+/** "/EditEmployee" {"id": employee}: loads the employee afresh and saves it back. */
+export function EditEmployee() {
+  const userId = employeeIdOf(useRouteArgs());
+  const draft = useRead(EditEmployeePageData);
+  const context = useAppContext();
+  // The form stands only on this opening's own load, never on what an earlier one left.
+  const [openedDraft, setOpenedDraft] = useState<EditEmployeePageData | null>(null);
+  const [formKey, setFormKey] = useState(0);
+  const showing = useNotifierSelect(draft, (d) => userId !== undefined && d.isShowing(userId));
+
+  useEffect(() => {
+    if (userId === undefined) return; // nothing to load: the screen stays empty
+    const start = setTimeout(() => {
+      draft.clear();
+      void draft.fetchData(userId, context);
+      setOpenedDraft(draft);
+    }, 1);
+    return () => clearTimeout(start);
+  }, [draft, context, userId]);
+
+  // Back on top after another page: the shared draft may hold another employee by now.
+  useShownAgain(() => {
+    if (userId === undefined) return;
+    if (draft.isShowing(userId)) {
+      setFormKey((key) => key + 1);
+    } else {
+      draft.clear();
+      void draft.fetchData(userId, context);
+    }
+  });
+
+  const onSave = useCallback(() => {
+    if (userId !== undefined) draft.sendData(userId, context);
+  }, [draft, context, userId]);
+  const right = useCallback(() => openDrawer(context), [context]);
+  const left = useCallback(() => closeScreen(context), [context]);
+
+  return (
+    <Page topBar={<TopBar title={tr('EditEmployee')} menuAction={right} backAction={left} />} background={ColorManager.background} scroll>
+      {openedDraft === draft && showing && <EmployeeForm key={formKey} draft={draft} onSave={onSave} />}
+    </Page>
+  );
+}

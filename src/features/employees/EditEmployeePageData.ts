@@ -1,0 +1,62 @@
+import type { AppContext } from '../../core/AppContext';
+import { EmployeeDetailModel } from '../../records/EmployeeDetailModel';
+import { openProgress } from '../../service/openedEntries';
+import { readReply, settled } from '../../service/readReply';
+import { employeeChecks } from './employeeChecks';
+import { EmployeeDraftData, shortDelayMs } from './EmployeeDraftData';
+
+/**
+ * The draft of an existing employee. Its fields belong to the employee `employeeId`; a page
+ * opened for another employee neither shows nor saves them.
+ */
+export class EditEmployeePageData extends EmployeeDraftData {
+  isLoaded = false;
+  /** The employee whose values fill the fields; undefined until one has arrived. */
+  employeeId: number | undefined = undefined;
+
+  protected clearOwn(): void {
+    this.isLoaded = false;
+    this.employeeId = undefined;
+  }
+
+  /** Whether the fields hold this employee, loaded and ready to be shown. */
+  isShowing(userId: number): boolean {
+    return this.isLoaded && this.employeeId === userId;
+  }
+
+  /** The stored password is never asked for: the password field starts empty. */
+  fetchData(userId: number, context: AppContext): Promise<void> {
+    const generation = this.generation;
+    const closeProgress = openProgress(context);
+    this.notifyListeners();
+    return settled(this.apiData.FetchEmployeeInfo(context, userId)).then((reply) => {
+      const employee = readReply(reply, (value) => EmployeeDetailModel.fromJson(value));
+      // An answer for an earlier opening (or without a name or phone) fills nothing.
+      if (generation === this.generation && employee?.userName !== undefined && employee.phone1 !== undefined) {
+        this.userName = employee.userName;
+        this.phone1 = employee.phone1;
+        this.password = '';
+        this.employeeId = userId;
+        setTimeout(() => {
+          if (generation !== this.generation) return;
+          this.isLoaded = true;
+          this.notifyListeners();
+        }, shortDelayMs);
+        this.notifyListeners();
+      }
+      closeProgress();
+      this.notifyListeners();
+    });
+  }
+
+  /** Saves the fields as employee `userId`, only when they are that employee's. */
+  sendData(userId: number, context: AppContext): void {
+    if (this.employeeId !== userId) return;
+    this.submit(
+      context,
+      employeeChecks(this, true),
+      () => this.apiData.editEmployeeForSalePoint(context, this.userName, this.password, this.phone1, userId),
+      'doneEdit',
+    );
+  }
+}

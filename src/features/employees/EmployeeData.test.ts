@@ -1,0 +1,176 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { tr } from '../../core/i18n';
+import { setPlatform } from '../../platform';
+import { fakePlatform, type FakePlatform } from '../../platform/fake';
+import { fakeService } from '../../testing/fakeService';
+import { jsonReply } from '../../testing/replies';
+import { confirmButton, makeTestContext, pressConfirmButton, stackOf } from '../../testing/testContext';
+import { EmployeeData } from './EmployeeData';
+
+let device: FakePlatform;
+beforeEach(() => {
+  vi.useFakeTimers();
+  device = fakePlatform();
+  setPlatform(device);
+});
+afterEach(() => vi.useRealTimers());
+
+const staff = [
+  { userId: 2, userName: 'علي', phone1: '07700000002', activeUser: 'Y' },
+  { userId: 3, userName: 'سارة', phone1: '07700000003', activeUser: 'N' },
+];
+const refusal = jsonReply({ errorType: 'X', errorCode: 400, errorMessage: 'مرفوض' }, 400);
+
+function setup() {
+  const service = fakeService();
+  const data = new EmployeeData(service.api);
+  const context = makeTestContext('/Employees');
+  return { service, data, context };
+}
+
+async function listed() {
+  const s = setup();
+  void s.data.fetchData(s.context, false);
+  await s.service.answer('getlistSalePointEmployees', jsonReply(staff));
+  return s;
+}
+
+const activeOf = (data: EmployeeData) => data.employees.map((e) => e.activeUser);
+
+describe('loading', () => {
+  it('shows the progress dialog while the list loads and replaces the list with the reply', async () => {
+    const { service, data, context } = setup();
+    void data.fetchData(context, true);
+    expect(stackOf(context)).toEqual(['/Employees', 'spinner']);
+    await service.answer('getlistSalePointEmployees', jsonReply(staff));
+    expect(data.employees.map((e) => e.userName)).toEqual(['علي', 'سارة']);
+    expect(stackOf(context)).toEqual(['/Employees']);
+  });
+
+  it.each([
+    ['a refusal', refusal],
+    ['no reply', null],
+    ['a body that is not a list of employees', jsonReply({ userId: 'two' })],
+  ])('%s keeps the list shown and closes the dialog', async (_name, reply) => {
+    const { service, data, context } = await listed();
+    void data.fetchData(context, true);
+    await service.answer('getlistSalePointEmployees', reply, 1);
+    expect(data.employees).toHaveLength(2);
+    expect(stackOf(context)).toEqual(['/Employees']);
+  });
+
+  it('an answer asked for before `clear`, or older than the one shown, changes nothing', async () => {
+    const { service, data, context } = setup();
+    void data.fetchData(context, false);
+    data.clear();
+    void data.fetchData(context, false);
+    void data.fetchData(context, false);
+    await service.answer('getlistSalePointEmployees', jsonReply(staff), 2);
+    await service.answer('getlistSalePointEmployees', jsonReply([staff[0]]), 1);
+    await service.answer('getlistSalePointEmployees', jsonReply([]), 0);
+    expect(data.employees).toHaveLength(2);
+  });
+});
+
+describe('the activation switch', () => {
+  it('sends "N" or "Y" and changes the record only once the service agreed', async () => {
+    const { service, data, context } = await listed();
+    void data.active(2, false, context);
+    expect(stackOf(context)).toEqual(['/Employees', 'loader']);
+    expect(service.last('activateDeactiviateEmployee').args).toEqual([2, 'N']);
+    expect(activeOf(data)).toEqual(['Y', 'N']); // nothing yet
+    await service.answer('activateDeactiviateEmployee', jsonReply({}));
+    expect(activeOf(data)).toEqual(['N', 'N']);
+    expect(device.toasts).toEqual([tr('updateDone')]);
+    expect(stackOf(context)).toEqual(['/Employees']);
+
+    void data.active(3, true, context);
+    expect(service.last('activateDeactiviateEmployee').args).toEqual([3, 'Y']);
+  });
+
+  it.each([
+    ['a refusal', refusal],
+    ['no reply', null],
+  ])('%s leaves the record as it was and closes the overlay', async (_name, reply) => {
+    const { service, data, context } = await listed();
+    void data.active(2, false, context);
+    await service.answer('activateDeactiviateEmployee', reply);
+    expect(activeOf(data)).toEqual(['Y', 'N']);
+    expect(device.toasts).toEqual([]);
+    expect(stackOf(context)).toEqual(['/Employees']);
+  });
+
+  // Toggled off then on again while the first answer is on its way.
+  it.each([
+    { name: 'both agreed, in order', first: 'ok', second: 'ok', order: [0, 1], end: 'Y' },
+    { name: 'both agreed, the later answer first', first: 'ok', second: 'ok', order: [1, 0], end: 'Y' },
+    { name: 'the second refused', first: 'ok', second: 'refused', order: [0, 1], end: 'N' },
+    { name: 'the second refused and answered first', first: 'ok', second: 'refused', order: [1, 0], end: 'N' },
+    { name: 'the first refused', first: 'refused', second: 'ok', order: [0, 1], end: 'Y' },
+    { name: 'both refused', first: 'refused', second: 'refused', order: [1, 0], end: 'Y' },
+  ] as const)('twice at once, $name: ends on $end', async ({ first, second, order, end }) => {
+    const { service, data, context } = await listed();
+    void data.active(2, false, context);
+    void data.active(2, true, context);
+    const replies = [first, second].map((r) => (r === 'ok' ? jsonReply({}) : refusal));
+    for (const which of order) await service.answer('activateDeactiviateEmployee', replies[which], which);
+    expect(data.employees[0].activeUser).toBe(end);
+    expect(stackOf(context)).toEqual(['/Employees']);
+  });
+});
+
+describe('deleting', () => {
+  it('"no" closes the question and sends nothing', async () => {
+    const { service, data, context } = await listed();
+    data.deleteEmployeeFun(2, context);
+    pressConfirmButton(context, tr('no'));
+    expect(stackOf(context)).toEqual(['/Employees']);
+    expect(service.calls.DeleteEmployee).toHaveLength(0);
+  });
+
+  it('"yes" deletes once, drops the card, hides the list for 50 ms and closes both dialogs', async () => {
+    const { service, data, context } = await listed();
+    data.deleteEmployeeFun(3, context);
+    const yes = confirmButton(context, tr('yes'));
+    yes();
+    yes(); // a second tap while the first is on its way
+    expect(stackOf(context)).toEqual(['/Employees', 'confirm', 'loader']);
+    expect(service.calls.DeleteEmployee.map((c) => c.args)).toEqual([[3]]);
+    await service.answer('DeleteEmployee', jsonReply({}));
+    expect(data.employees.map((e) => e.userId)).toEqual([2]);
+    expect(data.showList).toBe(false);
+    expect(device.toasts).toEqual([tr('DeleteDone')]);
+    expect(stackOf(context)).toEqual(['/Employees']);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(data.showList).toBe(true);
+    expect(service.calls.getlistSalePointEmployees).toHaveLength(1); // not reloaded
+  });
+
+  it('an id no longer listed still shows "DeleteDone" and closes both dialogs', async () => {
+    const { service, data, context } = await listed();
+    data.deleteEmployeeFun(99, context);
+    pressConfirmButton(context, tr('yes'));
+    await service.answer('DeleteEmployee', jsonReply({}));
+    expect(data.employees).toHaveLength(2);
+    expect(device.toasts).toEqual([tr('DeleteDone')]);
+    expect(stackOf(context)).toEqual(['/Employees']);
+  });
+
+  it('a refusal keeps the list and closes both dialogs', async () => {
+    const { service, data, context } = await listed();
+    data.deleteEmployeeFun(2, context);
+    pressConfirmButton(context, tr('yes'));
+    await service.answer('DeleteEmployee', refusal);
+    expect(data.employees).toHaveLength(2);
+    expect(device.toasts).toEqual([]);
+    expect(stackOf(context)).toEqual(['/Employees']);
+  });
+});
+
+it('clear empties the list and shows it again', async () => {
+  const { data } = await listed();
+  data.showList = false;
+  data.clear();
+  expect(data.employees).toEqual([]);
+  expect(data.showList).toBe(true);
+});

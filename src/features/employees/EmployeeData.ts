@@ -1,0 +1,131 @@
+import { Notifier } from '../../core/Notifier';
+import type { AppContext } from '../../core/AppContext';
+import { tr } from '../../core/i18n';
+import type { ApiData } from '../../service/ApiData';
+import { showToast } from '../../service/feedback';
+import { isSuccess } from '../../service/replies';
+import { openDialog, openProgress, type CloseEntry } from '../../service/openedEntries';
+import { readReply, settled } from '../../service/readReply';
+import { EmployeeModel } from '../../records/EmployeeModel';
+
+/** How long the cards leave the screen after a deletion, so they come back built afresh. */
+const listPauseMs = 50;
+
+/** The sale point's employees: the list, the activation switch and deletion. */
+export class EmployeeData extends Notifier {
+  employees: EmployeeModel[] = [];
+  showList = true;
+
+  /** Bumped by `clear`: a list asked for before it belongs to a visit that is over. */
+  private generation = 0;
+  /** Numbers the list requests; an answer older than the one shown must not replace it. */
+  private listRequests = 0;
+  private shownListRequest = 0;
+  /** Numbers the switch requests, and per employee the latest one the service agreed to. */
+  private switchRequests = 0;
+  private agreedSwitch = new Map<number, number>();
+
+  constructor(public apiData: ApiData) {
+    super();
+  }
+
+  fetchData(context: AppContext, showProgress: boolean): Promise<void> {
+    // A list screen closing after sign-out asks its old object to reload: nothing is sent.
+    if (this.disposed) return Promise.resolve();
+    const closeProgress: CloseEntry | undefined = showProgress ? openProgress(context) : undefined;
+    this.notifyListeners();
+    const generation = this.generation;
+    const request = ++this.listRequests;
+    return settled(this.apiData.getlistSalePointEmployees(context)).then((reply) => {
+      const employees = readReply(reply, (value) => EmployeeModel.parseList(value));
+      if (employees && generation === this.generation && request > this.shownListRequest) {
+        this.shownListRequest = request;
+        this.employees = employees;
+        this.notifyListeners();
+      }
+      closeProgress?.();
+    });
+  }
+
+  /**
+   * The card shows what the service agreed to, never what was asked: the record changes only
+   * on success. With two answers on their way, the later request is the service's last word,
+   * so an earlier one landing after it changes nothing.
+   */
+  active(userId: number, value: boolean, context: AppContext): Promise<void> {
+    const closeOverlay = openDialog(context, { type: 'loader' }, false);
+    const flag = value ? 'Y' : 'N';
+    const request = ++this.switchRequests;
+    return settled(this.apiData.activateDeactiviateEmployee(context, userId, flag)).then((reply) => {
+      if (reply && isSuccess(reply[1]) && !this.disposed) {
+        if (request > (this.agreedSwitch.get(userId) ?? 0)) {
+          this.agreedSwitch.set(userId, request);
+          this.employees = withFirst(this.employees, userId, (employee) => new EmployeeModel({ ...employee, activeUser: flag }));
+        }
+        showToast(tr('updateDone'));
+        this.notifyListeners();
+      }
+      closeOverlay();
+      this.notifyListeners();
+    });
+  }
+
+  deleteEmployeeFun(userId: number, context: AppContext): void {
+    let sent = false;
+    const closeConfirm = openDialog(
+      context,
+      {
+        type: 'confirm',
+        title: '',
+        content: tr('are you sure ?'),
+        actions: [
+          {
+            label: tr('yes'),
+            tone: 'success',
+            onPress: () => {
+              if (sent) return; // a second tap must not send a second deletion
+              sent = true;
+              const closeOverlay = openDialog(context, { type: 'loader' }, false);
+              void settled(this.apiData.DeleteEmployee(context, userId)).then((reply) => {
+                if (reply && isSuccess(reply[1]) && !this.disposed) this.removeDeleted(userId);
+                closeOverlay();
+                closeConfirm();
+                this.notifyListeners();
+              });
+            },
+          },
+          { label: tr('no'), tone: 'error', onPress: () => closeConfirm() },
+        ],
+      },
+      true,
+    );
+  }
+
+  private removeDeleted(userId: number): void {
+    this.showList = false;
+    const index = this.employees.findIndex((employee) => employee.userId === userId);
+    if (index >= 0) this.employees = [...this.employees.slice(0, index), ...this.employees.slice(index + 1)];
+    showToast(tr('DeleteDone'));
+    setTimeout(() => {
+      this.showList = true;
+      this.notifyListeners();
+    }, listPauseMs);
+    this.notifyListeners();
+  }
+
+  clear(): void {
+    this.generation++;
+    this.employees = [];
+    this.showList = true;
+    this.notifyListeners();
+  }
+}
+
+/** The list with its first employee of `userId` replaced (a new list, so the cards redraw). */
+function withFirst(list: EmployeeModel[], userId: number, change: (employee: EmployeeModel) => EmployeeModel): EmployeeModel[] {
+  const index = list.findIndex((employee) => employee.userId === userId);
+  if (index < 0) return list;
+  const next = [...list];
+  next[index] = change(list[index]);
+  return next;
+}

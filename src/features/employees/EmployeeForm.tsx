@@ -1,0 +1,64 @@
+import { memo, useCallback } from 'react';
+import { tr } from '../../core/i18n';
+import { ButtonWidget } from '../../kit/display/ButtonWidget';
+import { InputWidget } from '../../kit/inputs/InputWidget';
+import { InputWidgetPassword } from '../../kit/inputs/InputWidgetPassword';
+import { ColorManager } from '../../theme/ColorManager';
+import { getRegularStyle } from '../../theme/styles';
+import type { EmployeeDraftData } from './EmployeeDraftData';
+
+export interface EmployeeFormProps {
+  draft: EmployeeDraftData;
+  onSave: () => void;
+}
+
+const ruleStyle = { ...getRegularStyle(ColorManager.grey1, 12), padding: '0 20px' };
+
+/**
+ * The employee form of both editor screens. The fields keep their text themselves and report
+ * every edit; a keystroke redraws nothing. The fields take the draft's values once, when the
+ * form is built.
+ */
+export const EmployeeForm = memo(function EmployeeForm({ draft, onSave }: EmployeeFormProps) {
+  const setUserName = useCallback((text: string) => draft.setUserName(text), [draft]);
+  const setPhone1 = useCallback((text: string) => draft.setPhone1(text), [draft]);
+  const setPassword = useCallback((text: string) => draft.setPassword(text), [draft]);
+  const rule = tr('PasswordMust5letterNumberAndChar');
+  return (
+    <div style={{ paddingTop: 10 }}>
+      <InputWidget
+        title={tr('EmployeeName')}
+        onChange={setUserName}
+        value={draft.userName}
+        minLines={1}
+        maxLines={2}
+        keyboardType="text"
+        isRequired
+        columns={1}
+        showError={false}
+        errorText={tr('UsernameMoreThan')}
+      />
+      <div style={{ height: 5 }} />
+      <InputWidget
+        title={tr('EmployeePhone')}
+        onChange={setPhone1}
+        value={draft.phone1}
+        minLines={1}
+        maxLines={2}
+        keyboardType="phone"
+        isRequired
+        columns={1}
+        showError={false}
+        errorText={tr('pleaseWriteClientPhone')}
+      />
+      <div style={{ height: 5 }} />
+      <InputWidgetPassword title={`${tr('Password')} : ${rule}`} onChange={setPassword} value={draft.password} />
+      {/* The rule stays readable under the field once the title inside it has gone. */}
+      <div style={ruleStyle}>{rule}</div>
+      <div style={{ height: 50 }} />
+      <div style={{ width: 200, margin: '10px auto', padding: '0 30px' }}>
+        <ButtonWidget title={tr('Save')} onPressed={onSave} />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,84 @@
+import { memo, useCallback } from 'react';
+import CloseIcon from '@mui/icons-material/Close';
+import EditIcon from '@mui/icons-material/Edit';
+import PersonIcon from '@mui/icons-material/Person';
+import PhoneIcon from '@mui/icons-material/Phone';
+import { useAppContext, useRead } from '../../core/hooks';
+import type { EmployeeModel } from '../../records/EmployeeModel';
+import { ColorManager } from '../../theme/ColorManager';
+import { getBillItemDecoration } from '../../theme/styles';
+import { TextWidget } from '../../kit/display/TextWidget';
+import { TextSizeWidget } from '../../kit/display/TextSizeWidget';
+import { EmployeeData } from './EmployeeData';
+import { SwitchActive } from './SwitchActive';
+import { reloadWhenClosed } from './reloadWhenClosed';
+
+const nothing = () => {};
+const iconStyle = { color: ColorManager.black, fontSize: 20, flexShrink: 0 } as const;
+
+function roundButton(background: string) {
+  return {
+    width: 30,
+    height: 30,
+    borderRadius: '50%',
+    border: 'none',
+    padding: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    background,
+    cursor: 'pointer',
+    flexShrink: 0,
+  } as const;
+}
+
+/** One employee: name, the activation switch, delete and edit, and the phone. */
+export const EmployeeItemWidget = memo(function EmployeeItemWidget({ employee }: { employee: EmployeeModel }) {
+  const context = useAppContext();
+  const data = useRead(EmployeeData);
+  const userId = employee.userId;
+
+  // An employee without an id cannot be named to the service, so its controls do nothing.
+  const activeChange = useCallback(
+    (value: boolean) => {
+      if (userId !== undefined) void data.active(userId, value, context);
+    },
+    [data, context, userId],
+  );
+  const deleteEmployee = () => {
+    if (userId !== undefined) data.deleteEmployeeFun(userId, context);
+  };
+  const editEmployee = () => {
+    if (userId !== undefined) reloadWhenClosed(context.navigator.pushNamed('/EditEmployee', { id: userId }), data, context);
+  };
+
+  return (
+    <article style={{ ...getBillItemDecoration(), margin: 5, padding: 5 }} aria-label={employee.userName ?? ''}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 5 }}>
+        {/* The name takes the room it needs and gives way only when the row is full. */}
+        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, flex: '0 1 auto' }}>
+          <PersonIcon style={iconStyle} />
+          <TextWidget text={employee.userName ?? ''} color={ColorManager.black} onTap={nothing} />
+        </div>
+        <SwitchActive value={employee.activeUser === 'Y'} id={userId ?? 0} onChange={activeChange} />
+        <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+          <button type="button" aria-label="حذف الموظف" onClick={deleteEmployee} style={roundButton(ColorManager.deleteIconBack)}>
+            <CloseIcon style={{ fontSize: 16, color: ColorManager.black }} />
+          </button>
+          <button
+            type="button"
+            aria-label="تعديل الموظف"
+            onClick={editEmployee}
+            style={{ ...roundButton(ColorManager.editIconBack), marginInlineStart: 5 }}
+          >
+            <EditIcon style={{ fontSize: 16, color: '#883098' }} />
+          </button>
+        </div>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <PhoneIcon style={iconStyle} />
+        <TextSizeWidget text={employee.phone1 ?? ''} color={ColorManager.black} onTap={nothing} size={12} />
+      </div>
+    </article>
+  );
+});

@@ -1,0 +1,192 @@
+import { act, fireEvent, render, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppContext } from '../../core/AppContext';
+import { AppContextScope, RegistryScope } from '../../core/hooks';
+import { tr } from '../../core/i18n';
+import { Navigator, routeObserver } from '../../core/Navigator';
+import { NavigatorView } from '../../app/NavigatorView';
+import { Registry } from '../../app/registry';
+import { setPlatform } from '../../platform';
+import { fakePlatform } from '../../platform/fake';
+import { fakeService } from '../../testing/fakeService';
+import { jsonReply } from '../../testing/replies';
+import { stackOf } from '../../testing/testContext';
+import { CreateEmployee } from './CreateEmployee';
+import { CreateEmployeePageData } from './CreateEmployeePageData';
+import { EditEmployee } from './EditEmployee';
+import { EditEmployeePageData } from './EditEmployeePageData';
+import { EmployeeData } from './EmployeeData';
+import { employeeIdOf } from './employeeRouteArgs';
+import { Employees } from './Employees';
+
+const routes = { '/Home': () => null, '/Employees': Employees, '/CreateEmployee': CreateEmployee, '/EditEmployee': EditEmployee };
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setPlatform(fakePlatform());
+});
+afterEach(() => vi.useRealTimers());
+
+function app() {
+  const service = fakeService();
+  const registry = new Registry([EmployeeData, CreateEmployeePageData, EditEmployeePageData]);
+  registry.get(EmployeeData).apiData = service.api;
+  registry.get(CreateEmployeePageData).apiData = service.api;
+  registry.get(EditEmployeePageData).apiData = service.api;
+  const navigator = new Navigator('/Home', undefined, routeObserver());
+  const context: AppContext = { navigator, restart: () => {} };
+  render(
+    <RegistryScope.Provider value={registry}>
+      <AppContextScope.Provider value={context}>
+        <NavigatorView navigator={navigator} routes={routes} />
+      </AppContextScope.Provider>
+    </RegistryScope.Provider>,
+  );
+  const open = async (name: string, args?: unknown) => {
+    act(() => void navigator.pushNamed(name, args));
+    await act(() => vi.advanceTimersByTimeAsync(1));
+  };
+  const settle = () => act(() => vi.advanceTimersByTimeAsync(50));
+  const answer: typeof service.answer = (...args) => act(() => service.answer(...args));
+  return { service, registry, navigator, context, open, settle, answer };
+}
+
+const page = (name: string) => document.querySelector(`[data-page="${name}"]:not([aria-hidden="true"])`) as HTMLElement;
+const field = (where: HTMLElement, title: string) => within(where).getByLabelText(title) as HTMLInputElement;
+const passwordTitle = () => `${tr('Password')} : ${tr('PasswordMust5letterNumberAndChar')}`;
+
+const staff = [
+  { userId: 2, userName: '<b>علي</b>', phone1: '07700000002', activeUser: 'Y' },
+  { userId: 3, userName: 'سارة', phone1: '07700000003', activeUser: 'X' },
+  { userId: 4, phone1: '07700000004' },
+];
+
+describe('Employees', () => {
+  async function listed(employees: unknown = staff) {
+    const a = app();
+    await a.open('/Employees');
+    expect(stackOf(a.context)).toEqual(['/Home', '/Employees', 'spinner']);
+    await a.answer('getlistSalePointEmployees', jsonReply(employees));
+    return a;
+  }
+  const card = (name: string) => within(page('/Employees')).getByRole('article', { name });
+
+  it('shows each employee with name and phone as text; only "Y" reads as active', async () => {
+    await listed();
+    expect(within(page('/Employees')).getAllByRole('article')).toHaveLength(3);
+    const first = card('<b>علي</b>');
+    expect(first).toHaveTextContent('<b>علي</b>');
+    expect(first).toHaveTextContent('07700000002');
+    expect(within(first).getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+    expect(first).toHaveTextContent(tr('نشط'));
+    for (const name of ['سارة', '']) {
+      expect(within(card(name)).getByRole('switch')).toHaveAttribute('aria-checked', 'false');
+      expect(card(name)).toHaveTextContent(tr('غير نشط'));
+    }
+  });
+
+  it('a refused switch keeps its value and label; an agreed one changes both', async () => {
+    const a = await listed();
+    // While the overlay stands, the screen under it is hidden from assistive technology.
+    const toggle = () => within(page('/Employees')).getAllByRole('switch', { hidden: true })[0];
+    fireEvent.click(toggle());
+    expect(a.service.last('activateDeactiviateEmployee').args).toEqual([2, 'N']);
+    expect(toggle()).toHaveAttribute('aria-checked', 'true'); // not before the answer
+    await a.answer('activateDeactiviateEmployee', jsonReply({ errorMessage: 'مرفوض' }, 400));
+    expect(toggle()).toHaveAttribute('aria-checked', 'true');
+    expect(card('<b>علي</b>')).toHaveTextContent(tr('نشط'));
+
+    fireEvent.click(toggle());
+    await a.answer('activateDeactiviateEmployee', jsonReply({}), 1);
+    expect(toggle()).toHaveAttribute('aria-checked', 'false');
+    expect(card('<b>علي</b>')).toHaveTextContent(tr('غير نشط'));
+  });
+
+  it('an empty list shows no cards; the add button opens the new-employee screen, whose closing reloads quietly', async () => {
+    const a = await listed([]);
+    expect(within(page('/Employees')).queryAllByRole('article')).toHaveLength(0);
+    fireEvent.click(within(page('/Employees')).getByRole('button', { name: 'إضافة' }));
+    expect(stackOf(a.context)).toEqual(['/Home', '/Employees', '/CreateEmployee']);
+    act(() => void a.navigator.pop());
+    await a.settle();
+    expect(a.service.calls.getlistSalePointEmployees).toHaveLength(2);
+    expect(stackOf(a.context)).toEqual(['/Home', '/Employees']); // no progress dialog
+  });
+
+  it('the edit button opens the editor for that employee; closing it reloads the list', async () => {
+    const a = await listed();
+    fireEvent.click(within(card('سارة')).getByRole('button', { name: 'تعديل الموظف' }));
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(a.navigator.topPage.args).toEqual({ id: 3 });
+    expect(a.service.last('FetchEmployeeInfo').args).toEqual([3]);
+    await a.answer('FetchEmployeeInfo', null);
+    fireEvent.click(within(page('/EditEmployee')).getByRole('button', { name: 'رجوع' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(stackOf(a.context)).toEqual(['/Home', '/Employees']);
+    await a.answer('getlistSalePointEmployees', jsonReply([staff[1]]), 1);
+    expect(within(page('/Employees')).getAllByRole('article')).toHaveLength(1);
+  });
+});
+
+describe('the employee editor screens', () => {
+  it('CreateEmployee shows empty fields 50 ms after clearing what an earlier visit left', async () => {
+    const a = app();
+    const draft = a.registry.get(CreateEmployeePageData);
+    draft.setUserName('قديم');
+    await a.open('/CreateEmployee');
+    expect(within(page('/CreateEmployee')).queryByRole('textbox')).toBeNull();
+    await a.settle();
+    const form = page('/CreateEmployee');
+    expect(field(form, tr('EmployeeName')).value).toBe('');
+    fireEvent.change(field(form, tr('EmployeePhone')), { target: { value: '٠٧٧٠١٢٣٤٥٦٧' } });
+    fireEvent.change(field(form, passwordTitle()), { target: { value: 'abc12' } });
+    expect([draft.userName, draft.phone1, draft.password]).toEqual(['', '٠٧٧٠١٢٣٤٥٦٧', 'abc12']);
+    expect(field(form, passwordTitle()).type).toBe('password');
+  });
+
+  async function editorOf(a: ReturnType<typeof app>, userId: number, userName: string, which: number) {
+    await a.open('/EditEmployee', { id: userId });
+    await a.answer('FetchEmployeeInfo', jsonReply({ userId, userName, phone1: `0770000000${userId}` }), which);
+    await a.settle();
+    return page('/EditEmployee');
+  }
+
+  it('shows the loaded employee with an empty password field', async () => {
+    const a = app();
+    const form = await editorOf(a, 3, 'سارة', 0);
+    expect(field(form, tr('EmployeeName')).value).toBe('سارة');
+    expect(field(form, tr('EmployeePhone')).value).toBe('07700000003');
+    expect(field(form, passwordTitle()).value).toBe('');
+  });
+
+  it('two stacked editors never show or save each other’s employee', async () => {
+    const a = app();
+    await editorOf(a, 3, 'سارة', 0);
+    await editorOf(a, 4, 'زيد', 1);
+    const [lower, upper] = document.querySelectorAll<HTMLElement>('[data-page="/EditEmployee"]');
+    expect(field(upper, tr('EmployeeName')).value).toBe('زيد');
+    expect(lower.querySelector('input')).toBeNull(); // its form stood on employee 3
+
+    act(() => void a.navigator.pop());
+    expect(a.service.last('FetchEmployeeInfo').args).toEqual([3]); // back on top: its own employee again
+    await a.answer('FetchEmployeeInfo', jsonReply({ userId: 3, userName: 'سارة', phone1: '07700000003' }), 2);
+    await a.settle();
+    fireEvent.click(within(page('/EditEmployee')).getByRole('button', { name: tr('Save') }));
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(field(page('/EditEmployee'), tr('EmployeeName')).value).toBe('سارة');
+    expect(a.navigator.top.kind === 'dialog' && a.navigator.top.shows.type).toBe('confirm');
+  });
+
+  it('an editor whose employee cannot be loaded stays empty under its bar', async () => {
+    const a = app();
+    await a.open('/EditEmployee', { id: 5 });
+    await a.answer('FetchEmployeeInfo', jsonReply({ errorMessage: 'غير موجود' }, 404));
+    await a.settle();
+    expect(within(page('/EditEmployee')).queryByRole('textbox')).toBeNull();
+    expect(within(page('/EditEmployee')).getByText(tr('EditEmployee'))).toBeInTheDocument();
+  });
+});
+
+it('employeeIdOf takes only a whole-number id', () => {
+  expect([{ id: 3 }, { id: '3' }, { id: 2.5 }, {}, null, undefined].map(employeeIdOf)).toEqual([3, undefined, undefined, undefined, undefined, undefined]);
+});

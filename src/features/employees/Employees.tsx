@@ -1,0 +1,55 @@
+import { useCallback, useEffect } from 'react';
+import { useAppContext, useRead } from '../../core/hooks';
+import { closeScreen, openDrawer } from '../../core/drawer';
+import { tr } from '../../core/i18n';
+import { useNotifierSelect } from '../../core/useNotifier';
+import { Page } from '../../kit/frame/Page';
+import { TopBar4 } from '../../kit/frame/TopBar4';
+import { ColorManager } from '../../theme/ColorManager';
+import { EmployeeData } from './EmployeeData';
+import { EmployeeItemWidget } from './EmployeeItemWidget';
+import { reloadWhenClosed } from './reloadWhenClosed';
+
+/** "/Employees": the owner's employees, with activation, deletion, editing and a new employee. */
+export function Employees() {
+  const context = useAppContext();
+  const data = useRead(EmployeeData);
+
+  useEffect(() => {
+    const start = setTimeout(() => {
+      data.clear();
+      void data.fetchData(context, true);
+    }, 1);
+    return () => clearTimeout(start);
+  }, [data, context]);
+
+  const right = useCallback(() => openDrawer(context), [context]);
+  const left = useCallback(() => closeScreen(context), [context]);
+  const left2 = useCallback(() => reloadWhenClosed(context.navigator.pushNamed('/CreateEmployee'), data, context), [data, context]);
+
+  return (
+    <Page
+      topBar={<TopBar4 title={tr('employees')} menuAction={right} backAction={left} addAction={left2} />}
+      background={ColorManager.background}
+      scroll
+    >
+      <EmployeeList />
+    </Page>
+  );
+}
+
+function EmployeeList() {
+  const data = useRead(EmployeeData);
+  const employees = useNotifierSelect(data, (d) => d.employees);
+  const showList = useNotifierSelect(data, (d) => d.showList);
+  if (employees.length === 0 || !showList) return null;
+  return (
+    <ul aria-label={tr('employees')} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      {employees.map((employee, index) => (
+        <li key={`${index}:${employee.userId}`}>
+          <EmployeeItemWidget employee={employee} />
+        </li>
+      ))}
+    </ul>
+  );
+}
