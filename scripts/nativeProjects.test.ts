@@ -26,14 +26,23 @@ function packageInfo(name: string): { capacitor?: { android?: unknown; ios?: unk
   return JSON.parse(read(root, `node_modules/${name}/package.json`));
 }
 
+const dependencies = Object.keys(packageJson.dependencies).filter((name) => !platformPackages.includes(name));
 /** The Capacitor plugins among the app's own dependencies. */
-const plugins = Object.keys(packageJson.dependencies)
-  .filter((name) => !platformPackages.includes(name))
+const plugins = dependencies
   .filter((name) => {
     const info = packageInfo(name).capacitor;
     return info?.android !== undefined || info?.ios !== undefined;
   })
   .sort();
+/** The Cordova plugins among them (Capacitor runs those too). */
+const cordovaPlugins = dependencies.filter((name) => !plugins.includes(name) && packageInfo(name).cordova !== undefined).sort();
+
+/** The plugin ids a sync wrote into a platform's Cordova plugin list. */
+function cordovaPluginsIn(publicDir: string): string[] {
+  const text = existsSync(join(publicDir, 'cordova_plugins.js')) ? read(publicDir, 'cordova_plugins.js') : '';
+  const metadata = /TOP OF METADATA\s*(\{[\s\S]*?\})\s*;?\s*\/\/ BOTTOM OF METADATA/.exec(text);
+  return metadata ? Object.keys(JSON.parse(metadata[1]) as object).sort() : [];
+}
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { recursive: true, encoding: 'utf8' })
@@ -93,14 +102,16 @@ describe('native projects after a sync', () => {
     for (const path of managedFiles) expect(read(copy, path), path).toBe(read(root, path));
   });
 
-  it('lists exactly the Capacitor plugins the app depends on, in both projects', () => {
+  it('lists exactly the plugins the app depends on, in both projects', () => {
     expect(plugins.length).toBeGreaterThan(0);
     const gradleProjects = [...read(copy, 'android/capacitor.settings.gradle').matchAll(/new File\('\.\.\/node_modules\/(.+?)\/android'\)/g)].map((m) => m[1]);
     const androidRegistry = (JSON.parse(read(copy, 'android/app/src/main/assets/capacitor.plugins.json')) as { pkg: string }[]).map((p) => p.pkg);
     const swiftPackages = [...read(copy, 'ios/App/CapApp-SPM/Package.swift').matchAll(/path: "\.\.\/\.\.\/\.\.\/node_modules\/(.+?)"/g)].map((m) => m[1]).filter((name) => name !== '@capacitor/ios');
     expect(gradleProjects.sort()).toEqual(plugins);
     expect(androidRegistry.sort()).toEqual(plugins);
-    expect(swiftPackages.sort()).toEqual(plugins);
+    expect(swiftPackages.sort()).toEqual([...plugins, ...cordovaPlugins].sort());
+    expect(cordovaPluginsIn(join(copy, 'android/app/src/main/assets/public'))).toEqual(cordovaPlugins);
+    expect(cordovaPluginsIn(join(copy, 'ios/App/App/public'))).toEqual(cordovaPlugins);
   });
 
   it.each(['android/app/src/main/assets/public', 'ios/App/App/public'])('carries the current build in %s', (target) => {
