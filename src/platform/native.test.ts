@@ -23,7 +23,7 @@ vi.mock('@capacitor/core', async (original) => ({
 
 afterEach(() => {
   vi.clearAllMocks();
-  document.documentElement.style.backgroundColor = '';
+  document.documentElement.style.removeProperty('--system-bars-color');
 });
 
 describe('key-value stores', () => {
@@ -62,7 +62,7 @@ describe('system bars on a phone', () => {
   ])('paints $color behind the bars with icons that show on it', async ({ color, style }) => {
     await waitsForPlugin(vi.mocked(SystemBars.setStyle), () => nativeSystemBars.setColor(color));
     expect(SystemBars.setStyle).toHaveBeenLastCalledWith({ style });
-    expect(document.documentElement.style.backgroundColor).toBe(hexToRgb(color));
+    expect(document.documentElement.style.getPropertyValue('--system-bars-color')).toBe(color);
   });
 });
 
@@ -147,8 +147,3 @@ describe('choosePlatform', () => {
     expect((await choosePlatform()).secureStore).toBe(store);
   });
 });
-
-function hexToRgb(color: string): string {
-  const [r, g, b] = [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
-}

@@ -13,15 +13,15 @@ function luminance(color: string): number {
 }
 
 /**
- * The phone draws the app edge to edge: the bars are see-through, the page keeps clear of them
- * (index.html) and the colour behind them is the document's own background. Portrait is fixed by
- * the native projects themselves (manifest and Info.plist), so there is nothing to lock here.
+ * The phone draws the app edge to edge: the bars are see-through, pages keep clear of them and
+ * index.html paints the colour set here behind them. Portrait is fixed by the native projects
+ * themselves (manifest and Info.plist), so there is nothing to lock here.
  */
 export const nativeSystemBars: SystemBars = {
   showOnlyBottom: () => Bars.hide({ bar: SystemBarType.StatusBar }),
   showBoth: () => Bars.show(),
   setColor: async (color) => {
-    document.documentElement.style.backgroundColor = color;
+    document.documentElement.style.setProperty('--system-bars-color', color);
     // "Dark" bars carry light icons.
     await Bars.setStyle({ style: luminance(color) < 0.4 ? SystemBarsStyle.Dark : SystemBarsStyle.Light });
   },
