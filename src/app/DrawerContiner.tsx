@@ -14,6 +14,7 @@ import { useAppContext, useRead } from '../core/hooks';
 import { LoginData } from '../features/session/LoginData';
 import { DrawerButton } from './DrawerButton';
 import { useScreenSize } from '../kit/useScreenSize';
+import { safeArea } from '../theme/safeArea';
 import logo2 from '../../assets/images/logo2.png';
 
 /** The version shown to the user at the foot of the drawer. */
@@ -78,7 +79,7 @@ export function DrawerContiner({ onClose, zIndex }: { onClose: () => void; zInde
           <div style={{ margin: '10px 0', height: 0 }} />
         </List>
       </div>
-      <div style={{ position: 'absolute', bottom: 8, insetInline: 0, textAlign: 'center', color: ColorManager.textColor }} dir="ltr">
+      <div style={{ position: 'absolute', bottom: `calc(8px + ${safeArea.bottom})`, insetInline: 0, textAlign: 'center', color: ColorManager.textColor }} dir="ltr">
         {shownVersion}
       </div>
     </Drawer>
