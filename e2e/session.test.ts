@@ -1,4 +1,4 @@
-import { test, expect, expectRoute, signIn, openFromDrawer, accounts, type ServiceControl } from './fixtures';
+import { test, expect, expectRoute, signIn, openFromDrawer, accounts, serviceAddress, type ServiceControl } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const sessionKeys = ['accessToken', 'tokenExpireDate', 'refreshToken', 'tokenType', 'userName', 'userRank'];
@@ -104,4 +104,33 @@ test.describe('sign-out', () => {
       await expectRoute(page, '/LoginN');
     });
   }
+});
+
+test.describe('the back action', () => {
+  test('closes what is open, refuses a dialog that may not be dismissed, and leaves the app on the root page', async ({ page }) => {
+    // A page of another document before the app, where back on the root page must lead.
+    const before = `${serviceAddress}__test/log`;
+    await page.goto(before);
+    await signIn(page, 'owner');
+    const back = () => page.evaluate(() => history.back());
+
+    await openFromDrawer(page, 'الطلبات');
+    await expectRoute(page, '/Bills');
+    await back();
+    await expectRoute(page, '/Home');
+
+    await openFromDrawer(page, 'تسجيل الخروج');
+    const confirm = page.getByRole('dialog').filter({ hasText: 'هل تريد تسجيل الخروج؟' });
+    await expect(confirm).toBeVisible();
+    await back();
+    await page.waitForTimeout(300);
+    await expect(confirm).toBeVisible();
+    await page.getByRole('button', { name: 'إلغاء' }).click();
+    await back(); // the drawer
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expectRoute(page, '/Home');
+
+    await back();
+    await expect(page).toHaveURL(before);
+  });
 });

@@ -14,7 +14,7 @@ import config from '../capacitor.config';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Plugins with no release yet for the core's major: the command line notes that once, on the
 // first sync after an install.
-const withoutReleaseForCore = ['@aparajita/capacitor-secure-storage'];
+const withoutReleaseForCore = ['@aparajita/capacitor-secure-storage', '@capacitor/app'];
 const platformPackages = ['@capacitor/android', '@capacitor/ios', '@capacitor/core', '@capacitor/cli'];
 // Written by a sync; committed so that a clone opens in Android Studio and Xcode as it stands.
 const managedFiles = ['android/capacitor.settings.gradle', 'android/app/capacitor.build.gradle', 'ios/App/CapApp-SPM/Package.swift'];

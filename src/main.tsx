@@ -34,7 +34,8 @@ async function main(): Promise<void> {
     </StrictMode>
   );
   // 7. Start.
-  createRoot(rootElement).render(root);
+  // A page's own boundary shows what went wrong there; nothing is written to the console.
+  createRoot(rootElement, { onCaughtError: () => {} }).render(root);
 }
 
 void main();

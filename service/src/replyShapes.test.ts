@@ -1,77 +1,46 @@
 // @vitest-environment node
-// The app parses every reply strictly: a key of the wrong JSON type fails the whole reply,
-// also for keys it only checks. These tables hold the types the app expects.
+// Every reply of the demo service is parsed by the client's own records, from the bytes, as the
+// app parses them: a key of the wrong JSON type fails the whole reply, also for keys a record
+// only checks. Every field a record keeps must be there too, but for the few that may be absent.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { call, owner, signIn, startService } from './serviceTesting';
-
-type Kind = 'text' | 'whole' | 'list' | 'object';
-type Shape = Record<string, Kind>;
-
-const text = (...keys: string[]): Shape => Object.fromEntries(keys.map((k) => [k, 'text']));
-const whole = (...keys: string[]): Shape => Object.fromEntries(keys.map((k) => [k, 'whole']));
-
-const shapes = {
-  BillListModel: {
-    ...text('mbo_createddt', 'stp_name', 'createdDt', 'hp1', 'address', 'stepCode', 'custName', 'stepName', 'itemsString', 'creator', 'stp_code'),
-    ...whole('mbo_id', 'totbill', 'sellBillNo', 'totalBillPrice', 'qty', 'createdBy', 'stp_id'),
-  },
-  BillDetailLoadEditModel: {
-    itemsList: 'list',
-    ...text('address', 'addressWithoutState', 'createdDt', 'creator', 'custName', 'hp1', 'hp2', 'rmk', 'stepCode', 'transporterName',
-      'stateCode', 'districtCode', 'imgUrl', 'itemId', 'billHavePackages', 'billHaveSpecialItem', 'delayed', 'directSale',
-      'dlvCostInBill', 'isPartnerSettled', 'isShredded', 'isTransporterSettled', 'isValueChangedInTransporter', 'rtnBill',
-      'salePointHp', 'salePointName', 'stageCode', 'tailBillHp1', 'tailBillHp2', 'tailBillRmk', 'tailBillShopLocation',
-      'tailFacebookAddr', 'tailIstagramAddr'),
-    ...whole('createdBy', 'qty', 'saleAgentId', 'sellBillNo', 'totalBillPrice', 'transporterId', 'bussId', 'creatorShare', 'discount',
-      'dlvCost', 'dlvCustCost', 'extraShippingCost', 'itemsCost', 'mainProfitShare', 'netProfit', 'originialBillPrice',
-      'partnerProfitShare', 'salePointId', 'shipmentProfit', 'storeId', 'totalPackages'),
-  },
-  ItemDetailEditModel: {
-    ...text('haveReturn', 'itemName', 'specialItem', 'imgUrl'),
-    ...whole('dboId', 'invnetoryId', 'itemId', 'noOfReturned', 'price', 'price_before_edit', 'qty', 'qty_before_edit', 'totalItemPrice'),
-  },
-  ItemsListModel: {
-    ...text('imgUrl', 'description', 'name', 'barCode'),
-    ...whole('id', 'availableQuantity', 'catId', 'minimumSellPrice', 'qtyOfItemInPackage', 'unitSellPrice', 'itemInventoryCost'),
-  },
-  ItemDropDownModel: text('id', 'name'),
-  DistrictModel: text('id', 'name'),
-  EmployeeModel: { ...text('activeUser', 'phone1', 'userName'), ...whole('userId') },
-  DeliveryCompanyModel: { ...text('transporterName', 'imageUrl', 'active', 'isConnectedWithTransporter'), ...whole('transporterId') },
-  CompanyModel: text('id', 'name'),
-  PromotorsModel: { ...text('name', 'imgUrl', 'phone1', 'phone2'), ...whole('id') },
-  WeeklyStatsModel: text('key', 'val'),
-  ChartModel: { ...whole('totalCasesPerDay'), day: 'text', empCases: 'list' },
-  ChartEmployeeModel: { ...whole('empId', 'totalCasesPerEmp'), empName: 'text' },
-  NotificationModel: { ...text('dateTime', 'desc', 'title', 'userClicked', 'userSaw'), ...whole('id') },
-  StageCount: { key: 'text', val: 'whole' },
-} satisfies Record<string, Shape>;
-
-function kindOf(value: unknown): Kind | 'other' {
-  if (typeof value === 'string') return 'text';
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return 'whole';
-  if (Array.isArray(value)) return 'list';
-  if (typeof value === 'object' && value !== null) return 'object';
-  return 'other';
-}
-
-/** The keys whose values have the wrong kind, and the keys missing that may not be. */
-function faults(record: unknown, shape: Shape, mayBeMissing: string[] = []): string[] {
-  if (kindOf(record) !== 'object') return ['(not an object)'];
-  const r = record as Record<string, unknown>;
-  return Object.entries(shape).flatMap(([key, kind]) => {
-    if (r[key] === undefined || r[key] === null) return mayBeMissing.includes(key) ? [] : [`${key} missing`];
-    return kindOf(r[key]) === kind ? [] : [`${key}: ${kindOf(r[key])}, not ${kind}`];
-  });
-}
-
-const listFaults = (records: unknown, shape: Shape, mayBeMissing?: string[]) =>
-  Array.isArray(records) ? records.flatMap((r, i) => faults(r, shape, mayBeMissing).map((f) => `[${i}] ${f}`)) : ['(not a list)'];
+import {
+  BillDetailLoadEditModel,
+  BillListModel,
+  ChartModel,
+  CompanyModel,
+  DeliveryCompanyModel,
+  DistrictModel,
+  EmployeeDetailModel,
+  EmployeeModel,
+  ItemDropDownListModel,
+  ItemsListModel,
+  NotificationModel,
+  PromotorsModel,
+  WeeklyStatsModel,
+  decodeJsonStrict,
+} from '../../src/records';
 
 let app: FastifyInstance;
 let token: string;
 const get = async (path: string) => (await call(app, 'GET', path, token)).body;
+
+/** A successful reply of the service, read by `parse` from its bytes. */
+async function parsed<T>(path: string, parse: (value: unknown) => T, body?: unknown): Promise<T> {
+  const reply = await call(app, body === undefined ? 'GET' : 'POST', path, token, body);
+  expect(reply.status, path).toBe(200);
+  return parse(decodeJsonStrict(new TextEncoder().encode(reply.text)));
+}
+
+/** The fields of parsed records that the reply left out, but for those that may be missing. */
+function missing(records: readonly object[], mayBeMissing: string[] = []): string[] {
+  return records.flatMap((record, i) =>
+    Object.entries(record)
+      .filter(([key, value]) => value === undefined && !mayBeMissing.includes(key))
+      .map(([key]) => `[${i}] ${key}`),
+  );
+}
 
 beforeAll(async () => {
   app = await startService();
@@ -79,62 +48,67 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-describe('reply records carry every key with its JSON type', () => {
+describe('every reply reads with the client\'s records', () => {
   it('bills: list, archive and the edit page of bills in every stage', async () => {
-    const bills = (await get('sellbills/listAllSellBills/0/1000/NO_SEARCH')) as { sellBillNo: number; stepCode: string }[];
-    expect(listFaults(bills, shapes.BillListModel)).toEqual([]);
-    const archive = await call(app, 'POST', 'sellbills/listAllSellBillsArchive', token, {
+    const bills = await parsed('sellbills/listAllSellBills/0/1000/NO_SEARCH', BillListModel.parseList);
+    expect(bills.length).toBeGreaterThan(0);
+    expect(missing(bills)).toEqual([]);
+    const archive = await parsed('sellbills/listAllSellBillsArchive', BillListModel.parseList, {
       start: 0, offset: 50, phoneOrBill: '', fromDate: '', toDate: '', createdBy: '',
     });
-    expect(listFaults(archive.body, shapes.BillListModel)).toEqual([]);
+    expect(archive.length).toBeGreaterThan(0);
+    expect(missing(archive)).toEqual([]);
     const oneOfEachStage = [...new Map(bills.map((b) => [b.stepCode, b.sellBillNo])).values()];
     for (const no of oneOfEachStage) {
-      const detail = (await get(`sellbills/loadEditPage/${no}`)) as { itemsList: unknown };
+      const detail = await parsed(`sellbills/loadEditPage/${no}`, BillDetailLoadEditModel.fromJson);
       // A bill without a sales agent sends none, so the editor starts with none picked.
-      expect(faults(detail, shapes.BillDetailLoadEditModel, ['saleAgentId'])).toEqual([]);
-      expect(listFaults(detail.itemsList, shapes.ItemDetailEditModel, ['imgUrl'])).toEqual([]);
+      expect(missing([detail], ['saleAgentId'])).toEqual([]);
+      expect(detail.itemsList?.length).toBeGreaterThan(0);
+      expect(missing(detail.itemsList ?? [], ['imgUrl'])).toEqual([]);
     }
   });
 
   it('catalogue, lists and districts', async () => {
-    const items = (await get('setting/getItemsList')) as { imgUrl?: string }[];
-    expect(listFaults(items, shapes.ItemsListModel, ['imgUrl'])).toEqual([]);
-    const dropdowns = (await get('sellbills/get_alldropdownlist')) as Record<string, unknown>;
-    const lists = ['itemsList', 'stateList', 'salePointList', 'transportCompanyList', 'agentList', 'stepList', 'packageList', 'storeList'];
-    expect(Object.keys(dropdowns).sort()).toEqual([...lists].sort());
-    for (const key of lists) {
-      expect(listFaults(dropdowns[key], shapes.ItemDropDownModel), key).toEqual([]);
-      expect((dropdowns[key] as unknown[]).length, key).toBeGreaterThan(0);
+    const items = await parsed('setting/getItemsList', ItemsListModel.parseList);
+    expect(missing(items, ['imgUrl'])).toEqual([]);
+    const lists = await parsed('sellbills/get_alldropdownlist', ItemDropDownListModel.fromJson);
+    for (const [key, list] of Object.entries(lists) as [string, object[] | undefined][]) {
+      expect(list?.length, key).toBeGreaterThan(0);
+      expect(missing(list ?? []), key).toEqual([]);
     }
-    expect(listFaults(await get('common/getDistrictList/NIN'), shapes.DistrictModel)).toEqual([]);
-    expect(listFaults(await get('reports/CountCasesPerStage2/0'), shapes.StageCount)).toEqual([]);
+    expect(Object.keys(await get('sellbills/get_alldropdownlist') as object).sort()).toEqual(Object.keys(lists).sort());
+    expect(missing(await parsed('common/getDistrictList/NIN', DistrictModel.parseList))).toEqual([]);
+    // The stage counts have no record of their own: a text key and a whole count each.
+    const counts = (await get('reports/CountCasesPerStage2/0')) as { key: unknown; val: unknown }[];
+    expect(counts.filter((c) => typeof c.key !== 'string' || !Number.isSafeInteger(c.val))).toEqual([]);
   });
 
   it('employees, delivery companies and their shops, promoters', async () => {
-    expect(listFaults(await get('SalePointServices/listSalePointEmployees'), shapes.EmployeeModel)).toEqual([]);
-    expect(faults(await get('SalePointServices/FetchEmployeeInfo/3'), shapes.EmployeeModel)).toEqual([]);
-    expect(listFaults(await get('SalePointServices/TransportersList'), shapes.DeliveryCompanyModel)).toEqual([]);
+    expect(missing(await parsed('SalePointServices/listSalePointEmployees', EmployeeModel.parseList))).toEqual([]);
+    expect(missing([await parsed('SalePointServices/FetchEmployeeInfo/3', EmployeeDetailModel.fromJson)])).toEqual([]);
+    expect(missing(await parsed('SalePointServices/TransportersList', DeliveryCompanyModel.parseList))).toEqual([]);
     const signIn = await call(app, 'POST', 'common/getAccessTokenFromTransCompany', token, {
       transporterId: '3', userLoginId: '07800000001', password: 'dlv123',
     });
     const reply = signIn.body as { status: string; message: string; shops: unknown };
     expect(reply).toMatchObject({ status: 'SUCCESS', message: expect.any(String) });
-    expect(listFaults(reply.shops, shapes.CompanyModel)).toEqual([]);
-    expect(listFaults(await get('common/Nologin/listAdvertisers'), shapes.PromotorsModel)).toEqual([]);
+    const shops = (decodeJsonStrict(new TextEncoder().encode(signIn.text)) as { shops: unknown[] }).shops.map(CompanyModel.fromJson);
+    expect(missing(shops)).toEqual([]);
+    expect(missing(await parsed('common/Nologin/listAdvertisers', PromotorsModel.parseList))).toEqual([]);
   });
 
   it('reports and notifications', async () => {
-    const weekly = await get('reports/weeklyStats');
-    expect(listFaults(weekly, shapes.WeeklyStatsModel)).toEqual([]);
-    expect((weekly as unknown[]).length).toBe(7);
-    const daily = (await get('reports/dailyTotalCasesDistributedPerEmp')) as { empCases: unknown; totalCasesPerDay: number };
-    expect(faults(daily, shapes.ChartModel)).toEqual([]);
-    expect(listFaults(daily.empCases, shapes.ChartEmployeeModel)).toEqual([]);
-    const shares = (daily.empCases as { totalCasesPerEmp: number }[]).map((e) => e.totalCasesPerEmp);
+    const weekly = await parsed('reports/weeklyStats', WeeklyStatsModel.parseList);
+    expect(missing(weekly)).toEqual([]);
+    expect(weekly).toHaveLength(7);
+    const daily = await parsed('reports/dailyTotalCasesDistributedPerEmp', ChartModel.fromJson);
+    expect(missing([daily])).toEqual([]);
+    expect(missing(daily.empCases ?? [])).toEqual([]);
+    const shares = (daily.empCases ?? []).map((e) => e.totalCasesPerEmp ?? 0);
     expect(shares.every((n) => n > 0)).toBe(true);
     expect(shares.reduce((a, b) => a + b, 0)).toBe(daily.totalCasesPerDay);
-    expect(listFaults(await get('Notifications/ListNotifications/0/50'), shapes.NotificationModel)).toEqual([]);
-    expect(kindOf(await get('Notifications/Unseen'))).toBe('whole');
+    expect(missing(await parsed('Notifications/ListNotifications/0/50', NotificationModel.parseList))).toEqual([]);
+    expect(Number.isSafeInteger(await get('Notifications/Unseen'))).toBe(true);
   });
 });
 

@@ -12,6 +12,8 @@ export function startService(options: Partial<ServerOptions> = {}): Promise<Fast
 export interface Reply {
   status: number;
   body: unknown;
+  /** The body as it was sent, for readers that parse the bytes themselves. */
+  text: string;
   headers: Record<string, unknown>;
 }
 
@@ -37,7 +39,7 @@ export async function call(
   } catch {
     // not JSON: kept as text
   }
-  return { status: response.statusCode, body: parsed, headers: response.headers };
+  return { status: response.statusCode, body: parsed, text: response.body, headers: response.headers };
 }
 
 export async function signIn(app: FastifyInstance, who: { phone: string; password: string }) {

@@ -105,7 +105,7 @@ export function DialogView({ entry, navigator, zIndex }: { entry: DialogEntry; n
         </>,
       );
     case 'drawer':
-      return <DrawerContiner onClose={onClose} zIndex={zIndex} />;
+      return <DrawerContiner onClose={onClose} close={() => close()} zIndex={zIndex} />;
     case 'datePicker':
       return frame(
         <Suspense fallback={<SpinnerRing />}>

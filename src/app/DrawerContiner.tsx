@@ -21,14 +21,14 @@ import logo2 from '../../assets/images/logo2.png';
 export const shownVersion = '1.10';
 
 /** The main menu, sliding in from the start (right) side. */
-export function DrawerContiner({ onClose, zIndex }: { onClose: () => void; zIndex: number }) {
+export function DrawerContiner({ onClose, close, zIndex }: { onClose: () => void; close: () => void; zIndex: number }) {
   const context = useAppContext();
   const loginData = useRead(LoginData);
   const { height } = useScreenSize();
 
   // Closing the drawer and opening the route is one step: the drawer leaves, the route goes on top.
   const open = (route: string) => () => {
-    context.navigator.pop();
+    close();
     void context.navigator.pushNamed(route);
   };
   const signOut = () => loginData.logout(context);

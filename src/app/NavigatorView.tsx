@@ -4,6 +4,9 @@ import { PageScope } from '../core/hooks';
 import { useNotifier } from '../core/useNotifier';
 import { DialogView } from './DialogView';
 import { safeArea } from '../theme/safeArea';
+import { platform } from '../platform';
+import { PageErrorBoundary } from './PageErrorBoundary';
+import { newVersionDeployed, ScreenCodeError, type LoadedScreen } from './screenCode';
 
 /**
  * Draws the stack: every page stays mounted (it keeps its scroll position and state) but only
@@ -32,6 +35,16 @@ export function NavigatorView({ navigator, routes }: { navigator: Navigator; rou
   );
 }
 
+/** A failed download of the code asks for it again, or reloads when a new version is out. */
+async function retryScreen(Screen: ComponentType | undefined, error: unknown): Promise<void> {
+  if (!(error instanceof ScreenCodeError)) return;
+  if (await newVersionDeployed()) {
+    location.reload();
+    return;
+  }
+  (Screen as Partial<LoadedScreen> | undefined)?.reload?.();
+}
+
 function PageView({ entry, visible, screen: Screen }: { entry: PageEntry; visible: boolean; screen?: ComponentType }) {
   return (
     <div
@@ -47,22 +60,28 @@ function PageView({ entry, visible, screen: Screen }: { entry: PageEntry; visibl
       }}
     >
       <PageScope.Provider value={entry}>
-        <Suspense fallback={null}>{Screen ? <Screen /> : null}</Suspense>
+        <PageErrorBoundary onRetry={(error) => retryScreen(Screen, error)}>
+          <Suspense fallback={null}>{Screen ? <Screen /> : null}</Suspense>
+        </PageErrorBoundary>
       </PageScope.Provider>
     </div>
   );
 }
 
-/** The browser's back action closes the top entry, unless it is a dialog that may not be dismissed. */
+/**
+ * The system back action (the phone's button, the browser's back) closes the top entry, unless
+ * it is a dialog that may not be dismissed; on the root page it leaves the app.
+ */
 function useBackAction(navigator: Navigator): void {
   useEffect(() => {
-    const guard = { ovra: true };
-    history.pushState(guard, '');
-    const onPop = () => {
-      navigator.back();
-      history.pushState(guard, ''); // keep a guard entry so the next back comes here too
+    const attached = platform().backAction.attach({
+      wanted: () => navigator.entries.length > 1,
+      back: () => void navigator.back(),
+    });
+    const stopWatching = navigator.addListener(attached.changed);
+    return () => {
+      stopWatching();
+      attached.detach();
     };
-    window.addEventListener('popstate', onPop);
-    return () => window.removeEventListener('popstate', onPop);
   }, [navigator]);
 }

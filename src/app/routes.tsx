@@ -1,13 +1,6 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { LoginN } from '../features/session/LoginN';
-
-/** Loads a screen's code the first time its route opens, keeping the first screen light. */
-function screen<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K): ComponentType {
-  return lazy(async () => {
-    const screenComponent: ComponentType = (await load())[name];
-    return { default: screenComponent };
-  });
-}
+import { lazyScreen as screen } from './screenCode';
 
 /** Route name to screen. The sign-in screen comes with the first load; the rest on demand. */
 export const routeTable: Record<string, ComponentType> = {

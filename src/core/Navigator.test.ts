@@ -91,4 +91,37 @@ describe('Navigator', () => {
     navigator.pop();
     expect(seen).toEqual(['covered', 'shown']);
   });
+
+  it('removes a page with its own dialogs and shows the page below again', async () => {
+    const observer = new RouteObserver();
+    const navigator = new Navigator('/Home', routes, observer);
+    const seen: string[] = [];
+    observer.subscribe(navigator.topPage.key, { didPushNext: () => seen.push('home covered'), didPopNext: () => seen.push('home shown') });
+    void navigator.pushNamed('/Bills');
+    const bills = navigator.topPage;
+    const alert = navigator.showDialog({ type: 'alert', text: 'of bills' }, { dismissible: true });
+    void navigator.pushNamed('/EditBill', { id: 1 });
+    const edit = navigator.topPage;
+    void navigator.showDialog({ type: 'spinner' }, { dismissible: false });
+
+    // A page below the top goes with its alert; the page the user sees stays, nothing is shown again.
+    expect(navigator.remove(bills.key)).toBe(true);
+    expect(names(navigator)).toEqual(['/Home', '/EditBill', 'dialog:spinner']);
+    expect(await alert).toBeUndefined();
+    expect(seen).toEqual(['home covered']);
+
+    // The page the user sees goes with its spinner: the observer hears that home is on top again.
+    navigator.remove(edit.key);
+    expect(names(navigator)).toEqual(['/Home']);
+    expect(seen).toEqual(['home covered', 'home shown']);
+  });
+
+  it('never hands out a key twice, even across navigators', () => {
+    const first = new Navigator('/Home', routes);
+    void first.showDialog({ type: 'spinner' }, { dismissible: false });
+    const second = new Navigator('/Home', routes);
+    second.reset('/LoginN');
+    const keys = [...first.entries, ...second.entries].map((e) => e.key);
+    expect(new Set(keys).size).toBe(keys.length);
+  });
 });

@@ -59,12 +59,17 @@ export function routeObserver(): RouteObserver {
 }
 
 /**
+ * Entry keys are unique for the whole run, across navigators: a restart makes a new navigator,
+ * and a key it hands out must never name an entry (or a route subscription) of the old one.
+ */
+let nextEntryKey = 1;
+
+/**
  * One stack of pages and dialogs. Every push hands back a promise that settles with the
  * value given to `pop` when that very entry leaves the stack (replaced or popped alike).
  */
 export class Navigator extends Notifier {
   private stack: StackEntry[] = [];
-  private nextKey = 1;
   private waiting = new Map<number, (value: unknown) => void>();
 
   constructor(
@@ -73,7 +78,7 @@ export class Navigator extends Notifier {
     private readonly observer?: RouteObserver,
   ) {
     super();
-    this.stack.push({ kind: 'page', key: this.nextKey++, name: initialRoute, args: undefined });
+    this.stack.push({ kind: 'page', key: nextEntryKey++, name: initialRoute, args: undefined });
   }
 
   get entries(): readonly StackEntry[] {
@@ -96,7 +101,7 @@ export class Navigator extends Notifier {
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     this.checkRoute(name);
     const covered = this.topPage;
-    const entry: PageEntry = { kind: 'page', key: this.nextKey++, name, args };
+    const entry: PageEntry = { kind: 'page', key: nextEntryKey++, name, args };
     const done = this.track<T>(entry);
     this.stack.push(entry);
     this.observer?.pageCovered(covered);
@@ -107,7 +112,7 @@ export class Navigator extends Notifier {
   /** Replaces the top page (and any dialog above it) with a new named route. */
   pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     this.checkRoute(name);
-    const entry: PageEntry = { kind: 'page', key: this.nextKey++, name, args };
+    const entry: PageEntry = { kind: 'page', key: nextEntryKey++, name, args };
     const done = this.track<T>(entry);
     const pageIndex = this.stack.lastIndexOf(this.topPage);
     const removed = this.stack.splice(pageIndex, this.stack.length - pageIndex, entry);
@@ -117,7 +122,7 @@ export class Navigator extends Notifier {
   }
 
   showDialog<T = unknown>(shows: DialogSpec, options: { dismissible: boolean }): Promise<T | undefined> {
-    const entry: DialogEntry = { kind: 'dialog', key: this.nextKey++, shows, dismissible: options.dismissible };
+    const entry: DialogEntry = { kind: 'dialog', key: nextEntryKey++, shows, dismissible: options.dismissible };
     const done = this.track<T>(entry);
     this.stack.push(entry);
     this.notifyListeners();
@@ -134,13 +139,22 @@ export class Navigator extends Notifier {
     return true;
   }
 
-  /** Removes a given entry wherever it stands (a dialog closing itself under a newer one). */
+  /**
+   * Removes a given entry wherever it stands (a dialog closing itself under a newer one). A page
+   * takes its own dialogs (those above it, up to the next page) with it; when the page the user
+   * saw goes, the page below is shown again.
+   */
   remove(key: number, result?: unknown): boolean {
     const index = this.stack.findIndex((e) => e.key === key);
     if (index <= 0) return false;
-    if (index === this.stack.length - 1) return this.pop(result);
-    const [entry] = this.stack.splice(index, 1);
+    const entry = this.stack[index];
+    let end = index + 1;
+    if (entry.kind === 'page') while (end < this.stack.length && this.stack[end].kind === 'dialog') end++;
+    const shownBefore = this.topPage;
+    const removed = this.stack.splice(index, end - index);
+    for (const old of removed.slice(1).reverse()) this.settle(old, undefined);
     this.settle(entry, result);
+    if (this.topPage !== shownBefore) this.observer?.pageShownAgain(this.topPage);
     this.notifyListeners();
     return true;
   }
@@ -155,7 +169,7 @@ export class Navigator extends Notifier {
   /** Forgets the whole history and starts again at `name`. */
   reset(name: string): void {
     const removed = this.stack.splice(0, this.stack.length);
-    this.stack.push({ kind: 'page', key: this.nextKey++, name, args: undefined });
+    this.stack.push({ kind: 'page', key: nextEntryKey++, name, args: undefined });
     for (const old of removed.reverse()) this.settle(old, undefined);
     this.notifyListeners();
   }

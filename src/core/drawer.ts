@@ -5,7 +5,10 @@ export function openDrawer(context: AppContext): void {
   void context.navigator.showDialog({ type: 'drawer' }, { dismissible: true });
 }
 
-/** `left`: closes the current screen. */
+/**
+ * `left`: closes the screen the user is on, by its own key: its top bar is only reachable while
+ * it is the visible page, and a dialog of it goes with it.
+ */
 export function closeScreen(context: AppContext): void {
-  context.navigator.pop();
+  context.navigator.remove(context.navigator.topPage.key);
 }

@@ -1,27 +1,38 @@
 import type { KeyValueStore, Platform } from './types';
+import { fakeBackAction, type FakeBackAction } from './backAction';
 
 /** An in-memory platform for tests; `log` records what the app asked of it. */
 export interface FakePlatform extends Platform {
+  /** The secure store (the stored session). */
   store: Map<string, string>;
+  /** The preference store, kept apart as on a phone. */
+  preferenceStore: Map<string, string>;
   toasts: string[];
   openedStorePages: string[];
+  backAction: FakeBackAction;
+}
+
+function mapStore(map: Map<string, string>): KeyValueStore {
+  return {
+    ready: async () => {},
+    get: async (key) => map.get(key) ?? null,
+    set: async (key, value) => void map.set(key, value),
+  };
 }
 
 export function fakePlatform(platformName: 'android' | 'ios' | 'web' = 'web'): FakePlatform {
   const store = new Map<string, string>();
-  const kv: KeyValueStore = {
-    ready: async () => {},
-    get: async (key) => store.get(key) ?? null,
-    set: async (key, value) => void store.set(key, value),
-  };
+  const preferenceStore = new Map<string, string>();
   const toasts: string[] = [];
   const openedStorePages: string[] = [];
   return {
     store,
+    preferenceStore,
     toasts,
     openedStorePages,
-    preferences: kv,
-    secureStore: kv,
+    preferences: mapStore(preferenceStore),
+    secureStore: mapStore(store),
+    secureStoreOutlivesApp: platformName === 'ios',
     toast: { show: (text) => void toasts.push(text) },
     storePage: { platformName, open: async (url) => void openedStorePages.push(url) },
     systemBars: {
@@ -30,6 +41,7 @@ export function fakePlatform(platformName: 'android' | 'ios' | 'web' = 'web'): F
       setColor: async () => {},
       lockPortrait: async () => {},
     },
+    backAction: fakeBackAction(),
     push: { setAppId: () => {}, promptForPermission: async () => false, getUserId: async () => null },
   };
 }

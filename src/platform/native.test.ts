@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { Preferences } from '@capacitor/preferences';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Capacitor, SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
+import { App } from '@capacitor/app';
 import { nativePreferences, nativeSecureStore } from './nativeStores';
 import { nativeSystemBars } from './nativeSystemBars';
 import { nativeStorePage } from './nativeStorePage';
 import { nativePlatform } from './native';
+import { nativeBackAction } from './nativeBackAction';
 import { webPreferences } from './web';
 import { choosePlatform } from './choosePlatform';
 import { toastFeed } from './toastFeed';
@@ -15,6 +17,7 @@ import { waitsForPlugin } from '../testing/pluginStandIn';
 // plugin's own (method, option names) and awaited.
 vi.mock('@capacitor/preferences', () => ({ Preferences: { get: vi.fn(), set: vi.fn() } }));
 vi.mock('@aparajita/capacitor-secure-storage', () => ({ SecureStorage: { getItem: vi.fn(), setItem: vi.fn() } }));
+vi.mock('@capacitor/app', () => ({ App: { addListener: vi.fn(), exitApp: vi.fn() } }));
 vi.mock('@capacitor/core', async (original) => ({
   ...(await original<typeof import('@capacitor/core')>()),
   Capacitor: { isNativePlatform: vi.fn(() => false), getPlatform: vi.fn(() => 'android') },
@@ -79,6 +82,38 @@ describe('store page on a phone', () => {
     const navigate = vi.fn();
     await expect(nativeStorePage('ios', navigate).open(address)).rejects.toThrow();
     expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('back button on a phone', () => {
+  function attach(wanted: boolean) {
+    const remove = vi.fn(async () => {});
+    vi.mocked(App.addListener).mockResolvedValue({ remove });
+    const handler = { wanted: vi.fn(() => wanted), back: vi.fn() };
+    const attached = nativeBackAction().attach(handler);
+    expect(App.addListener).toHaveBeenCalledWith('backButton', expect.any(Function));
+    const press = vi.mocked(App.addListener).mock.calls[0][1] as () => void;
+    return { handler, attached, press, remove };
+  }
+
+  it('closes what the app has open', () => {
+    const { handler, press } = attach(true);
+    press();
+    expect(handler.back).toHaveBeenCalledTimes(1);
+    expect(App.exitApp).not.toHaveBeenCalled();
+  });
+
+  it('leaves the app on the root page', () => {
+    const { handler, press } = attach(false);
+    press();
+    expect(handler.back).not.toHaveBeenCalled();
+    expect(App.exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops listening once detached', async () => {
+    const { attached, remove } = attach(true);
+    attached.detach();
+    await vi.waitFor(() => expect(remove).toHaveBeenCalledTimes(1));
   });
 });
 

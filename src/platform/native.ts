@@ -3,6 +3,7 @@ import type { Platform, PlatformName } from './types';
 import { nativePreferences, nativeSecureStore } from './nativeStores';
 import { nativeSystemBars } from './nativeSystemBars';
 import { nativeStorePage } from './nativeStorePage';
+import { nativeBackAction } from './nativeBackAction';
 import { toastFeed } from './toastFeed';
 
 interface OneSignalPlugin {
@@ -21,10 +22,12 @@ export function nativePlatform(): Platform {
   return {
     preferences: nativePreferences,
     secureStore: nativeSecureStore,
+    secureStoreOutlivesApp: platformName === 'ios',
     // The app draws the same white bottom toast on every platform.
     toast: { show: (text) => toastFeed.add(text, 'platform', 2000) },
     storePage: nativeStorePage(platformName),
     systemBars: nativeSystemBars,
+    backAction: nativeBackAction(),
     push: {
       setAppId: (id) => {
         const client = oneSignal();

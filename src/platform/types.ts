@@ -34,12 +34,30 @@ export interface PushClient {
   getUserId(): Promise<string | null>;
 }
 
+export interface BackHandler {
+  /** Whether the app has something for back to close (more than its root page). */
+  wanted(): boolean;
+  /** Closes the top entry, unless it is a dialog that may not be dismissed. */
+  back(): void;
+}
+
+export interface BackAction {
+  /**
+   * Routes the system back action to `handler` while `wanted()` holds; otherwise back leaves
+   * the app. `changed` is called whenever `wanted()` may have changed.
+   */
+  attach(handler: BackHandler): { changed(): void; detach(): void };
+}
+
 export interface Platform {
   preferences: KeyValueStore;
   /** Where the session tokens live: Keychain / Keystore on a phone. */
   secureStore: KeyValueStore;
+  /** The secure store survives an uninstall (the iOS Keychain), so a reinstall finds old keys. */
+  secureStoreOutlivesApp: boolean;
   toast: ToastService;
   storePage: StorePageLauncher;
   systemBars: SystemBars;
   push: PushClient;
+  backAction: BackAction;
 }

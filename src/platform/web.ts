@@ -1,6 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 import type { KeyValueStore, Platform } from './types';
 import { toastFeed } from './toastFeed';
+import { webBackAction } from './backAction';
 
 /** The preference store of the web form: localStorage under Capacitor's own prefix. */
 export const webPreferences: KeyValueStore = {
@@ -14,6 +15,7 @@ export function webPlatform(): Platform {
     preferences: webPreferences,
     // A browser has no keychain; the preference store serves.
     secureStore: webPreferences,
+    secureStoreOutlivesApp: false,
     toast: { show: (text) => toastFeed.add(text, 'platform', 2000) },
     storePage: { platformName: 'web', open: async () => {} },
     systemBars: {
@@ -24,6 +26,7 @@ export function webPlatform(): Platform {
       },
       lockPortrait: async () => {},
     },
+    backAction: webBackAction(),
     // A browser has no push identifier, so nothing is ever registered.
     push: { setAppId: () => {}, promptForPermission: async () => false, getUserId: async () => null },
   };

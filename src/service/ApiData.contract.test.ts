@@ -40,6 +40,7 @@ async function signedInSession(phone = '07700000001', password = 'owner123'): Pr
   const body = decodeBody(reply.body) as Record<string, string>;
   return {
     isRefreshing: false,
+    era: 0,
     accessToken: body.accessToken,
     refreshToken: body.refreshToken,
     tokenType: body.tokenType,

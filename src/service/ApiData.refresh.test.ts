@@ -29,6 +29,7 @@ const expired = () => json(401, { errorType: 'JWT_TOKEN_EXPIRED', errorCode: 401
 function session(): Session {
   return {
     isRefreshing: false,
+    era: 0,
     accessToken: 'old',
     refreshToken: 'r1',
     tokenType: 'Bearer',
@@ -112,6 +113,122 @@ describe('ApiData token refresh', () => {
     vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('offline'))));
     const reply = await new ApiData(session()).getItemsList(makeTestContext());
     expect(reply).toBeNull();
+    expect(device.toasts).toHaveLength(1);
+  });
+
+  const newTokens = { accessToken: 'new', tokenExpireDate: 'x', refreshToken: 'r2', tokenType: 'Bearer' };
+
+  /** A refresh whose answer the test releases by hand. */
+  function heldRefresh(reply: () => Response) {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const calls = fakeFetch(async (url) => {
+      if (!url.endsWith('login/refreshtoken')) return expired();
+      await held;
+      return reply();
+    });
+    return { calls, release };
+  }
+
+  it.each([
+    { name: 'accepted', reply: () => json(200, newTokens) },
+    { name: 'rejected', reply: () => json(400, { errorMessage: 'no' }) },
+  ])('a refresh $name after a sign-out changes nothing: no tokens written back, no second restart', async ({ reply }) => {
+    const { release } = heldRefresh(reply);
+    const s = session();
+    const context = makeTestContext();
+    const call = new ApiData(s).getItemsList(context);
+    await vi.waitFor(() => expect(s.isRefreshing).toBe(true));
+    // Sign-out ends the session; the user then signs in again, which stores a new session.
+    s.era++;
+    s.headers = { 'Content-Type': 'application/json' };
+    device.store.set('accessToken', 'signed-in-again');
+    release();
+    expect(await call).toBeNull();
+    expect(s.headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(device.store.get('accessToken')).toBe('signed-in-again');
+    expect(device.store.has('refreshToken')).toBe(false);
+    expect(context.restarts).toBe(0);
+    expect(s.isRefreshing).toBe(false);
+  });
+
+  it('repeats a call answered "expired" after the refresh ended with the current token, without a second refresh', async () => {
+    let releaseSlow!: () => void;
+    const slowHeld = new Promise<void>((r) => (releaseSlow = r));
+    const calls = fakeFetch(async (url, auth) => {
+      if (url.endsWith('login/refreshtoken')) return json(200, newTokens);
+      if (auth === 'Bearer new') return json(200, [1]);
+      if (url.endsWith('weeklyStats')) await slowHeld; // sent with the old token, answers late
+      return expired();
+    });
+    const s = session();
+    const api = new ApiData(s);
+    const context = makeTestContext();
+    const slow = api.getWeeklyStats(context);
+    expect((await api.getItemsList(context))?.[1]).toBe(200);
+    releaseSlow();
+    expect((await slow)?.[1]).toBe(200);
+    expect(calls.filter((c) => c.url.endsWith('refreshtoken'))).toHaveLength(1);
+    expect(calls.filter((c) => c.url.endsWith('weeklyStats')).map((c) => c.authorization)).toEqual(['Bearer old', 'Bearer new']);
+  });
+
+  it.each(['accessToken', 'refreshToken', 'tokenType', 'tokenExpireDate'])(
+    'a 2xx refresh without "%s" is unreadable: the old tokens and headers stay, nothing is stored',
+    async (missing) => {
+      const body: Record<string, string> = { ...newTokens };
+      delete body[missing];
+      fakeFetch((url) => (url.endsWith('refreshtoken') ? json(200, body) : expired()));
+      const s = session();
+      const before = { ...s.headers };
+      const context = makeTestContext();
+      expect(await new ApiData(s).getItemsList(context)).toBeNull();
+      expect(s.headers).toEqual(before);
+      expect(s.accessToken).toBe('old');
+      expect(device.store.size).toBe(0);
+      expect(context.restarts).toBe(0);
+      expect(s.isRefreshing).toBe(false);
+    },
+  );
+
+  it('a rejected refresh still restarts when the store cannot be blanked', async () => {
+    fakeFetch((url) => (url.endsWith('refreshtoken') ? json(401, {}) : expired()));
+    device.secureStore.set = () => Promise.reject(new Error('store unavailable'));
+    const s = session();
+    const context = makeTestContext();
+    expect(await new ApiData(s).getItemsList(context)).toBeNull();
+    expect(context.restarts).toBe(1);
+    expect(s.isRefreshing).toBe(false);
+  });
+});
+
+describe('ApiData search texts', () => {
+  beforeEach(() => {
+    setPlatform(fakePlatform());
+    settings.baseAddress = 'http://service.test/ovra/webapi/';
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    { search: '.', asked: null },
+    { search: '..', asked: null },
+    { search: '...', asked: null },
+    { search: '%2e', asked: 'sellbills/listAllSellBills/0/50/%252e' },
+    { search: '.5', asked: 'sellbills/listAllSellBills/0/50/.5' },
+  ])('search $search: the service is asked for $asked', async ({ search, asked }) => {
+    const calls = fakeFetch(() => json(200, []));
+    const reply = await new ApiData(session()).getSellBillsList(makeTestContext(), 0, 50, search);
+    expect(calls.map((c) => c.url.split('webapi/')[1])).toEqual(asked === null ? [] : [asked]);
+    expect(reply?.[1]).toBe(200);
+    expect(new TextDecoder().decode(reply?.[0])).toBe('[]');
+  });
+
+  it('a lone surrogate in the search text is reported as ErrorInternet and hands back nothing', async () => {
+    const device = fakePlatform();
+    setPlatform(device);
+    const calls = fakeFetch(() => json(200, []));
+    const reply = await new ApiData(session()).getSellBillsList(makeTestContext(), 0, 50, '07\uD800');
+    expect(reply).toBeNull();
+    expect(calls).toEqual([]);
     expect(device.toasts).toHaveLength(1);
   });
 });

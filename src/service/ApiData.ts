@@ -21,6 +21,36 @@ const runningRefresh = new WeakMap<Session, Promise<boolean>>();
  */
 const maxRepeats = 1;
 
+interface RefreshedTokens {
+  accessToken: string;
+  tokenExpireDate: string;
+  refreshToken: string;
+  tokenType: string;
+}
+
+/** The tokens of a refresh reply; a reply lacking any of them is unreadable (throws). */
+function refreshedTokens(body: unknown): RefreshedTokens {
+  const o = (typeof body === 'object' && body !== null && !Array.isArray(body) ? body : {}) as Record<string, unknown>;
+  const text = (key: keyof RefreshedTokens, mayBeEmpty = false) => {
+    const value = o[key];
+    if (typeof value !== 'string' || (value === '' && !mayBeEmpty)) throw new Error(`no ${key}`);
+    return value;
+  };
+  return {
+    accessToken: text('accessToken'),
+    tokenExpireDate: text('tokenExpireDate', true),
+    refreshToken: text('refreshToken'),
+    tokenType: text('tokenType'),
+  };
+}
+
+const onlyDots = /^\.+$/;
+
+/** The reply of a list with nothing in it, as the service would write it. */
+function emptyListReply(): ServiceReply {
+  return [new TextEncoder().encode('[]'), 200];
+}
+
 /** Service access: every operation of the service, sent with the session's headers. */
 export class ApiData extends Notifier {
   constructor(public loginData: Session) {
@@ -29,31 +59,43 @@ export class ApiData extends Notifier {
 
   // ---- machinery ----
 
+  /**
+   * `path` may be a builder: texts typed by the user are encoded inside the error handling, so
+   * an address that cannot be built (a lone surrogate) is reported like any failed request.
+   */
   private async classified(
     context: AppContext,
     method: 'GET' | 'POST',
-    path: string,
+    path: string | (() => string),
     body?: unknown,
     repeats = 0,
   ): Promise<ServiceReply | null> {
+    const session = this.loginData;
+    const era = session.era;
+    const sentWith = session.headers;
     let reply;
     try {
-      reply = await send(method, settings.baseAddress + path, this.loginData.headers, body);
+      const address = settings.baseAddress + (typeof path === 'string' ? path : path());
+      reply = await send(method, address, sentWith, body);
     } catch {
       errorInternet();
       return null;
     }
-    if (repeats < maxRepeats) {
-      if (checkErrorResponse(reply.status, reply.body, context) === 'tokenExpired') {
-        const refreshed = await this.ReloadRefreshtoken(context);
-        if (!refreshed) return null;
-        return this.classified(context, method, path, body, repeats + 1);
-      }
-    } else if (checkErrorResponse(reply.status, reply.body, context) === 'tokenExpired') {
+    if (checkErrorResponse(reply.status, reply.body, context) !== 'tokenExpired') return [reply.body, reply.status];
+    // Signed out or restarted meanwhile: the reply belongs to a session that is gone.
+    if (session.era !== era) return null;
+    if (repeats >= maxRepeats) {
       // Expired again right after a refresh: report it instead of refreshing once more.
       errorInternet();
+      return [reply.body, reply.status];
     }
-    return [reply.body, reply.status];
+    if (!session.isRefreshing && session.headers.Authorization !== sentWith.Authorization) {
+      // Sent with a token that a finished refresh has replaced since: the current one serves.
+      return this.classified(context, method, path, body, repeats + 1);
+    }
+    const refreshed = await this.ReloadRefreshtoken(context);
+    if (!refreshed || session.era !== era) return null;
+    return this.classified(context, method, path, body, repeats + 1);
   }
 
   private async raw(path: string, headers: Record<string, string>, body: unknown): Promise<RawReply> {
@@ -67,41 +109,44 @@ export class ApiData extends Notifier {
   /**
    * Starts a token refresh unless one is running, and resolves with its outcome: true once
    * the new tokens are in place. A rejected refresh blanks the session and restarts the app.
+   * A refresh that answers after its session ended (sign-out, restart) changes nothing.
    */
   ReloadRefreshtoken(context: AppContext): Promise<boolean> {
     const session = this.loginData;
     const running = runningRefresh.get(session);
     if (session.isRefreshing && running) return running;
     session.isRefreshing = true;
+    const era = session.era;
     const refresh = (async () => {
       try {
         const reply = await Api.getRefreshToken(session.refreshToken);
+        if (session.era !== era) return false;
         let status: number;
-        let body: Record<string, unknown>;
+        let tokens: RefreshedTokens | undefined;
         try {
           if (reply === 'error') throw new Error('no reply');
           status = reply[1];
-          body = decodeBody(reply[0] ?? new Uint8Array()) as Record<string, unknown>;
+          const body = decodeBody(reply[0] ?? new Uint8Array());
+          if (isSuccess(status)) tokens = refreshedTokens(body);
         } catch {
           // Unreadable: the old tokens stay; the waiting calls get nothing.
           errorInternet();
           return false;
         }
-        if (isSuccess(status)) {
-          const text = (key: string) => (typeof body?.[key] === 'string' ? (body[key] as string) : '');
+        if (tokens) {
           try {
-            await writeSessionValues({
-              accessToken: text('accessToken'),
-              tokenExpireDate: text('tokenExpireDate'),
-              refreshToken: text('refreshToken'),
-              tokenType: text('tokenType'),
-            });
+            await writeSessionValues(tokens);
           } catch {
             // The store failed; the new tokens still serve this run.
           }
-          session.accessToken = text('accessToken');
-          session.refreshToken = text('refreshToken');
-          session.tokenType = text('tokenType');
+          if (session.era !== era) {
+            // Signed out while the tokens were being written: the blanked store must stay blank.
+            await blankSession().catch(() => {});
+            return false;
+          }
+          session.accessToken = tokens.accessToken;
+          session.refreshToken = tokens.refreshToken;
+          session.tokenType = tokens.tokenType;
           session.headers = {
             CurrentVersion: settings.currentVersion,
             'Content-Type': 'application/json',
@@ -109,7 +154,12 @@ export class ApiData extends Notifier {
           };
           return true;
         }
-        await blankSession();
+        session.era++;
+        try {
+          await blankSession();
+        } catch {
+          // The session ends with the restart even when the store cannot be blanked.
+        }
         context.restart();
         return false;
       } finally {
@@ -124,12 +174,18 @@ export class ApiData extends Notifier {
   // ---- bills ----
 
   getSellBillsList(context: AppContext, start: number, count: number, search: string) {
-    const searchSegment = search === '' ? 'NO_SEARCH' : segment(search);
-    return this.classified(context, 'GET', `sellbills/listAllSellBills/${segment(start)}/${segment(count)}/${searchSegment}`);
+    // "." and ".." would be read as path steps. No receipt number or phone is only dots, so
+    // such a search finds nothing, and the service is not asked.
+    if (onlyDots.test(search)) return Promise.resolve<ServiceReply | null>(emptyListReply());
+    return this.classified(
+      context,
+      'GET',
+      () => `sellbills/listAllSellBills/${segment(start)}/${segment(count)}/${search === '' ? 'NO_SEARCH' : segment(search)}`,
+    );
   }
 
   CountCasesPerStage(context: AppContext, employeeId: string | number) {
-    return this.classified(context, 'GET', `reports/CountCasesPerStage2/${segment(employeeId)}`);
+    return this.classified(context, 'GET', () => `reports/CountCasesPerStage2/${segment(employeeId)}`);
   }
 
   getSellBillsAllDropDownList(context: AppContext) {
@@ -155,11 +211,11 @@ export class ApiData extends Notifier {
   }
 
   loadEditPage(context: AppContext, billNumber: string | number) {
-    return this.classified(context, 'GET', `sellbills/loadEditPage/${segment(billNumber)}`);
+    return this.classified(context, 'GET', () => `sellbills/loadEditPage/${segment(billNumber)}`);
   }
 
   getDistrictList(context: AppContext, governorateCode: string) {
-    return this.classified(context, 'GET', `common/getDistrictList/${segment(governorateCode)}`);
+    return this.classified(context, 'GET', () => `common/getDistrictList/${segment(governorateCode)}`);
   }
 
   getItemsList(context: AppContext) {
@@ -233,7 +289,7 @@ export class ApiData extends Notifier {
   }
 
   FetchEmployeeInfo(context: AppContext, userId: number) {
-    return this.classified(context, 'GET', `SalePointServices/FetchEmployeeInfo/${segment(userId)}`);
+    return this.classified(context, 'GET', () => `SalePointServices/FetchEmployeeInfo/${segment(userId)}`);
   }
 
   createNewEmployeeForSalePoint(context: AppContext, userName: string, password: string, phone: string) {
@@ -283,7 +339,7 @@ export class ApiData extends Notifier {
   }
 
   getAllNotifications(context: AppContext, start: number) {
-    return this.classified(context, 'GET', `Notifications/ListNotifications/${segment(start)}/50`);
+    return this.classified(context, 'GET', () => `Notifications/ListNotifications/${segment(start)}/50`);
   }
 
   FlagUnseenNotificationAsSeen(context: AppContext) {

@@ -5,6 +5,11 @@ export interface Session {
   accessToken: string;
   refreshToken: string;
   tokenType: string;
+  /**
+   * Counts the ends of this session (sign-out, a rejected refresh, a restart). A reply to a
+   * request sent in an earlier count belongs to a session that is gone and changes nothing.
+   */
+  era: number;
 }
 
 /** The six keys of the stored session. */

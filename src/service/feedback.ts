@@ -21,8 +21,3 @@ export function errorInternet(): void {
 export function showAlert(text: string, context: AppContext): Promise<unknown> {
   return context.navigator.showDialog({ type: 'alert', text }, { dismissible: true });
 }
-
-/** The blocking progress dialog; its opener closes it by popping the top entry. */
-export function spinnerDialog(context: AppContext): Promise<unknown> {
-  return context.navigator.showDialog({ type: 'spinner' }, { dismissible: false });
-}

@@ -1,6 +1,5 @@
 import type { AppContext } from '../core/AppContext';
 import type { DialogSpec } from '../core/dialogs';
-import { spinnerDialog } from './feedback';
 
 /** Closes exactly the entry it was made for; closing twice, or after it left, does nothing. */
 export type CloseEntry = () => void;
@@ -20,9 +19,12 @@ function closerOfTop(context: AppContext): CloseEntry {
   return closerOf(context, context.navigator.top.key);
 }
 
-/** The blocking progress dialog, and the way to close it. */
+/**
+ * The blocking progress dialog (a tap outside does not close it), and the way to close it:
+ * the one way to show it, so every opener closes exactly its own.
+ */
 export function openProgress(context: AppContext): CloseEntry {
-  void spinnerDialog(context);
+  void context.navigator.showDialog({ type: 'spinner' }, { dismissible: false });
   return closerOfTop(context);
 }
 

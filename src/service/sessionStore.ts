@@ -1,8 +1,17 @@
 import { platform } from '../platform';
 import { sessionKeys } from './Session';
 
+export type SessionKey = (typeof sessionKeys)[number];
+
+/**
+ * Set in the preference store on the first run of an installation. The Keychain outlives an
+ * uninstall, the preference store does not: without the mark, session keys found in the secure
+ * store were left by an earlier installation.
+ */
+export const firstRunMark = 'firstRunDone';
+
 /** The stored session lives in the secure store (Keychain / Keystore on a phone). */
-export async function writeSessionValues(values: Partial<Record<(typeof sessionKeys)[number], string>>): Promise<void> {
+export async function writeSessionValues(values: Partial<Record<SessionKey, string>>): Promise<void> {
   const store = platform().secureStore;
   await store.ready();
   for (const key of sessionKeys) {
@@ -15,8 +24,22 @@ export async function blankSession(): Promise<void> {
   await writeSessionValues(Object.fromEntries(sessionKeys.map((k) => [k, ''])));
 }
 
-export async function readSessionValue(key: (typeof sessionKeys)[number]): Promise<string> {
+/** Forgets a session that an earlier installation left in a secure store that outlived it. */
+async function forgetEarlierInstallation(): Promise<void> {
+  const device = platform();
+  if (!device.secureStoreOutlivesApp) return;
+  await device.preferences.ready();
+  if ((await device.preferences.get(firstRunMark)) !== null) return;
+  await blankSession();
+  await device.preferences.set(firstRunMark, '1');
+}
+
+/** The stored session, every key read (an absent key gives the empty text). */
+export async function readStoredSession(): Promise<Record<SessionKey, string>> {
+  await forgetEarlierInstallation();
   const store = platform().secureStore;
   await store.ready();
-  return (await store.get(key)) ?? '';
+  const values = {} as Record<SessionKey, string>;
+  for (const key of sessionKeys) values[key] = (await store.get(key)) ?? '';
+  return values;
 }

@@ -13,6 +13,12 @@ export const ColorManager = {
   background: '#F0F0F0',
   error: '#FD0000',
   inputBackground: '#FFFFFF7F',
+  /**
+   * The input background as the sign-in screen's fields and buttons use it under white text:
+   * white at 35 % instead of 50 %, so that over the sign-in background (#77748C as drawn) the
+   * text keeps 4.5:1 (it had 2.96:1 on #9694A6).
+   */
+  signInInputBackground: '#FFFFFF59',
   itemBackground: '#473F78',
   itemBackground2: '#473F78',
   // From (-1,-1) to (-1,0.8): straight down, ending at 90 % of the height.

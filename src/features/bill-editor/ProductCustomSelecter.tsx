@@ -50,6 +50,3 @@ export const ProductCustomSelecter = memo(function ProductCustomSelecter({ onTap
     </ButtonBase>
   );
 });
-
-/** The editing variant: the same box. */
-export const ProductCustomSelecterEdit = ProductCustomSelecter;

@@ -4,9 +4,9 @@ import type { ApiData } from '../../service/ApiData';
 import { isSuccess, type ServiceReply } from '../../service/replies';
 import { showAlert } from '../../service/feedback';
 import { BillListModel } from '../../records/BillListModel';
-import { EmployeeModel } from '../../records/EmployeeModel';
+import type { EmployeeModel } from '../../records/EmployeeModel';
 import { decodeJsonStrict } from '../../records/decode';
-import { allEmployeesEntry } from './allEmployees';
+import { employeeFilterOf } from './allEmployees';
 import { failureText } from './failureText';
 import { openProgress, type CloseEntry } from '../../service/openedEntries';
 import { formatServiceDate } from './serviceDate';
@@ -56,14 +56,9 @@ export class BillsDateSearchData extends Notifier {
     void settled(this.apiData.getlistSalePointEmployees(context)).then((reply) => {
       closeProgress();
       if (generation !== this.generation) return;
-      if (reply && isSuccess(reply[1])) {
-        try {
-          // Replaced, not appended: a second call must not list the employees twice.
-          this.employeesList = [allEmployeesEntry(), ...EmployeeModel.parseList(decodeJsonStrict(reply[0]))];
-        } catch {
-          // an unreadable employees list keeps the one shown
-        }
-      }
+      // Replaced, not appended: a second call must not list the employees twice.
+      const employees = employeeFilterOf(reply);
+      if (employees) this.employeesList = employees;
       this.requestEnded(context);
     });
   }

@@ -5,13 +5,13 @@ import type { ApiData } from '../../service/ApiData';
 import { isSuccess, type ServiceReply } from '../../service/replies';
 import { showAlert, showToast } from '../../service/feedback';
 import { BillListModel } from '../../records/BillListModel';
-import { EmployeeModel } from '../../records/EmployeeModel';
+import type { EmployeeModel } from '../../records/EmployeeModel';
 import { ItemDropDownListModel } from '../../records/ItemDropDownListModel';
 import type { ItemDropDownModel } from '../../records/ItemDropDownModel';
 import { decodeJsonStrict } from '../../records/decode';
 import { countOfStage, parseStageCounts, type StageCount } from './stageCounts';
 import { openDialog, openProgress, type CloseEntry } from '../../service/openedEntries';
-import { allEmployeesEntry } from './allEmployees';
+import { employeeFilterOf } from './allEmployees';
 import { failureText } from './failureText';
 import { settled } from '../../service/readReply';
 
@@ -110,14 +110,8 @@ export class BillsPageData extends Notifier {
 
   private onEmployees(reply: ServiceReply | null, generation: number): void {
     if (generation !== this.generation) return;
-    if (reply && isSuccess(reply[1])) {
-      try {
-        const employees = EmployeeModel.parseList(decodeJsonStrict(reply[0]));
-        this.employeesList = [allEmployeesEntry(), ...employees];
-      } catch {
-        // an unreadable employees list keeps the one shown
-      }
-    }
+    const employees = employeeFilterOf(reply);
+    if (employees) this.employeesList = employees;
     this.notifyListeners();
   }
 

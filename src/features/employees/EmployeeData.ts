@@ -5,7 +5,7 @@ import type { ApiData } from '../../service/ApiData';
 import { showToast } from '../../service/feedback';
 import { isSuccess } from '../../service/replies';
 import { openDialog, openProgress, type CloseEntry } from '../../service/openedEntries';
-import { readReply, settled } from '../../service/readReply';
+import { readEmployees, settled } from '../../service/readReply';
 import { EmployeeModel } from '../../records/EmployeeModel';
 
 /** How long the cards leave the screen after a deletion, so they come back built afresh. */
@@ -37,7 +37,7 @@ export class EmployeeData extends Notifier {
     const generation = this.generation;
     const request = ++this.listRequests;
     return settled(this.apiData.getlistSalePointEmployees(context)).then((reply) => {
-      const employees = readReply(reply, (value) => EmployeeModel.parseList(value));
+      const employees = readEmployees(reply);
       if (employees && generation === this.generation && request > this.shownListRequest) {
         this.shownListRequest = request;
         this.employees = employees;

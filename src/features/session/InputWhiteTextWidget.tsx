@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useState, type Ref } from 'react';
 import IconButton from '@mui/material/IconButton';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
@@ -11,6 +11,10 @@ export interface InputWhiteTextWidgetProps {
   value: string;
   maxLines: number;
   keyboardType: 'text' | 'phone';
+  /** Enter in a one-line field: moves on (the keyboard shows "next") or submits ("go"). */
+  onEnter?: () => void;
+  enterKeyHint?: 'next' | 'go';
+  inputRef?: Ref<HTMLInputElement>;
 }
 
 /** The light-on-dark field of the sign-in screen. */
@@ -21,6 +25,9 @@ export const InputWhiteTextWidget = memo(function InputWhiteTextWidget({
   value,
   maxLines,
   keyboardType,
+  onEnter,
+  enterKeyHint,
+  inputRef,
 }: InputWhiteTextWidgetProps) {
   const [showPassword, setShowPassword] = useState(false);
   const [text, setText] = useState('');
@@ -55,7 +62,7 @@ export const InputWhiteTextWidget = memo(function InputWhiteTextWidget({
         style={{
           display: 'flex',
           alignItems: 'center',
-          background: ColorManager.inputBackground,
+          background: ColorManager.signInInputBackground,
           border: `1px solid ${ColorManager.primary}`,
           borderRadius: 10,
           paddingInline: 8,
@@ -76,13 +83,20 @@ export const InputWhiteTextWidget = memo(function InputWhiteTextWidget({
           />
         ) : (
           <input
+            ref={inputRef}
             aria-label={title}
             placeholder={title}
             value={text}
             type={hidden ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
             inputMode={keyboardType === 'phone' ? 'tel' : 'text'}
             autoComplete={isPassword ? 'current-password' : keyboardType === 'phone' ? 'tel' : 'off'}
+            enterKeyHint={enterKeyHint}
             onChange={(e) => edit(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key !== 'Enter' || e.nativeEvent.isComposing || !onEnter) return;
+              e.preventDefault();
+              onEnter();
+            }}
             style={fieldStyle}
           />
         )}

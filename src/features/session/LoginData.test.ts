@@ -4,6 +4,8 @@ import { setPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { settings } from '../../service/settings';
 import { tr } from '../../core/i18n';
+import { firstRunMark } from '../../service/sessionStore';
+import { alertOnTop, stackOf } from '../../testing/testContext';
 
 const six = {
   accessToken: 'a1',
@@ -121,4 +123,54 @@ describe('LoginData.signin', () => {
     expect([...device.store.values()]).toEqual(['', '', '', '', '', '']);
     expect(context.restarts).toBe(1);
   });
+
+  it('a store that fails at sign-in shows "ErrorInternet" and signs nobody in', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify(six), { status: 200 })));
+    device.secureStore.set = async (key, value) => {
+      if (key === 'tokenType') throw new Error('store unavailable');
+      device.store.set(key, value);
+    };
+    const context = makeTestContext('/LoginN');
+    const login = new LoginData();
+    login.phone = '07700000001';
+    login.password = 'secret';
+    await login.signin(context);
+    vi.advanceTimersByTime(50);
+    expect(stackOf(context)).toEqual(['/LoginN', 'alert']);
+    expect(alertOnTop(context)).toBe(tr('ErrorInternet'));
+    expect(login.headers).toEqual({});
+    expect(device.store.get('accessToken')).toBe(''); // the half-written session is blanked
+  });
+
+  it('a store that fails at sign-out still ends the session in memory and restarts', async () => {
+    const context = makeTestContext();
+    const login = new LoginData();
+    Object.assign(login, { accessToken: 'a1', tokenType: 'Bearer', headers: { Authorization: 'Bearer a1' } });
+    device.secureStore.set = () => Promise.reject(new Error('store unavailable'));
+    login.logout(context);
+    const [confirm] = dialogs(context);
+    if (confirm.type !== 'confirm') throw new Error('no confirmation');
+    const era = login.era;
+    await confirm.actions[1].onPress();
+    expect(login.headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(login.accessToken).toBe('');
+    expect(login.era).toBe(era + 1);
+    expect(context.restarts).toBe(1);
+  });
+
+  it('on iOS a first run forgets the session an earlier installation left in the keychain', async () => {
+    for (const [mark, route] of [[undefined, '/LoginN'], ['1', '/Home']] as const) {
+      device = fakePlatform('ios');
+      setPlatform(device);
+      Object.entries(six).forEach(([k, v]) => device.store.set(k, v));
+      if (mark) device.preferenceStore.set(firstRunMark, mark);
+      const context = makeTestContext('/LoginN');
+      const login = new LoginData();
+      await login.getStorageToken(context);
+      expect(context.navigator.topPage.name).toBe(route);
+      expect(device.preferenceStore.get(firstRunMark)).toBe('1');
+      if (!mark) expect([...device.store.values()]).toEqual(['', '', '', '', '', '']);
+    }
+  });
 });
+

@@ -6,8 +6,9 @@ import { settings } from '../../service/settings';
 import { decodeBody, isSuccess } from '../../service/replies';
 import type { Session } from '../../service/Session';
 import { sessionKeys } from '../../service/Session';
-import { blankSession, readSessionValue, writeSessionValues } from '../../service/sessionStore';
-import { showAlert, spinnerDialog } from '../../service/feedback';
+import { blankSession, readStoredSession, writeSessionValues } from '../../service/sessionStore';
+import { showAlert } from '../../service/feedback';
+import { openDialog, openProgress } from '../../service/openedEntries';
 
 export const ownerRank = 'SALEPOINT_OWNER';
 
@@ -22,6 +23,7 @@ export class LoginData extends Notifier implements Session {
   tokenType = '';
   userName = '';
   userRank = '';
+  era = 0;
 
   setPhone(text: string): void {
     this.phone = text;
@@ -42,17 +44,22 @@ export class LoginData extends Notifier implements Session {
     };
   }
 
+  /** The alert of a failed sign-in, 50 ms after the press; the user stays signed out. */
+  private failSignIn(context: AppContext, message: string): void {
+    setTimeout(() => void showAlert(message, context), 50);
+    this.notifyListeners();
+  }
+
   async signin(context: AppContext): Promise<void> {
     if (this.phone === '' || this.password === '') {
       setTimeout(() => void showAlert(tr('PleaseWritePhoneAndPassword'), context), 50);
       return;
     }
-    void spinnerDialog(context);
+    const closeProgress = openProgress(context);
     const reply = await Api.getLogin(this.phone, this.password);
     if (reply === 'error') {
-      context.navigator.pop();
-      setTimeout(() => void showAlert(tr('ErrorInternet'), context), 50);
-      this.notifyListeners();
+      closeProgress();
+      this.failSignIn(context, tr('ErrorInternet'));
       return;
     }
     if (!isSuccess(reply.status)) {
@@ -64,12 +71,11 @@ export class LoginData extends Notifier implements Session {
       } catch {
         // not JSON: the generic message stands
       }
-      context.navigator.pop();
-      setTimeout(() => void showAlert(message, context), 50);
-      this.notifyListeners();
+      closeProgress();
+      this.failSignIn(context, message);
       return;
     }
-    context.navigator.pop();
+    closeProgress();
     let body: Record<string, unknown>;
     try {
       const decoded = decodeBody(reply.body);
@@ -77,17 +83,23 @@ export class LoginData extends Notifier implements Session {
       body = decoded as Record<string, unknown>;
     } catch {
       // A success that cannot be read signs nobody in.
-      setTimeout(() => void showAlert(tr('ErrorInternet'), context), 50);
-      this.notifyListeners();
+      this.failSignIn(context, tr('ErrorInternet'));
       return;
     }
     const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '');
     if (text('accessToken') === '' || text('tokenType') === '') {
-      setTimeout(() => void showAlert(tr('ErrorInternet'), context), 50);
-      this.notifyListeners();
+      this.failSignIn(context, tr('ErrorInternet'));
       return;
     }
-    await writeSessionValues(Object.fromEntries(sessionKeys.map((key) => [key, text(key)])));
+    try {
+      await writeSessionValues(Object.fromEntries(sessionKeys.map((key) => [key, text(key)])));
+    } catch {
+      // A session that could not be stored would not resume, or resume half written: nobody is
+      // signed in, and what may have been written is blanked again.
+      await blankSession().catch(() => {});
+      this.failSignIn(context, tr('ErrorInternet'));
+      return;
+    }
     this.accessToken = text('accessToken');
     this.refreshToken = text('refreshToken');
     this.tokenType = text('tokenType');
@@ -100,11 +112,16 @@ export class LoginData extends Notifier implements Session {
   }
 
   async getStorageToken(context: AppContext): Promise<void> {
-    this.accessToken = await readSessionValue('accessToken');
-    this.refreshToken = await readSessionValue('refreshToken');
-    this.tokenType = await readSessionValue('tokenType');
-    this.userName = await readSessionValue('userName');
-    this.userRank = await readSessionValue('userRank');
+    try {
+      const stored = await readStoredSession();
+      this.accessToken = stored.accessToken;
+      this.refreshToken = stored.refreshToken;
+      this.tokenType = stored.tokenType;
+      this.userName = stored.userName;
+      this.userRank = stored.userRank;
+    } catch {
+      // A store that cannot be read resumes nothing: the sign-in screen stays.
+    }
     if (this.accessToken !== '' && this.tokenType !== '') {
       this.buildHeaders();
       void context.navigator.pushReplacementNamed('/Home');
@@ -113,25 +130,47 @@ export class LoginData extends Notifier implements Session {
   }
 
   logout(context: AppContext): void {
-    void context.navigator.showDialog(
+    let confirmed = false;
+    const closeConfirm = openDialog(
+      context,
       {
         type: 'confirm',
         title: '',
         content: tr('sureLogout'),
         actions: [
-          { label: tr('Cancel'), tone: 'error', onPress: () => context.navigator.pop() },
+          { label: tr('Cancel'), tone: 'error', onPress: () => closeConfirm() },
           {
             label: tr('Confirm'),
             tone: 'success',
             onPress: async () => {
-              this.headers = { 'Content-Type': 'application/json' };
-              await blankSession();
+              if (confirmed) return;
+              confirmed = true;
+              this.endSession();
+              try {
+                await blankSession();
+              } catch {
+                // Even when the store fails, the session in memory is gone and the app starts again.
+              }
               context.restart();
             },
           },
         ],
       },
-      { dismissible: false },
+      false,
     );
+  }
+
+  /** Forgets the session in memory; requests and refreshes still on their way change nothing. */
+  private endSession(): void {
+    this.era++;
+    this.headers = { 'Content-Type': 'application/json' };
+    this.accessToken = '';
+    this.refreshToken = '';
+    this.tokenType = '';
+  }
+
+  override dispose(): void {
+    this.era++; // a restart ends the session of this run
+    super.dispose();
   }
 }

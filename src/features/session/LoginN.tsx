@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useAppContext, useWatch } from '../../core/hooks';
 import { tr } from '../../core/i18n';
 import { LoginData } from './LoginData';
@@ -25,6 +25,9 @@ export function LoginN() {
 
   const setPhone = useCallback((text: string) => loginData.setPhone(text), [loginData]);
   const setPassword = useCallback((text: string) => loginData.setPassword(text), [loginData]);
+  const passwordField = useRef<HTMLInputElement>(null);
+  const toPassword = useCallback(() => passwordField.current?.focus(), []);
+  const signIn = useCallback(() => void loginData.signin(context), [loginData, context]);
 
   return (
     <div
@@ -58,8 +61,10 @@ export function LoginN() {
           isPassword={false}
           onChange={setPhone}
           value={loginData.phone}
-          maxLines={6}
+          maxLines={1}
           keyboardType="phone"
+          enterKeyHint="next"
+          onEnter={toPassword}
         />
         <InputWhiteTextWidget
           title={tr('password')}
@@ -68,10 +73,13 @@ export function LoginN() {
           value={loginData.password}
           maxLines={1}
           keyboardType="text"
+          enterKeyHint="go"
+          onEnter={signIn}
+          inputRef={passwordField}
         />
       </form>
       <div style={{ margin: '16px 20px 8px' }}>
-        <ButtonWidgetColor title={tr('login')} onPressed={() => void loginData.signin(context)} color={ColorManager.inputBackground} />
+        <ButtonWidgetColor title={tr('login')} onPressed={signIn} color={ColorManager.signInInputBackground} />
       </div>
       <div style={{ margin: '8px 20px' }}>
         <ButtonWidgetColor
@@ -80,7 +88,7 @@ export function LoginN() {
             // The join request screen arrives with its own feature.
             if (context.navigator.hasRoute('/JoinReq')) void context.navigator.pushNamed('/JoinReq', {});
           }}
-          color={ColorManager.inputBackground}
+          color={ColorManager.signInInputBackground}
         />
       </div>
     </div>

@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { Navigator } from '../core/Navigator';
+import { setPlatform } from '../platform';
+import { fakePlatform, type FakePlatform } from '../platform/fake';
+import { NavigatorView } from './NavigatorView';
+import { lazyScreen, newVersionDeployed } from './screenCode';
+
+let device: FakePlatform;
+beforeEach(() => {
+  device = fakePlatform();
+  setPlatform(device);
+  // React reports every error a boundary catches; here the errors are the point.
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+const Home = () => <p>home page</p>;
+
+function show(routes: Record<string, ComponentType>) {
+  const navigator = new Navigator('/Home');
+  render(<NavigatorView navigator={navigator} routes={{ '/Home': Home, ...routes }} />);
+  return navigator;
+}
+
+describe('a failing page', () => {
+  it('a failed download of its code shows a retry that asks for the code again; the page below stays', async () => {
+    let downloads = 0;
+    const Bills = lazyScreen(async () => {
+      if (++downloads === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return { Bills: () => <p>bills page</p> };
+    }, 'Bills');
+    const navigator = show({ '/Bills': Bills });
+    act(() => void navigator.pushNamed('/Bills'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('تعذّر عرض هذه الصفحة');
+    expect(screen.getByText('home page')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    expect(await screen.findByText('bills page')).toBeInTheDocument();
+    expect(downloads).toBe(2);
+    expect(navigator.entries).toHaveLength(2);
+  });
+
+  it('an exception while drawing stays on its page and a retry draws it again', async () => {
+    let broken = true;
+    const Flaky = () => {
+      if (broken) throw new Error('drawing failed');
+      return <p>drawn</p>;
+    };
+    const navigator = show({ '/Bills': Flaky });
+    act(() => void navigator.pushNamed('/Bills'));
+    const retry = await screen.findByRole('button', { name: 'إعادة المحاولة' });
+    broken = false;
+    fireEvent.click(retry);
+    expect(await screen.findByText('drawn')).toBeInTheDocument();
+    expect(screen.getByText('home page')).toBeInTheDocument();
+  });
+
+  it('tells a new deployment from a poor network by the entry script of the page served now', async () => {
+    const script = document.createElement('script');
+    script.type = 'module';
+    script.src = '/assets/index-old.js';
+    document.head.append(script);
+    try {
+      for (const [served, expected] of [
+        ['<script type="module" src="/assets/index-old.js"></script>', false],
+        ['<script type="module" src="/assets/index-new.js"></script>', true],
+      ] as const) {
+        vi.stubGlobal('fetch', vi.fn(async () => new Response(served, { status: 200 })));
+        expect(await newVersionDeployed()).toBe(expected);
+      }
+      vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('offline'))));
+      expect(await newVersionDeployed()).toBe(false);
+    } finally {
+      script.remove();
+    }
+  });
+});
+
+describe('the back action', () => {
+  it('closes the top entry, refuses a dialog that may not be dismissed, and leaves the app on the root page', () => {
+    const navigator = show({ '/Bills': () => null });
+    act(() => void navigator.pushNamed('/Bills'));
+    act(() => void navigator.showDialog({ type: 'spinner' }, { dismissible: false }));
+    act(() => device.backAction.press());
+    expect(navigator.entries).toHaveLength(3);
+    act(() => void navigator.pop());
+    act(() => device.backAction.press());
+    expect(navigator.topPage.name).toBe('/Home');
+    expect(device.backAction.exits).toBe(0);
+    act(() => device.backAction.press());
+    expect(device.backAction.exits).toBe(1);
+    expect(navigator.topPage.name).toBe('/Home');
+  });
+});

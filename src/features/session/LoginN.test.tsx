@@ -1,0 +1,38 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AppContextScope, RegistryScope } from '../../core/hooks';
+import { Registry } from '../../app/registry';
+import { setPlatform } from '../../platform';
+import { fakePlatform } from '../../platform/fake';
+import { makeTestContext, stackOf } from '../../testing/testContext';
+import { LoginData } from './LoginData';
+import { LoginN } from './LoginN';
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('LoginN', () => {
+  it('keeps the phone on one line: Enter moves to the password, Enter there signs in', async () => {
+    setPlatform(fakePlatform());
+    const login = vi.fn(() => new Promise<Response>(() => {})); // the sign-in stays on its way
+    vi.stubGlobal('fetch', login);
+    const registry = new Registry([]);
+    const context = makeTestContext('/LoginN');
+    render(
+      <RegistryScope.Provider value={registry}>
+        <AppContextScope.Provider value={context}>
+          <LoginN />
+        </AppContextScope.Provider>
+      </RegistryScope.Provider>,
+    );
+    const phone = screen.getByLabelText('رقم الهاتف');
+    expect(phone.tagName).toBe('INPUT');
+    expect(phone).toHaveAttribute('inputmode', 'tel');
+    await userEvent.type(phone, '07700000001{Enter}');
+    expect(screen.getByLabelText('كلمة المرور')).toHaveFocus();
+    expect(registry.get(LoginData).phone).toBe('07700000001');
+    expect(login).not.toHaveBeenCalled();
+    await userEvent.keyboard('secret{Enter}');
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(stackOf(context)).toEqual(['/LoginN', 'spinner']);
+  });
+});
