@@ -160,6 +160,42 @@ test.describe('the bill editor, as the owner', () => {
     await expectQuantities(edit, ['3']);
   });
 
+  test('two stacked edit screens: back on the first, it shows and saves its own bill', async ({ page, service }) => {
+    await signIn(page, 'owner');
+    await openBills(page);
+    const visibleEditor = page.locator('[data-page="/EditBill"][aria-hidden="false"]');
+    const openEditor = async (place: number) => {
+      const card = page.locator('[data-page="/Bills"][aria-hidden="false"]').getByRole('article').nth(place);
+      const sellBillNo = Number(((await card.getAttribute('aria-label')) ?? '').replace(/\D/g, ''));
+      await card.getByRole('button', { name: 'تعديل الطلب' }).click();
+      await expect(visibleEditor.getByText(`تعديل الطلب ${sellBillNo}`)).toBeVisible();
+      await expect(visibleEditor.getByLabel('اسم الزبون', { exact: true })).not.toHaveValue('');
+      await settled(page);
+      return { sellBillNo, customer: await visibleEditor.getByLabel('اسم الزبون', { exact: true }).inputValue() };
+    };
+    const first = await openEditor(0);
+    await openFromDrawer(page, 'الطلبات');
+    await expect(page.locator('[data-page="/Bills"][aria-hidden="false"]').getByRole('article').nth(1)).toBeVisible();
+    await settled(page);
+    const second = await openEditor(1);
+    expect(second.sellBillNo).not.toBe(first.sellBillNo);
+    await visibleEditor.getByLabel('اسم الزبون', { exact: true }).fill('اسم لا يخص الطلب الأول');
+
+    await visibleEditor.getByRole('button', { name: 'رجوع' }).click();
+    await page.locator('[data-page="/Bills"][aria-hidden="false"]').getByRole('button', { name: 'رجوع' }).click();
+    await expectRoute(page, '/EditBill');
+    await expect(visibleEditor.getByText(`تعديل الطلب ${first.sellBillNo}`)).toBeVisible();
+    await expect(visibleEditor.getByLabel('اسم الزبون', { exact: true })).toHaveValue(first.customer);
+    await settled(page);
+
+    await service.clearLog();
+    await confirmSend(page, visibleEditor, 'حفظ');
+    await expectRoute(page, '/Bills');
+    const [sent] = await sentBodies(service, 'sellbills/editSellBill');
+    expect(sent.sellBillNo).toBe(first.sellBillNo);
+    expect(sent.custName).toBe(first.customer);
+  });
+
   test('a send that gets no answer keeps the form and the confirmation; "Confirm" again sends', async ({ page, service }) => {
     await signIn(page, 'owner');
     const form = await openNewBill(page);
@@ -205,5 +241,19 @@ test.describe('the bill editor, as the owner', () => {
     await expect(back.getByRole('combobox', { name: 'المحافظة', exact: true })).toContainText(governorate);
     await expect(back.getByRole('button', { name: 'المنتج 1', exact: true })).toContainText(product);
     await expectQuantities(back, ['1', '7']);
+
+    // Every line removed: the add button comes up under the heading, no empty block between.
+    const gap = async () => {
+      const heading = await back.getByText('تفاصيل الطلب', { exact: true }).boundingBox();
+      const button = await back.getByRole('button', { name: 'إضافة منتج آخر' }).boundingBox();
+      return button!.y - (heading!.y + heading!.height);
+    };
+    await back.getByRole('button', { name: 'حذف المنتج' }).first().click();
+    await expectQuantities(back, ['7']);
+    const withOneLine = await gap();
+    const chooser = (await back.getByRole('button', { name: 'المنتج 1', exact: true }).boundingBox())!.height;
+    await back.getByRole('button', { name: 'حذف المنتج' }).first().click();
+    await expectQuantities(back, []);
+    expect(await gap()).toBeLessThanOrEqual(withOneLine - chooser);
   });
 });

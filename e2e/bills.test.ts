@@ -104,6 +104,27 @@ test.describe('current bills, as the owner', () => {
     expect(shown).toEqual(hers.slice(0, shown.length));
   });
 
+  test('a filter chosen while scrolled down starts the list at its top and asks for no page', async ({ page, service }) => {
+    await signIn(page, 'owner');
+    await openBills(page, service);
+    const list = billsPage(page).locator('[data-bill-list]');
+    // Far down the first page, but not at its end.
+    await list.evaluate(async (element) => {
+      element.scrollTop = (element.scrollHeight - element.clientHeight) * 0.9;
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    });
+    await service.clearLog();
+
+    await billsPage(page).getByRole('combobox', { name: 'اختر الموظف' }).click();
+    await page.getByRole('option', { name: 'زينب كاظم' }).click();
+    await expect(billsPage(page).getByRole('combobox', { name: 'اختر الموظف' })).toHaveText(/زينب كاظم/);
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
+    // The shorter list was never left scrolled to its end, so nothing asked for the next page.
+    await page.waitForTimeout(500);
+    expect(await service.requestsTo('sellbills/listAllSellBills/')).toEqual([]);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
   test('searching a phone number asks pages of 50 and shows the bill', async ({ page, service, request }) => {
     await signIn(page, 'owner');
     await openBills(page, service);

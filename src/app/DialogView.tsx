@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useId, type ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
 import DialogContent from '@mui/material/DialogContent';
@@ -16,7 +16,8 @@ import { openStorePage } from './storePage';
 const DatePickerDialog = lazy(() => import('./DatePickerDialog'));
 
 const toneColor: Record<ButtonTone, string> = {
-  error: ColorManager.error,
+  // The palette's red (#FD0000) darkened just enough for its white label to read at 4.5:1.
+  error: '#EE0000',
   success: ColorManager.confirm,
   primary: ColorManager.primary,
   plain: 'transparent',
@@ -39,13 +40,15 @@ export function DialogView({ entry, navigator, zIndex }: { entry: DialogEntry; n
     if (entry.dismissible) close();
   };
   const shows = entry.shows;
+  // A dialog without a label is named by its own text, the element of `textId`.
+  const textId = useId();
   const frame = (children: ReactNode, paperProps?: object, label?: string) => (
     <Dialog
       open
       onClose={onClose}
       style={{ zIndex }}
       transitionDuration={0}
-      slotProps={{ paper: label === undefined ? paperProps : { ...paperProps, 'aria-label': label } }}
+      slotProps={{ paper: label === undefined ? { ...paperProps, 'aria-labelledby': textId } : { ...paperProps, 'aria-label': label } }}
       aria-label={label}
       disableRestoreFocus
     >
@@ -62,7 +65,9 @@ export function DialogView({ entry, navigator, zIndex }: { entry: DialogEntry; n
       return frame(
         <>
           <DialogContent sx={{ background: ColorManager.background }}>
-            <span style={{ fontWeight: 500, fontSize: 14, color: ColorManager.textColor, whiteSpace: 'pre-wrap' }}>{shows.text}</span>
+            <span id={textId} style={{ fontWeight: 500, fontSize: 14, color: ColorManager.textColor, whiteSpace: 'pre-wrap' }}>
+              {shows.text}
+            </span>
           </DialogContent>
           <DialogActions sx={{ background: ColorManager.background }}>
             <Button onClick={() => close()}>{tr('ok')}</Button>
@@ -96,7 +101,9 @@ export function DialogView({ entry, navigator, zIndex }: { entry: DialogEntry; n
     case 'upgrade':
       return frame(
         <>
-          <DialogTitle sx={{ color: ColorManager.black, fontSize: 16 }}>{tr('pleaseUpdateApp')}</DialogTitle>
+          <DialogTitle id={textId} sx={{ color: ColorManager.black, fontSize: 16 }}>
+            {tr('pleaseUpdateApp')}
+          </DialogTitle>
           <DialogActions>
             <Button sx={{ color: ColorManager.black, fontSize: 16 }} onClick={() => void openStorePage()}>
               موافق
@@ -111,8 +118,10 @@ export function DialogView({ entry, navigator, zIndex }: { entry: DialogEntry; n
         <Suspense fallback={<SpinnerRing />}>
           <DatePickerDialog initial={shows.initial} first={shows.first} last={shows.last} onDone={(date) => close(date)} />
         </Suspense>,
+        undefined,
+        'اختيار التاريخ',
       );
     case 'custom':
-      return frame(shows.render() as ReactNode);
+      return frame(shows.render() as ReactNode, undefined, shows.label);
   }
 }

@@ -66,7 +66,8 @@ export function DrawerContiner({ onClose, close, zIndex }: { onClose: () => void
         <div style={{ height: 10 }} />
       </div>
       <div style={{ flex: 1, overflowY: 'auto', background: ColorManager.background, paddingBottom: 40 }}>
-        <List>
+        {/* A column of buttons, not a list of items: no list semantics to break. */}
+        <List component="div">
           {entry('Bills', <HomeIcon />, '/Bills')}
           {entry('CreateBill', <AddIcon />, '/CreateBill')}
           {entry('Products', <BookmarksIcon />, '/Products')}

@@ -18,5 +18,5 @@ export type DialogSpec =
   | { type: 'upgrade' }
   | { type: 'drawer' }
   | { type: 'datePicker'; initial: Date; first: Date; last: Date }
-  /** A dialog drawn by a screen widget; `render` returns the widget's own drawing. */
-  | { type: 'custom'; render: () => unknown };
+  /** A dialog drawn by a screen widget; `render` returns the widget's own drawing, `label` names it. */
+  | { type: 'custom'; render: () => unknown; label?: string };

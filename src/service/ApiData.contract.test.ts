@@ -203,8 +203,11 @@ const cases: Case[] = [
   {
     name: 'createSellBills without a sales agent',
     run: () =>
-      api.createSellBills(ctx, 'BGD', 'BGD-01', 'حي الجهاد', 'كرار الزبيدي', '07811112222', '', '', '30000',
-        [line(13, 1), { ...line(14, '2'), productName: 'طقم أواني طبخ 10 قطع' }], ''),
+      api.createSellBills(ctx, {
+        stateCode: 'BGD', districtCode: 'BGD-01', addressWithoutState: 'حي الجهاد', custName: 'كرار الزبيدي',
+        hp1: '07811112222', hp2: '', rmk: '', totalBillPrice: '30000',
+        itemsList: [line(13, 1), { ...line(14, '2'), productName: 'طقم أواني طبخ 10 قطع' }], saleAgentId: '',
+      }),
     method: 'POST', path: () => 'sellbills/createSellBill', headers: 'session',
     body: [['totalBillPrice', 'text'], ...billKeys, ['saleAgentId', 'number']],
     after: (reply, entry) => {
@@ -219,7 +222,11 @@ const cases: Case[] = [
   },
   {
     name: 'createSellBills with a sales agent',
-    run: () => api.createSellBills(ctx, 'BSR', 'BSR-02', '', 'هدى الكعبي', '07711113333', '07511113333', 'هدية', '15000', [line(13, 1)], '3'),
+    run: () =>
+      api.createSellBills(ctx, {
+        stateCode: 'BSR', districtCode: 'BSR-02', addressWithoutState: '', custName: 'هدى الكعبي',
+        hp1: '07711113333', hp2: '07511113333', rmk: 'هدية', totalBillPrice: '15000', itemsList: [line(13, 1)], saleAgentId: '3',
+      }),
     method: 'POST', path: () => 'sellbills/createSellBill', headers: 'session',
     body: [['totalBillPrice', 'text'], ...billKeys, ['saleAgentId', 'text']],
     after: (_r, entry) => expect((entry.body as { saleAgentId: unknown }).saleAgentId).toBe('3'),
@@ -227,8 +234,11 @@ const cases: Case[] = [
   {
     name: 'editSellBill',
     run: () =>
-      api.editSellBill(ctx, 'BGD', 'BGD-03', 'حي العدل', 'كرار الزبيدي', '07811112222', '', 'معدل', 45000,
-        [{ productName: 'ترمس شاي ستانلس', imgUrl: null, qty: 3, itemId: 13 }], made.billNo, ''),
+      api.editSellBill(ctx, {
+        stateCode: 'BGD', districtCode: 'BGD-03', addressWithoutState: 'حي العدل', custName: 'كرار الزبيدي',
+        hp1: '07811112222', hp2: '', rmk: 'معدل', totalBillPrice: 45000,
+        itemsList: [{ productName: 'ترمس شاي ستانلس', imgUrl: null, qty: 3, itemId: 13 }], sellBillNo: made.billNo, saleAgentId: '',
+      }),
     method: 'POST', path: () => 'sellbills/editSellBill', headers: 'session',
     body: [['totalBillPrice', 'number'], ...billKeys, ['sellBillNo', 'number'], ['saleAgentId', 'number']],
     after: (_r, entry) => expect(entry.body).toMatchObject({ sellBillNo: made.billNo, totalBillPrice: 45000, saleAgentId: 0 }),

@@ -12,6 +12,49 @@ import { blankSession, writeSessionValues } from './sessionStore';
 /** A product line as the bill drafts send it, keys in their order. */
 export type ProductLine = Record<string, unknown>;
 
+/** What a bill editor sends: the customer, the place, the lines and the agent ("" for none). */
+interface SellBillFields {
+  stateCode: string;
+  districtCode: string;
+  addressWithoutState: string;
+  custName: string;
+  hp1: string;
+  hp2: string;
+  rmk: string;
+  itemsList: ProductLine[];
+  saleAgentId: string;
+}
+
+/** A new bill: its total goes as the typed text. */
+export interface NewSellBill extends SellBillFields {
+  totalBillPrice: string;
+}
+
+/** An edited bill: its total is a whole number, and its number travels with it. */
+export interface EditedSellBill extends SellBillFields {
+  totalBillPrice: number;
+  sellBillNo: number;
+}
+
+/** The keys both bill bodies share, in the order the service gets them (after the total). */
+function billBody(bill: SellBillFields) {
+  return {
+    stateCode: bill.stateCode,
+    districtCode: bill.districtCode,
+    addressWithoutState: bill.addressWithoutState,
+    custName: bill.custName,
+    hp1: bill.hp1,
+    hp2: bill.hp2,
+    rmk: bill.rmk,
+    itemsList: bill.itemsList,
+  };
+}
+
+/** No agent chosen is sent as the number 0. */
+function saleAgentOf(saleAgentId: string): string | 0 {
+  return saleAgentId === '' ? 0 : saleAgentId;
+}
+
 /** The refresh that is running for a session, shared by every call that meets an expired token. */
 const runningRefresh = new WeakMap<Session, Promise<boolean>>();
 
@@ -222,59 +265,20 @@ export class ApiData extends Notifier {
     return this.classified(context, 'GET', 'setting/getItemsList');
   }
 
-  createSellBills(
-    context: AppContext,
-    stateCode: string,
-    districtCode: string,
-    addressWithoutState: string,
-    custName: string,
-    hp1: string,
-    hp2: string,
-    rmk: string,
-    totalBillPrice: string,
-    itemsList: ProductLine[],
-    saleAgentId: string,
-  ) {
+  createSellBills(context: AppContext, bill: NewSellBill) {
     return this.classified(context, 'POST', 'sellbills/createSellBill', {
-      totalBillPrice,
-      stateCode,
-      districtCode,
-      addressWithoutState,
-      custName,
-      hp1,
-      hp2,
-      rmk,
-      itemsList,
-      saleAgentId: saleAgentId === '' ? 0 : saleAgentId,
+      totalBillPrice: bill.totalBillPrice,
+      ...billBody(bill),
+      saleAgentId: saleAgentOf(bill.saleAgentId),
     });
   }
 
-  editSellBill(
-    context: AppContext,
-    stateCode: string,
-    districtCode: string,
-    addressWithoutState: string,
-    custName: string,
-    hp1: string,
-    hp2: string,
-    rmk: string,
-    totalBillPrice: number,
-    itemsList: ProductLine[],
-    sellBillNo: number,
-    saleAgentId: string,
-  ) {
+  editSellBill(context: AppContext, bill: EditedSellBill) {
     return this.classified(context, 'POST', 'sellbills/editSellBill', {
-      totalBillPrice,
-      stateCode,
-      districtCode,
-      addressWithoutState,
-      custName,
-      hp1,
-      hp2,
-      rmk,
-      itemsList,
-      sellBillNo,
-      saleAgentId: saleAgentId === '' ? 0 : saleAgentId,
+      totalBillPrice: bill.totalBillPrice,
+      ...billBody(bill),
+      sellBillNo: bill.sellBillNo,
+      saleAgentId: saleAgentOf(bill.saleAgentId),
     });
   }
 

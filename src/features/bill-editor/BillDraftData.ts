@@ -35,6 +35,11 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
   items: ItemsListModel[] = [];
   selectedSalesAgent = '';
   products: ProductLine[] = [];
+  /**
+   * One key per line, in the order of `products`; a line keeps its key while lines around it
+   * come and go, so each line widget keeps its own quantity field. Never sent.
+   */
+  lineKeys: number[] = [];
   loadingDistricts = false;
   abstract totalMoney: Total;
   /** Set while the lines are hidden so that they come back built afresh. */
@@ -45,6 +50,7 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
    * an earlier bill) and must not write into the draft.
    */
   protected generation = 0;
+  private nextLineKey = 1;
   /** Only the newest district request may fill `districtList`. */
   private districtRequest = 0;
   /** A confirmed send is in flight: a second press of "Confirm" must not send the bill twice. */
@@ -109,7 +115,14 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
 
   addNewProduct(): void {
     this.products = [...this.products, blankLine()];
+    this.lineKeys = [...this.lineKeys, this.nextLineKey++];
     this.notifyListeners();
+  }
+
+  /** Puts new lines in place of all the lines, each with a new key. */
+  protected setLines(lines: ProductLine[]): void {
+    this.products = lines;
+    this.lineKeys = lines.map(() => this.nextLineKey++);
   }
 
   changeQty(index: number, text: string): void {
@@ -132,35 +145,16 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
       products[index] = { ...products[index], imgUrl: product.imgUrl ?? this.missingImage };
       this.products = products;
     }
-    // Every line widget leaves the screen for a moment and comes back showing the draft's values.
-    const kept = this.products;
-    const generation = this.generation;
-    this.products = [];
     this.notifyListeners();
-    setTimeout(() => {
-      if (generation !== this.generation) return; // cleared meanwhile: the old lines stay gone
-      this.products = [...kept, ...this.products]; // a line added during the pause is kept too
-      this.notifyListeners();
-    }, shortDelayMs);
   }
 
+  /** Removes the line; the other lines keep their widgets, and so their quantities as shown. */
   DeleteProduct(index: number): void {
     if (index >= 0 && index < this.products.length) {
       this.products = this.products.filter((_, i) => i !== index);
+      this.lineKeys = this.lineKeys.filter((_, i) => i !== index);
     }
-    this.hideLinesForAMoment();
-  }
-
-  /** Hides the lines now and shows them again, built afresh, 50 ms later. */
-  protected hideLinesForAMoment(): void {
-    const generation = this.generation;
-    this.refreshingProducts = true;
     this.notifyListeners();
-    setTimeout(() => {
-      if (generation !== this.generation) return;
-      this.refreshingProducts = false;
-      this.notifyListeners();
-    }, shortDelayMs);
   }
 
   // ---- loading ----
@@ -227,6 +221,21 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
   }
 
   // ---- sending ----
+
+  /** What both bills send besides the total (and the number of an edited bill). */
+  protected sentFields() {
+    return {
+      stateCode: this.selectedGoverment,
+      districtCode: this.selectedDistricts,
+      addressWithoutState: this.addressDetail,
+      custName: this.clientName,
+      hp1: this.clientPhone1,
+      hp2: this.clientPhone2,
+      rmk: this.notes,
+      itemsList: this.products,
+      saleAgentId: this.selectedSalesAgent,
+    };
+  }
 
   /**
    * The first failing check is shown 50 ms after the press and nothing is sent; otherwise the

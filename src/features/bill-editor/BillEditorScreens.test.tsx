@@ -88,13 +88,15 @@ describe('CreateBill', () => {
     fireEvent.click(within(form).getByRole('button', { name: `${tr('product')} 2` }));
     const dialog = screen.getByRole('dialog');
     expect(within(dialog).getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(['عطر', 'ساعة', 'عطر', tr('close')]);
-    // the second perfume tile: products are told apart by name, so the first perfume is taken
+    // The second of two products of one name: the line takes that one's own id and picture.
     fireEvent.click(within(dialog).getAllByRole('button', { name: 'عطر' })[1]);
     expect(screen.queryByRole('dialog')).toBeNull();
-    await a.settle();
-    expect(a.createDraft.products[1]).toEqual({ productName: 'عطر', imgUrl: 'http://pics/11.png', qty: 1, itemId: 11 });
+    expect(a.createDraft.products[1]).toEqual({ productName: 'عطر', imgUrl: 'http://pics/13.png', qty: 1, itemId: 13 });
+    // The lines stay on screen (their fields keep what they show): nothing is emptied for a moment.
     const quantities = within(page('/CreateBill')).getAllByLabelText(tr('qty')) as HTMLInputElement[];
     expect(quantities.map((q) => q.value)).toEqual(['4', '1']);
+    await a.settle();
+    expect(within(page('/CreateBill')).getAllByLabelText(tr('qty'))).toEqual(quantities);
     expect(within(page('/CreateBill')).getByRole('button', { name: `${tr('product')} 2` })).toHaveTextContent('عطر');
   });
 
@@ -113,16 +115,32 @@ describe('CreateBill', () => {
   });
 
   it('the close button of a line removes it; the others keep their quantities', async () => {
-    const a = await openedWithCatalogue();
+    await openedWithCatalogue();
     const form = page('/CreateBill');
     fireEvent.click(within(form).getByRole('button', { name: tr('AddAnotherProduct') }));
     fireEvent.click(within(form).getByRole('button', { name: tr('AddAnotherProduct') }));
     const quantities = () => within(page('/CreateBill')).queryAllByLabelText(tr('qty')) as HTMLInputElement[];
     quantities().forEach((q, i) => type(q, String(i + 5)));
+    const [first, , third] = quantities();
     fireEvent.click(within(form).getAllByRole('button', { name: 'حذف المنتج' })[1]);
-    expect(quantities()).toEqual([]);
-    await a.settle();
+    // The first and third fields themselves stay, with what was typed in them.
+    expect(quantities()).toEqual([first, third]);
     expect(quantities().map((q) => q.value)).toEqual(['5', '7']);
+  });
+
+  it('a new-bill page shown again after another one above it shows the draft as that one left it', async () => {
+    const a = await openedWithCatalogue();
+    type(field(page('/CreateBill'), tr('customerName')), 'زبون أ');
+    await a.open('/CreateBill');
+    a.service.answer('getSellBillsAllDropDownList', jsonReply(sampleLists), 1);
+    await a.settle();
+    const [below, above] = document.querySelectorAll<HTMLElement>('[data-page="/CreateBill"]');
+    expect(field(above, tr('customerName')).value).toBe('زبون أ');
+    type(field(above, tr('customerName')), 'زبون ب');
+    act(() => void a.navigator.pop());
+    // What this page would send is what it shows.
+    expect(field(below, tr('customerName')).value).toBe('زبون ب');
+    expect(a.createDraft.clientName).toBe('زبون ب');
   });
 
   it('hides the district choice while districts load, then offers it with no district chosen', async () => {
@@ -216,11 +234,14 @@ describe('EditBill', () => {
     expect(within(form).getByRole('button', { name: tr('Save') })).toBeInTheDocument();
   });
 
-  it('typing 12.5 into the total keeps 12 in the draft', async () => {
+  it('the total and the quantities hold what they show: no decimal point or sign gets in', async () => {
     const a = await openedBill(501, bill);
-    type(field(page('/EditBill'), tr('totalMoney')), '12');
-    type(field(page('/EditBill'), tr('totalMoney')), '12.5');
-    expect(a.editDraft.totalMoney).toBe(12);
+    const total = field(page('/EditBill'), tr('totalMoney'));
+    type(total, '2000.5');
+    expect([total.value, a.editDraft.totalMoney]).toEqual(['20005', 20005]);
+    const [qty] = within(page('/EditBill')).getAllByLabelText(tr('qty')) as HTMLInputElement[];
+    type(qty, '-٣');
+    expect([qty.value, a.editDraft.products[0].qty]).toEqual(['٣', '3']);
   });
 
   it("opening bill B after bill A shows none of A's values while B loads", async () => {
@@ -231,6 +252,40 @@ describe('EditBill', () => {
     expect(screen.queryByDisplayValue('زبون أ')).toBeNull();
     await answerBill(a, { ...bill, custName: 'زبون ب' });
     expect(field(page('/EditBill'), tr('customerName')).value).toBe('زبون ب');
+  });
+
+  it('an edit page shown again over another bill\'s draft reloads its own bill and saves only that', async () => {
+    const a = await openedBill(501, bill);
+    await a.open('/Bills');
+    await a.open('/EditBill', { id: 502 });
+    await answerBill(a, { ...bill, custName: 'زبون ب', hp1: '07809999999' });
+    const [page501, page502] = document.querySelectorAll<HTMLElement>('[data-page="/EditBill"]');
+    expect(field(page502, tr('customerName')).value).toBe('زبون ب');
+    // The covered page of 501 shows nothing of 502, and cannot save it under 501.
+    expect(within(page501).queryByLabelText(tr('customerName'))).toBeNull();
+    a.editDraft.sendData(501, { navigator: a.navigator, restart: () => {} });
+    await a.settle();
+    expect(a.navigator.top.kind).toBe('page');
+
+    act(() => void a.navigator.pop());
+    act(() => void a.navigator.pop());
+    expect(a.service.calls.loadEditPage.map((c) => c.args)).toEqual([['501'], ['502'], ['501']]);
+    expect(within(page501).queryByLabelText(tr('customerName'))).toBeNull();
+    await answerBill(a, bill);
+    expect(field(page501, tr('customerName')).value).toBe('زبون أ');
+    expect(within(page501).getByText(`${tr('EditBill')} 501`)).toBeInTheDocument();
+    fireEvent.click(within(page501).getByRole('button', { name: tr('Save') }));
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: tr('Confirm') }));
+    expect(a.service.last('editSellBill').args[0]).toMatchObject({ sellBillNo: 501, custName: 'زبون أ', hp1: '07701234567' });
+  });
+
+  it('an edit page shown again over its own bill keeps the draft and shows it as it stands', async () => {
+    const a = await openedBill(501, bill);
+    type(field(page('/EditBill'), tr('customerName')), 'زبون معدل');
+    await a.open('/Bills');
+    act(() => void a.navigator.pop());
+    expect(a.service.calls.loadEditPage).toHaveLength(1); // nothing typed is lost
+    expect(field(page('/EditBill'), tr('customerName')).value).toBe('زبون معدل');
   });
 
   it.each([[undefined], [{}], [{ id: '501' }], [{ id: 1.5 }], [{ id: null }]])('arguments %j load nothing and show no form', async (args) => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useAppContext, useRead } from '../../core/hooks';
 import { closeScreen, openDrawer } from '../../core/drawer';
 import { tr } from '../../core/i18n';
@@ -7,11 +7,16 @@ import { TopBar3 } from '../../kit/frame/TopBar3';
 import { ColorManager } from '../../theme/ColorManager';
 import { BillForm } from './BillForm';
 import { CreateBillPageData } from './CreateBillPageData';
+import { useShownAgain } from '../../core/useShownAgain';
 
 /** "/CreateBill": writes a new bill. The draft is the app-wide one, kept from an earlier visit. */
 export function CreateBill() {
   const draft = useRead(CreateBillPageData);
   const context = useAppContext();
+  // A new-bill page opened above this one shares its draft and may have changed it: shown
+  // again, the fields are built afresh, so what this page shows is what it sends.
+  const [formKey, setFormKey] = useState(0);
+  useShownAgain(() => setFormKey((key) => key + 1));
 
   useEffect(() => {
     // The lists and the catalogue load on every opening; what was typed stays.
@@ -25,7 +30,7 @@ export function CreateBill() {
 
   return (
     <Page topBar={<TopBar3 title={tr('CreateBill')} menuAction={right} backAction={left} />} background={ColorManager.background} scroll>
-      <BillForm draft={draft} editing={false} sendTitle={tr('AddOrder')} onSend={onSend} />
+      <BillForm key={formKey} draft={draft} editing={false} sendTitle={tr('AddOrder')} onSend={onSend} />
     </Page>
   );
 }

@@ -146,19 +146,21 @@ describe('sending', () => {
     const { service, context } = confirmed();
     expect(stackOf(context)).toEqual(['/Home', '/CreateBill', 'confirm', 'spinner']);
     expect(service.last('createSellBills').args).toEqual([
-      '1',
-      '101',
-      'شارع فلسطين',
-      'زبون',
-      '07701234567',
-      '',
-      'بعد الظهر',
-      '25000',
-      [
-        { productName: 'عطر', imgUrl: '', qty: 1, itemId: 11 },
-        { productName: 'ساعة', imgUrl: '', qty: '2', itemId: 12 },
-      ],
-      '',
+      {
+        stateCode: '1',
+        districtCode: '101',
+        addressWithoutState: 'شارع فلسطين',
+        custName: 'زبون',
+        hp1: '07701234567',
+        hp2: '',
+        rmk: 'بعد الظهر',
+        totalBillPrice: '25000',
+        itemsList: [
+          { productName: 'عطر', imgUrl: '', qty: 1, itemId: 11 },
+          { productName: 'ساعة', imgUrl: '', qty: '2', itemId: 12 },
+        ],
+        saleAgentId: '',
+      },
     ]);
   });
 
@@ -300,14 +302,15 @@ describe('product lines', () => {
     return s;
   }
 
-  it('a picked picture empties the lines for 50 ms and puts them back', () => {
+  it('a picked picture goes into its line at once; the lines keep their keys', () => {
     const { draft } = withCatalogue();
     draft.addNewProduct();
+    const keys = draft.lineKeys;
     draft.changeQty(0, '5');
     draft.editProduct(1, 'itemId', 11);
     draft.setImageProduct(1, 11);
-    expect(draft.products).toEqual([]);
-    vi.advanceTimersByTime(50);
+    expect(draft.lineKeys).toEqual(keys);
+    expect(new Set(keys).size).toBe(2);
     expect(draft.products).toEqual([
       { productName: '', imgUrl: '', qty: '5' },
       { productName: '', imgUrl: 'http://pics/11.png', qty: 1, itemId: 11 },
@@ -317,30 +320,20 @@ describe('product lines', () => {
   it('a product without a picture gives the empty text', () => {
     const { draft } = withCatalogue();
     draft.setImageProduct(0, 12);
-    vi.advanceTimersByTime(50);
     expect(draft.products[0].imgUrl).toBe('');
   });
 
-  it('a clear during the pause is not undone when the pause ends', () => {
-    const { draft } = withCatalogue();
-    draft.editProduct(0, 'productName', 'عطر');
-    draft.setImageProduct(0, 11);
-    draft.clear();
-    vi.advanceTimersByTime(50);
-    expect(draft.products).toEqual([{ productName: '', imgUrl: '', qty: 1 }]);
-  });
-
-  it('the close button removes the line and hides the lines for 50 ms', () => {
+  it('the close button removes the line and its key, hiding nothing', () => {
     const { draft } = withCatalogue();
     draft.addNewProduct();
     draft.addNewProduct();
     draft.changeQty(0, 'a');
     draft.changeQty(1, 'b');
     draft.changeQty(2, 'c');
+    const [first, , third] = draft.lineKeys;
     draft.DeleteProduct(1);
     expect(draft.products.map((p) => p.qty)).toEqual(['a', 'c']);
-    expect(draft.refreshingProducts).toBe(true);
-    vi.advanceTimersByTime(50);
+    expect(draft.lineKeys).toEqual([first, third]);
     expect(draft.refreshingProducts).toBe(false);
   });
 

@@ -16,7 +16,7 @@ export class CreateBillPageData extends BillDraftData<string> {
 
   constructor(apiData: ApiData) {
     super(apiData);
-    this.products = [blankLine()];
+    this.setLines([blankLine()]);
   }
 
   setTotalMoney(text: string): void {
@@ -36,7 +36,7 @@ export class CreateBillPageData extends BillDraftData<string> {
     this.clearCommon();
     this.agentList = [];
     this.totalMoney = '';
-    this.products = [blankLine()];
+    this.setLines([blankLine()]);
     this.notifyListeners();
   }
 
@@ -45,19 +45,7 @@ export class CreateBillPageData extends BillDraftData<string> {
       context,
       [...placeChecks(this), [this.totalMoney === '', 'pleaseTotalPrice'], ...customerChecks(this), ...lineChecks(this), ...phoneChecks(this)],
       () =>
-        this.apiData.createSellBills(
-          context,
-          this.selectedGoverment,
-          this.selectedDistricts,
-          this.addressDetail,
-          this.clientName,
-          this.clientPhone1,
-          this.clientPhone2,
-          this.notes,
-          this.totalMoney,
-          this.products,
-          this.selectedSalesAgent,
-        ),
+        this.apiData.createSellBills(context, { ...this.sentFields(), totalBillPrice: this.totalMoney }),
       'doneAdded',
       () => this.clear(),
     );

@@ -9,6 +9,7 @@ import { ColorManager } from '../../theme/ColorManager';
 import { BillForm } from './BillForm';
 import { billIdOf } from './billRouteArgs';
 import { EditBillPageData } from './EditBillPageData';
+import { useShownAgain } from '../../core/useShownAgain';
 
 /** "/EditBill" {"id": bill number}: loads the bill afresh and saves it back. */
 export function EditBill() {
@@ -17,7 +18,9 @@ export function EditBill() {
   const context = useAppContext();
   // The form stands only on this opening's own load, never on what an earlier one left.
   const [loadedDraft, setLoadedDraft] = useState<EditBillPageData | null>(null);
-  const hasBill = useNotifierSelect(draft, (d) => d.selectedGoverment !== '');
+  // Bumped when the page is shown again: the fields are built afresh from the draft as it is now.
+  const [formKey, setFormKey] = useState(0);
+  const holdsThisBill = useNotifierSelect(draft, (d) => id !== undefined && d.billNumber === String(id) && d.selectedGoverment !== '');
 
   useEffect(() => {
     if (id === undefined) return; // nothing to load: the draft is left alone
@@ -29,6 +32,16 @@ export function EditBill() {
     return () => clearTimeout(start);
   }, [draft, context, id]);
 
+  // An editor opened above this one (through the drawer) may have put another bill in the draft.
+  useShownAgain(() => {
+    if (id === undefined || loadedDraft !== draft) return;
+    if (draft.billNumber !== String(id)) {
+      draft.clear();
+      draft.fetchData(String(id), context);
+    }
+    setFormKey((key) => key + 1);
+  });
+
   const onSend = useCallback(() => {
     if (id !== undefined) draft.sendData(id, context);
   }, [draft, context, id]);
@@ -37,7 +50,7 @@ export function EditBill() {
 
   return (
     <Page topBar={<TopBar title={`${tr('EditBill')} ${id ?? 0}`} menuAction={right} backAction={left} />} background={ColorManager.background} scroll>
-      {loadedDraft === draft && hasBill && <BillForm draft={draft} editing sendTitle={tr('Save')} onSend={onSend} />}
+      {loadedDraft === draft && holdsThisBill && <BillForm key={formKey} draft={draft} editing sendTitle={tr('Save')} onSend={onSend} />}
     </Page>
   );
 }

@@ -231,21 +231,23 @@ describe('saving', () => {
     const { service, context } = await confirmed();
     expect(stackOf(context)).toEqual(['/Bills', '/EditBill', 'confirm', 'spinner']);
     expect(service.last('editSellBill').args).toEqual([
-      '1',
-      '101',
-      'شارع فلسطين',
-      'زبون أ',
-      '07701234567',
-      '07801234567',
-      'ملاحظة',
-      0,
-      [
-        { productName: 'عطر', imgUrl: 'http://pics/11.png', qty: '3', itemId: 11 },
-        { productName: 'ساعة', imgUrl: '', qty: 0, itemId: 12 },
-        { productName: 'قلم', imgUrl: 'http://pics/3.png', qty: 1, itemId: 3 },
-      ],
-      501,
-      '',
+      {
+        stateCode: '1',
+        districtCode: '101',
+        addressWithoutState: 'شارع فلسطين',
+        custName: 'زبون أ',
+        hp1: '07701234567',
+        hp2: '07801234567',
+        rmk: 'ملاحظة',
+        totalBillPrice: 0,
+        itemsList: [
+          { productName: 'عطر', imgUrl: 'http://pics/11.png', qty: '3', itemId: 11 },
+          { productName: 'ساعة', imgUrl: '', qty: 0, itemId: 12 },
+          { productName: 'قلم', imgUrl: 'http://pics/3.png', qty: 1, itemId: 3 },
+        ],
+        sellBillNo: 501,
+        saleAgentId: '',
+      },
     ]);
   });
 
@@ -277,15 +279,15 @@ describe('saving', () => {
 });
 
 describe('editing lines', () => {
-  it('deleting the middle of three keeps the other two whole, lines hidden for 50 ms', async () => {
+  it('deleting the middle of three keeps the other two whole, each with its own key, nothing hidden', async () => {
     const { draft } = await opened();
+    const [first, , third] = draft.lineKeys;
     draft.DeleteProduct(1);
     expect(draft.products.map((p) => [p.productName, p.imgUrl, p.qty])).toEqual([
       ['عطر', 'http://pics/11.png', 2],
       ['قلم', 'http://pics/3.png', 1],
     ]);
-    expect(draft.refreshingProducts).toBe(true);
-    await vi.advanceTimersByTimeAsync(50);
+    expect(draft.lineKeys).toEqual([first, third]);
     expect(draft.refreshingProducts).toBe(false);
   });
 
@@ -295,8 +297,6 @@ describe('editing lines', () => {
     draft.editProduct(0, 'itemId', 12);
     draft.editProduct(0, 'productName', 'ساعة');
     draft.setImageProduct(0, 12);
-    expect(draft.products).toEqual([]);
-    await vi.advanceTimersByTimeAsync(50);
     expect(draft.products[0]).toEqual({ productName: 'ساعة', imgUrl: null, qty: 2, itemId: 12 });
   });
 });

@@ -15,6 +15,11 @@ export class EditBillPageData extends BillDraftData<number> {
   /** A whole number; an emptied field is 0. */
   totalMoney = 0;
   protected readonly missingImage = null;
+  /**
+   * The number of the bill this draft holds (as asked for, in decimal), "" when none. Two
+   * editors can be stacked over this one draft: each shows and saves it only for its own bill.
+   */
+  billNumber = '';
 
   /** "" is 0; a text that is not a whole number is refused and the last value stays. */
   setTotalMoney(text: string): void {
@@ -26,6 +31,7 @@ export class EditBillPageData extends BillDraftData<number> {
 
   /** Loads the pick lists, the bill and the catalogue, all three at once. */
   fetchData(billNumber: string, context: AppContext): void {
+    this.billNumber = billNumber;
     const closeProgress = openProgress(context);
     this.notifyListeners();
     void this.loadPickLists(context, closeProgress);
@@ -50,10 +56,10 @@ export class EditBillPageData extends BillDraftData<number> {
       this.clientPhone2 = bill.hp2 ?? '';
       this.notes = bill.rmk ?? '';
       this.totalMoney = bill.totalBillPrice ?? 0;
-      this.products = [];
+      this.setLines([]);
       void this.loadDistricts(bill.stateCode, context); // keeps the bill's district, unlike a new pick
       this.selectedGoverment = bill.stateCode;
-      this.products = (bill.itemsList ?? []).map(loadedLine);
+      this.setLines((bill.itemsList ?? []).map(loadedLine));
       this.notifyListeners();
     }
     setTimeout(() => {
@@ -65,12 +71,15 @@ export class EditBillPageData extends BillDraftData<number> {
 
   clear(): void {
     this.clearCommon();
+    this.billNumber = '';
     this.totalMoney = 0;
-    this.products = [];
+    this.setLines([]);
     this.notifyListeners();
   }
 
   sendData(billNumber: number, context: AppContext): void {
+    // Another bill's values under this number would overwrite this bill with them.
+    if (String(billNumber) !== this.billNumber) return;
     this.submit(
       context,
       [
@@ -81,20 +90,7 @@ export class EditBillPageData extends BillDraftData<number> {
         [this.totalMoney >= 1 && this.totalMoney <= 999, 'totalPrice1-999'],
       ],
       () =>
-        this.apiData.editSellBill(
-          context,
-          this.selectedGoverment,
-          this.selectedDistricts,
-          this.addressDetail,
-          this.clientName,
-          this.clientPhone1,
-          this.clientPhone2,
-          this.notes,
-          this.totalMoney,
-          this.products,
-          billNumber,
-          this.selectedSalesAgent,
-        ),
+        this.apiData.editSellBill(context, { ...this.sentFields(), totalBillPrice: this.totalMoney, sellBillNo: billNumber }),
       'doneEdit',
       () => {}, // kept until the next opening clears it
     );

@@ -61,6 +61,7 @@ export const ProductLineRow = memo(function ProductLineRow({ product, index, dra
           value={product.qty as number | string}
           onChange={onQty}
           keyboardType="number"
+          digitsOnly
           minLines={1}
           maxLines={1}
           isRequired

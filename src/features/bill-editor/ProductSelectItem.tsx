@@ -1,7 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { imageNormalNoTopCorner } from '../../kit/display/images';
-import { NameToIdDropdownArray } from '../../kit/dropdowns/lookups';
 import type { ItemsListModel } from '../../records/ItemsListModel';
 import { ColorManager } from '../../theme/ColorManager';
 import { getRegularStyle } from '../../theme/styles';
@@ -21,13 +20,13 @@ export interface ProductSelectItemProps<D extends AnyBillDraft = AnyBillDraft> {
 const nameStyle = { ...getRegularStyle(ColorManager.black, 14), textAlign: 'center' as const, padding: '4px 2px', overflowWrap: 'anywhere' as const };
 
 /**
- * One catalogue product. The line takes the id of the first product of this name (products are
- * told apart by name), then its picture, which rebuilds the lines.
+ * One catalogue product. The line takes this product's own id, name and picture: two products
+ * may share a name, and the tapped one is the one meant.
  */
 export const ProductTile = memo(function ProductTile({ item, index, draft, onChosen }: ProductSelectItemProps) {
   const name = item.name ?? '';
   const choose = () => {
-    const id = NameToIdDropdownArray(name, draft.items);
+    const id = item.id;
     draft.editProduct(index, 'itemId', id);
     draft.editProduct(index, 'productName', name);
     draft.setImageProduct(index, id);

@@ -58,6 +58,7 @@ it('a new bill sends its total as text, untouched quantities as numbers, no agen
 it('an edited bill sends its total and number as numbers, the agent as its id text', async () => {
   const context = makeTestContext('/Bills');
   const draft = new EditBillPageData(new ApiData(new LoginData()));
+  draft.billNumber = '501'; // the draft holds bill 501, as after its load
   fillCommon(draft);
   draft.setTotalMoney('1500');
   draft.setSelectedSalesAgent('7');

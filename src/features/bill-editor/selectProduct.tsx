@@ -16,6 +16,7 @@ export function selectProduct(context: AppContext, draft: AnyBillDraft, index: n
     context,
     {
       type: 'custom',
+      label: tr('Products'),
       render: () => (
         <>
           <DialogContent sx={{ padding: '16px 12px 0' }}>

@@ -149,18 +149,26 @@ describe('searching the archive', () => {
     expect(s.searches()).toEqual([[0, sent, '', '', '']]);
   });
 
-  it('pages by 50 with progress at the end of the list, and keeps the shown list as allBills', async () => {
+  it('pages by 50 with progress at the end of the list until a page is shorter, and keeps the shown list as allBills', async () => {
     const s = setup();
+    const fifty = Array.from({ length: 50 }, (_, i) => i + 1);
     s.data.setSearchValue('0770', s.context);
-    await s.last('getDateSearchSellBillsList').answer(jsonReply(bills(1, 2)));
+    await s.last('getDateSearchSellBillsList').answer(jsonReply(bills(...fifty)));
     s.data.fetchData(s.context, true);
     expect(s.dialogs()).toHaveLength(1);
     expect(s.searches()[1]).toEqual([50, '', '', '', '0770']);
-    await s.last('getDateSearchSellBillsList').answer(jsonReply(bills(3)));
+    await s.last('getDateSearchSellBillsList').answer(jsonReply(bills(51)));
     expect(s.data.shownBills).toBe(s.data.allBills);
-    expect(s.data.allBills.map((b) => b.sellBillNo)).toEqual([1, 2, 3]);
+    expect(s.data.allBills.map((b) => b.sellBillNo)).toEqual([...fifty, 51]);
     expect(s.data.pageStart).toBe(100);
     expect(s.dialogs()).toEqual([]);
+
+    // The short page ended this search: the end of the list asks nothing more, a new search does.
+    s.data.fetchData(s.context, true);
+    expect(s.searches()).toHaveLength(2);
+    expect(s.dialogs()).toEqual([]);
+    s.data.setSearchValue('077', s.context);
+    expect(s.searches()[2]).toEqual([0, '', '', '', '077']);
   });
 
   it('reports a page that cannot be read and does not move on', async () => {

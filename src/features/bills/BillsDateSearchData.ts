@@ -35,6 +35,9 @@ export class BillsDateSearchData extends Notifier {
   /** Counts the resets, so the search field can start again from the emptied text. */
   clearCount = 0;
 
+  /** A page came back shorter than 50: this search has no more bills until a new one starts. */
+  reachedEnd = false;
+
   /** Bumped by `clear`: replies of requests sent before it must not fill the fresh lists. */
   private generation = 0;
   /**
@@ -64,7 +67,7 @@ export class BillsDateSearchData extends Notifier {
   }
 
   fetchData(context: AppContext, showProgress: boolean): void {
-    if (this.isLoading) return;
+    if (this.isLoading || this.reachedEnd) return;
     this.isLoading = true;
     const closeProgress: CloseEntry | undefined = showProgress ? openProgress(context) : undefined;
     const generation = this.generation;
@@ -90,6 +93,7 @@ export class BillsDateSearchData extends Notifier {
         this.allBills = this.allBills.concat(page);
         this.shownBills = this.allBills;
         this.pageStart += archivePageSize;
+        if (page.length < archivePageSize) this.reachedEnd = true;
       } catch (error) {
         void showAlert(failureText(error), context);
       }
@@ -110,6 +114,7 @@ export class BillsDateSearchData extends Notifier {
     this.allBills = [];
     this.shownBills = [];
     this.pageStart = 0;
+    this.reachedEnd = false;
     if (this.isLoading) this.searchPending = true;
     else this.fetchData(context, false);
     this.notifyListeners();
@@ -163,6 +168,7 @@ export class BillsDateSearchData extends Notifier {
     this.shownBills = [];
     this.employeesList = [];
     this.pageStart = 0;
+    this.reachedEnd = false;
     this.isLoading = false;
     this.searchValue = '';
     this.fromDate = new Date();

@@ -32,6 +32,10 @@ const counts = [
 function bill(sellBillNo: number, stepCode: string, createdBy: number) {
   return { sellBillNo, stepCode, createdBy, custName: `زبون ${sellBillNo}`, totalBillPrice: 25000 };
 }
+/** A page as long as asked, so the list goes on after it. */
+function fullPage(size: number, from = 100) {
+  return Array.from({ length: size }, (_, i) => bill(from + i, 'NEW', 5));
+}
 const firstPage = [
   bill(1, 'NEW', 5),
   bill(2, 'NOT_ENOUGH_INSTORE', 6),
@@ -129,32 +133,46 @@ describe('loading a page', () => {
     s.data.fetchData(s.context, true);
     expect(s.calls.getSellBillsList).toHaveLength(1);
 
-    await answerLoad(s, ['bills']);
+    await s.last('getSellBillsList').answer(jsonReply(fullPage(1000)));
     s.data.fetchData(s.context, true);
     expect(s.calls.getSellBillsList.map((c) => c.args[0])).toEqual([0, 1000]);
   });
 
-  it('appends pages in arrival order; an empty page still advances', async () => {
+  it('appends pages in arrival order; a page shorter than asked ends the list until it is started anew', async () => {
     const s = setup();
     s.data.fetchData(s.context, false);
-    await answerLoad(s);
+    await answerLoad(s, undefined, fullPage(1000));
     s.data.fetchData(s.context, false);
     await answerLoad(s, undefined, [bill(9, 'NEW', 6)]);
+    expect(s.data.allBills).toHaveLength(1001);
+    expect(s.data.allBills.at(-1)?.sellBillNo).toBe(9);
+    expect(s.data.pageStart).toBe(2000);
+
+    // Scrolling at the end again asks nothing and shows no progress.
+    s.data.fetchData(s.context, true);
+    expect(s.calls.getSellBillsList).toHaveLength(2);
+    expect(s.calls.CountCasesPerStage).toHaveLength(2);
+    expect(s.dialogs()).toEqual([]);
+
+    s.data.clear();
     s.data.fetchData(s.context, false);
     await answerLoad(s, undefined, []);
-    expect(billNumbers(s.data.allBills)).toEqual([1, 2, 3, 4, 5, 9]);
-    expect(s.data.pageStart).toBe(3000);
+    s.data.fetchData(s.context, false);
+    s.data.setSearchValue('0770');
+    s.data.Search(s.context);
+    expect(s.calls.getSellBillsList.map((c) => c.args.slice(0, 2))).toEqual([[0, 1000], [1000, 1000], [0, 1000], [0, 50]]);
   });
 
   it('reports a page that cannot be read and neither appends nor advances', async () => {
     const s = setup();
+    s.data.pageSize = firstPage.length;
     s.data.fetchData(s.context, false);
     await answerLoad(s);
     s.data.fetchData(s.context, true);
     // A whole number written with a decimal point fails the whole page.
     await s.last('getSellBillsList').answer(textReply('[{"sellBillNo": 7, "totalBillPrice": 12000.0}]'));
     expect(billNumbers(s.data.allBills)).toEqual([1, 2, 3, 4, 5]);
-    expect(s.data.pageStart).toBe(1000);
+    expect(s.data.pageStart).toBe(5);
     const shown = s.dialogs();
     expect(shown).toHaveLength(1); // the progress dialog is closed, the alert stays
     expect(shown[0].kind === 'dialog' && shown[0].shows.type).toBe('alert');
@@ -247,6 +265,7 @@ describe('stage counts', () => {
 describe('filters', () => {
   async function loaded() {
     const s = setup();
+    s.data.pageSize = firstPage.length; // a full first page: the list goes on
     s.data.fetchData(s.context, false);
     await answerLoad(s);
     return s;
@@ -318,9 +337,11 @@ describe('search and clear', () => {
     expect(s.last('getSellBillsList').args).toEqual([0, 50, '0770']);
     expect([s.data.selectedStepFilter, s.data.selectedEmployeeFilter, s.data.searchValue]).toEqual(['', 0, '0770']);
     expect(s.data.allBills).toEqual([]);
-    await answerLoad(s, undefined, [bill(3, 'ASSIGN_DLV', 5)]);
+    await answerLoad(s, undefined, fullPage(50));
     expect(s.data.pageStart).toBe(50);
-    expect(billNumbers(s.data.shownBills)).toEqual([3]);
+    expect(s.data.shownBills).toHaveLength(50);
+    // The field emptied without pressing search: the next page still belongs to "0770".
+    s.data.setSearchValue('');
     s.data.fetchData(s.context, false);
     expect(s.last('getSellBillsList').args).toEqual([50, 50, '0770']);
     await answerLoad(s, undefined, []);
@@ -388,6 +409,7 @@ describe('search and clear', () => {
 describe('deleting a bill', () => {
   async function loadedWithDeletion(sellBillNo: number) {
     const s = setup();
+    s.data.pageSize = firstPage.length; // a full first page: the list goes on
     s.data.fetchData(s.context, false);
     await answerLoad(s);
     s.data.deleteBillFun(sellBillNo, s.context);
@@ -430,6 +452,19 @@ describe('deleting a bill', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    ['a listed bill lowers its own stage count and the next page start', 3, [4, 1], 4],
+    ['a bill of a stage without a count lowers only the page start', 2, [4, 2], 4],
+    ['a number that is not listed changes neither', 404, [4, 2], 5],
+  ])('after a deletion: %s', async (_name, sellBillNo, [newCount, assignCount], nextStart) => {
+    const s = await loadedWithDeletion(sellBillNo);
+    s.shows.actions[0].onPress();
+    await s.last('deleteSellBill').answer(jsonReply({}));
+    expect([s.data.getStateNumber('NEW'), s.data.getStateNumber('ASSIGN_DLV')]).toEqual([String(newCount), String(assignCount)]);
+    s.data.fetchData(s.context, false);
+    expect(s.last('getSellBillsList').args).toEqual([nextStart, 5, '']);
   });
 
   it('still says "DeleteDone" and closes both dialogs for a number that is not listed', async () => {

@@ -9,7 +9,7 @@ import type { EmployeeModel } from '../../records/EmployeeModel';
 import { ItemDropDownListModel } from '../../records/ItemDropDownListModel';
 import type { ItemDropDownModel } from '../../records/ItemDropDownModel';
 import { decodeJsonStrict } from '../../records/decode';
-import { countOfStage, parseStageCounts, type StageCount } from './stageCounts';
+import { countOfStage, parseStageCounts, withOneLess, type StageCount } from './stageCounts';
 import { openDialog, openProgress, type CloseEntry } from '../../service/openedEntries';
 import { employeeFilterOf } from './allEmployees';
 import { failureText } from './failureText';
@@ -39,6 +39,13 @@ export class BillsPageData extends Notifier {
 
   /** Counts the resets, so the search field can start again from the emptied text. */
   clearCount = 0;
+  /**
+   * The search text the list was started with. Every page of the list is asked with it,
+   * whatever the field holds now: a text typed but not submitted starts no list.
+   */
+  listSearch = '';
+  /** A page came back shorter than asked: the list has no more bills until it is started anew. */
+  reachedEnd = false;
 
   /**
    * Bumped by `clear` and `Search`: replies of loads started before then belong to a list that
@@ -55,7 +62,7 @@ export class BillsPageData extends Notifier {
   }
 
   fetchData(context: AppContext, showProgress: boolean): void {
-    if (this.isLoading || this.pageOnItsWay) return;
+    if (this.isLoading || this.pageOnItsWay || this.reachedEnd) return;
     this.isLoading = true;
     this.pageOnItsWay = true;
     const generation = this.generation;
@@ -63,7 +70,7 @@ export class BillsPageData extends Notifier {
     this.notifyListeners();
 
     this.requestCounts(context, this.selectedEmployeeFilter);
-    void settled(this.apiData.getSellBillsList(context, this.pageStart, this.pageSize, this.searchValue)).then((reply) =>
+    void settled(this.apiData.getSellBillsList(context, this.pageStart, this.pageSize, this.listSearch)).then((reply) =>
       this.onBillsPage(context, reply, generation, closeProgress),
     );
     void settled(this.apiData.getlistSalePointEmployees(context)).then((reply) => this.onEmployees(reply, generation));
@@ -103,6 +110,7 @@ export class BillsPageData extends Notifier {
         if (this.selectedStepFilter === '') this.shownBills = this.billsOfEmployee(this.selectedEmployeeFilter);
         else this.setSelectedStepFilter(this.selectedStepFilter);
         this.pageStart += this.pageSize;
+        if (page.length < this.pageSize) this.reachedEnd = true;
       }
     }
     this.notifyListeners();
@@ -166,6 +174,7 @@ export class BillsPageData extends Notifier {
     this.selectedStepFilter = '';
     this.selectedEmployeeFilter = 0;
     this.startNewList();
+    this.listSearch = this.searchValue;
     this.pageSize = searchPageSize;
     this.fetchData(context, true);
     this.notifyListeners();
@@ -214,6 +223,12 @@ export class BillsPageData extends Notifier {
   private removeDeleted(sellBillNo: number): void {
     this.showList = false;
     const shownIsAll = this.shownBills === this.allBills;
+    const deleted = this.allBills.find((bill) => bill.sellBillNo === sellBillNo);
+    if (deleted) {
+      // The service's list closed up behind it: the next page starts one earlier, or it skips a bill.
+      this.pageStart = Math.max(0, this.pageStart - 1);
+      this.stageCounts = withOneLess(this.stageCounts, deleted.stepCode);
+    }
     // Gone from every list, so choosing another filter cannot bring it back.
     this.allBills = withoutFirst(this.allBills, sellBillNo);
     this.shownBills = shownIsAll ? this.allBills : withoutFirst(this.shownBills, sellBillNo);
@@ -233,6 +248,7 @@ export class BillsPageData extends Notifier {
     this.stageCounts = [];
     this.selectedStepFilter = '';
     this.searchValue = '';
+    this.listSearch = '';
     this.pageSize = browsePageSize;
     this.showList = true;
     this.notifyListeners();
@@ -243,6 +259,7 @@ export class BillsPageData extends Notifier {
     this.generation++;
     this.pageOnItsWay = false;
     this.isLoading = false;
+    this.reachedEnd = false;
     this.allBills = [];
     this.shownBills = [];
     this.pageStart = 0;

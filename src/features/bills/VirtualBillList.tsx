@@ -14,13 +14,18 @@ export interface VirtualBillListProps {
   /** While true the list area is empty; the position comes back with the cards. */
   hidden?: boolean;
   label: string;
+  /**
+   * Changes when the list is filtered anew. The list then starts at its top: left where it
+   * was, a shorter list would be clamped to its end, and that end would ask for a page.
+   */
+  filterKey?: string;
 }
 
 /** Only a few cards beyond the visible ones are mounted, however many bills are loaded. */
 const overscan = 4;
 
 /** A one-column bill list that mounts only the cards in view, and asks for more at its end. */
-export function VirtualBillList({ bills, Card, onReachEnd, estimatedCardHeight, hidden = false, label }: VirtualBillListProps) {
+export function VirtualBillList({ bills, Card, onReachEnd, estimatedCardHeight, hidden = false, label, filterKey }: VirtualBillListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const savedOffset = useRef(0);
   const shown = hidden ? 0 : bills.length;
@@ -38,6 +43,12 @@ export function VirtualBillList({ bills, Card, onReachEnd, estimatedCardHeight, 
     if (!hidden && savedOffset.current > 0) virtualizer.scrollToOffset(savedOffset.current);
   }, [hidden, virtualizer]);
 
+  // Before the browser draws the shorter list, so the scroll it reports is already at the top.
+  useLayoutEffect(() => {
+    savedOffset.current = 0;
+    virtualizer.scrollToOffset(0);
+  }, [filterKey, virtualizer]);
+
   const onScroll = () => {
     const element = scrollRef.current;
     if (!element || hidden) return;
@@ -50,6 +61,8 @@ export function VirtualBillList({ bills, Card, onReachEnd, estimatedCardHeight, 
       ref={scrollRef}
       onScroll={onScroll}
       data-bill-list=""
+      // Reachable by keyboard, so cards without buttons (the archive's) can be scrolled too.
+      tabIndex={0}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', contain: 'strict' }}
     >
       {shown > 0 && (

@@ -35,3 +35,17 @@ export function countOfStage(counts: readonly StageCount[], stageCode: string): 
   if (typeof found.val === 'number' || typeof found.val === 'string') return String(found.val);
   return '0';
 }
+
+/**
+ * The counts after one bill of `stageCode` is gone: its first entry one lower, never below 0,
+ * written as it was received (a number or a decimal text). Other entries are left as they are.
+ */
+export function withOneLess(counts: readonly StageCount[], stageCode: unknown): StageCount[] {
+  const index = counts.findIndex((entry) => entry.key === stageCode);
+  if (index < 0) return [...counts];
+  const { key, val } = counts[index];
+  let lowered: unknown = val;
+  if (typeof val === 'number' && val > 0) lowered = val - 1;
+  else if (typeof val === 'string' && /^\d+$/.test(val) && Number(val) > 0) lowered = String(Number(val) - 1);
+  return counts.map((entry, i) => (i === index ? { key, val: lowered } : entry));
+}

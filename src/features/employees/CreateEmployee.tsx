@@ -8,7 +8,7 @@ import { ColorManager } from '../../theme/ColorManager';
 import { CreateEmployeePageData } from './CreateEmployeePageData';
 import { EmployeeForm } from './EmployeeForm';
 import { shortDelayMs } from './EmployeeDraftData';
-import { useShownAgain } from './useShownAgain';
+import { useShownAgain } from '../../core/useShownAgain';
 
 /** "/CreateEmployee": a new employee, from empty fields on every opening. */
 export function CreateEmployee() {

@@ -9,7 +9,7 @@ import { ColorManager } from '../../theme/ColorManager';
 import { EditEmployeePageData } from './EditEmployeePageData';
 import { EmployeeForm } from './EmployeeForm';
 import { employeeIdOf } from './employeeRouteArgs';
-import { useShownAgain } from './useShownAgain';
+import { useShownAgain } from '../../core/useShownAgain';
 
 /** "/EditEmployee" {"id": employee}: loads the employee afresh and saves it back. */
 export function EditEmployee() {

@@ -12,7 +12,7 @@ export interface TextSizeWidgetProps {
 export const TextSizeWidget = memo(function TextSizeWidget({ text, color, onTap, size }: TextSizeWidgetProps) {
   return (
     <div style={{ ...labelRow, padding: 10 }} onClick={onTap}>
-      <span dir="ltr" style={labelText(color, size, false)}>
+      <span dir="auto" style={labelText(color, size, false)}>
         {text}
       </span>
     </div>

@@ -10,7 +10,7 @@ export interface TextSizeWidgetExpandedProps {
 /** A centred label that takes an equal share of the free width of its row. */
 export const TextSizeWidgetExpanded = memo(function TextSizeWidgetExpanded({ text, color, size }: TextSizeWidgetExpandedProps) {
   return (
-    <div dir="ltr" style={{ ...labelText(color, size, false), flex: '1 1 0', display: 'block' }}>
+    <div dir="auto" style={{ ...labelText(color, size, false), flex: '1 1 0', display: 'block' }}>
       {text}
     </div>
   );

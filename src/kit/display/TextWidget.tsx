@@ -11,7 +11,8 @@ export interface TextWidgetProps {
 export const TextWidget = memo(function TextWidget({ text, color, onTap }: TextWidgetProps) {
   return (
     <div style={{ ...labelRow, padding: 10 }} onClick={onTap}>
-      <span dir="ltr" style={labelText(color, 16, true)}>
+      {/* The text takes its own direction: an Arabic name cut by the ellipsis keeps its beginning. */}
+      <span dir="auto" style={labelText(color, 16, true)}>
         {text}
       </span>
     </div>

@@ -37,9 +37,10 @@ describe('labels', () => {
     const whole = screen.getByText(long + '!');
     expect(whole).toHaveStyle({ overflow: 'visible', whiteSpace: 'normal' });
     expect(whole).not.toHaveStyle({ textOverflow: 'ellipsis' });
-    // Both write left to right inside the right-to-left screen.
-    expect(cut).toHaveAttribute('dir', 'ltr');
-    expect(whole).toHaveAttribute('dir', 'ltr');
+    // Each takes the direction of its own text: forced left to right, an Arabic text would lose
+    // its beginning to the ellipsis.
+    expect(cut).toHaveAttribute('dir', 'auto');
+    expect(whole).toHaveAttribute('dir', 'auto');
   });
 
   it('an empty TextWidget still takes taps', () => {

@@ -5,6 +5,8 @@ import { fontStack } from '../../theme/styles';
 import { filterEntries } from './filterEntries';
 
 export interface ChoiceListProps {
+  /** The accessible name of the entries (the field's title). */
+  label: string;
   entries: readonly string[];
   selected: string | undefined;
   onPick: (entry: string) => void;
@@ -22,7 +24,7 @@ const entryStyle = {
 } as const;
 
 /** The search line and the entries it narrows; a tap on an entry picks it. */
-export const ChoiceList = memo(function ChoiceList({ entries, selected, onPick, textColor, fieldBackground }: ChoiceListProps) {
+export const ChoiceList = memo(function ChoiceList({ label, entries, selected, onPick, textColor, fieldBackground }: ChoiceListProps) {
   const [query, setQuery] = useState('');
   const shown = useMemo(() => filterEntries(entries, query), [entries, query]);
 
@@ -64,7 +66,7 @@ export const ChoiceList = memo(function ChoiceList({ entries, selected, onPick, 
           }}
         />
       </div>
-      <div role="listbox" style={{ overflowY: 'auto', minHeight: 0, color: textColor }} onClick={onClick} onKeyDown={onKeyDown}>
+      <div role="listbox" aria-label={label} style={{ overflowY: 'auto', minHeight: 0, color: textColor }} onClick={onClick} onKeyDown={onKeyDown}>
         {shown.map((entry, index) => (
           <div
             key={index}

@@ -48,7 +48,7 @@ export const DropDownSearchListWidget = memo(function DropDownSearchListWidget({
           fullWidth
           slotProps={{ paper: { 'aria-label': title, sx: { height: '70vh', margin: 2, width: 'calc(100% - 32px)', background: ColorManager.white } } }}
         >
-          <ChoiceList entries={entries} selected={shown} onPick={pick} {...choiceColors.onLight} />
+          <ChoiceList label={title} entries={entries} selected={shown} onPick={pick} {...choiceColors.onLight} />
         </Dialog>
       )}
     </div>

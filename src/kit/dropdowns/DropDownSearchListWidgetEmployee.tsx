@@ -72,7 +72,7 @@ export const DropDownSearchListWidgetEmployee = memo(function DropDownSearchList
             },
           }}
         >
-          <ChoiceList entries={entries} selected={shown} onPick={pick} {...choiceColors.onPrimary} />
+          <ChoiceList label={title} entries={entries} selected={shown} onPick={pick} {...choiceColors.onPrimary} />
         </Popover>
       )}
     </div>

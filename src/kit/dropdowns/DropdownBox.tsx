@@ -18,6 +18,12 @@ export interface DropdownBoxProps {
   ref?: Ref<HTMLButtonElement>;
 }
 
+/**
+ * The hint of an empty field: the palette's grey (#747474) darkened just enough to read at
+ * 4.5:1 on the field's half-white box (#F7F7F7 over the screen, #F3F3F3 under a dialog's shade).
+ */
+const hintColor = '#6F6F6F';
+
 /** The closed field of a dropdown list: a box at most 40 high showing the choice. */
 export function DropdownBox({ title, value, emptyLabel, required, open, onOpen, ref }: DropdownBoxProps) {
   return (
@@ -52,7 +58,7 @@ export function DropdownBox({ title, value, emptyLabel, required, open, onOpen, 
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',
-          ...(value === undefined ? getMediumStyle(ColorManager.grey, 14) : null),
+          ...(value === undefined ? getMediumStyle(hintColor, 14) : null),
         }}
       >
         {value ?? emptyLabel}

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { TextFieldCore } from './TextFieldCore';
 import { inputModeOf, type KeyboardType } from './keyboard';
+import { keepAmountDigits } from './phoneDigits';
+import { replaceArabicNumber } from './replaceArabicNumber';
 import { valueText } from './valueText';
 
 export interface InputWidgetProps {
@@ -17,6 +19,11 @@ export interface InputWidgetProps {
   columns?: 1 | 2;
   showError?: boolean;
   errorText?: string;
+  /**
+   * A count: only digits get in, with the number keyboard; the field shows them as typed and
+   * the owner gets Latin ones.
+   */
+  digitsOnly?: boolean;
 }
 
 /** The general text field of the forms. */
@@ -32,6 +39,7 @@ export const InputWidget = memo(function InputWidget({
   columns = 1,
   showError = false,
   errorText = '',
+  digitsOnly = false,
 }: InputWidgetProps) {
   const text = valueText(value);
   return (
@@ -43,11 +51,13 @@ export const InputWidget = memo(function InputWidget({
       onChange={onChange}
       minLines={minLines}
       maxLines={Math.max(minLines, maxLines)}
-      inputMode={inputModeOf(keyboardType)}
+      inputMode={digitsOnly ? 'numeric' : inputModeOf(keyboardType)}
       password={isPassword}
       mark={isRequired ? 'required' : 'gap'}
       width={columns === 2 ? 'half' : 'full'}
       errorText={showError ? errorText : undefined}
+      filter={digitsOnly ? keepAmountDigits : undefined}
+      report={digitsOnly ? replaceArabicNumber : undefined}
     />
   );
 });

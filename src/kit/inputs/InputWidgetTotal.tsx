@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { TextFieldCore } from './TextFieldCore';
 import { valueText } from './valueText';
+import { keepAmountDigits } from './phoneDigits';
+import { replaceArabicNumber } from './replaceArabicNumber';
 
 export interface InputWidgetTotalProps {
   title: string;
@@ -9,7 +11,10 @@ export interface InputWidgetTotalProps {
   value: number | string | null | undefined;
 }
 
-/** The required half-width field of a bill's total, with the number keyboard. */
+/**
+ * The required half-width field of a bill's total, with the number keyboard. Only digits get
+ * in; the field shows them as typed and the owner gets Latin ones.
+ */
 export const InputWidgetTotal = memo(function InputWidgetTotal({ title, onChange, value }: InputWidgetTotalProps) {
   const text = valueText(value);
   return (
@@ -25,6 +30,8 @@ export const InputWidgetTotal = memo(function InputWidgetTotal({ title, onChange
       password={false}
       mark="required"
       width="half"
+      filter={keepAmountDigits}
+      report={replaceArabicNumber}
     />
   );
 });

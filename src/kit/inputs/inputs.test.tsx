@@ -9,6 +9,34 @@ import { InputWidgetTotal } from './InputWidgetTotal';
 
 const field = (title: string) => screen.getByLabelText(title) as HTMLInputElement | HTMLTextAreaElement;
 
+describe('quantity and total fields', () => {
+  const widgets = [
+    ['a quantity', (onChange: (t: string) => void) => <InputWidget title="العدد" onChange={onChange} value={1} keyboardType="number" digitsOnly />],
+    ['a total', (onChange: (t: string) => void) => <InputWidgetTotal title="العدد" onChange={onChange} value="" />],
+  ] as const;
+  const cases = [
+    ['a minus sign', '-3', '3', '3'],
+    ['a decimal point', '2000.5', '20005', '20005'],
+    ['letters', 'abc', '', ''],
+    ['an Arabic-Indic zero', '٠', '٠', '0'],
+    ['Arabic-Indic digits', '٢٥٠٠', '٢٥٠٠', '2500'],
+    ['more digits than a number holds exactly', '12345678901234567890', '123456789012345', '123456789012345'],
+  ] as const;
+  it.each(widgets.flatMap(([widget, build]) => cases.map(([name, typed, shown, reported]) => [widget, name, build, typed, shown, reported] as const)))(
+    '%s with %s takes digits only and reports Latin ones',
+    async (_widget, _name, build, typed, shown, reported) => {
+      const onChange = vi.fn();
+      render(build(onChange));
+      const user = userEvent.setup();
+      await user.clear(field('العدد'));
+      await user.type(field('العدد'), typed);
+      expect(field('العدد').value).toBe(shown);
+      expect(onChange.mock.calls.at(-1)?.[0] ?? '').toBe(reported);
+      expect(field('العدد').inputMode).toBe('numeric');
+    },
+  );
+});
+
 describe('InputWidgetPhone', () => {
   it.each([
     ['Arabic-Indic digits', 'type', '٠٧٧٠١٢٣', '٠٧٧٠١٢٣', '0770123'],

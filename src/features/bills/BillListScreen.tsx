@@ -1,0 +1,155 @@
+import { memo, useCallback, useEffect, type ComponentType, type ReactNode } from 'react';
+import type { AppContext } from '../../core/AppContext';
+import type { Notifier } from '../../core/Notifier';
+import { useAppContext, useRead, type StateType } from '../../core/hooks';
+import { useNotifierSelect } from '../../core/useNotifier';
+import { closeScreen, openDrawer } from '../../core/drawer';
+import { ColorManager } from '../../theme/ColorManager';
+import { Page } from '../../kit/frame/Page';
+import { TopBar } from '../../kit/frame/TopBar';
+import type { KeyboardType } from '../../kit/inputs/keyboard';
+import type { BillListModel } from '../../records/BillListModel';
+import type { EmployeeModel } from '../../records/EmployeeModel';
+import { EmployeeFilter } from './EmployeeFilter';
+import { SearchRow } from './SearchRow';
+import { VirtualBillList } from './VirtualBillList';
+
+/** What a screen of bills reads from its state object. */
+export interface BillListData extends Notifier {
+  shownBills: BillListModel[];
+  employeesList: EmployeeModel[];
+  selectedEmployeeFilter: number;
+  searchValue: string;
+  /** Counts the resets, so the search field starts again from the emptied text. */
+  clearCount: number;
+}
+
+/**
+ * How one screen of bills differs from the other. The functions are module-level ones of the
+ * screen, so the parts that take them redraw only when what they show changes.
+ */
+export interface BillListScreenProps<D extends BillListData> {
+  type: StateType<D>;
+  title: string;
+  /** Runs 1 ms after opening, after the first frame (which shows what an earlier visit left). */
+  onOpen: (data: D, context: AppContext) => void;
+  /** What stands above the search row. */
+  header: ReactNode;
+  /** The space between the search row and the list. */
+  listTopGap?: number;
+  searchKeyboard: KeyboardType;
+  onSearchText: (data: D, text: string, context: AppContext) => void;
+  onSearch: (data: D, context: AppContext) => void;
+  onPickEmployee: (data: D, userId: number, context: AppContext) => void;
+  Card: ComponentType<{ bill: BillListModel }>;
+  /** A card's height before it is measured. */
+  estimatedCardHeight: number;
+  onReachEnd: (data: D, context: AppContext) => void;
+  /** While true the list area is empty. */
+  listHidden?: (data: D) => boolean;
+  /** Changes when the loaded bills are filtered anew. */
+  filterKey?: (data: D) => string;
+}
+
+const never = () => false;
+const noFilter = () => '';
+
+/** The frame both bill screens share: bar, drawer, opening load, search row, employee filter, list. */
+export function BillListScreen<D extends BillListData>(props: BillListScreenProps<D>) {
+  const { type, title, onOpen, header, listTopGap = 0, searchKeyboard, onSearchText, onSearch, onPickEmployee } = props;
+  const { Card, estimatedCardHeight, onReachEnd, listHidden = never, filterKey = noFilter } = props;
+  const context = useAppContext();
+  const data = useRead(type);
+
+  useEffect(() => {
+    const timer = setTimeout(() => onOpen(data, context), 1);
+    return () => clearTimeout(timer);
+  }, [data, context, onOpen]);
+
+  const right = useCallback(() => openDrawer(context), [context]);
+  const left = useCallback(() => closeScreen(context), [context]);
+
+  return (
+    <Page topBar={<TopBar title={title} menuAction={right} backAction={left} />} background={ColorManager.background} scroll={false}>
+      {header}
+      <ListSearchRow
+        data={data}
+        context={context}
+        searchKeyboard={searchKeyboard}
+        onSearchText={onSearchText}
+        onSearch={onSearch}
+        onPickEmployee={onPickEmployee}
+      />
+      {listTopGap > 0 && <div style={{ height: listTopGap, flexShrink: 0 }} />}
+      <BillList
+        data={data}
+        context={context}
+        title={title}
+        Card={Card}
+        estimatedCardHeight={estimatedCardHeight}
+        onReachEnd={onReachEnd}
+        listHidden={listHidden}
+        filterKey={filterKey}
+      />
+    </Page>
+  );
+}
+
+interface PartProps<D extends BillListData> {
+  data: D;
+  context: AppContext;
+}
+
+type SearchRowProps<D extends BillListData> = PartProps<D> &
+  Pick<BillListScreenProps<D>, 'searchKeyboard' | 'onSearchText' | 'onSearch' | 'onPickEmployee'>;
+
+function ListSearchRowOf<D extends BillListData>({ data, context, searchKeyboard, onSearchText, onSearch, onPickEmployee }: SearchRowProps<D>) {
+  const clearCount = useNotifierSelect(data, (d) => d.clearCount);
+  const onChange = useCallback((text: string) => onSearchText(data, text, context), [data, context, onSearchText]);
+  const search = useCallback(() => onSearch(data, context), [data, context, onSearch]);
+  return (
+    <SearchRow
+      resetKey={clearCount}
+      value={data.searchValue}
+      keyboardType={searchKeyboard}
+      onChange={onChange}
+      onSearch={search}
+      employeeFilter={<ListEmployeeFilter data={data} context={context} onPickEmployee={onPickEmployee} />}
+    />
+  );
+}
+const ListSearchRow = memo(ListSearchRowOf) as typeof ListSearchRowOf;
+
+function ListEmployeeFilter<D extends BillListData>({
+  data,
+  context,
+  onPickEmployee,
+}: PartProps<D> & Pick<BillListScreenProps<D>, 'onPickEmployee'>) {
+  const employees = useNotifierSelect(data, (d) => d.employeesList);
+  const selectedId = useNotifierSelect(data, (d) => d.selectedEmployeeFilter);
+  const onPick = useCallback((userId: number) => onPickEmployee(data, userId, context), [data, context, onPickEmployee]);
+  return <EmployeeFilter employees={employees} selectedId={selectedId} onPick={onPick} />;
+}
+
+type ListProps<D extends BillListData> = PartProps<D> &
+  Pick<BillListScreenProps<D>, 'title' | 'Card' | 'estimatedCardHeight' | 'onReachEnd'> &
+  Required<Pick<BillListScreenProps<D>, 'listHidden' | 'filterKey'>>;
+
+function BillListOf<D extends BillListData>({ data, context, title, Card, estimatedCardHeight, onReachEnd, listHidden, filterKey }: ListProps<D>) {
+  const bills = useNotifierSelect(data, (d) => d.shownBills);
+  const hidden = useNotifierSelect(data, listHidden);
+  const filter = useNotifierSelect(data, filterKey);
+  const reachEnd = useCallback(() => onReachEnd(data, context), [data, context, onReachEnd]);
+  return (
+    <VirtualBillList
+      bills={bills}
+      Card={Card}
+      onReachEnd={reachEnd}
+      estimatedCardHeight={estimatedCardHeight}
+      hidden={hidden}
+      label={title}
+      filterKey={filter}
+    />
+  );
+}
+const BillList = memo(BillListOf) as typeof BillListOf;
