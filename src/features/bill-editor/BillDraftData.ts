@@ -1,19 +1,17 @@
 import { Notifier } from '../../core/Notifier';
 import type { AppContext } from '../../core/AppContext';
-import { tr } from '../../core/i18n';
 import type { ApiData } from '../../service/ApiData';
-import { showAlert, showToast } from '../../service/feedback';
-import { isSuccess, type ServiceReply } from '../../service/replies';
+import { ConfirmedSend, type Check } from '../../service/confirmedSend';
+import type { ServiceReply } from '../../service/replies';
 import { DistrictModel } from '../../records/DistrictModel';
 import { ItemDropDownListModel } from '../../records/ItemDropDownListModel';
 import type { ItemDropDownModel } from '../../records/ItemDropDownModel';
 import { ItemsListModel } from '../../records/ItemsListModel';
-import { firstFailure, type Check } from './billChecks';
-import { closerOfScreen, openDialog, openProgress, type CloseEntry } from '../../service/openedEntries';
+import { openProgress, type CloseEntry } from '../../service/openedEntries';
 import { blankLine, type ProductLine } from './productLine';
 import { readReply, settled } from '../../service/readReply';
 
-/** Delay of validation alerts and of the rebuilds of the product lines. */
+/** Delay of the rebuilds of the product lines and of offering the districts once loaded. */
 export const shortDelayMs = 50;
 
 /**
@@ -53,8 +51,7 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
   private nextLineKey = 1;
   /** Only the newest district request may fill `districtList`. */
   private districtRequest = 0;
-  /** A confirmed send is in flight: a second press of "Confirm" must not send the bill twice. */
-  private sending = false;
+  private readonly saving = new ConfirmedSend(() => this.notifyListeners());
 
   /** The picture a picked product without one gives its line. */
   protected abstract readonly missingImage: string | null;
@@ -237,12 +234,7 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
     };
   }
 
-  /**
-   * The first failing check is shown 50 ms after the press and nothing is sent; otherwise the
-   * user confirms and the bill is sent. Success closes the progress dialog, the confirmation and
-   * the screen; a refusal closes both dialogs; no reply leaves the confirmation for a new try.
-   * The draft is never changed by a failure.
-   */
+  /** The first failing check is shown and nothing is sent; otherwise the user confirms the send. */
   protected submit(
     context: AppContext,
     checks: readonly Check[],
@@ -250,49 +242,7 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
     successKey: string,
     onSuccess: () => void,
   ): void {
-    const failure = firstFailure(checks);
-    if (failure !== undefined) {
-      setTimeout(() => void showAlert(tr(failure), context), shortDelayMs);
-      return;
-    }
-    const closeScreen = closerOfScreen(context);
-    const confirm = async () => {
-      if (this.sending) return;
-      this.sending = true;
-      const closeProgress = openProgress(context);
-      this.notifyListeners();
-      try {
-        const reply = await settled(send());
-        if (reply && isSuccess(reply[1])) {
-          showToast(tr(successKey));
-          onSuccess();
-          closeProgress();
-          closeConfirmation();
-          closeScreen();
-        } else if (reply) {
-          closeProgress();
-          closeConfirmation();
-        } else {
-          closeProgress();
-        }
-      } finally {
-        this.sending = false;
-        this.notifyListeners();
-      }
-    };
-    const closeConfirmation = openDialog(
-      context,
-      {
-        type: 'confirm',
-        title: '',
-        content: tr('areYourSureFromAllBillData'),
-        actions: [
-          { label: tr('Cancel'), tone: 'error', onPress: () => closeConfirmation() },
-          { label: tr('Confirm'), tone: 'success', onPress: () => void confirm() },
-        ],
-      },
-      false,
-    );
+    this.saving.start(context, { checks, questionKey: 'areYourSureFromAllBillData', send, successKey, onSuccess });
   }
 }
 

@@ -1,52 +1,23 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppContext } from '../../core/AppContext';
-import { AppContextScope, RegistryScope } from '../../core/hooks';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { tr } from '../../core/i18n';
-import { Navigator } from '../../core/Navigator';
-import { NavigatorView } from '../../app/NavigatorView';
-import { Registry } from '../../app/registry';
-import { setPlatform } from '../../platform';
-import { fakePlatform } from '../../platform/fake';
 import { CreateBill } from './CreateBill';
 import { CreateBillPageData } from './CreateBillPageData';
 import { EditBill } from './EditBill';
 import { EditBillPageData } from './EditBillPageData';
 import { billIdOf } from './billRouteArgs';
-import { fakeService } from '../../testing/fakeService';
+import { fakeDeviceEachTest } from '../../testing/fakeDevice';
+import { renderScreens } from '../../testing/renderInApp';
 import { jsonReply } from '../../testing/replies';
 import { sampleItems, sampleLists } from './billFixtures';
 
 const routes = { '/Home': () => null, '/Bills': () => null, '/CreateBill': CreateBill, '/EditBill': EditBill };
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  setPlatform(fakePlatform());
-});
-afterEach(() => vi.useRealTimers());
+fakeDeviceEachTest();
 
 function app(first = '/Home') {
-  const service = fakeService();
-  const registry = new Registry([CreateBillPageData, EditBillPageData]);
-  const createDraft = registry.get(CreateBillPageData);
-  const editDraft = registry.get(EditBillPageData);
-  createDraft.apiData = service.api;
-  editDraft.apiData = service.api;
-  const navigator = new Navigator(first);
-  const context: AppContext = { navigator, restart: () => {} };
-  render(
-    <RegistryScope.Provider value={registry}>
-      <AppContextScope.Provider value={context}>
-        <NavigatorView navigator={navigator} routes={routes} />
-      </AppContextScope.Provider>
-    </RegistryScope.Provider>,
-  );
-  const open = async (name: string, args?: unknown) => {
-    act(() => void navigator.pushNamed(name, args));
-    await act(() => vi.advanceTimersByTimeAsync(1));
-  };
-  const settle = () => act(() => vi.advanceTimersByTimeAsync(50));
-  return { service, navigator, createDraft, editDraft, open, settle };
+  const a = renderScreens([CreateBillPageData, EditBillPageData], routes, first);
+  return { ...a, createDraft: a.registry.get(CreateBillPageData), editDraft: a.registry.get(EditBillPageData) };
 }
 
 const page = (name: string) => document.querySelector(`[data-page="${name}"]`) as HTMLElement;

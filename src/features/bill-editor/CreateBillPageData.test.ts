@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { makeTestContext } from '../../testing/testContext';
 import { tr } from '../../core/i18n';
-import { setPlatform } from '../../platform';
-import { fakePlatform, type FakePlatform } from '../../platform/fake';
+import { fakeDeviceEachTest } from '../../testing/fakeDevice';
 import { ItemsListModel } from '../../records/ItemsListModel';
 import { CreateBillPageData } from './CreateBillPageData';
 import { fakeService } from '../../testing/fakeService';
@@ -10,13 +9,7 @@ import { jsonReply } from '../../testing/replies';
 import { alertOnTop, pressConfirmButton, stackOf } from '../../testing/testContext';
 import { sampleItems, sampleLists } from './billFixtures';
 
-let device: FakePlatform;
-beforeEach(() => {
-  vi.useFakeTimers();
-  device = fakePlatform();
-  setPlatform(device);
-});
-afterEach(() => vi.useRealTimers());
+const device = fakeDeviceEachTest();
 
 function setup() {
   const service = fakeService();
@@ -168,7 +161,7 @@ describe('sending', () => {
     const { service, draft, context } = confirmed();
     service.answer('createSellBills', jsonReply({}));
     await vi.advanceTimersByTimeAsync(0);
-    expect(device.toasts).toEqual([tr('doneAdded')]);
+    expect(device().toasts).toEqual([tr('doneAdded')]);
     expect(stackOf(context)).toEqual(['/Home']);
     expect(draft.clientName).toBe('');
     expect(draft.products).toEqual([{ productName: '', imgUrl: '', qty: 1 }]);
@@ -181,7 +174,7 @@ describe('sending', () => {
     expect(stackOf(context)).toEqual(['/Home', '/CreateBill']);
     expect(draft.clientName).toBe('زبون');
     expect(draft.products).toHaveLength(2);
-    expect(device.toasts).toEqual([]);
+    expect(device().toasts).toEqual([]);
   });
 
   it('with no reply: only the progress closes, and "Confirm" sends again', async () => {

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { makeTestContext } from '../../testing/testContext';
 import { tr } from '../../core/i18n';
-import { setPlatform } from '../../platform';
-import { fakePlatform, type FakePlatform } from '../../platform/fake';
+import { fakeDeviceEachTest } from '../../testing/fakeDevice';
 import { ItemsListModel } from '../../records/ItemsListModel';
 import { EditBillPageData } from './EditBillPageData';
 import { fakeService } from '../../testing/fakeService';
@@ -10,13 +9,7 @@ import { jsonReply } from '../../testing/replies';
 import { alertOnTop, pressConfirmButton, stackOf } from '../../testing/testContext';
 import { sampleItems, sampleLists } from './billFixtures';
 
-let device: FakePlatform;
-beforeEach(() => {
-  vi.useFakeTimers();
-  device = fakePlatform();
-  setPlatform(device);
-});
-afterEach(() => vi.useRealTimers());
+const device = fakeDeviceEachTest();
 
 const billA = {
   sellBillNo: 501,
@@ -255,7 +248,7 @@ describe('saving', () => {
     const { service, draft, context } = await confirmed();
     service.answer('editSellBill', jsonReply({}));
     await vi.advanceTimersByTimeAsync(0);
-    expect(device.toasts).toEqual([tr('doneEdit')]);
+    expect(device().toasts).toEqual([tr('doneEdit')]);
     expect(stackOf(context)).toEqual(['/Bills']);
     expect(draft.clientName).toBe('زبون أ');
   });

@@ -1,12 +1,5 @@
+import type { Check } from '../../service/confirmedSend';
 import type { ProductLine } from './productLine';
-
-/** One submit check: whether it fails, and the key of its message. */
-export type Check = readonly [failed: boolean, messageKey: string];
-
-/** The message key of the first failing check, in the given order. */
-export function firstFailure(checks: readonly Check[]): string | undefined {
-  return checks.find(([failed]) => failed)?.[1];
-}
 
 const phoneStarts = ['07', '٠٧'];
 

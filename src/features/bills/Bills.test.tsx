@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ComponentType } from 'react';
 import { Registry } from '../../app/registry';
-import { AppContextScope, RegistryScope } from '../../core/hooks';
 import { makeTestContext } from '../../testing/testContext';
-import { setPlatform } from '../../platform';
-import { fakePlatform } from '../../platform/fake';
+import { fakeDeviceEachTest } from '../../testing/fakeDevice';
+import { renderInApp } from '../../testing/renderInApp';
 import { ownerRank } from '../session/LoginData';
 import { BillsPageData } from './BillsPageData';
 import { BillsDateSearchData } from './BillsDateSearchData';
@@ -32,11 +31,7 @@ afterAll(() => {
   for (const [name, descriptor] of saved) if (descriptor) Object.defineProperty(HTMLElement.prototype, name, descriptor);
 });
 
-beforeEach(() => {
-  setPlatform(fakePlatform());
-  vi.useFakeTimers();
-});
-afterEach(() => vi.useRealTimers());
+fakeDeviceEachTest();
 
 const dropDowns = {
   itemsList: [],
@@ -64,13 +59,7 @@ function open(Screen: ComponentType, rank = ownerRank) {
   Object.assign(registry.apiData, service.api);
   registry.loginData.userRank = rank;
   const context = makeTestContext('/Bills');
-  render(
-    <RegistryScope.Provider value={registry}>
-      <AppContextScope.Provider value={context}>
-        <Screen />
-      </AppContextScope.Provider>
-    </RegistryScope.Provider>,
-  );
+  renderInApp(registry, context, <Screen />);
   const dialogs = () => context.navigator.entries.filter((e) => e.kind === 'dialog').map((e) => e.kind === 'dialog' && e.shows.type);
   return { ...service, registry, context, dialogs };
 }

@@ -10,7 +10,8 @@ import { ItemDropDownListModel } from '../../records/ItemDropDownListModel';
 import type { ItemDropDownModel } from '../../records/ItemDropDownModel';
 import { decodeJsonStrict } from '../../records/decode';
 import { countOfStage, parseStageCounts, withOneLess, type StageCount } from './stageCounts';
-import { openDialog, openProgress, type CloseEntry } from '../../service/openedEntries';
+import { confirmDeletion } from '../../service/confirmedDeletion';
+import { openProgress, type CloseEntry } from '../../service/openedEntries';
 import { employeeFilterOf } from './allEmployees';
 import { failureText } from './failureText';
 import { settled } from '../../service/readReply';
@@ -190,33 +191,11 @@ export class BillsPageData extends Notifier {
   }
 
   deleteBillFun(sellBillNo: number, context: AppContext): void {
-    let sent = false;
-    const closeConfirm: CloseEntry = openDialog(
+    confirmDeletion(
       context,
-      {
-        type: 'confirm',
-        title: '',
-        content: tr('are you sure ?'),
-        actions: [
-          {
-            label: tr('yes'),
-            tone: 'success',
-            onPress: () => {
-              if (sent) return; // a second tap must not send a second deletion
-              sent = true;
-              const closeOverlay = openDialog(context, { type: 'loader' }, false);
-              void settled(this.apiData.deleteSellBill(context, sellBillNo)).then((reply) => {
-                if (reply && isSuccess(reply[1])) this.removeDeleted(sellBillNo);
-                closeOverlay();
-                closeConfirm();
-                this.notifyListeners();
-              });
-            },
-          },
-          { label: tr('no'), tone: 'error', onPress: () => closeConfirm() },
-        ],
-      },
-      true,
+      () => this.apiData.deleteSellBill(context, sellBillNo),
+      () => this.removeDeleted(sellBillNo),
+      () => this.notifyListeners(),
     );
   }
 

@@ -1,19 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { tr } from '../../core/i18n';
-import { setPlatform } from '../../platform';
-import { fakePlatform, type FakePlatform } from '../../platform/fake';
+import { fakeDeviceEachTest } from '../../testing/fakeDevice';
 import { fakeService } from '../../testing/fakeService';
 import { jsonReply } from '../../testing/replies';
 import { confirmButton, makeTestContext, pressConfirmButton, stackOf } from '../../testing/testContext';
 import { EmployeeData } from './EmployeeData';
 
-let device: FakePlatform;
-beforeEach(() => {
-  vi.useFakeTimers();
-  device = fakePlatform();
-  setPlatform(device);
-});
-afterEach(() => vi.useRealTimers());
+const device = fakeDeviceEachTest();
 
 const staff = [
   { userId: 2, userName: 'علي', phone1: '07700000002', activeUser: 'Y' },
@@ -81,7 +74,7 @@ describe('the activation switch', () => {
     expect(activeOf(data)).toEqual(['Y', 'N']); // nothing yet
     await service.answer('activateDeactiviateEmployee', jsonReply({}));
     expect(activeOf(data)).toEqual(['N', 'N']);
-    expect(device.toasts).toEqual([tr('updateDone')]);
+    expect(device().toasts).toEqual([tr('updateDone')]);
     expect(stackOf(context)).toEqual(['/Employees']);
 
     void data.active(3, true, context);
@@ -96,7 +89,7 @@ describe('the activation switch', () => {
     void data.active(2, false, context);
     await service.answer('activateDeactiviateEmployee', reply);
     expect(activeOf(data)).toEqual(['Y', 'N']);
-    expect(device.toasts).toEqual([]);
+    expect(device().toasts).toEqual([]);
     expect(stackOf(context)).toEqual(['/Employees']);
   });
 
@@ -139,7 +132,7 @@ describe('deleting', () => {
     await service.answer('DeleteEmployee', jsonReply({}));
     expect(data.employees.map((e) => e.userId)).toEqual([2]);
     expect(data.showList).toBe(false);
-    expect(device.toasts).toEqual([tr('DeleteDone')]);
+    expect(device().toasts).toEqual([tr('DeleteDone')]);
     expect(stackOf(context)).toEqual(['/Employees']);
     await vi.advanceTimersByTimeAsync(50);
     expect(data.showList).toBe(true);
@@ -152,7 +145,7 @@ describe('deleting', () => {
     pressConfirmButton(context, tr('yes'));
     await service.answer('DeleteEmployee', jsonReply({}));
     expect(data.employees).toHaveLength(2);
-    expect(device.toasts).toEqual([tr('DeleteDone')]);
+    expect(device().toasts).toEqual([tr('DeleteDone')]);
     expect(stackOf(context)).toEqual(['/Employees']);
   });
 
@@ -162,7 +155,7 @@ describe('deleting', () => {
     pressConfirmButton(context, tr('yes'));
     await service.answer('DeleteEmployee', refusal);
     expect(data.employees).toHaveLength(2);
-    expect(device.toasts).toEqual([]);
+    expect(device().toasts).toEqual([]);
     expect(stackOf(context)).toEqual(['/Employees']);
   });
 });

@@ -4,6 +4,7 @@ import { tr } from '../../core/i18n';
 import type { ApiData } from '../../service/ApiData';
 import { showToast } from '../../service/feedback';
 import { isSuccess } from '../../service/replies';
+import { confirmDeletion } from '../../service/confirmedDeletion';
 import { openDialog, openProgress, type CloseEntry } from '../../service/openedEntries';
 import { readEmployees, settled } from '../../service/readReply';
 import { EmployeeModel } from '../../records/EmployeeModel';
@@ -71,33 +72,13 @@ export class EmployeeData extends Notifier {
   }
 
   deleteEmployeeFun(userId: number, context: AppContext): void {
-    let sent = false;
-    const closeConfirm = openDialog(
+    confirmDeletion(
       context,
-      {
-        type: 'confirm',
-        title: '',
-        content: tr('are you sure ?'),
-        actions: [
-          {
-            label: tr('yes'),
-            tone: 'success',
-            onPress: () => {
-              if (sent) return; // a second tap must not send a second deletion
-              sent = true;
-              const closeOverlay = openDialog(context, { type: 'loader' }, false);
-              void settled(this.apiData.DeleteEmployee(context, userId)).then((reply) => {
-                if (reply && isSuccess(reply[1]) && !this.disposed) this.removeDeleted(userId);
-                closeOverlay();
-                closeConfirm();
-                this.notifyListeners();
-              });
-            },
-          },
-          { label: tr('no'), tone: 'error', onPress: () => closeConfirm() },
-        ],
+      () => this.apiData.DeleteEmployee(context, userId),
+      () => {
+        if (!this.disposed) this.removeDeleted(userId);
       },
-      true,
+      () => this.notifyListeners(),
     );
   }
 

@@ -26,31 +26,10 @@ export const EmployeeForm = memo(function EmployeeForm({ draft, onSave }: Employ
   const rule = tr('PasswordMust5letterNumberAndChar');
   return (
     <div style={{ paddingTop: 10 }}>
-      <InputWidget
-        title={tr('EmployeeName')}
-        onChange={setUserName}
-        value={draft.userName}
-        minLines={1}
-        maxLines={2}
-        keyboardType="text"
-        isRequired
-        columns={1}
-        showError={false}
-        errorText={tr('UsernameMoreThan')}
-      />
+      {/* Whole width, no error under the field: a failed check is shown by the save's alert. */}
+      <InputWidget title={tr('EmployeeName')} onChange={setUserName} value={draft.userName} maxLines={2} keyboardType="text" isRequired />
       <div style={{ height: 5 }} />
-      <InputWidget
-        title={tr('EmployeePhone')}
-        onChange={setPhone1}
-        value={draft.phone1}
-        minLines={1}
-        maxLines={2}
-        keyboardType="phone"
-        isRequired
-        columns={1}
-        showError={false}
-        errorText={tr('pleaseWriteClientPhone')}
-      />
+      <InputWidget title={tr('EmployeePhone')} onChange={setPhone1} value={draft.phone1} maxLines={2} keyboardType="phone" isRequired />
       <div style={{ height: 5 }} />
       <InputWidgetPassword title={`${tr('Password')} : ${rule}`} onChange={setPassword} value={draft.password} />
       {/* The rule stays readable under the field once the title inside it has gone. */}

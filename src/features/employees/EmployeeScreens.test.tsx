@@ -1,14 +1,8 @@
-import { act, fireEvent, render, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppContext } from '../../core/AppContext';
-import { AppContextScope, RegistryScope } from '../../core/hooks';
+import { act, fireEvent, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { tr } from '../../core/i18n';
-import { Navigator, routeObserver } from '../../core/Navigator';
-import { NavigatorView } from '../../app/NavigatorView';
-import { Registry } from '../../app/registry';
-import { setPlatform } from '../../platform';
-import { fakePlatform } from '../../platform/fake';
-import { fakeService } from '../../testing/fakeService';
+import { fakeDeviceEachTest } from '../../testing/fakeDevice';
+import { renderScreens } from '../../testing/renderInApp';
 import { jsonReply } from '../../testing/replies';
 import { stackOf } from '../../testing/testContext';
 import { CreateEmployee } from './CreateEmployee';
@@ -21,35 +15,9 @@ import { Employees } from './Employees';
 
 const routes = { '/Home': () => null, '/Employees': Employees, '/CreateEmployee': CreateEmployee, '/EditEmployee': EditEmployee };
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  setPlatform(fakePlatform());
-});
-afterEach(() => vi.useRealTimers());
+fakeDeviceEachTest();
 
-function app() {
-  const service = fakeService();
-  const registry = new Registry([EmployeeData, CreateEmployeePageData, EditEmployeePageData]);
-  registry.get(EmployeeData).apiData = service.api;
-  registry.get(CreateEmployeePageData).apiData = service.api;
-  registry.get(EditEmployeePageData).apiData = service.api;
-  const navigator = new Navigator('/Home', undefined, routeObserver());
-  const context: AppContext = { navigator, restart: () => {} };
-  render(
-    <RegistryScope.Provider value={registry}>
-      <AppContextScope.Provider value={context}>
-        <NavigatorView navigator={navigator} routes={routes} />
-      </AppContextScope.Provider>
-    </RegistryScope.Provider>,
-  );
-  const open = async (name: string, args?: unknown) => {
-    act(() => void navigator.pushNamed(name, args));
-    await act(() => vi.advanceTimersByTimeAsync(1));
-  };
-  const settle = () => act(() => vi.advanceTimersByTimeAsync(50));
-  const answer: typeof service.answer = (...args) => act(() => service.answer(...args));
-  return { service, registry, navigator, context, open, settle, answer };
-}
+const app = () => renderScreens([EmployeeData, CreateEmployeePageData, EditEmployeePageData], routes);
 
 const page = (name: string) => document.querySelector(`[data-page="${name}"]:not([aria-hidden="true"])`) as HTMLElement;
 const field = (where: HTMLElement, title: string) => within(where).getByLabelText(title) as HTMLInputElement;

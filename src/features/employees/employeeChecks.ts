@@ -1,10 +1,4 @@
-/** One check of a save: whether it failed, and the translation key of its message. */
-export type Check = readonly [failed: boolean, messageKey: string];
-
-/** The first failed check's message key, or undefined when every check passes. */
-export function firstFailure(checks: readonly Check[]): string | undefined {
-  return checks.find(([failed]) => failed)?.[1];
-}
+import type { Check } from '../../service/confirmedSend';
 
 export interface EmployeeFields {
   userName: string;

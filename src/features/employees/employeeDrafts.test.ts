@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { tr } from '../../core/i18n';
-import { setPlatform } from '../../platform';
-import { fakePlatform, type FakePlatform } from '../../platform/fake';
+import { fakeDeviceEachTest } from '../../testing/fakeDevice';
 import { fakeService } from '../../testing/fakeService';
 import { jsonReply } from '../../testing/replies';
 import { alertOnTop, confirmButton, makeTestContext, pressConfirmButton, stackOf } from '../../testing/testContext';
@@ -9,13 +8,7 @@ import { CreateEmployeePageData } from './CreateEmployeePageData';
 import { EditEmployeePageData } from './EditEmployeePageData';
 import type { EmployeeDraftData } from './EmployeeDraftData';
 
-let device: FakePlatform;
-beforeEach(() => {
-  vi.useFakeTimers();
-  device = fakePlatform();
-  setPlatform(device);
-});
-afterEach(() => vi.useRealTimers());
+const device = fakeDeviceEachTest();
 
 const refusal = jsonReply({ errorType: 'X', errorCode: 400, errorMessage: 'رقم الهاتف مستخدم' }, 400);
 
@@ -33,10 +26,16 @@ function creating() {
   return { service, draft, context };
 }
 
-async function editing(userId = 3, employee: unknown = { userId: 3, userName: 'سارة', phone1: '07700000003', activeUser: 'Y' }) {
+function editDraft(route: string) {
   const service = fakeService();
   const draft = new EditEmployeePageData(service.api);
-  const context = makeTestContext('/Employees');
+  const context = makeTestContext(route);
+  return { service, draft, context };
+}
+
+/** The editor opened from the list on employee `userId`, loaded and shown. */
+async function editing(userId = 3, employee: unknown = { userId: 3, userName: 'سارة', phone1: '07700000003', activeUser: 'Y' }) {
+  const { service, draft, context } = editDraft('/Employees');
   void context.navigator.pushNamed('/EditEmployee', { id: userId });
   draft.clear();
   void draft.fetchData(userId, context);
@@ -107,7 +106,7 @@ describe('saving a new employee', () => {
     expect(stackOf(context)).toEqual(['/Employees', '/CreateEmployee', 'confirm', 'spinner']);
     expect(service.calls.createNewEmployeeForSalePoint.map((c) => c.args)).toEqual([['علي', 'abc12', '٠٧٧٠١٢٣٤٥٦٧']]);
     await service.answer('createNewEmployeeForSalePoint', jsonReply({ userId: 9 }));
-    expect(device.toasts).toEqual([tr('doneAdded')]);
+    expect(device().toasts).toEqual([tr('doneAdded')]);
     expect(stackOf(context)).toEqual(['/Employees']);
     expect([draft.userName, draft.password, draft.phone1]).toEqual(['', '', '']);
   });
@@ -117,7 +116,7 @@ describe('saving a new employee', () => {
     await service.answer('createNewEmployeeForSalePoint', refusal);
     expect(stackOf(context)).toEqual(['/Employees', '/CreateEmployee']);
     expect([draft.userName, draft.password, draft.phone1]).toEqual(['علي', 'abc12', '٠٧٧٠١٢٣٤٥٦٧']);
-    expect(device.toasts).toEqual([]);
+    expect(device().toasts).toEqual([]);
   });
 
   it('with no reply the confirmation stays for a new try; "Cancel" closes it', async () => {
@@ -134,9 +133,7 @@ describe('saving a new employee', () => {
 
 describe('editing an employee', () => {
   it('loads name and phone, never a password, and shows the form 50 ms after the answer', async () => {
-    const service = fakeService();
-    const draft = new EditEmployeePageData(service.api);
-    const context = makeTestContext('/EditEmployee');
+    const { service, draft, context } = editDraft('/EditEmployee');
     draft.setPassword('typed-before1');
     draft.clear();
     void draft.fetchData(3, context);
@@ -156,9 +153,7 @@ describe('editing an employee', () => {
     ['refused', refusal],
     ['not answered', null],
   ])('an employee answered %s fills nothing and is never shown', async (_name, reply) => {
-    const service = fakeService();
-    const draft = new EditEmployeePageData(service.api);
-    const context = makeTestContext('/EditEmployee');
+    const { service, draft, context } = editDraft('/EditEmployee');
     void draft.fetchData(3, context);
     await service.answer('FetchEmployeeInfo', reply);
     await vi.advanceTimersByTimeAsync(50);
@@ -167,9 +162,7 @@ describe('editing an employee', () => {
   });
 
   it("an earlier opening's late answer never fills the employee opened now", async () => {
-    const service = fakeService();
-    const draft = new EditEmployeePageData(service.api);
-    const context = makeTestContext('/EditEmployee');
+    const { service, draft, context } = editDraft('/EditEmployee');
     draft.clear();
     void draft.fetchData(3, context);
     draft.clear();
@@ -181,23 +174,26 @@ describe('editing an employee', () => {
     expect(draft.isShowing(3)).toBe(false);
   });
 
+  /** The loaded employee changed by `edit`, saved and confirmed. */
+  async function confirmedEdit(edit: (draft: EditEmployeePageData) => void) {
+    const s = await editing();
+    edit(s.draft);
+    s.draft.sendData(3, s.context);
+    pressConfirmButton(s.context, tr('Confirm'));
+    return s;
+  }
+
   it('an empty password passes and is sent as "", with the employee id', async () => {
-    const { service, draft, context } = await editing();
-    draft.setUserName('سارة علي');
-    draft.sendData(3, context);
-    pressConfirmButton(context, tr('Confirm'));
+    const { service, draft, context } = await confirmedEdit((d) => d.setUserName('سارة علي'));
     expect(service.last('editEmployeeForSalePoint').args).toEqual(['سارة علي', '', '07700000003', 3]);
     await service.answer('editEmployeeForSalePoint', jsonReply({ userId: 3 }));
-    expect(device.toasts).toEqual([tr('doneEdit')]);
+    expect(device().toasts).toEqual([tr('doneEdit')]);
     expect(stackOf(context)).toEqual(['/Employees']);
     expect(draft.isShowing(3)).toBe(false);
   });
 
   it('a refusal keeps the typed password and the other fields', async () => {
-    const { service, draft, context } = await editing();
-    draft.setPassword('new12');
-    draft.sendData(3, context);
-    pressConfirmButton(context, tr('Confirm'));
+    const { service, draft, context } = await confirmedEdit((d) => d.setPassword('new12'));
     await service.answer('editEmployeeForSalePoint', refusal);
     expect(stackOf(context)).toEqual(['/Employees', '/EditEmployee']);
     expect([draft.userName, draft.password, draft.phone1]).toEqual(['سارة', 'new12', '07700000003']);

@@ -1,9 +1,9 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppContextScope, RegistryScope } from '../../core/hooks';
 import { Registry } from '../../app/registry';
 import { setPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
+import { renderInApp } from '../../testing/renderInApp';
 import { makeTestContext, stackOf } from '../../testing/testContext';
 import { LoginData } from './LoginData';
 import { LoginN } from './LoginN';
@@ -17,13 +17,7 @@ describe('LoginN', () => {
     vi.stubGlobal('fetch', login);
     const registry = new Registry([]);
     const context = makeTestContext('/LoginN');
-    render(
-      <RegistryScope.Provider value={registry}>
-        <AppContextScope.Provider value={context}>
-          <LoginN />
-        </AppContextScope.Provider>
-      </RegistryScope.Provider>,
-    );
+    renderInApp(registry, context, <LoginN />);
     const phone = screen.getByLabelText('رقم الهاتف');
     expect(phone.tagName).toBe('INPUT');
     expect(phone).toHaveAttribute('inputmode', 'tel');

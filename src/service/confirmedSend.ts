@@ -1,0 +1,90 @@
+import type { AppContext } from '../core/AppContext';
+import { tr } from '../core/i18n';
+import { showAlert, showToast } from './feedback';
+import { closerOfScreen, openDialog, openProgress } from './openedEntries';
+import { settled } from './readReply';
+import { isSuccess, type ServiceReply } from './replies';
+
+/** One check of a save: whether it failed, and the translation key of its message. */
+export type Check = readonly [failed: boolean, messageKey: string];
+
+/** The message key of the first failed check, in the given order; undefined when all pass. */
+function firstFailure(checks: readonly Check[]): string | undefined {
+  return checks.find(([failed]) => failed)?.[1];
+}
+
+/** How long after the press a failed check's alert comes. */
+export const failedCheckDelayMs = 50;
+
+export interface ConfirmedSave {
+  checks: readonly Check[];
+  /** Translation key of the confirmation's question. */
+  questionKey: string;
+  send: () => Promise<ServiceReply | null>;
+  /** Translation key of the toast on success. */
+  successKey: string;
+  /** Runs on success, before the dialogs and the screen close. */
+  onSuccess: () => void;
+}
+
+/**
+ * The save of an editor screen. The first failing check is shown 50 ms after the press and
+ * nothing is sent; otherwise the user confirms and the values are sent under the progress
+ * dialog. Success closes the progress dialog, the confirmation and the screen; a refusal
+ * closes both dialogs; no reply leaves the confirmation for a new try. A failure changes
+ * nothing of the draft.
+ *
+ * One per draft: while a save is on its way, a second press of "Confirm" sends nothing.
+ */
+export class ConfirmedSend {
+  private sending = false;
+
+  /** `changed` tells the draft's watchers that a save began or ended. */
+  constructor(private readonly changed: () => void) {}
+
+  start(context: AppContext, save: ConfirmedSave): void {
+    const failure = firstFailure(save.checks);
+    if (failure !== undefined) {
+      setTimeout(() => void showAlert(tr(failure), context), failedCheckDelayMs);
+      return;
+    }
+    const closeScreen = closerOfScreen(context);
+    const confirm = async () => {
+      if (this.sending) return;
+      this.sending = true;
+      const closeProgress = openProgress(context);
+      this.changed();
+      try {
+        const reply = await settled(save.send());
+        if (reply && isSuccess(reply[1])) {
+          showToast(tr(save.successKey));
+          save.onSuccess();
+          closeProgress();
+          closeConfirmation();
+          closeScreen();
+        } else if (reply) {
+          closeProgress();
+          closeConfirmation();
+        } else {
+          closeProgress();
+        }
+      } finally {
+        this.sending = false;
+        this.changed();
+      }
+    };
+    const closeConfirmation = openDialog(
+      context,
+      {
+        type: 'confirm',
+        title: '',
+        content: tr(save.questionKey),
+        actions: [
+          { label: tr('Cancel'), tone: 'error', onPress: () => closeConfirmation() },
+          { label: tr('Confirm'), tone: 'success', onPress: () => void confirm() },
+        ],
+      },
+      false,
+    );
+  }
+}
