@@ -99,7 +99,8 @@ test.describe('the bill editor, as the owner', () => {
     await confirmSend(page, form, 'إضافة الطلب');
     await expectRoute(page, '/Home');
     await settled(page);
-    await expect(page.getByRole('status')).toContainText('تمت الإضافة بنجاح');
+    // The home screen has a status region of its own (the chart's); the toast is the one with the text.
+    await expect(page.getByRole('status').filter({ hasText: 'تمت الإضافة بنجاح' })).toBeVisible();
 
     const [sent] = await sentBodies(service, 'sellbills/createSellBill');
     expect(sent.custName).toBe(customer);

@@ -81,14 +81,38 @@ export async function expectRoute(page: Page, route: string): Promise<void> {
   await expect(page.locator('body')).toHaveAttribute('data-route', route);
 }
 
-/** Opens the app and signs in through the sign-in screen; ends on "/Home". */
+/** What the home screen asks for when it opens. */
+export const homeLoads = [
+  'reports/weeklyStats',
+  'common/Nologin/listAdvertisers',
+  'Notifications/Unseen',
+  'SalePointServices/TransportersList',
+  'setting/getItemsList',
+  'SalePointServices/listSalePointEmployees',
+];
+
+/** Resolves once the service has answered each of these paths (after the prefix) once. */
+export function answersTo(page: Page, paths: readonly string[]): Promise<unknown> {
+  return Promise.all(
+    paths.map((path) =>
+      page.waitForResponse((r) => r.request().method() !== 'OPTIONS' && new URL(r.url()).pathname === `/ovra/webapi/${path}`),
+    ),
+  );
+}
+
+/**
+ * Opens the app and signs in through the sign-in screen; ends on "/Home" once the home screen's
+ * loads are answered, so nothing of them is still on its way when a journey goes on.
+ */
 export async function signIn(page: Page, who: keyof typeof accounts): Promise<void> {
   await page.goto('/');
   await expectRoute(page, '/LoginN');
   await page.getByLabel('رقم الهاتف', { exact: true }).fill(accounts[who].phone);
   await page.getByLabel('كلمة المرور', { exact: true }).fill(accounts[who].password);
+  const homeLoaded = answersTo(page, homeLoads);
   await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
   await expectRoute(page, '/Home');
+  await homeLoaded;
 }
 
 /** Opens a drawer entry from the current screen's menu button. */

@@ -43,7 +43,7 @@ test.describe('sign-in', () => {
     await expectRoute(page, '/LoginN');
   });
 
-  test('success stores the six keys before "/Home"; a reload resumes without any request', async ({ page, service }) => {
+  test('success stores the six keys before "/Home"; a reload resumes without signing in again', async ({ page, service }) => {
     // Record the store at the very moment the home route shows.
     await page.addInitScript((keys) => {
       const record = () => {
@@ -65,7 +65,8 @@ test.describe('sign-in', () => {
     await page.reload();
     await expectRoute(page, '/Home');
     await page.waitForTimeout(300);
-    expect(await service.serviceLog()).toEqual([]);
+    // The home screen loads its figures again; the session itself is neither asked for nor renewed.
+    expect((await service.serviceLog()).filter((r) => r.path.startsWith('login'))).toEqual([]);
   });
 
   test('a stored access token with an empty token type does not resume', async ({ page }) => {

@@ -2,6 +2,7 @@
 // Every reply of the demo service is parsed by the client's own records, from the bytes, as the
 // app parses them: a key of the wrong JSON type fails the whole reply, also for keys a record
 // only checks. Every field a record keeps must be there too, but for the few that may be absent.
+import { inflateSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { call, owner, signIn, startService } from './serviceTesting';
@@ -133,15 +134,24 @@ describe('the seeded data', () => {
     const items = (await get('setting/getItemsList')) as { imgUrl?: string }[];
     const promoters = (await get('common/Nologin/listAdvertisers')) as { imgUrl: string }[];
     const companies = (await get('SalePointServices/TransportersList')) as { imageUrl: string }[];
-    const urls = [items[0].imgUrl!, promoters[0].imgUrl, companies[0].imageUrl];
-    for (const url of urls) {
+    const fetchPicture = async (url: string) => {
       expect(url.startsWith('http://pictures.test/ovra/webapi/pictures/')).toBe(true);
       const response = await app.inject({ method: 'GET', url: url.replace('http://pictures.test', '') });
       expect(response.statusCode).toBe(200);
+      return response;
+    };
+    for (const url of [promoters[0].imgUrl, companies[0].imageUrl]) {
+      const response = await fetchPicture(url);
       expect(response.headers['content-type']).toContain('image/svg+xml');
       expect(response.body).toMatch(/^<svg [^>]*>.*<\/svg>$/s);
     }
+    // Product pictures are shared as "image.png": real PNG, 400 by 400.
+    const png = (await fetchPicture(items[0].imgUrl!)).rawPayload;
+    expect(items[0].imgUrl).toMatch(/\/products\/\d+\.png$/);
+    expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([400, 400]);
+    expect(inflateSync(png.subarray(41, 41 + png.readUInt32BE(33))).length).toBe((400 * 3 + 1) * 400);
     const missing = items.findIndex((i) => i.imgUrl === undefined) + 1;
-    expect((await app.inject({ method: 'GET', url: `/ovra/webapi/pictures/products/${missing}.svg` })).statusCode).toBe(404);
+    expect((await app.inject({ method: 'GET', url: `/ovra/webapi/pictures/products/${missing}.png` })).statusCode).toBe(404);
   });
 });

@@ -8,7 +8,7 @@ import { AppContextScope, RegistryScope } from '../core/hooks';
 import type { AppContext } from '../core/AppContext';
 import { NavigatorView } from './NavigatorView';
 import { ToastHost } from './ToastHost';
-import { routeNames, routeTable, initialRoute } from './routes';
+import { routeNames, routeTable, initialRoute, preloadRoute } from './routes';
 import { useRestart } from './RestartScope';
 import { platform } from '../platform';
 import { ColorManager } from '../theme/ColorManager';
@@ -51,6 +51,17 @@ export function MyApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   useEffect(() => {
     navigatorKey.attach(navigator);
   }, [navigator, navigatorKey]);
+
+  // Someone typing a sign-in is about to see the home screen: its code comes meanwhile (not
+  // before, so the sign-in screen itself stays light).
+  useEffect(
+    () =>
+      registry.loginData.addListener(() => {
+        const { phone, password } = registry.loginData;
+        if (phone !== '' || password !== '') preloadRoute('/Home');
+      }),
+    [registry],
+  );
 
   useEffect(() => {
     const bars = platform().systemBars;

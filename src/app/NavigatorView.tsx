@@ -10,11 +10,13 @@ import { newVersionDeployed, ScreenCodeError, type LoadedScreen } from './screen
 
 /**
  * Draws the stack: every page stays mounted (it keeps its scroll position and state) but only
- * the top one is visible; dialogs are drawn over the page below them, in stack order.
+ * the top one is visible; dialogs are drawn over the page below them, in stack order, and only
+ * while no page stands above them.
  */
 export function NavigatorView({ navigator, routes }: { navigator: Navigator; routes: Record<string, ComponentType> }) {
   useNotifier(navigator);
   const top = navigator.topPage;
+  const topIndex = navigator.entries.indexOf(top);
 
   useEffect(() => {
     document.body.dataset.route = top.name;
@@ -27,7 +29,7 @@ export function NavigatorView({ navigator, routes }: { navigator: Navigator; rou
       {navigator.entries.map((entry, index) =>
         entry.kind === 'page' ? (
           <PageView key={entry.key} entry={entry} visible={entry === top} screen={routes[entry.name]} />
-        ) : (
+        ) : index < topIndex ? null : ( // a page pushed over a dialog covers it until it closes
           <DialogView key={entry.key} entry={entry} navigator={navigator} zIndex={1300 + index} />
         ),
       )}

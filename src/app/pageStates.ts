@@ -8,20 +8,25 @@ import { DailyReportsSearchData } from '../features/bills/DailyReportsSearchData
 import { EmployeeData } from '../features/employees/EmployeeData';
 import { CreateEmployeePageData } from '../features/employees/CreateEmployeePageData';
 import { EditEmployeePageData } from '../features/employees/EditEmployeePageData';
+import { ProductsData } from '../features/catalogue/ProductsData';
+import { HomePageData } from '../features/home/HomePageData';
+import { TransCompanyData } from '../features/home/TransCompanyData';
 
 /**
- * The page-state objects of the registry, in the table's order. The products, home,
- * join, about, notifications, reports and delivery-company objects join
- * with their features.
+ * The page-state objects of the registry, in the table's order. The join, about,
+ * notifications and reports objects join with their features.
  */
 export const pageStateTypes: PageStateType[] = [
   CreateBillPageData,
+  ProductsData,
   BillsPageData,
   BillDetailPageData,
   EditBillPageData,
+  HomePageData,
   EmployeeData,
   CreateEmployeePageData,
   EditEmployeePageData,
   BillsDateSearchData,
   DailyReportsSearchData,
+  TransCompanyData,
 ];

@@ -1,11 +1,12 @@
 import type { ComponentType } from 'react';
 import { LoginN } from '../features/session/LoginN';
-import { lazyScreen as screen } from './screenCode';
+import { lazyScreen as screen, type LoadedScreen } from './screenCode';
 
 /** Route name to screen. The sign-in screen comes with the first load; the rest on demand. */
 export const routeTable: Record<string, ComponentType> = {
   '/CreateBill': screen(() => import('../features/bill-editor/CreateBill'), 'CreateBill'),
   '/EditBill': screen(() => import('../features/bill-editor/EditBill'), 'EditBill'),
+  '/Products': screen(() => import('../features/catalogue/Products'), 'Products'),
   '/LoginN': LoginN,
   '/Bills': screen(() => import('../features/bills/Bills'), 'Bills'),
   '/Splash': screen(() => import('../features/session/Splash'), 'Splash'),
@@ -13,10 +14,17 @@ export const routeTable: Record<string, ComponentType> = {
   '/Employees': screen(() => import('../features/employees/Employees'), 'Employees'),
   '/CreateEmployee': screen(() => import('../features/employees/CreateEmployee'), 'CreateEmployee'),
   '/EditEmployee': screen(() => import('../features/employees/EditEmployee'), 'EditEmployee'),
+  '/ProductDetail': screen(() => import('../features/catalogue/ProductDetail'), 'ProductDetail'),
   '/BillsDateSearchResults': screen(() => import('../features/bills/BillsDateSearchResults'), 'BillsDateSearchResults'),
   '/LoginN2': screen(() => import('../features/session/LoginN2'), 'LoginN2'),
+  '/Products2': screen(() => import('../features/catalogue/Products2'), 'Products2'),
 };
 
 export const initialRoute = '/LoginN';
 
 export const routeNames: ReadonlySet<string> = new Set(Object.keys(routeTable));
+
+/** Starts loading a route's screen ahead of its opening. */
+export function preloadRoute(name: string): void {
+  (routeTable[name] as Partial<LoadedScreen> | undefined)?.preload?.();
+}

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, useState, type ComponentType } from 'react';
 
 /** The code of a screen could not be downloaded (poor network, or a version no longer served). */
 export class ScreenCodeError extends Error {
@@ -7,26 +7,41 @@ export class ScreenCodeError extends Error {
   }
 }
 
-/** A screen whose code is loaded on first use; after a failed download `reload` asks again. */
-export type LoadedScreen = ComponentType & { reload(): void };
+/**
+ * A screen whose code is loaded on first use; after a failed download `reload` asks again;
+ * `preload` starts the download ahead of the first opening.
+ */
+export type LoadedScreen = ComponentType & { reload(): void; preload(): void };
 
-/** A screen loaded the first time its route opens, keeping the first screen light. */
+/**
+ * A screen loaded the first time its route opens (or is preloaded), keeping the first screen
+ * light. A screen whose code is already in is drawn at once: waiting on it would hold its first
+ * frame back (the toolkit spaces out what it reveals after a wait).
+ */
 export function lazyScreen<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K): LoadedScreen {
-  // A lazy component keeps a failed import for good, so a retry needs a fresh one.
-  const make = () =>
-    lazy(async (): Promise<{ default: ComponentType }> => {
-      try {
-        return { default: (await load())[name] };
-      } catch (error) {
+  let loaded: ComponentType | undefined;
+  let loading: Promise<ComponentType> | undefined;
+  const start = () =>
+    (loading ??= load().then(
+      (module) => (loaded = module[name]),
+      (error: unknown) => {
+        loading = undefined; // the next try downloads again
         throw new ScreenCodeError(error);
-      }
-    });
+      },
+    ));
+  // A lazy component keeps a failed import for good, so a retry needs a fresh one.
+  const make = () => lazy(async (): Promise<{ default: ComponentType }> => ({ default: await start() }));
   let Loaded = make();
-  const Screen = () => <Loaded />;
+  function Screen() {
+    // Fixed for the life of this page, so it is never drawn anew as another component.
+    const [Shown] = useState<ComponentType>(() => loaded ?? Loaded);
+    return <Shown />;
+  }
   return Object.assign(Screen, {
     reload: () => {
       Loaded = make();
     },
+    preload: () => void start().catch(() => {}),
   });
 }
 

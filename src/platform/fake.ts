@@ -1,5 +1,6 @@
 import type { KeyValueStore, Platform } from './types';
 import { fakeBackAction, type FakeBackAction } from './backAction';
+import { fakeShareSheet, fakeTempFiles, type FakeShareSheet, type FakeTempFiles } from './sharingFake';
 
 /** An in-memory platform for tests; `log` records what the app asked of it. */
 export interface FakePlatform extends Platform {
@@ -10,6 +11,8 @@ export interface FakePlatform extends Platform {
   toasts: string[];
   openedStorePages: string[];
   backAction: FakeBackAction;
+  tempFiles: FakeTempFiles;
+  share: FakeShareSheet;
 }
 
 function mapStore(map: Map<string, string>): KeyValueStore {
@@ -43,5 +46,7 @@ export function fakePlatform(platformName: 'android' | 'ios' | 'web' = 'web'): F
     },
     backAction: fakeBackAction(),
     push: { setAppId: () => {}, promptForPermission: async () => false, getUserId: async () => null },
+    tempFiles: fakeTempFiles(),
+    share: fakeShareSheet(),
   };
 }

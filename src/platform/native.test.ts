@@ -3,11 +3,15 @@ import { Preferences } from '@capacitor/preferences';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Capacitor, SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 import { App } from '@capacitor/app';
+import { Share } from '@capacitor/share';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import { nativePreferences, nativeSecureStore } from './nativeStores';
 import { nativeSystemBars } from './nativeSystemBars';
 import { nativeStorePage } from './nativeStorePage';
 import { nativePlatform } from './native';
 import { nativeBackAction } from './nativeBackAction';
+import { nativeShareSheet } from './shareNative';
+import { nativeTempFiles } from './tempFilesNative';
 import { webPreferences } from './web';
 import { choosePlatform } from './choosePlatform';
 import { toastFeed } from './toastFeed';
@@ -18,6 +22,8 @@ import { waitsForPlugin } from '../testing/pluginStandIn';
 vi.mock('@capacitor/preferences', () => ({ Preferences: { get: vi.fn(), set: vi.fn() } }));
 vi.mock('@aparajita/capacitor-secure-storage', () => ({ SecureStorage: { getItem: vi.fn(), setItem: vi.fn() } }));
 vi.mock('@capacitor/app', () => ({ App: { addListener: vi.fn(), exitApp: vi.fn() } }));
+vi.mock('@capacitor/share', () => ({ Share: { share: vi.fn() } }));
+vi.mock('@capacitor/filesystem', () => ({ Directory: { Temporary: 'TEMPORARY' }, Filesystem: { writeFile: vi.fn() } }));
 vi.mock('@capacitor/core', async (original) => ({
   ...(await original<typeof import('@capacitor/core')>()),
   Capacitor: { isNativePlatform: vi.fn(() => false), getPlatform: vi.fn(() => 'android') },
@@ -45,6 +51,19 @@ describe('key-value stores', () => {
   it.each(cases)('$name', async ({ method, run, answer, args, result }) => {
     expect(await waitsForPlugin(method, run, answer)).toEqual(result);
     expect(method).toHaveBeenLastCalledWith(...args);
+  });
+});
+
+describe('temporary file and share sheet on a phone', () => {
+  it('writes the picture, then hands its address to the sheet, each once the plugin answered', async () => {
+    const file = await waitsForPlugin(vi.mocked(Filesystem.writeFile), () => nativeTempFiles.write('image.png', new Uint8Array([1, 2, 3]), 'image/png'), {
+      uri: 'file:///cache/image.png',
+    });
+    expect(Filesystem.writeFile).toHaveBeenLastCalledWith({ path: 'image.png', data: 'AQID', directory: Directory.Temporary });
+    expect(file.uri).toBe('file:///cache/image.png');
+    const outcome = await waitsForPlugin(vi.mocked(Share.share), () => nativeShareSheet.share({ text: 'اسم\nوصف', file }), {});
+    expect(Share.share).toHaveBeenLastCalledWith({ text: 'اسم\nوصف', files: ['file:///cache/image.png'] });
+    expect(outcome).toEqual({ kind: 'shared' });
   });
 });
 

@@ -4,6 +4,8 @@ import { nativePreferences, nativeSecureStore } from './nativeStores';
 import { nativeSystemBars } from './nativeSystemBars';
 import { nativeStorePage } from './nativeStorePage';
 import { nativeBackAction } from './nativeBackAction';
+import { nativeTempFiles } from './tempFilesNative';
+import { nativeShareSheet } from './shareNative';
 import { toastFeed } from './toastFeed';
 
 interface OneSignalPlugin {
@@ -47,5 +49,7 @@ export function nativePlatform(): Platform {
           client.getDeviceState((state) => resolve(state.userId ?? null));
         }),
     },
+    tempFiles: nativeTempFiles,
+    share: nativeShareSheet,
   };
 }

@@ -34,6 +34,33 @@ export interface PushClient {
   getUserId(): Promise<string | null>;
 }
 
+/** A file written to the app's temporary directory. */
+export interface TempFile {
+  /** Its name inside the directory ("image.png"). */
+  name: string;
+  /** The address a share sheet takes: a file: URI on a phone. */
+  uri: string;
+  /** The content itself, for share sheets that take the bytes (a browser's). */
+  file: File;
+}
+
+export interface TempFiles {
+  /** Writes `bytes` as `name` in the temporary directory, replacing any earlier file of that name. */
+  write(name: string, bytes: Uint8Array, mimeType: string): Promise<TempFile>;
+}
+
+/** How a share ended: handed to the system sheet, put aside by the user, or saved as a download instead. */
+export type ShareOutcome =
+  | { kind: 'shared' }
+  | { kind: 'cancelled' }
+  /** No share sheet takes files here: the file was downloaded; `textCopied` when the text went to the clipboard. */
+  | { kind: 'downloaded'; textCopied: boolean };
+
+export interface ShareSheet {
+  /** Opens the share sheet with one file and a text. */
+  share(content: { text: string; file: TempFile }): Promise<ShareOutcome>;
+}
+
 export interface BackHandler {
   /** Whether the app has something for back to close (more than its root page). */
   wanted(): boolean;
@@ -60,4 +87,6 @@ export interface Platform {
   systemBars: SystemBars;
   push: PushClient;
   backAction: BackAction;
+  tempFiles: TempFiles;
+  share: ShareSheet;
 }

@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import type { KeyValueStore, Platform } from './types';
+import type { KeyValueStore, Platform, TempFiles } from './types';
 import { toastFeed } from './toastFeed';
 import { webBackAction } from './backAction';
 
@@ -9,6 +9,12 @@ export const webPreferences: KeyValueStore = {
   get: async (key) => (await Preferences.get({ key })).value,
   set: async (key, value) => Preferences.set({ key, value }),
 };
+
+let tempFiles: Promise<TempFiles> | undefined;
+/** One temporary directory for the page's life. */
+function webTempFilesOnce(): Promise<TempFiles> {
+  return (tempFiles ??= import('./tempFilesWeb').then((m) => m.webTempFiles()));
+}
 
 export function webPlatform(): Platform {
   return {
@@ -29,5 +35,8 @@ export function webPlatform(): Platform {
     backAction: webBackAction(),
     // A browser has no push identifier, so nothing is ever registered.
     push: { setAppId: () => {}, promptForPermission: async () => false, getUserId: async () => null },
+    // Sharing comes with its first use; the sign-in screen does not carry it.
+    tempFiles: { write: async (...args) => (await webTempFilesOnce()).write(...args) },
+    share: { share: async (content) => (await import('./shareWeb')).webShareSheet.share(content) },
   };
 }

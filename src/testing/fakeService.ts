@@ -1,5 +1,5 @@
 import { ApiData } from '../service/ApiData';
-import type { ServiceReply } from '../service/replies';
+import type { RawReply, ServiceReply } from '../service/replies';
 import { flush } from './replies';
 
 /** One call made to the fake service, answered by hand. */
@@ -7,12 +7,15 @@ export interface FakeCall {
   /** The arguments after the context. */
   args: unknown[];
   /** Hands the reply to the caller and lets its handlers run. */
-  answer(reply: ServiceReply | null): Promise<void>;
+  answer(reply: ServiceReply | RawReply | null): Promise<void>;
 }
 
 type Operation = {
   [K in keyof ApiData]: ApiData[K] extends (...args: never[]) => Promise<unknown> ? K : never;
 }[keyof ApiData];
+
+/** The operations that report nothing themselves and so take no context. */
+const withoutContext = new Set(['getTransCompanyLogin', 'saveCompanyCode', 'getAboutUs', 'getRequestAddingNewSalePoint']);
 
 /**
  * A stand-in for the service: every operation of `ApiData` is recorded and stays unanswered
@@ -31,8 +34,9 @@ export function fakeService() {
   const api = Object.fromEntries(
     operations.map((name) => [
       name,
-      (_context: unknown, ...args: unknown[]) =>
-        new Promise<unknown>((resolve) => {
+      (...given: unknown[]) => {
+        const args = withoutContext.has(name) ? given : given.slice(1);
+        return new Promise<unknown>((resolve) => {
           calls[name as Operation].push({
             args,
             answer: async (reply) => {
@@ -40,7 +44,8 @@ export function fakeService() {
               await flush();
             },
           });
-        }),
+        });
+      },
     ]),
   ) as unknown as ApiData;
   /** The latest call of an operation. */
@@ -50,7 +55,7 @@ export function fakeService() {
     return list[list.length - 1];
   };
   /** Answers a call of an operation (the oldest by default). */
-  const answer = (name: Operation, reply: ServiceReply | null, which = 0): Promise<void> => {
+  const answer = (name: Operation, reply: ServiceReply | RawReply | null, which = 0): Promise<void> => {
     const call = calls[name][which];
     if (!call) throw new Error(`no call ${which} of ${name}`);
     return call.answer(reply);

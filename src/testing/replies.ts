@@ -1,8 +1,13 @@
-import type { ServiceReply } from '../service/replies';
+import type { RawResponse, ServiceReply } from '../service/replies';
 
 /** The reply of a JSON body, written as the service writes it. */
 export function jsonReply(body: unknown, status = 200): ServiceReply {
   return [new TextEncoder().encode(JSON.stringify(body)), status];
+}
+
+/** The plain response of an operation that hands back the response itself. */
+export function rawReply(body: unknown, status = 200): RawResponse {
+  return { status, body: new TextEncoder().encode(typeof body === 'string' ? body : JSON.stringify(body)) };
 }
 
 /** The reply of a body given as raw text (to show how numbers were written). */

@@ -8,7 +8,7 @@ export interface PictureUrls {
 export function pictureUrls(publicUrl: string): PictureUrls {
   const base = `${publicUrl.replace(/\/+$/, '')}/ovra/webapi/pictures`;
   return {
-    product: (id) => `${base}/products/${id}.svg`,
+    product: (id) => `${base}/products/${id}.png`,
     promoter: (id) => `${base}/promoters/${id}.svg`,
     transporter: (id) => `${base}/transporters/${id}.svg`,
   };

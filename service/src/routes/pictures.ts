@@ -1,13 +1,14 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Deps } from '../deps';
 import { notFound } from '../errors';
-import { productPicture, promoterPicture, transporterPicture } from '../pictures/svg';
+import { promoterPicture, transporterPicture } from '../pictures/svg';
+import { productPng } from '../pictures/productPng';
 
 const missingPicture = () => notFound('الصورة غير موجودة');
 
-/** "12.svg" -> 12. */
-function pictureId(file: string): number {
-  const match = /^(\d{1,9})\.svg$/.exec(file);
+/** "12.svg" -> 12 (or "12.png" for the raster pictures). */
+function pictureId(file: string, extension: 'svg' | 'png' = 'svg'): number {
+  const match = new RegExp(`^(\\d{1,9})\\.${extension}$`).exec(file);
   if (!match) throw missingPicture();
   return Number(match[1]);
 }
@@ -24,12 +25,17 @@ export function pictureRoutes(app: FastifyInstance, { db }: Deps): void {
   const promoter = db.prepare<[number], { name: string }>('SELECT name FROM promoters WHERE id = ?');
   const transporter = db.prepare<[number], { name: string }>('SELECT name FROM transporters WHERE id = ?');
   const config = { access: 'public' as const };
+  // Drawn on first request and kept: a product's picture never changes while the service runs.
+  const productPictures = new Map<string, Buffer>();
 
   app.get<{ Params: { file: string } }>('/pictures/products/:file', { config }, async (request, reply) => {
-    const id = pictureId(request.params.file);
+    const id = pictureId(request.params.file, 'png');
     const row = product.get(id);
     if (!row) throw missingPicture();
-    return sendSvg(reply, productPicture(id, row.name, row.cat_id));
+    const key = `${id}:${row.cat_id}`;
+    let png = productPictures.get(key);
+    if (!png) productPictures.set(key, (png = productPng(id, row.cat_id)));
+    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
   });
 
   app.get<{ Params: { file: string } }>('/pictures/promoters/:file', { config }, async (request, reply) => {

@@ -1,24 +1,135 @@
-import { useAppContext, useRead } from '../../core/hooks';
+import { useCallback, useEffect, useReducer, type MouseEvent } from 'react';
+import { useAppContext, usePage, useRead, useWatch } from '../../core/hooks';
+import { useNotifierSelect } from '../../core/useNotifier';
 import { openDrawer } from '../../core/drawer';
+import type { AppContext } from '../../core/AppContext';
+import { routeObserver } from '../../core/Navigator';
 import { StatusBarColor } from '../../kit/frame/StatusBarColor';
 import { ColorManager } from '../../theme/ColorManager';
 import { BillsPageData } from '../bills/BillsPageData';
+import { LoginData, ownerRank } from '../session/LoginData';
+import { ProductsData } from '../catalogue/ProductsData';
+import { EmployeeData } from '../employees/EmployeeData';
+import { HomePageData } from './HomePageData';
+import { TransCompanyData } from './TransCompanyData';
 import { TopProduct } from './TopProduct';
+import { ChartContainerWidget, loadChart } from './chartContainerWidget';
+import { CategoryWiseProductWidget } from './categoryWiseProductWidget';
+import { Top4BoxesWidget } from './top4BoxesWidget';
+import { selectDeliveryCompany } from './deliveryCompanies';
 
-/** The first screen after sign-in. The dashboard below the bar arrives with its own feature. */
+const interactive = 'input, textarea, select, button, a[href], [role="button"], [role="combobox"]';
+
+// A tap that hits no control puts the keyboard away.
+function blurOnEmptyTap(event: MouseEvent<HTMLElement>): void {
+  if ((event.target as Element).closest(interactive)) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && event.currentTarget.contains(focused)) focused.blur();
+}
+
+interface HomeLoads {
+  home: HomePageData;
+  products: ProductsData;
+  employees: EmployeeData;
+}
+
+/** `load`: the dashboard, the catalogue, then the employees, each after its own delay; returns the canceller. */
+function load(context: AppContext, { home, products, employees }: HomeLoads): () => void {
+  const timers = [
+    setTimeout(() => {
+      home.clear();
+      home.fetchData(context);
+    }, 1),
+    setTimeout(() => {
+      products.clear();
+      products.fetchData(context);
+    }, 50),
+    setTimeout(() => {
+      employees.clear();
+      void employees.fetchData(context, false);
+    }, 100),
+  ];
+  return () => timers.forEach(clearTimeout);
+}
+
+/** "/Home": the dashboard after sign-in, the owner's and the employee's variant. */
 export function Home() {
   const context = useAppContext();
+  const page = usePage();
+  const home = useRead(HomePageData);
+  const products = useRead(ProductsData);
+  const trans = useRead(TransCompanyData);
+  const employees = useRead(EmployeeData);
   const bills = useRead(BillsPageData);
+  const isOwner = useRead(LoginData).userRank === ownerRank;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  // The owner's chart code travels alongside the week's figures.
+  useEffect(() => {
+    if (isOwner) loadChart().catch(() => {});
+  }, [isOwner]);
+
+  // Every opening of the screen loads again; coming back to it from a page on top does not.
+  useEffect(() => {
+    let cancelLoads = () => {};
+    const start = setTimeout(() => {
+      cancelLoads = load(context, { home, products, employees });
+    }, 1);
+    return () => {
+      clearTimeout(start);
+      cancelLoads();
+    };
+  }, [context, home, products, employees]);
+
+  // Shown again after a page on top closes: drawn afresh with what changed meanwhile.
+  useEffect(() => {
+    const observer = routeObserver();
+    const aware = { didPopNext: redraw };
+    observer.subscribe(page.key, aware);
+    return () => observer.unsubscribe(aware);
+  }, [page.key]);
+
+  const right = useCallback(() => openDrawer(context), [context]);
   // A bill written from here shows in the bills list when the user goes there next.
-  const createBill = () =>
-    void context.navigator.pushNamed('/CreateBill').then(() => {
-      bills.clear();
-      bills.fetchData(context, false);
-    });
+  const createBill = useCallback(
+    () =>
+      void context.navigator.pushNamed('/CreateBill').then(() => {
+        bills.clear();
+        bills.fetchData(context, false);
+      }),
+    [context, bills],
+  );
+  const openNotifications = useCallback(() => void context.navigator.pushNamed('/Notifications'), [context]);
+  const onDeliveryCompanies = useCallback(() => selectDeliveryCompany(context, home, trans), [context, home, trans]);
+  const unseenNotifications = useNotifierSelect(home, (h) => h.unseenNotifications);
+
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ColorManager.background }}>
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: ColorManager.backGrad }}>
       <StatusBarColor />
-      <TopProduct onMenu={() => openDrawer(context)} onCreateBill={createBill} />
+      <main onClick={blurOnEmptyTap} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        <TopProduct
+          onMenu={right}
+          unseenNotifications={unseenNotifications}
+          onCreateBill={createBill}
+          onNotifications={context.navigator.hasRoute('/Notifications') ? openNotifications : undefined}
+        />
+        {isOwner && <OwnerChart home={home} />}
+        <div style={{ height: 16 }} />
+        <ProductStrip />
+        <div style={{ height: 16 }} />
+        <Top4BoxesWidget isOwner={isOwner} onDeliveryCompanies={onDeliveryCompanies} />
+      </main>
     </div>
   );
+}
+
+/** The week's chart, only once there are figures: no empty card. */
+function OwnerChart({ home }: { home: HomePageData }) {
+  const weeklyStats = useNotifierSelect(home, (h) => h.weeklyStats);
+  return weeklyStats.length === 0 ? null : <ChartContainerWidget weeklyStats={weeklyStats} />;
+}
+
+function ProductStrip() {
+  const { products } = useWatch(ProductsData);
+  return <CategoryWiseProductWidget products={products} />;
 }

@@ -38,11 +38,17 @@ export function TopProduct({ onMenu, unseenNotifications = 0, onCreateBill, onNo
       </div>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ position: 'relative' }}>
-          <IconButton aria-label="الإشعارات" onClick={onNotifications} disabled={!onNotifications} sx={{ color: ColorManager.white }}>
+          <IconButton
+            aria-label={unseenNotifications === 0 ? 'الإشعارات' : `الإشعارات (${unseenNotifications})`}
+            onClick={onNotifications}
+            disabled={!onNotifications}
+            sx={{ color: ColorManager.white, '&.Mui-disabled': { color: ColorManager.white } }}
+          >
             <NotificationsIcon sx={{ fontSize: 30 }} />
           </IconButton>
           {unseenNotifications !== 0 && (
             <span
+              aria-hidden
               style={{
                 position: 'absolute',
                 top: 4,
@@ -50,7 +56,8 @@ export function TopProduct({ onMenu, unseenNotifications = 0, onCreateBill, onNo
                 width: 15,
                 height: 15,
                 borderRadius: '50%',
-                background: ColorManager.error,
+                // A deep red: the small white number stays readable on it.
+                background: '#C62828',
                 color: ColorManager.white,
                 fontSize: 10,
                 display: 'flex',

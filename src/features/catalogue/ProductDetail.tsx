@@ -1,0 +1,78 @@
+import { useCallback, useEffect, useState } from 'react';
+import IconButton from '@mui/material/IconButton';
+import CircularProgress from '@mui/material/CircularProgress';
+import ShareIcon from '@mui/icons-material/Share';
+import { useAppContext, useRouteArgs } from '../../core/hooks';
+import { tr } from '../../core/i18n';
+import { closeScreen, openDrawer } from '../../core/drawer';
+import { Page } from '../../kit/frame/Page';
+import { TopBar } from '../../kit/frame/TopBar';
+import { imageNormalNoTopCorner } from '../../kit/display/images';
+import { useScreenSize } from '../../kit/useScreenSize';
+import { ColorManager } from '../../theme/ColorManager';
+import { getMediumStyle } from '../../theme/styles';
+import { ItemsListModel } from '../../records/ItemsListModel';
+import { shareImage } from './shareImage';
+
+/** The product a "/ProductDetail" route was opened with, if its arguments hold one. */
+function productOf(args: unknown): ItemsListModel | undefined {
+  const product = (args as { product?: unknown } | undefined)?.product;
+  return product instanceof ItemsListModel ? product : undefined;
+}
+
+const titleStyle = { ...getMediumStyle(ColorManager.black, 18), textAlign: 'center' as const, margin: 0 };
+
+/** "/ProductDetail": one product's picture, name and description, with sharing. */
+export function ProductDetail() {
+  const context = useAppContext();
+  const args = useRouteArgs();
+  const { width } = useScreenSize();
+  const [product, setProduct] = useState<ItemsListModel>();
+  const [sharing, setSharing] = useState(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setProduct(productOf(args)), 1);
+    return () => clearTimeout(timer);
+  }, [args]);
+
+  const right = useCallback(() => openDrawer(context), [context]);
+  const left = useCallback(() => closeScreen(context), [context]);
+  const share = () => {
+    // One share at a time: a second tap would write the same file while the first is shared.
+    if (!product || sharing) return;
+    setSharing(true);
+    void shareImage(product).finally(() => setSharing(false));
+  };
+
+  const name = product?.name ?? '';
+  const description = product?.description ?? '';
+  return (
+    <Page topBar={<TopBar title={name} menuAction={right} backAction={left} />} background={ColorManager.background}>
+      <div style={{ marginInline: 20, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <IconButton aria-label={tr('share')} aria-busy={sharing} onClick={share} sx={{ color: ColorManager.black }}>
+            {sharing ? <CircularProgress size={22} aria-label={tr('share')} sx={{ color: ColorManager.black }} /> : <ShareIcon />}
+          </IconButton>
+        </div>
+        <div
+          style={{
+            alignSelf: 'center',
+            width: width / 1.5,
+            height: width / 1.8,
+            background: ColorManager.primary,
+            borderRadius: 15,
+            overflow: 'hidden',
+          }}
+        >
+          {product && imageNormalNoTopCorner(product.imgUrl ?? '', 'contain')}
+        </div>
+        <div style={{ height: 20 }} />
+        <h2 style={titleStyle}>{name}</h2>
+        <div style={{ height: 20 }} />
+        {description !== '' && <h3 style={titleStyle}>الوصفة</h3>}
+        <div style={{ height: 5 }} />
+        <p style={{ ...titleStyle, color: 'rgba(0, 0, 0, 0.54)', whiteSpace: 'pre-wrap' }}>{description}</p>
+      </div>
+    </Page>
+  );
+}

@@ -1,0 +1,37 @@
+import { useCallback, useEffect } from 'react';
+import { useAppContext, useRead, useWatch } from '../../core/hooks';
+import { tr } from '../../core/i18n';
+import { closeScreen, openDrawer } from '../../core/drawer';
+import { Page } from '../../kit/frame/Page';
+import { TopBar } from '../../kit/frame/TopBar';
+import { ColorManager } from '../../theme/ColorManager';
+import { ProductsData } from './ProductsData';
+import { ProductsContainer } from './productsContainer';
+
+/** "/Products": the catalogue, reloaded each time the screen opens. */
+export function Products() {
+  const context = useAppContext();
+  const data = useRead(ProductsData);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      data.clear();
+      data.fetchData(context);
+    }, 1);
+    return () => clearTimeout(timer);
+  }, [data, context]);
+
+  const right = useCallback(() => openDrawer(context), [context]);
+  const left = useCallback(() => closeScreen(context), [context]);
+  return (
+    <Page topBar={<TopBar title={tr('Products')} menuAction={right} backAction={left} />} background={ColorManager.background}>
+      <ProductsBody />
+    </Page>
+  );
+}
+
+function ProductsBody() {
+  const { products } = useWatch(ProductsData);
+  // Blank while empty, and with an empty catalogue: no message.
+  return products.length === 0 ? null : <ProductsContainer products={products} />;
+}

@@ -1,0 +1,22 @@
+import { useCallback } from 'react';
+import { useAppContext, useWatch } from '../../core/hooks';
+import { closeScreen } from '../../core/drawer';
+import { MyAppBar } from '../../kit/frame/MyAppBar';
+import { Page } from '../../kit/frame/Page';
+import { ColorManager } from '../../theme/ColorManager';
+import { ProductsData } from './ProductsData';
+import { ProductsContainer } from './productsContainer';
+
+/** "/Products2": what the catalogue holds now, under the white bar; it loads nothing itself. */
+export function Products2() {
+  const context = useAppContext();
+  const { products } = useWatch(ProductsData);
+  const back = useCallback(() => closeScreen(context), [context]);
+  return (
+    <div dir="rtl" style={{ display: 'contents' }}>
+      <Page topBar={<MyAppBar title="" onBack={back} />} background={ColorManager.white}>
+        <ProductsContainer products={products} />
+      </Page>
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import { tr } from '../../core/i18n';
+import { platform } from '../../platform';
+import { showToast } from '../../service/feedback';
+import type { ItemsListModel } from '../../records/ItemsListModel';
+
+/** The name the picture is written under in the temporary directory, every time. */
+export const sharedPictureName = 'image.png';
+
+/** The picture's bytes by a plain GET (no session headers: pictures are public); undefined on any failure. */
+async function downloadPicture(address: string): Promise<Uint8Array | undefined> {
+  if (address === '') return undefined;
+  try {
+    const response = await fetch(address);
+    // An error page is not the picture: it must not be shared as one.
+    if (!response.ok) return undefined;
+    return new Uint8Array(await response.arrayBuffer());
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Shares a product: its picture written as "image.png" in the temporary directory, handed to
+ * the share sheet with the name, a line break and the description. A failure is said in a toast.
+ */
+export async function shareImage(product: ItemsListModel): Promise<void> {
+  const bytes = await downloadPicture(product.imgUrl ?? '');
+  if (!bytes) {
+    showToast(tr('shareImageFailed'));
+    return;
+  }
+  const device = platform();
+  const text = `${product.name ?? ''}\n${product.description ?? ''}`;
+  try {
+    const file = await device.tempFiles.write(sharedPictureName, bytes, 'image/png');
+    const outcome = await device.share.share({ text, file });
+    if (outcome.kind === 'downloaded') showToast(tr(outcome.textCopied ? 'shareDownloadedTextCopied' : 'shareDownloaded'));
+  } catch {
+    showToast(tr('shareImageFailed'));
+  }
+}

@@ -1,0 +1,116 @@
+import { act, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { tr } from '../../core/i18n';
+import type { PageStateType } from '../../app/registry';
+import { fakeDeviceEachTest } from '../../testing/fakeDevice';
+import { renderScreens } from '../../testing/renderInApp';
+import { jsonReply } from '../../testing/replies';
+import { BillsPageData } from '../bills/BillsPageData';
+import { ProductsData } from '../catalogue/ProductsData';
+import { EmployeeData } from '../employees/EmployeeData';
+import { ownerRank } from '../session/LoginData';
+import { HomePageData } from './HomePageData';
+import { TransCompanyData } from './TransCompanyData';
+import { Home } from './Home';
+import { toOrdinalSales } from './ordinalSales';
+
+// The chart drawn as its points, so a test can read what it was given.
+vi.mock('./MChart', async () => {
+  const { toOrdinalSales: points } = await vi.importActual<typeof import('./ordinalSales')>('./ordinalSales');
+  return {
+    MChart: ({ weeklyStats }: { weeklyStats: never[] }) => (
+      <ol>
+        {points(weeklyStats).map((p, i) => (
+          <li key={i}>{`${p.label}:${p.value}`}</li>
+        ))}
+      </ol>
+    ),
+  };
+});
+
+fakeDeviceEachTest();
+
+const types: PageStateType[] = [ProductsData, BillsPageData, HomePageData, EmployeeData, TransCompanyData];
+
+async function home(rank: string) {
+  const app = renderScreens(types, { '/LoginN': () => null, '/Home': Home }, '/LoginN');
+  app.registry.loginData.userName = 'أحمد التميمي';
+  app.registry.loginData.userRank = rank;
+  await app.open('/Home');
+  /** Runs the rest of the screen's load steps (50 ms the catalogue, 100 ms the employees). */
+  const loaded = () => act(() => vi.advanceTimersByTimeAsync(110));
+  const answer = (op: Parameters<typeof app.service.answer>[0], body: unknown) => app.answer(op, jsonReply(body));
+  return { service: app.service, loaded, answer };
+}
+
+const shortcuts = () => within(screen.getByRole('navigation', { name: 'اختصارات' })).getAllByRole('button').map((b) => b.textContent);
+
+describe('Home', () => {
+  it('loads the dashboard, the catalogue and the employees (without a progress dialog) as it opens', async () => {
+    const h = await home('SALEPOINT_EMPLOYEE');
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(h.service.calls.getWeeklyStats).toHaveLength(1);
+    expect(h.service.calls.getItemsList).toHaveLength(0);
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(h.service.calls.getItemsList).toHaveLength(1);
+    expect(h.service.calls.getlistSalePointEmployees).toHaveLength(0);
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(h.service.calls.getlistSalePointEmployees).toHaveLength(1);
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+  });
+
+  it('owner: the week chart with every day it was sent, and the owner shortcuts', async () => {
+    const h = await home(ownerRank);
+    await h.loaded();
+    expect(screen.queryByRole('region', { name: 'إحصائيات الأسبوع' })).toBeNull(); // no empty card
+    await h.answer('getWeeklyStats', [{ key: 'السبت', val: '4' }, { key: 'الأحد' }, { key: 'الاثنين', val: 'كثير' }]);
+    const chart = await vi.waitFor(() => within(screen.getByRole('region', { name: 'إحصائيات الأسبوع' })).getAllByRole('listitem'));
+    expect(chart.map((li) => li.textContent)).toEqual(['السبت:4', 'الأحد:0', 'الاثنين:0']);
+    expect(shortcuts()).toEqual([tr('Bills'), tr('employees'), tr('DeliveryCompaines')]);
+  });
+
+  it('employee: no chart even with figures, a new bill in place of the employees, no delivery companies', async () => {
+    const h = await home('SALEPOINT_EMPLOYEE');
+    await h.loaded();
+    await h.answer('getWeeklyStats', [{ key: 'السبت', val: '4' }]);
+    expect(screen.queryByRole('region', { name: 'إحصائيات الأسبوع' })).toBeNull();
+    expect(shortcuts()).toEqual([tr('Bills'), tr('CreateBill')]);
+  });
+
+  it.each([
+    [0, 'الإشعارات', null],
+    [12, 'الإشعارات (12)', '12'],
+  ])('an unseen count of %i: the bell %j', async (count, bell, badge) => {
+    const h = await home('SALEPOINT_EMPLOYEE');
+    await h.loaded();
+    await h.answer('NotificationsUnseen', count);
+    const button = screen.getByRole('button', { name: bell });
+    expect(button.parentElement!.querySelector(':scope > span[aria-hidden]')?.textContent ?? null).toBe(badge);
+  });
+
+  it('products from the service are shown as text; one without name or picture shows the placeholder', async () => {
+    const h = await home(ownerRank);
+    await h.loaded();
+    await h.answer('getItemsList', [{ id: 1, name: '<b>عطر</b>', imgUrl: 'http://x/1.png' }, { id: 2 }]);
+    const tiles = within(screen.getByRole('region', { name: tr('Products') })).getAllByRole('button');
+    expect(tiles.map((t) => t.getAttribute('aria-label'))).toEqual(['<b>عطر</b>', tr('product')]);
+    expect(tiles[0].textContent).toBe('<b>عطر</b>');
+    expect(tiles[0].querySelector('b')).toBeNull();
+    expect(tiles[1].textContent).toBe('');
+    expect(tiles[1].querySelectorAll('img')).toHaveLength(1); // the placeholder alone
+  });
+});
+
+describe('toOrdinalSales', () => {
+  it.each([
+    ['12', 12],
+    [' 7 ', 7],
+    ['-3', -3],
+    ['5.0', 0],
+    ['1e3', 0],
+    ['', 0],
+    [undefined, 0],
+  ])('a figure written %j is drawn as %i', (val, value) => {
+    expect(toOrdinalSales([{ key: 'يوم', val }])).toEqual([{ label: 'يوم', value }]);
+  });
+});

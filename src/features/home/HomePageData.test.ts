@@ -1,0 +1,139 @@
+import { describe, expect, it } from 'vitest';
+import { fakeDeviceEachTest } from '../../testing/fakeDevice';
+import { tr } from '../../core/i18n';
+import { fakeService } from '../../testing/fakeService';
+import { jsonReply, textReply } from '../../testing/replies';
+import { makeTestContext, stackOf } from '../../testing/testContext';
+import { openDialog } from '../../service/openedEntries';
+import type { ServiceReply } from '../../service/replies';
+import { HomePageData } from './HomePageData';
+import { companies } from './homeFixtures';
+
+const week = [
+  { key: 'السبت', val: '3' },
+  { key: 'الأحد', val: '0' },
+];
+const promoters = [{ id: 1, name: 'مروج بغداد', imgUrl: 'http://x/1.png', phone1: '07733334444' }];
+
+const device = fakeDeviceEachTest();
+
+function setup() {
+  const service = fakeService();
+  const context = makeTestContext();
+  const data = new HomePageData(service.api);
+  return { ...service, context, data };
+}
+
+const fields = (data: HomePageData) => ({
+  weeklyStats: data.weeklyStats.length,
+  promoters: data.promoters.length,
+  unseenNotifications: data.unseenNotifications,
+  deliveryCompanies: data.deliveryCompanies.length,
+});
+const empty = { weeklyStats: 0, promoters: 0, unseenNotifications: 0, deliveryCompanies: 0 };
+
+describe('HomePageData loads', () => {
+  it('asks the four dashboard requests at once, and not the per-stage counts', () => {
+    const s = setup();
+    s.data.fetchData(s.context);
+    for (const op of ['getWeeklyStats', 'getPromotors', 'NotificationsUnseen', 'deliveryCompanyList'] as const) {
+      expect(s.calls[op], op).toHaveLength(1);
+    }
+    expect(s.calls.CountCasesPerStage).toHaveLength(0);
+  });
+
+  type Case = [string, 'getWeeklyStats' | 'getPromotors' | 'NotificationsUnseen' | 'deliveryCompanyList', ServiceReply, Partial<ReturnType<typeof fields>>];
+  const cases: Case[] = [
+    ['weekly 200', 'getWeeklyStats', jsonReply(week), { weeklyStats: 2 }],
+    ['weekly 201 is stored', 'getWeeklyStats', jsonReply(week, 201), { weeklyStats: 2 }],
+    ['weekly empty list', 'getWeeklyStats', jsonReply([]), {}],
+    ['weekly not a list', 'getWeeklyStats', jsonReply({ key: 'x' }), {}],
+    ['promoters 200', 'getPromotors', jsonReply(promoters), { promoters: 1 }],
+    ['promoters 201 is not', 'getPromotors', jsonReply(promoters, 201), {}],
+    ['unseen 12', 'NotificationsUnseen', jsonReply(12), { unseenNotifications: 12 }],
+    ['unseen 201 is not', 'NotificationsUnseen', jsonReply(12, 201), {}],
+    ['unseen written with a fraction', 'NotificationsUnseen', textReply('12.0'), {}],
+    ['unseen as text', 'NotificationsUnseen', jsonReply('12'), {}],
+    ['companies 201 is stored', 'deliveryCompanyList', jsonReply(companies, 201), { deliveryCompanies: 2 }],
+    ['companies refused', 'deliveryCompanyList', jsonReply({ errorMessage: 'x' }, 400), {}],
+    ['companies not UTF-8', 'deliveryCompanyList', [new Uint8Array([0xff, 0x5b]), 200], {}],
+  ];
+  it.each(cases)('%s', async (_name, op, reply, stored) => {
+    const s = setup();
+    s.data.fetchData(s.context);
+    await s.answer(op, reply);
+    expect(fields(s.data)).toEqual({ ...empty, ...stored });
+  });
+
+  it('a failure of one request leaves the others to fill their fields', async () => {
+    const s = setup();
+    s.data.fetchData(s.context);
+    await s.answer('deliveryCompanyList', null);
+    await s.answer('NotificationsUnseen', jsonReply(5));
+    await s.answer('getWeeklyStats', jsonReply(week));
+    expect(fields(s.data)).toEqual({ ...empty, unseenNotifications: 5, weeklyStats: 2 });
+  });
+
+  it('clear empties the figures and the pick; a reply from before it lands nowhere', async () => {
+    const s = setup();
+    s.data.fetchData(s.context);
+    await s.answer('getWeeklyStats', jsonReply(week));
+    s.data.setSelectedDeliveryCompany(2);
+    s.data.clear();
+    expect(s.data.selectedDeliveryCompany).toBe(0);
+    expect(fields(s.data)).toEqual(empty);
+    s.data.fetchData(s.context);
+    await s.answer('NotificationsUnseen', jsonReply(9)); // the first load's, late
+    expect(s.data.unseenNotifications).toBe(0);
+    await s.answer('NotificationsUnseen', jsonReply(4), 1);
+    expect(s.data.unseenNotifications).toBe(4);
+  });
+});
+
+describe('saving the picked delivery company', () => {
+  async function withCompanyDialog() {
+    const s = setup();
+    s.data.fetchData(s.context);
+    await s.answer('deliveryCompanyList', jsonReply(companies));
+    const closeCompanyDialog = openDialog(s.context, { type: 'custom', render: () => null }, false);
+    return { ...s, closeCompanyDialog };
+  }
+
+  it('without a pick sends nothing', async () => {
+    const s = await withCompanyDialog();
+    await s.data.saveSelectedCompany(s.context, s.closeCompanyDialog);
+    expect(s.calls.selectDeliveryCompany).toHaveLength(0);
+    expect(stackOf(s.context)).toEqual(['/Home', 'custom']);
+  });
+
+  it('sends the picked company, then closes loader and dialog once the fresh list is in', async () => {
+    const s = await withCompanyDialog();
+    s.data.setSelectedDeliveryCompany(2);
+    const saving = s.data.saveSelectedCompany(s.context, s.closeCompanyDialog);
+    expect(s.data.deliveryCompanies.find((c) => c.transporterId === 2)?.active).toBe('Y');
+    expect(s.last('selectDeliveryCompany').args).toEqual(['Y', 'http://x/t2.svg', 2, 'بريد دجلة']);
+    expect(stackOf(s.context)).toEqual(['/Home', 'custom', 'loader']);
+    await s.answer('selectDeliveryCompany', jsonReply({ transporterId: 2 }));
+    expect(device().toasts).toEqual([tr('updateDone')]);
+    const fresh = companies.map((c) => ({ ...c, active: c.transporterId === 2 ? 'Y' : 'N' }));
+    await s.answer('deliveryCompanyList', jsonReply(fresh), 1);
+    await saving;
+    expect(s.data.deliveryCompanies.map((c) => c.active)).toEqual(['N', 'Y']);
+    expect(stackOf(s.context)).toEqual(['/Home']);
+  });
+
+  it.each([
+    ['a refused choice', jsonReply({ errorMessage: 'x' }, 400), null],
+    ['no reply to the choice', null, null],
+    ['a failed list reload', jsonReply({ transporterId: 2 }), jsonReply({ errorMessage: 'x' }, 500)],
+  ])('%s closes the loader and keeps the dialog', async (_name, choiceReply, listReply) => {
+    const s = await withCompanyDialog();
+    s.data.setSelectedDeliveryCompany(2);
+    const saving = s.data.saveSelectedCompany(s.context, s.closeCompanyDialog);
+    await s.answer('selectDeliveryCompany', choiceReply);
+    if (listReply) await s.answer('deliveryCompanyList', listReply, 1);
+    await saving;
+    expect(stackOf(s.context)).toEqual(['/Home', 'custom']);
+    expect(s.data.deliveryCompanies).toHaveLength(2);
+  });
+});

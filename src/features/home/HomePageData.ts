@@ -1,0 +1,138 @@
+import { Notifier } from '../../core/Notifier';
+import type { AppContext } from '../../core/AppContext';
+import { tr } from '../../core/i18n';
+import type { ApiData } from '../../service/ApiData';
+import type { ServiceReply } from '../../service/replies';
+import { isSuccess } from '../../service/replies';
+import { readReply, settled } from '../../service/readReply';
+import { showToast } from '../../service/feedback';
+import { openDialog, type CloseEntry } from '../../service/openedEntries';
+import { WeeklyStatsModel } from '../../records/WeeklyStatsModel';
+import { PromotorsModel } from '../../records/PromotorsModel';
+import { DeliveryCompanyModel } from '../../records/DeliveryCompanyModel';
+
+/** The record list of a reply with exactly status 200 (the operations that accept no other 2xx). */
+function readExactly200<T>(reply: ServiceReply | null, parse: (value: unknown) => T): T | undefined {
+  return reply && reply[1] === 200 ? readReply(reply, parse) : undefined;
+}
+
+function wholeNumber(value: unknown): number {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  throw new TypeError('not a whole number');
+}
+
+/**
+ * The home dashboard: weekly figures, promoters, the unseen-notification count and the delivery
+ * companies with the one picked in the company dialog.
+ */
+export class HomePageData extends Notifier {
+  selectedDeliveryCompany = 0;
+  weeklyStats: WeeklyStatsModel[] = [];
+  deliveryCompanies: DeliveryCompanyModel[] = [];
+  unseenNotifications = 0;
+  promoters: PromotorsModel[] = [];
+
+  /** Bumped by `clear`: a reply to a load from before it belongs to figures that were thrown away. */
+  private generation = 0;
+
+  constructor(public apiData: ApiData) {
+    super();
+  }
+
+  /** Starts the dashboard's loads at once; each reply fills its own field when it comes. */
+  fetchData(context: AppContext): void {
+    const generation = this.generation;
+    const current = () => generation === this.generation && !this.disposed;
+    const api = this.apiData;
+
+    void settled(api.getWeeklyStats(context)).then((reply) => {
+      const stats = readReply(reply, WeeklyStatsModel.parseList);
+      if (!stats || !current()) return;
+      this.weeklyStats = stats;
+      this.notifyListeners();
+    });
+    void settled(api.getPromotors(context)).then((reply) => {
+      const promoters = readExactly200(reply, PromotorsModel.parseList);
+      if (!promoters || !current()) return;
+      this.promoters = promoters;
+      this.notifyListeners();
+    });
+    void settled(api.NotificationsUnseen(context)).then((reply) => {
+      const count = readExactly200(reply, wholeNumber);
+      if (count === undefined || !current()) return;
+      this.unseenNotifications = count;
+      this.notifyListeners();
+    });
+    void settled(api.deliveryCompanyList(context)).then((reply) => {
+      const companies = readReply(reply, DeliveryCompanyModel.parseList);
+      if (!companies || !current()) return;
+      this.deliveryCompanies = companies;
+      this.notifyListeners();
+    });
+    // The per-stage counts are not shown on the dashboard, so they are not asked for.
+    this.notifyListeners();
+  }
+
+  clear(): void {
+    this.generation++;
+    this.selectedDeliveryCompany = 0;
+    this.weeklyStats = [];
+    this.deliveryCompanies = [];
+    this.unseenNotifications = 0;
+    this.promoters = [];
+    this.notifyListeners();
+  }
+
+  setSelectedDeliveryCompany(transporterId: number): void {
+    this.selectedDeliveryCompany = transporterId;
+    this.notifyListeners();
+  }
+
+  /**
+   * Asks the service for the company list again; true once a fresh list is in place. A failure
+   * leaves the list as it was (the service layer has reported it).
+   */
+  async reloadDeliveryCompanies(context: AppContext): Promise<boolean> {
+    const reply = await settled(this.apiData.deliveryCompanyList(context));
+    const companies = readReply(reply, DeliveryCompanyModel.parseList);
+    if (!companies || this.disposed) return false;
+    this.deliveryCompanies = companies;
+    this.notifyListeners();
+    return true;
+  }
+
+  /**
+   * "save" of the company dialog: tells the service which company the sale point works with,
+   * then closes the dialog once the refreshed list is in. `closeCompanyDialog` closes that dialog.
+   */
+  async saveSelectedCompany(context: AppContext, closeCompanyDialog: CloseEntry): Promise<void> {
+    const picked = this.selectedDeliveryCompany;
+    if (picked === 0) return;
+    this.deliveryCompanies = this.deliveryCompanies.map((c) =>
+      c.transporterId === picked ? new DeliveryCompanyModel({ ...c, active: 'Y' }) : c,
+    );
+    const chosen = this.deliveryCompanies.find((c) => c.transporterId === picked);
+    this.notifyListeners();
+
+    const closeLoader = openDialog(context, { type: 'loader' }, false);
+    const reply = await settled(
+      this.apiData.selectDeliveryCompany(
+        context,
+        chosen?.active ?? '',
+        chosen?.imageUrl ?? '',
+        chosen?.transporterId ?? 0,
+        chosen?.transporterName ?? '',
+      ),
+    );
+    if (!reply || !isSuccess(reply[1])) {
+      closeLoader();
+      return;
+    }
+    showToast(tr('updateDone'));
+    const refreshed = await this.reloadDeliveryCompanies(context);
+    // A failed reload still ends the wait; the dialog stays so the choice can be seen and saved again.
+    closeLoader();
+    if (refreshed) closeCompanyDialog();
+  }
+}
+

@@ -1,0 +1,80 @@
+import { memo } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useAppContext } from '../../core/hooks';
+import { tr } from '../../core/i18n';
+import { customCardView, imageWithPlaceholder } from '../../kit/display/MyWidget';
+import { ColorManager } from '../../theme/ColorManager';
+import type { ItemsListModel } from '../../records/ItemsListModel';
+
+/** One tile of the strip: the picture with the name over it; a tap opens the product page. */
+export const BuildCategoryItemWidget = memo(function BuildCategoryItemWidget({ product }: { product: ItemsListModel }) {
+  const context = useAppContext();
+  const name = product.name ?? '';
+  return (
+    <ButtonBase
+      aria-label={name || tr('product')}
+      onClick={() => void context.navigator.pushNamed('/ProductDetail', { product })}
+      sx={{ flexShrink: 0, borderRadius: '12px' }}
+    >
+      {customCardView(
+        'transparent',
+        <div style={{ position: 'relative', width: 89, height: 112 }}>
+          {imageWithPlaceholder(112, product.imgUrl, 89, 12)}
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              pointerEvents: 'none',
+            }}
+          >
+            <span
+              style={{
+                width: 90,
+                color: ColorManager.white,
+                fontSize: 10,
+                fontWeight: 400,
+                textAlign: 'center',
+                display: '-webkit-box',
+                WebkitLineClamp: 3,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+                textOverflow: 'clip',
+              }}
+            >
+              {name}
+            </span>
+          </div>
+        </div>,
+        112,
+        89,
+      )}
+    </ButtonBase>
+  );
+});
+
+/** The catalogue strip: 112 high, scrolling sideways, 16 at both ends and between tiles. */
+export function CategoryWiseProductWidget({ products }: { products: readonly ItemsListModel[] }) {
+  return (
+    <div style={{ paddingTop: 12 }}>
+      <section
+        aria-label={tr('Products')}
+        style={{
+          height: 112,
+          display: 'flex',
+          gap: 16,
+          paddingInline: 16,
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollbarWidth: 'none',
+        }}
+      >
+        {products.map((product, i) => (
+          <BuildCategoryItemWidget key={`${i}:${product.id ?? ''}`} product={product} />
+        ))}
+      </section>
+    </div>
+  );
+}

@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+import { customCardView } from '../../kit/display/MyWidget';
+import { ColorManager, MyTheme } from '../../theme/ColorManager';
+import type { WeeklyStatsModel } from '../../records/WeeklyStatsModel';
+
+type Chart = typeof import('./MChart').MChart;
+
+let chartLoading: Promise<Chart> | undefined;
+let chartLoaded: Chart | undefined;
+
+/**
+ * The chart library comes with the first chart, not with the home screen's first paint; the
+ * owner's home asks for it as it opens, so it is usually in before the week's figures.
+ */
+export function loadChart(): Promise<Chart> {
+  return (chartLoading ??= import('./MChart').then(
+    (module) => (chartLoaded = module.MChart),
+    (error: unknown) => {
+      chartLoading = undefined; // the next opening tries again
+      throw error;
+    },
+  ));
+}
+
+/** The chart once its code is in; drawn at once then, without a wait that would hold the frame back. */
+function useChart(): Chart | undefined {
+  const [chart, setChart] = useState<Chart | undefined>(() => chartLoaded);
+  useEffect(() => {
+    if (chart) return;
+    let live = true;
+    loadChart().then(
+      (loaded) => live && setChart(() => loaded),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [chart]);
+  return chart;
+}
+
+const cardHeight = 190;
+const chartHeight = cardHeight - 2 * 10 - 20;
+
+/** The weekly chart card, white and as wide as the screen. */
+export function ChartContainerWidget({ weeklyStats }: { weeklyStats: readonly WeeklyStatsModel[] }) {
+  const MChart = useChart();
+  return (
+    <section aria-label="إحصائيات الأسبوع">
+      {customCardView(
+        ColorManager.white,
+        <div style={{ paddingTop: 20, height: chartHeight }}>
+          {/* eslint-disable-next-line react-hooks/static-components -- one component, loaded once and never replaced */}
+          {MChart && <MChart weeklyStats={weeklyStats} height={chartHeight} />}
+        </div>,
+        cardHeight,
+        '100%',
+        { padding: 10, borderRadius: 10, shadowColor: MyTheme.app_accent_color_extra_light },
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,312 @@
+import { memo, type ReactNode } from 'react';
+import DialogTitle from '@mui/material/DialogTitle';
+import DialogContent from '@mui/material/DialogContent';
+import DialogActions from '@mui/material/DialogActions';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import CheckIcon from '@mui/icons-material/Check';
+import type { AppContext } from '../../core/AppContext';
+import { tr } from '../../core/i18n';
+import { useNotifier, useNotifierSelect } from '../../core/useNotifier';
+import { openDialog } from '../../service/openedEntries';
+import { imageNormalNoTopCorner } from '../../kit/display/images';
+import { InputWidget } from '../../kit/inputs/InputWidget';
+import { ButtonWidgetColor } from '../../kit/display/ButtonWidgetColor';
+import { useScreenSize } from '../../kit/useScreenSize';
+import { ColorManager } from '../../theme/ColorManager';
+import { getMediumStyle } from '../../theme/styles';
+import type { DeliveryCompanyModel } from '../../records/DeliveryCompanyModel';
+import type { HomePageData } from './HomePageData';
+import type { TransCompanyData } from './TransCompanyData';
+
+const linked = 'تم الربط';
+const notLinked = 'لم يتم الربط';
+const linkButton = 'اربط';
+const pickStoreHint = 'اختر المتجر';
+// The buttons' fill: the see-through white of the fields would leave the white title unreadable.
+const buttonFill = ColorManager.itemBackground;
+
+/** The dialogs' own surface colour over the whole paper. */
+function Surface({ background, children }: { background: string; children: ReactNode }) {
+  return <div style={{ background, display: 'flex', flexDirection: 'column', minHeight: 0, overflow: 'auto' }}>{children}</div>;
+}
+
+function ActionButton({ label, onPress, color }: { label: string; onPress: () => void; color: string }) {
+  return (
+    <Button onClick={onPress} sx={{ color, fontSize: 14 }}>
+      {label}
+    </Button>
+  );
+}
+
+// ---- flow 1: the company dialog ----
+
+/**
+ * `selectDeliveryCompany`: opens the company dialog with the company the sale point works
+ * with already ticked. A tap outside does not close it.
+ */
+export function selectDeliveryCompany(context: AppContext, home: HomePageData, trans: TransCompanyData): void {
+  for (const company of home.deliveryCompanies) {
+    if (company.active === 'Y') home.setSelectedDeliveryCompany(company.transporterId ?? 0);
+  }
+  const close = openDialog(
+    context,
+    {
+      type: 'custom',
+      label: tr('PickupDeliveryCompaines'),
+      render: () => (
+        <Surface background={ColorManager.background}>
+          <DialogTitle sx={{ color: ColorManager.black, fontSize: 20 }}>{tr('PickupDeliveryCompaines')}</DialogTitle>
+          <DialogContent sx={{ paddingInline: '12px' }}>
+            <DeliveryCompaniesWidget context={context} home={home} trans={trans} />
+          </DialogContent>
+          <DialogActions>
+            <ActionButton label={tr('close')} onPress={() => close()} color={ColorManager.primary} />
+            <ActionButton label={tr('save')} onPress={() => void home.saveSelectedCompany(context, close)} color={ColorManager.primary} />
+          </DialogActions>
+        </Surface>
+      ),
+    },
+    false,
+  );
+}
+
+interface CompaniesProps {
+  context: AppContext;
+  home: HomePageData;
+  trans: TransCompanyData;
+}
+
+/** The companies, two to a row, in a box 500 by 500 (blank while there are none). */
+export function DeliveryCompaniesWidget({ context, home, trans }: CompaniesProps) {
+  const companies = useNotifierSelect(home, (h) => h.deliveryCompanies);
+  const selected = useNotifierSelect(home, (h) => h.selectedDeliveryCompany);
+  return (
+    <div
+      role="radiogroup"
+      aria-label={tr('PickupDeliveryCompaines')}
+      style={{
+        width: 500,
+        maxWidth: '100%',
+        height: 500,
+        maxHeight: 'calc(100vh - 220px)',
+        overflowY: 'auto',
+        display: 'grid',
+        gridTemplateColumns: '1fr 1fr',
+        gap: 10,
+        alignContent: 'start',
+      }}
+    >
+      {companies.map((company, i) => (
+        <DeliveryItem
+          key={`${i}:${company.transporterId ?? ''}`}
+          company={company}
+          ticked={company.transporterId === selected}
+          onPick={() => home.setSelectedDeliveryCompany(company.transporterId ?? 0)}
+          onLink={() => showLoginDialog(context, home, trans, company.transporterId ?? 0)}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface DeliveryItemProps {
+  company: DeliveryCompanyModel;
+  ticked: boolean;
+  onPick: () => void;
+  onLink: () => void;
+}
+
+/** One company: picture, name, linked ribbon and tick; a tap picks it, "اربط" links it. */
+export const DeliveryItem = memo(function DeliveryItem({ company, ticked, onPick, onLink }: DeliveryItemProps) {
+  const { width } = useScreenSize();
+  const name = company.transporterName ?? '';
+  const isLinked = company.isConnected === 'Y';
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+      <ButtonBase
+        role="radio"
+        aria-checked={ticked}
+        aria-label={`${name} - ${isLinked ? linked : notLinked}`}
+        onClick={onPick}
+        sx={{ display: 'block', borderRadius: '10px', textAlign: 'center' }}
+      >
+        <div style={{ position: 'relative', background: ColorManager.inputBackground, borderRadius: 10, overflow: 'hidden' }}>
+          <div style={{ background: ColorManager.white, width: '100%', height: Math.max(60, width / 2 - 90) }}>
+            {imageNormalNoTopCorner(company.imageUrl ?? '', 'cover')}
+          </div>
+          <div style={{ ...getMediumStyle(ColorManager.black, 14), padding: '4px 2px' }}>{name}</div>
+          <span
+            aria-hidden
+            style={{
+              position: 'absolute',
+              top: 8,
+              insetInlineEnd: -28,
+              transform: 'rotate(-45deg)',
+              width: 110,
+              textAlign: 'center',
+              background: isLinked ? '#1B5E20' : '#B71C1C',
+              color: ColorManager.white,
+              fontWeight: 700,
+              fontSize: 11,
+              lineHeight: '18px',
+            }}
+          >
+            {isLinked ? linked : notLinked}
+          </span>
+          {ticked && (
+            <span
+              aria-hidden
+              style={{
+                position: 'absolute',
+                top: 4,
+                right: 4,
+                width: 30,
+                height: 30,
+                borderRadius: '50%',
+                background: ColorManager.black,
+                color: ColorManager.white,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <CheckIcon fontSize="small" />
+            </span>
+          )}
+        </div>
+      </ButtonBase>
+      <div style={{ height: 5 }} />
+      <Button variant="contained" onClick={onLink} aria-label={`${linkButton} ${name}`} sx={{ background: ColorManager.primary }}>
+        {linkButton}
+      </Button>
+    </div>
+  );
+});
+
+// ---- flow 3: the sign-in dialog ----
+
+/** `showLoginDialog`: the sign-in with the company account, over the company dialog. A tap outside closes it. */
+export function showLoginDialog(context: AppContext, home: HomePageData, trans: TransCompanyData, transporterId: number): void {
+  const close = openDialog(
+    context,
+    {
+      type: 'custom',
+      label: tr('للربط مع شركة التوصيل، الرجاء قم بتسجيل الدخول بحسابك مع شركة النقل هنا'),
+      render: () => (
+        <Surface background={ColorManager.primary}>
+          <DialogTitle sx={{ color: ColorManager.white, fontSize: 16, textAlign: 'center' }}>
+            {tr('للربط مع شركة التوصيل، الرجاء قم بتسجيل الدخول بحسابك مع شركة النقل هنا')}
+          </DialogTitle>
+          <DialogContent>
+            <SignInFields
+              trans={trans}
+              onLogin={() =>
+                void trans.login(context, transporterId, home, {
+                  close,
+                  openStores: () => getDropdownDialog(context, home, trans, transporterId),
+                })
+              }
+            />
+          </DialogContent>
+          <DialogActions>
+            <ActionButton label={tr('close')} onPress={() => close()} color={ColorManager.white} />
+          </DialogActions>
+        </Surface>
+      ),
+    },
+    true,
+  );
+}
+
+function SignInFields({ trans, onLogin }: { trans: TransCompanyData; onLogin: () => void }) {
+  return (
+    <div style={{ minHeight: 240, display: 'flex', flexDirection: 'column' }}>
+      <InputWidget
+        title={tr('phone')}
+        keyboardType="phone"
+        value={trans.phone}
+        onChange={(text) => trans.setPhone(text)}
+        minLines={1}
+        maxLines={6}
+        isRequired
+      />
+      <InputWidget
+        title={tr('password')}
+        isPassword
+        keyboardType="text"
+        value={trans.password}
+        onChange={(text) => trans.setPassword(text)}
+        isRequired
+      />
+      <div style={{ height: 20 }} />
+      <div style={{ width: 300, maxWidth: 'calc(100% - 40px)', marginInline: 'auto' }}>
+        <ButtonWidgetColor title={tr('login')} onPressed={onLogin} color={buttonFill} />
+      </div>
+    </div>
+  );
+}
+
+// ---- flow 4: the store dialog ----
+
+/** `getDropdownDialog`: the store choice after a sign-in that returned stores. A tap outside closes it. */
+export function getDropdownDialog(context: AppContext, home: HomePageData, trans: TransCompanyData, transporterId: number): void {
+  const close = openDialog(
+    context,
+    {
+      type: 'custom',
+      label: trans.message || pickStoreHint,
+      render: () => <StoreDialog trans={trans} onSend={() => void trans.saveCode(context, transporterId, home, close)} onClose={() => close()} />,
+    },
+    true,
+  );
+}
+
+function StoreDialog({ trans, onSend, onClose }: { trans: TransCompanyData; onSend: () => void; onClose: () => void }) {
+  const { shops, selectedShop, message } = useNotifier(trans);
+  const index = selectedShop ? shops.indexOf(selectedShop) : -1;
+  return (
+    <Surface background={ColorManager.primary}>
+      <DialogTitle sx={{ color: ColorManager.white, fontSize: 16, textAlign: 'center' }}>{message}</DialogTitle>
+      <DialogContent sx={{ paddingInline: '30px' }}>
+        <div style={{ width: 400, maxWidth: '100%', minHeight: 200, display: 'flex', flexDirection: 'column' }}>
+          <div style={{ height: 20 }} />
+          <TextField
+            select
+            fullWidth
+            label={pickStoreHint}
+            value={index === -1 ? '' : String(index)}
+            onChange={(event) => trans.setSelectedShop(shops[Number(event.target.value)])}
+            slotProps={{
+              // A light grey, so the hint stays readable on the dark surface.
+              inputLabel: { sx: { color: '#C8C8C8', '&.Mui-focused': { color: ColorManager.white } } },
+              // Over the stacked dialogs, whose layers count up from the toolkit's own.
+              select: { MenuProps: { style: { zIndex: 1900 }, slotProps: { paper: { sx: { maxHeight: 300 } } } } },
+            }}
+            sx={{
+              '& .MuiSelect-select': { color: ColorManager.white, fontSize: 14 },
+              '& .MuiOutlinedInput-notchedOutline': { borderColor: ColorManager.white },
+              '& .MuiSvgIcon-root': { color: ColorManager.white },
+            }}
+          >
+            {shops.map((shop, i) => (
+              <MenuItem key={i} value={String(i)} sx={{ color: ColorManager.black, fontSize: 14, whiteSpace: 'normal' }}>
+                <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+                  {shop.name ?? ''}
+                </span>
+              </MenuItem>
+            ))}
+          </TextField>
+          <div style={{ width: 300, maxWidth: 'calc(100% - 40px)', marginInline: 'auto', marginTop: 20 }}>
+            <ButtonWidgetColor title={tr('send')} onPressed={onSend} color={buttonFill} />
+          </div>
+        </div>
+      </DialogContent>
+      <DialogActions>
+        <ActionButton label={tr('close')} onPress={onClose} color={ColorManager.white} />
+      </DialogActions>
+    </Surface>
+  );
+}
