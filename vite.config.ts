@@ -1,8 +1,12 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { prerenderFirstScreen } from './scripts/prerenderPlugin.ts';
+import { contentPolicyPlugin } from './scripts/contentPolicy.ts';
 
 const loopback = new Set(['localhost', '127.0.0.1', '[::1]']);
+/** The demo service, as the settings default to it. */
+const defaultServiceAddress = 'http://localhost:8288/ovra/webapi/';
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -16,8 +20,11 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       react(),
+      prerenderFirstScreen(),
+      contentPolicyPlugin(env.VITE_BASE_ADDRESS || defaultServiceAddress),
       VitePWA({
-        registerType: 'autoUpdate',
+        // A new version waits until the app is next started: nothing reloads under a user mid-form.
+        registerType: 'prompt',
         injectRegister: 'script-defer',
         manifest: {
           name: 'Ovra',
@@ -31,10 +38,12 @@ export default defineConfig(({ command, mode }) => {
           icons: [
             { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
             { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+            { src: 'icons/maskable-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
+            { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
           ],
         },
         workbox: {
-          globPatterns: ['**/*.{js,css,html,png,woff2}'],
+          globPatterns: ['**/*.{js,css,html,png,svg,woff2}'],
           runtimeCaching: [
             {
               // Product, company and promoter pictures: kept locally once downloaded.
@@ -59,6 +68,7 @@ export default defineConfig(({ command, mode }) => {
       watch: { ignored: ['**/dist*/**', '**/test-results/**', '**/service/**', '**/bench/**', '**/e2e/**'] },
     },
     preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
-    build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+    // Every picture is a file of the app, never a data: address, so the content policy allows only its own origin.
+    build: { target: 'es2022', chunkSizeWarningLimit: 1500, assetsInlineLimit: 0 },
   };
 });

@@ -1,12 +1,15 @@
 // Bills list in headless Chromium with 5,000 bills loaded: mounted cards, reply-to-paint time,
 // frame times while scrolling, JS heap. Figures, not a test: `npx tsx bench/billsList.ts`.
 import { build, preview } from 'vite';
+import type { Browser } from '@playwright/test';
 import { launchChromium } from './browser';
 
 const totalBills = 5000;
 /** Pixels per frame: a brisk fling (15,000 px/s at 60 frames a second); the list passes in about a minute. */
 const scrollStep = 250;
 const outDir = 'node_modules/.tmp/bench-billsList';
+/** This machine, then a phone's CPU: Chromium's throttling makes the main thread this many times slower. */
+const cpuRates = [1, 4];
 
 interface Loaded {
   first: { inDom: number; painted: number };
@@ -41,28 +44,16 @@ function percentile(values: number[], p: number): number {
 const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
 const ms = (value: number) => value.toFixed(1);
 
-async function main(): Promise<void> {
-  // A production build: development React is several times slower and would say nothing.
-  await build({
-    configFile: 'vite.config.ts',
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: 'bench/billsListHarness.html' } },
-  });
-  const server = await preview({
-    configFile: 'vite.config.ts',
-    logLevel: 'error',
-    build: { outDir },
-    preview: { port: 4391, strictPort: false, host: '127.0.0.1' },
-  });
-  const base = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4391/';
-  const browser = await launchChromium();
+/** One pass at the given CPU slowdown (1 = this machine). */
+async function measure(browser: Browser, base: string, rate: number): Promise<string> {
+  const page = await browser.newPage({ viewport: { width: 393, height: 851 }, deviceScaleFactor: 2.75, isMobile: true, hasTouch: true });
   try {
-    const page = await browser.newPage({ viewport: { width: 393, height: 851 }, deviceScaleFactor: 2.75, isMobile: true, hasTouch: true });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(`${base}bench/billsListHarness.html`);
     await page.waitForFunction(() => window.benchReady === true);
 
     const loaded = await page.evaluate((total) => window.bench.loadBills(total), totalBills);
-    const cdp = await page.context().newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; totalSize: number };
 
@@ -74,20 +65,43 @@ async function main(): Promise<void> {
     const over = work.filter((f) => f > 16.7).length;
     const intervals = scrolled.intervals;
 
-    process.stdout.write(
-      [
-        `bills loaded                        ${loaded.bills}`,
-        `(a) cards mounted at rest           ${loaded.cards}   (most while scrolling: ${scrolled.maxCards}; target < 60)`,
-        `(b) first page reply -> card in DOM ${ms(loaded.first.inDom)} ms`,
-        `    first page reply -> painted     ${ms(loaded.first.painted)} ms   (1,000 bills decoded, parsed, drawn)`,
-        `(c) frame time while scrolling      p50 ${ms(percentile(work, 50))} ms, p95 ${ms(percentile(work, 95))} ms, max ${ms(Math.max(...work))} ms   (target p95 <= 16.7 ms)`,
-        `    (main-thread work per frame: scroll event, list update, style, layout, paint)`,
-        `    frames                          ${work.length} over ${scrolled.height} px at ${scrollStep} px a frame, ${over} above 16.7 ms`,
-        `    frame intervals                 p50 ${ms(percentile(intervals, 50))} ms, p95 ${ms(percentile(intervals, 95))} ms   (idle: p50 ${ms(percentile(idle, 50))} ms, the display rate)`,
-        `(d) JS heap after GC                ${mb(heap.usedSize)} MB used of ${mb(heap.totalSize)} MB   (target < 60 MB)`,
-        '',
-      ].join('\n'),
-    );
+    return [
+      `bills loaded                        ${loaded.bills}`,
+      `(a) cards mounted at rest           ${loaded.cards}   (most while scrolling: ${scrolled.maxCards}; target < 60)`,
+      `(b) first page reply -> card in DOM ${ms(loaded.first.inDom)} ms`,
+      `    first page reply -> painted     ${ms(loaded.first.painted)} ms   (1,000 bills decoded, parsed, drawn)`,
+      `(c) frame time while scrolling      p50 ${ms(percentile(work, 50))} ms, p95 ${ms(percentile(work, 95))} ms, max ${ms(Math.max(...work))} ms   (target p95 <= 16.7 ms)`,
+      `    (main-thread work per frame: scroll event, list update, style, layout, paint)`,
+      `    frames                          ${work.length} over ${scrolled.height} px at ${scrollStep} px a frame, ${over} above 16.7 ms`,
+      `    frame intervals                 p50 ${ms(percentile(intervals, 50))} ms, p95 ${ms(percentile(intervals, 95))} ms   (idle: p50 ${ms(percentile(idle, 50))} ms, the display rate)`,
+      `(d) JS heap after GC                ${mb(heap.usedSize)} MB used of ${mb(heap.totalSize)} MB   (target < 60 MB)`,
+      '',
+    ].join('\n');
+  } finally {
+    await page.close();
+  }
+}
+
+async function main(): Promise<void> {
+  // A production build: development React is several times slower and would say nothing.
+  await build({
+    configFile: 'vite.config.ts',
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: 'bench/billsListHarness.html' } },
+  });
+  const server = await preview({
+    configFile: 'vite.config.ts',
+    logLevel: 'error',
+    build: { outDir },
+    preview: { port: 5333, strictPort: false, host: '127.0.0.1' },
+  });
+  const base = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5333/';
+  const browser = await launchChromium();
+  try {
+    for (const rate of cpuRates) {
+      process.stdout.write(rate === 1 ? '' : `\nunder a ${rate}x CPU slowdown (Chromium's CPU throttling), as on a mid-range phone:\n`);
+      process.stdout.write(await measure(browser, base, rate));
+    }
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));

@@ -1,4 +1,5 @@
-// The gzip size of the JavaScript and CSS that the sign-in screen loads. Target: at most 200 KB.
+// The gzip size of the page, JavaScript and CSS that the sign-in screen loads (the page holds the
+// first screen and its styles). Target: at most 200 KB.
 // Run: npx tsx bench/bundleSize.ts
 import { build, preview } from 'vite';
 import { readFileSync } from 'node:fs';
@@ -8,7 +9,7 @@ import { launchChromium } from './browser';
 
 const outDir = 'dist-bench';
 await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-const server = await preview({ logLevel: 'warn', build: { outDir }, preview: { port: 4179, strictPort: true } });
+const server = await preview({ logLevel: 'warn', build: { outDir }, preview: { port: 5335, strictPort: true } });
 const browser = await launchChromium();
 try {
   const page = await browser.newPage({ viewport: { width: 393, height: 851 } });
@@ -17,11 +18,12 @@ try {
     const path = new URL(response.url()).pathname;
     if (/\.(js|css)$/.test(path)) loaded.add(path);
   });
-  await page.goto('http://localhost:4179/');
+  await page.goto('http://localhost:5335/');
   await page.getByRole('button', { name: 'تسجيل الدخول' }).waitFor();
   await page.waitForLoadState('networkidle');
   let js = 0;
   let css = 0;
+  const html = gzipSync(readFileSync(join(outDir, 'index.html'))).length;
   for (const path of loaded) {
     const size = gzipSync(readFileSync(join(outDir, path))).length;
     if (path.endsWith('.js')) js += size;
@@ -29,7 +31,7 @@ try {
   }
   const kb = (n: number) => (n / 1024).toFixed(1);
   process.stdout.write(
-    `sign-in screen: ${loaded.size} files, JS ${kb(js)} KB + CSS ${kb(css)} KB = ${kb(js + css)} KB gzip (target <= 200 KB)\n`,
+    `sign-in screen: page ${kb(html)} KB + ${loaded.size} files, JS ${kb(js)} KB + CSS ${kb(css)} KB = ${kb(html + js + css)} KB gzip (target <= 200 KB)\n`,
   );
 } finally {
   await browser.close();

@@ -43,7 +43,7 @@ export class ServiceControl {
 }
 
 /** Every journey starts from the seeded data, no rules and an empty log. */
-export const test = base.extend<{ service: ServiceControl; quietConsole: void }>({
+export const test = base.extend<{ service: ServiceControl; quietConsole: void; policyViolations: string[] }>({
   service: async ({ request }, use) => {
     const service = new ServiceControl(request);
     await service.resetService();
@@ -51,6 +51,15 @@ export const test = base.extend<{ service: ServiceControl; quietConsole: void }>
     await service.clearLog();
     await use(service);
   },
+  // Anything the content security policy refused fails the journey.
+  policyViolations: [
+    async ({ page }, use) => {
+      const violations = await collectPolicyViolations(page);
+      await use(violations);
+      expect(violations, 'content security policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
   // The app logs nothing: any console output of its own fails the journey.
   quietConsole: [
     async ({ page }, use) => {
@@ -71,6 +80,19 @@ export const test = base.extend<{ service: ServiceControl; quietConsole: void }>
 });
 
 export { expect };
+
+/** Gathers every refusal of the content security policy on `page`, as the page itself reports it. */
+export async function collectPolicyViolations(page: Page): Promise<string[]> {
+  const violations: string[] = [];
+  await page.exposeBinding('__ovraPolicyViolation', (_source, text: string) => void violations.push(text));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __ovraPolicyViolation(text: string): void }).__ovraPolicyViolation;
+      void report(`${event.effectiveDirective} refused ${event.blockedURI || 'inline'} (${event.sourceFile}:${event.lineNumber})`);
+    });
+  });
+  return violations;
+}
 
 /** The route the visible page is drawn for. */
 export function currentRoute(page: Page) {

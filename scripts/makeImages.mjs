@@ -112,12 +112,17 @@ const mark = (ringColor, dotColor) => [
 
 const everywhere = () => true;
 const appIcon = (size) => square(size, [{ inside: everywhere, color: violet }, ...mark(white, orange)]);
+// A launcher may cut an icon to any shape inside the central circle of 80%: the mark is drawn
+// smaller on a full-bleed ground so no shape clips it.
+const maskableIcon = (size) => square(size, [{ inside: everywhere, color: violet }, ...mark(white, orange)], 0.75);
 // The launch screen: the white mark small in the middle of the violet.
 const splash = (width, height) => draw(width, height, [{ inside: everywhere, color: violet }, ...mark(white, orange)], 0.32);
 
 const files = {
   'public/icons/icon-192.png': appIcon(192),
   'public/icons/icon-512.png': appIcon(512),
+  'public/icons/maskable-192.png': maskableIcon(192),
+  'public/icons/maskable-512.png': maskableIcon(512),
   'assets/images/logo.png': square(256, [{ inside: roundedSquare(0.22), color: violet }, ...mark(white, orange)]),
   'assets/images/logo2.png': square(256, mark(violet, orange)),
   'assets/logo/white_logo.png': square(256, mark(white, white)),

@@ -1,9 +1,7 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { I18nextProvider } from 'react-i18next';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { i18n } from './core/i18n';
-import { MyApp, NavigatorKey } from './app/MyApp';
-import { RestartScope } from './app/RestartScope';
+import { NavigatorKey } from './app/MyApp';
+import { appRoot } from './app/appRoot';
 import { choosePlatform } from './platform/choosePlatform';
 import { platform, setPlatform } from './platform';
 import { settings } from './service/settings';
@@ -24,18 +22,13 @@ async function main(): Promise<void> {
   await platform().preferences.ready();
   await platform().secureStore.ready();
   // 6. The root.
-  const root = (
-    <StrictMode>
-      <RestartScope>
-        <I18nextProvider i18n={i18n}>
-          <MyApp navigatorKey={navigatorKey} />
-        </I18nextProvider>
-      </RestartScope>
-    </StrictMode>
-  );
-  // 7. Start.
+  const root = appRoot(navigatorKey);
+  // 7. Start. A production page already holds the first screen as the build drew it; the app
+  // takes that markup over instead of drawing it again.
   // A page's own boundary shows what went wrong there; nothing is written to the console.
-  createRoot(rootElement, { onCaughtError: () => {} }).render(root);
+  const options = { onCaughtError: () => {} };
+  if (rootElement.firstElementChild) hydrateRoot(rootElement, root, options);
+  else createRoot(rootElement, options).render(root);
 }
 
 void main();

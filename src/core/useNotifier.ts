@@ -12,7 +12,9 @@ export function useNotifier<T extends Notifier>(notifier: T): T {
       }),
     [notifier],
   );
-  useSyncExternalStore(subscribe, () => version.current);
+  const read = () => version.current;
+  // The same read when the first screen is drawn at build time and when the page takes it over.
+  useSyncExternalStore(subscribe, read, read);
   return notifier;
 }
 
@@ -23,5 +25,6 @@ export function useNotifier<T extends Notifier>(notifier: T): T {
  */
 export function useNotifierSelect<T extends Notifier, R>(notifier: T, select: (n: T) => R): R {
   const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
-  return useSyncExternalStore(subscribe, () => select(notifier));
+  const read = () => select(notifier);
+  return useSyncExternalStore(subscribe, read, read);
 }

@@ -1,12 +1,11 @@
 import { memo } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import type { AppContext } from '../../core/AppContext';
 import { useAppContext } from '../../core/hooks';
 import { tr } from '../../core/i18n';
 import { TextSizeWidgetExpanded } from '../../kit/display/TextSizeWidgetExpanded';
-import { RequiredMark } from '../../kit/inputs/RequiredMark';
 import { ColorManager } from '../../theme/ColorManager';
 import { getRegularStyle } from '../../theme/styles';
+import './productLine.css';
 
 export interface ProductCustomSelecterProps {
   onTap: (context: AppContext) => void;
@@ -16,37 +15,35 @@ export interface ProductCustomSelecterProps {
 }
 
 const captionStyle = { ...getRegularStyle(ColorManager.black, 14), paddingInline: 4, marginBottom: 4 };
+const boxStyle = { background: ColorManager.inputBackground, border: `0.5px solid ${ColorManager.primary}` };
 
 /** The tappable box of a line that shows the chosen product's name. */
 export const ProductCustomSelecter = memo(function ProductCustomSelecter({ onTap, productName, label }: ProductCustomSelecterProps) {
   const context = useAppContext();
+  const tap = () => onTap(context);
+  // A plain element with the button's role and keys: thirty of these are mounted at once, and
+  // the toolkit's button adds a ripple layer and its own rules to each.
   return (
-    <ButtonBase
-      component="div"
+    <div
+      role="button"
+      tabIndex={0}
       aria-label={label}
-      onClick={() => onTap(context)}
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', flexShrink: 0, borderRadius: '10px' }}
+      className="line-chooser"
+      onClick={tap}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          tap();
+        }
+      }}
     >
       <div style={captionStyle} aria-hidden>
         {tr('product')}
       </div>
-      <div
-        style={{
-          width: '50vw',
-          height: 40,
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 6px',
-          background: ColorManager.inputBackground,
-          border: `0.5px solid ${ColorManager.primary}`,
-          borderRadius: 10,
-          overflow: 'hidden',
-        }}
-      >
-        <RequiredMark />
+      {/* The red required mark is the box's ::before. */}
+      <div className="line-chooser-box" style={boxStyle}>
         <TextSizeWidgetExpanded text={productName} color={ColorManager.black} size={10} />
       </div>
-    </ButtonBase>
+    </div>
   );
 });

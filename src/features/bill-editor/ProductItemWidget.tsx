@@ -1,7 +1,5 @@
 import { memo, useCallback, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import CloseIcon from '@mui/icons-material/Close';
 import type { AppContext } from '../../core/AppContext';
 import { tr } from '../../core/i18n';
 import { imageNormal } from '../../kit/display/images';
@@ -14,6 +12,8 @@ import type { ProductLine } from './productLine';
 import { ProductCustomSelecter } from './ProductCustomSelecter';
 import { selectProduct } from './selectProduct';
 import { useSeenOnScreen } from './useSeenOnScreen';
+import '../../kit/icons/icons.css';
+import './productLine.css';
 
 export interface ProductItemWidgetProps<D extends AnyBillDraft = AnyBillDraft> {
   product: ProductLine;
@@ -69,9 +69,7 @@ export const ProductLineRow = memo(function ProductLineRow({ product, index, dra
         />
       </Box>
       <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center', marginBottom: 8 }}>
-        <IconButton aria-label="حذف المنتج" onClick={onDelete} size="small" sx={{ color: ColorManager.primary }}>
-          <CloseIcon />
-        </IconButton>
+        <button type="button" aria-label="حذف المنتج" onClick={onDelete} className="line-remove icon-close-primary" />
       </div>
     </div>
   );

@@ -23,19 +23,25 @@ export interface VirtualBillListProps {
 
 /** Only a few cards beyond the visible ones are mounted, however many bills are loaded. */
 const overscan = 4;
+/** A row's top is the virtualizer's to write. */
+const rowStyle = { position: 'absolute', left: 0, width: '100%' } as const;
 
 /** A one-column bill list that mounts only the cards in view, and asks for more at its end. */
 export function VirtualBillList({ bills, Card, onReachEnd, estimatedCardHeight, hidden = false, label, filterKey }: VirtualBillListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const savedOffset = useRef(0);
   const shown = hidden ? 0 : bills.length;
-  // The virtualizer redraws this component itself on every scroll; nothing here is memoised from it.
+  // The virtualizer redraws this component itself when the rows in view change; nothing here is memoised from it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: shown,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimatedCardHeight,
     overscan,
+    // A scroll that brings no new row in redraws nothing: the rows' places and the list's
+    // height are written straight to the elements, and React draws only when rows come or go.
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
   });
 
   // Hiding empties the area, which drops the position; the redrawn list goes back to where it was.
@@ -66,14 +72,14 @@ export function VirtualBillList({ bills, Card, onReachEnd, estimatedCardHeight, 
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', contain: 'strict' }}
     >
       {shown > 0 && (
-        <div role="list" aria-label={label} style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+        <div role="list" aria-label={label} ref={virtualizer.containerRef} style={{ position: 'relative', width: '100%' }}>
           {virtualizer.getVirtualItems().map((row) => (
             <div
               key={row.key}
               role="listitem"
               data-index={row.index}
               ref={virtualizer.measureElement}
-              style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
+              style={rowStyle}
             >
               <Card bill={bills[row.index]} />
             </div>

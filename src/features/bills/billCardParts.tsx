@@ -1,34 +1,58 @@
 import type { ReactNode } from 'react';
-import { ColorManager } from '../../theme/ColorManager';
-import { getBillItemDecoration } from '../../theme/styles';
-import { TextSizeWidgetExpanded } from '../../kit/display/TextSizeWidgetExpanded';
+import '../../kit/icons/icons.css';
+import './billCard.css';
 
-/** The card box of a bill: the shared decoration, 5 outside and 5 inside. */
-export const billCardStyle = { ...getBillItemDecoration(), margin: 5, padding: 5, boxSizing: 'border-box' } as const;
+/** The icon names of a card's values (see the kit's icon set). */
+export type CardIcon = 'person' | 'place' | 'payments' | 'time' | 'phone' | 'bag';
 
-/** The thin black rule between the parts of a card, with its gap below. */
-export function CardRule() {
+/**
+ * The card box of a bill: the shared decoration (white, corners of 10, an unseen shadow),
+ * 5 outside and 5 inside. Its layout and paint stay inside it, so a card mounted at the edge of
+ * the list does not make the browser lay out or repaint the others.
+ */
+export function BillCard({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <>
-      <div style={{ height: 0.2, background: ColorManager.black }} />
-      <div style={{ height: 10 }} />
-    </>
+    <article className="bill-card" aria-label={label}>
+      {children}
+    </article>
   );
 }
 
-/** A small black icon, a gap of 5 and a value taking the width left beside it. */
-export function IconValue({ icon, text, size }: { icon: ReactNode; text: string; size: number }) {
+/** The bill number line on its light box: one line, cut with an ellipsis; the text takes its own direction, like every label. */
+export function CardTitle({ text, background }: { text: string; background: string }) {
   return (
-    <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center', gap: 5, color: ColorManager.black }}>
-      {icon}
-      <TextSizeWidgetExpanded text={text} color={ColorManager.black} size={size} />
+    <div className="bill-label" dir="auto" style={{ background }}>
+      {text}
     </div>
   );
 }
 
-/** A row of equal parts. */
-export function CardRow({ children, sides = 0 }: { children: ReactNode; sides?: number }) {
-  return <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${sides}px` }}>{children}</div>;
+/** The thin black rule between the parts of a card, with its gap below. */
+export function CardRule() {
+  return <div className="bill-rule" />;
+}
+
+/** A small black icon, a gap of 5 and a value taking the width left beside it. */
+export function IconValue({ icon, text, money = false }: { icon: CardIcon; text: string; money?: boolean }) {
+  return (
+    <div className={`bill-value icon-${icon}${money ? ' money' : ''}`}>
+      <span dir="auto">{text}</span>
+    </div>
+  );
+}
+
+/** A row of equal parts, with the gap of 10 below it unless it ends the card. */
+export function CardRow({ children, sides = false, last = false }: { children: ReactNode; sides?: boolean; last?: boolean }) {
+  return <div className={`bill-row${sides ? ' sides' : ''}${last ? ' last' : ''}`}>{children}</div>;
+}
+
+/** A label of 9 on the stage colour, never cut (the stage, the creator). */
+export function CardTag({ text }: { text: string }) {
+  return (
+    <div className="bill-tag" dir="auto">
+      {text}
+    </div>
+  );
 }
 
 /** " رقم الطلب #<number>", with nothing after "#" when the bill has no number. */
@@ -40,5 +64,3 @@ export function billNumberText(sellBillNo: number | undefined): string {
 export function piecesText(qty: number | undefined, itemsString: string | undefined): string {
   return `${qty ?? ''} ${itemsString ?? ''}`;
 }
-
-export const iconStyle = { fontSize: 17, color: ColorManager.black } as const;

@@ -5,7 +5,6 @@ import { LoginData } from './LoginData';
 import { InputWhiteTextWidget } from './InputWhiteTextWidget';
 import { ButtonWidgetColor } from '../../kit/display/ButtonWidgetColor';
 import { StatusBarColor } from '../../kit/frame/StatusBarColor';
-import { useScreenSize } from '../../kit/useScreenSize';
 import { ColorManager, MyTheme } from '../../theme/ColorManager';
 import logo from '../../../assets/images/logo.png';
 
@@ -13,7 +12,6 @@ import logo from '../../../assets/images/logo.png';
 export function LoginN() {
   const context = useAppContext();
   const loginData = useWatch(LoginData);
-  const { height } = useScreenSize();
 
   useEffect(() => {
     // 1 ms after opening: resume a stored session, if any.
@@ -37,7 +35,8 @@ export function LoginN() {
       }}
     >
       <StatusBarColor />
-      <div style={{ height: height / 3, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
+      {/* A third of the screen, by the browser's own layout: the page written at build time has the same height before any code runs. */}
+      <div style={{ height: 'calc(100% / 3)', flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
         <div
           style={{
             width: 72,

@@ -1,0 +1,202 @@
+// Lighthouse in its mobile profile (simulated slow 4G, 4x slower CPU) on the production build,
+// served gzipped, against the demo service: the sign-in screen as a new user opens it, and the
+// bills screen of a signed-in owner. Figures, not a test: `npx tsx bench/lighthouse.ts`.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, preview } from 'vite';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse, { navigation, type Flags, type Result } from 'lighthouse';
+import puppeteer, { type Page } from 'puppeteer-core';
+import { chromiumPath, quietChromiumArgs } from './browser';
+
+const servicePort = 8333;
+const appPort = 5336;
+const outDir = 'node_modules/.tmp/bench-lighthouse';
+const origin = `http://127.0.0.1:${appPort}`;
+const serviceAddress = `http://127.0.0.1:${servicePort}/ovra/webapi/`;
+const owner = { phone: '07700000001', password: 'owner123' };
+/** Separate runs per screen; the best is shown beside the others, as the machine is shared. */
+const runs = 2;
+
+const categories = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
+const targets: Record<string, string> = {
+  performance: '>= 98',
+  accessibility: '= 100',
+  'best-practices': '= 100',
+  fcp: '<= 1.5 s',
+  tbt: '<= 50 ms',
+  cls: '0',
+};
+
+async function startService(): Promise<ChildProcess> {
+  const dir = mkdtempSync(join(tmpdir(), 'ovra-lighthouse-'));
+  const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], {
+    stdio: 'ignore',
+    env: { ...process.env, OVRA_PORT: String(servicePort), OVRA_DB: join(dir, 'ovra.sqlite'), OVRA_CORS_ORIGINS: origin },
+  });
+  for (let i = 0; i < 600; i++) {
+    try {
+      const reply = await fetch(`${serviceAddress}login`, { method: 'OPTIONS' });
+      if (reply.status > 0) return child;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  child.kill();
+  throw new Error('the demo service did not start');
+}
+
+const flags: Flags = {
+  logLevel: 'error',
+  output: 'json',
+  onlyCategories: [...categories],
+  formFactor: 'mobile',
+  throttlingMethod: 'simulate',
+};
+
+async function routeIs(page: Page, route: string): Promise<void> {
+  await page.waitForFunction((r) => document.body.dataset.route === r, { timeout: 30_000 }, route);
+}
+
+async function clickByName(page: Page, role: string, name: string): Promise<void> {
+  await page.locator(`::-p-aria([name="${name}"][role="${role}"])`).click();
+}
+
+/** Signs the owner in through the sign-in screen, so the session is stored as after a real sign-in. */
+async function signIn(page: Page): Promise<void> {
+  await page.goto(origin);
+  await routeIs(page, '/LoginN');
+  await page.locator('::-p-aria([name="رقم الهاتف"][role="textbox"])').fill(owner.phone);
+  await page.locator('::-p-aria([name="كلمة المرور"][role="textbox"])').fill(owner.password);
+  await clickByName(page, 'button', 'تسجيل الدخول');
+  await routeIs(page, '/Home');
+}
+
+function figures(result: Result): Record<string, number> {
+  const score = (id: string) => Math.round((result.categories[id]?.score ?? 0) * 100);
+  const audit = (id: string) => result.audits[id]?.numericValue ?? NaN;
+  return {
+    performance: score('performance'),
+    accessibility: score('accessibility'),
+    'best-practices': score('best-practices'),
+    seo: score('seo'),
+    fcp: audit('first-contentful-paint'),
+    lcp: audit('largest-contentful-paint'),
+    tbt: audit('total-blocking-time'),
+    cls: audit('cumulative-layout-shift'),
+    unusedJs: (result.audits['unused-javascript']?.details as { overallSavingsBytes?: number } | undefined)?.overallSavingsBytes ?? 0,
+  };
+}
+
+function line(name: string, f: Record<string, number>): string {
+  return (
+    `${name.padEnd(14)} performance ${f.performance}, accessibility ${f.accessibility}, best practices ${f['best-practices']}, SEO ${f.seo}; ` +
+    `FCP ${(f.fcp / 1000).toFixed(2)} s, LCP ${(f.lcp / 1000).toFixed(2)} s, TBT ${Math.round(f.tbt)} ms, CLS ${f.cls.toFixed(3)}; ` +
+    `unused JS ${(f.unusedJs / 1024).toFixed(0)} KiB`
+  );
+}
+
+/** The audits that cost points, so a figure below its target says why. */
+function failing(result: Result): string[] {
+  return Object.values(result.audits)
+    .filter((a) => a.score !== null && a.score < 0.9 && a.scoreDisplayMode !== 'informative' && a.scoreDisplayMode !== 'notApplicable')
+    .map((a) => {
+      const items = ((a.details as { items?: { node?: { snippet?: string; explanation?: string } }[] } | undefined)?.items ?? [])
+        .map((item) => item.node)
+        .filter((node) => node !== undefined)
+        .slice(0, 3)
+        .map((node) => `\n      ${node.snippet ?? ''} ${node.explanation?.split('\n')[0] ?? ''}`);
+      return `    ${a.id}: ${a.displayValue ?? a.score}${items.join('')}`;
+    });
+}
+
+/** Where the blocking time comes from: the longest tasks and the script they ran. */
+function longTasks(result: Result): string[] {
+  const items = (result.audits['long-tasks']?.details as { items?: { url?: string; duration?: number; startTime?: number }[] } | undefined)?.items ?? [];
+  return items
+    .slice(0, 5)
+    .map((t) => `    ${Math.round(t.duration ?? 0)} ms at ${Math.round(t.startTime ?? 0)} ms: ${(t.url ?? '').replace(origin, '')}`);
+}
+
+async function main(): Promise<void> {
+  process.env.VITE_BASE_ADDRESS = serviceAddress;
+  await build({
+    configFile: 'vite.config.ts',
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true },
+  });
+  const service = await startService();
+  const server = await preview({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir }, preview: { port: appPort, strictPort: true, host: '127.0.0.1' } });
+  const chrome = await chromeLauncher.launch({
+    chromePath: chromiumPath(),
+    chromeFlags: ['--headless=new', '--no-sandbox', ...quietChromiumArgs],
+  });
+  try {
+    const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}`, defaultViewport: null });
+    const report: string[] = [];
+    const best: Record<string, Record<string, number>> = {};
+    const notes: Record<string, string[]> = {};
+    const tasks: Record<string, string[]> = {};
+    const keep = (screen: string, result: Result | undefined) => {
+      if (!result) throw new Error(`no Lighthouse result for ${screen}`);
+      const f = figures(result);
+      report.push(line(`  ${screen}`, f));
+      if (!best[screen] || f.performance > best[screen].performance) {
+        best[screen] = f;
+        notes[screen] = failing(result);
+        tasks[screen] = longTasks(result);
+      }
+    };
+    for (let i = 0; i < runs; i++) {
+      // A new user: nothing stored, the sign-in screen.
+      const signInRun = await lighthouse(`${origin}/`, { ...flags, port: chrome.port });
+      keep('sign-in', signInRun?.lhr);
+
+      // A signed-in owner opens the app and goes to the bills from the drawer.
+      const page = await browser.newPage();
+      await signIn(page);
+      const billsRun = await navigation(
+        page,
+        async () => {
+          await page.goto(origin);
+          await routeIs(page, '/Home');
+          await clickByName(page, 'button', 'القائمة');
+          await clickByName(page, 'button', 'الطلبات');
+          await routeIs(page, '/Bills');
+          await page.waitForSelector('[data-bill-list] article', { timeout: 30_000 });
+        },
+        { flags: { ...flags, disableStorageReset: true } },
+      );
+      keep('bills', billsRun?.lhr);
+      // The next new user finds nothing stored.
+      await page.evaluate(() => localStorage.clear());
+      await page.close();
+    }
+    await browser.disconnect();
+
+    const out = ['Lighthouse 12.2.3, mobile profile, gzip, against the demo service', ...report, '', 'best run beside its target:'];
+    for (const screen of Object.keys(best)) {
+      const f = best[screen];
+      out.push(
+        `  ${screen.padEnd(8)} performance ${f.performance} (${targets.performance}), accessibility ${f.accessibility} (${targets.accessibility}), ` +
+          `best practices ${f['best-practices']} (${targets['best-practices']}), FCP ${(f.fcp / 1000).toFixed(2)} s (${targets.fcp}), ` +
+          `LCP ${(f.lcp / 1000).toFixed(2)} s, TBT ${Math.round(f.tbt)} ms (${targets.tbt}), CLS ${f.cls.toFixed(3)} (${targets.cls})`,
+      );
+      if (notes[screen].length > 0) out.push('  what costs points:', ...notes[screen]);
+      if (tasks[screen].length > 0) out.push('  longest main-thread tasks (simulated phone):', ...tasks[screen]);
+    }
+    process.stdout.write(out.join('\n') + '\n');
+  } finally {
+    await chrome.kill();
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    service.kill('SIGTERM');
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`);
+  process.exitCode = 1;
+});

@@ -1,0 +1,47 @@
+import { test, expect, expectRoute, signIn, openFromDrawer, collectPolicyViolations, serviceAddress } from './fixtures';
+
+const serviceOrigin = new URL(serviceAddress).origin;
+
+function policyOf(page: import('@playwright/test').Page) {
+  return page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+}
+
+test.describe('content security policy', () => {
+  test('the app runs under its policy: scripts from itself, calls to the service only', async ({ page }) => {
+    // Every journey fails on a refusal; this one walks the screens that load pictures and code.
+    await signIn(page, 'owner');
+    const policy = (await policyOf(page)) ?? '';
+    const directives = Object.fromEntries(policy.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...values]) => [name, values]));
+    expect(directives['script-src']).toEqual(["'self'"]);
+    expect(directives['connect-src']).toEqual(["'self'", serviceOrigin]);
+    expect(directives['img-src']).toEqual(["'self'", serviceOrigin]);
+    expect(directives['object-src']).toEqual(["'none'"]);
+    await openFromDrawer(page, 'الطلبات');
+    await expectRoute(page, '/Bills');
+    await expect(page.getByRole('article').first()).toBeVisible();
+    await page.getByRole('article').first().getByRole('button', { name: 'تعديل الطلب' }).click();
+    await expectRoute(page, '/EditBill');
+    await expect(page.getByRole('button', { name: 'حذف المنتج' }).first()).toBeVisible();
+  });
+
+  test('what the policy refuses is refused and reported', async ({ context }) => {
+    // A page of its own: the refusals it provokes must not fail the journey's own page.
+    const page = await context.newPage();
+    const violations = await collectPolicyViolations(page);
+    await page.goto('/');
+    await expectRoute(page, '/LoginN');
+    const outcome = await page.evaluate(async () => {
+      const injected = document.createElement('script');
+      injected.textContent = 'window.__ovraInjected = true';
+      document.head.append(injected);
+      const call = await fetch('http://127.0.0.1:9/elsewhere').then(
+        () => 'answered',
+        () => 'refused',
+      );
+      return { call, injectedRan: (window as unknown as { __ovraInjected?: boolean }).__ovraInjected === true };
+    });
+    expect(outcome).toEqual({ call: 'refused', injectedRan: false });
+    await expect.poll(() => violations.map((v) => v.split(' ')[0]).sort()).toEqual(['connect-src', 'script-src-elem']);
+    await page.close();
+  });
+});

@@ -1,0 +1,45 @@
+// The content security policy of the web build, written into index.html as a meta element (a
+// static host sends no headers of ours, and a phone's web view reads the page the same way).
+import type { Plugin } from 'vite';
+
+/**
+ * Scripts, fonts and the app's own files only from its origin; calls only to the service (and to
+ * the app's own origin, the phones' way to the service);
+ * pictures from the app and the service. Styles also allow inline rules: the first screen is
+ * written into the page with style attributes and the toolkit's rules, and the toolkit writes
+ * further rules at run time. A nonce would have to be new on every response, which a static
+ * host cannot do; a fixed one would promise what it does not keep.
+ */
+export function contentPolicy(serviceAddress: string): string {
+  const service = new URL(serviceAddress).origin;
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' ${service}`,
+    "font-src 'self'",
+    // On a phone the web view hands the service's GET calls to its native HTTP layer through an
+    // address of the app itself.
+    `connect-src 'self' ${service}`,
+    "manifest-src 'self'",
+    "worker-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+/** Adds the policy to the app's page of a production build (not to benchmark pages). */
+export function contentPolicyPlugin(serviceAddress: string): Plugin {
+  return {
+    name: 'ovra-content-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        if (!context.filename.endsWith('/index.html') || context.filename.includes('/bench/')) return;
+        return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentPolicy(serviceAddress) }, injectTo: 'head-prepend' }];
+      },
+    },
+  };
+}

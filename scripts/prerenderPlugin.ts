@@ -1,0 +1,73 @@
+// Writes the first screen into the built index.html: the app's own components drawn once at
+// build time (with the toolkit's rules and the font faces in the head), so the sign-in screen
+// paints as soon as the page arrives and the code takes over the markup when it has loaded.
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { build, type Plugin, type ResolvedConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const entry = 'src/app/prerender.tsx';
+
+export function prerenderFirstScreen(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'ovra-prerender-first-screen',
+    apply: (userConfig, env) => env.command === 'build' && !userConfig.build?.ssr,
+    configResolved(resolved) {
+      config = resolved;
+    },
+    // Before the service worker's list of files is made, so it lists the written page.
+    writeBundle: { sequential: true, order: 'pre', async handler() {
+      // Builds of other pages (benchmark harnesses) have no first screen to write.
+      if (config.build.rollupOptions.input !== undefined) return;
+      const outDir = resolve(config.root, config.build.outDir);
+      // Inside the project, so the drawn module finds the packages it imports.
+      const scratch = resolve(config.root, 'node_modules/.tmp');
+      mkdirSync(scratch, { recursive: true });
+      const serverDir = mkdtempSync(join(scratch, 'prerender-'));
+      try {
+        await build({
+          configFile: false,
+          root: config.root,
+          mode: config.mode,
+          logLevel: 'error',
+          plugins: [react()],
+          // The same picture addresses as the app's own build.
+          build: { ssr: entry, outDir: serverDir, emptyOutDir: true, assetsInlineLimit: config.build.assetsInlineLimit, target: 'node20' },
+          // One copy of every package, bundled as the browser gets it.
+          ssr: { noExternal: true },
+        });
+        const module = (await import(pathToFileURL(join(serverDir, 'prerender.js')).href)) as {
+          renderFirstScreen(): { html: string; styles: string };
+        };
+        const drawn = module.renderFirstScreen();
+        // React writes the hints for the screen's pictures first; they belong in the head.
+        const hints = /^(?:<link [^>]*>)*/.exec(drawn.html)![0];
+        const html = drawn.html.slice(hints.length);
+        const styles = hints + drawn.styles;
+        const indexPath = join(outDir, 'index.html');
+        let page = readFileSync(indexPath, 'utf8');
+        // The font faces are a few lines: written into the page, they cost no round trip first.
+        page = page.replace(/<link rel="stylesheet"[^>]*href="([^"]+\.css)"[^>]*>/g, (_tag, href: string) => {
+          const css = readFileSync(join(outDir, href.replace(/^\//, '')), 'utf8');
+          return `<style>${css}</style>`;
+        });
+        if (!page.includes('<div id="root"></div>')) throw new Error('index.html has no empty root to fill');
+        // The code is asked for once the written screen has been painted, so the first paint never
+        // waits on it, however the network is. A file of our own: the policy runs no inline script.
+        page = page.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_tag, src: string) => {
+          const boot = `requestAnimationFrame(function(){setTimeout(function(){import(${JSON.stringify(src)})},0)});\n`;
+          const name = `assets/boot-${createHash('sha256').update(boot).digest('hex').slice(0, 8)}.js`;
+          writeFileSync(join(outDir, name), boot);
+          return `<script src="/${name}" defer></script>`;
+        });
+        page = page.replace('<div id="root"></div>', `<div id="root">${html}</div>`).replace('</head>', `${styles}\n</head>`);
+        writeFileSync(indexPath, page);
+      } finally {
+        rmSync(serverDir, { recursive: true, force: true });
+      }
+    } },
+  };
+}
