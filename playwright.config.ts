@@ -23,6 +23,8 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath(), args: quietChromiumArgs },
     trace: 'off',
     serviceWorkers: 'block', // each journey sees the current build, not a cached one
+    // The user has answered the notification question already; the journey of that question opens without it.
+    permissions: ['notifications'],
   },
   webServer: [
     {

@@ -66,7 +66,7 @@ beforeAll(() => {
   cpSync(join(root, 'capacitor.config.ts'), join(copy, 'capacitor.config.ts'));
   // The sync rewrites files inside the Capacitor packages and records their paths: those are
   // copied, everything else is linked.
-  const copied = new Set([...platformPackages.filter((p) => p !== '@capacitor/cli'), ...plugins]);
+  const copied = new Set([...platformPackages.filter((p) => p !== '@capacitor/cli'), ...plugins, ...cordovaPlugins]);
   for (const entry of readdirSync(join(root, 'node_modules'))) {
     const scoped = entry.startsWith('@');
     const names = scoped ? readdirSync(join(root, 'node_modules', entry)).map((n) => `${entry}/${n}`) : [entry];
@@ -104,9 +104,12 @@ describe('native projects after a sync', () => {
 
   it('lists exactly the plugins the app depends on, in both projects', () => {
     expect(plugins.length).toBeGreaterThan(0);
-    const gradleProjects = [...read(copy, 'android/capacitor.settings.gradle').matchAll(/new File\('\.\.\/node_modules\/(.+?)\/android'\)/g)].map((m) => m[1]);
-    const androidRegistry = (JSON.parse(read(copy, 'android/app/src/main/assets/capacitor.plugins.json')) as { pkg: string }[]).map((p) => p.pkg);
-    const swiftPackages = [...read(copy, 'ios/App/CapApp-SPM/Package.swift').matchAll(/path: "\.\.\/\.\.\/\.\.\/node_modules\/(.+?)"/g)].map((m) => m[1]).filter((name) => name !== '@capacitor/ios');
+    const gradleProjects = [...read(copy, 'android/capacitor.settings.gradle').matchAll(/new File\('\.\.\/node_modules\/([^']+)\/android'\)/g)].map((m) => m[1]);
+    // With Cordova plugins the Android runtime registers one of its own.
+    const androidRegistry = (JSON.parse(read(copy, 'android/app/src/main/assets/capacitor.plugins.json')) as { pkg: string }[])
+      .map((p) => p.pkg)
+      .filter((name) => !platformPackages.includes(name));
+    const swiftPackages = [...read(copy, 'ios/App/CapApp-SPM/Package.swift').matchAll(/path: "\.\.\/\.\.\/\.\.\/node_modules\/([^"]+)"/g)].map((m) => m[1]).filter((name) => name !== '@capacitor/ios');
     expect(gradleProjects.sort()).toEqual(plugins);
     expect(androidRegistry.sort()).toEqual(plugins);
     expect(swiftPackages.sort()).toEqual([...plugins, ...cordovaPlugins].sort());
@@ -116,8 +119,8 @@ describe('native projects after a sync', () => {
 
   it.each(['android/app/src/main/assets/public', 'ios/App/App/public'])('carries the current build in %s', (target) => {
     const built = filesUnder(join(copy, 'dist'));
-    // The sync adds its own two files for Cordova plugins.
-    const synced = filesUnder(join(copy, target)).filter((path) => path !== 'cordova.js' && path !== 'cordova_plugins.js');
+    // The sync adds its own files for Cordova plugins: the loader, the list and their scripts.
+    const synced = filesUnder(join(copy, target)).filter((path) => path !== 'cordova.js' && path !== 'cordova_plugins.js' && !path.startsWith('plugins/'));
     expect(synced).toEqual(built);
     for (const path of built) expect(readFileSync(join(copy, target, path)).equals(readFileSync(join(copy, 'dist', path))), path).toBe(true);
   });

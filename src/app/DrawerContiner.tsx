@@ -13,6 +13,7 @@ import { tr } from '../core/i18n';
 import { useAppContext, useRead } from '../core/hooks';
 import { LoginData } from '../features/session/LoginData';
 import { DrawerButton } from './DrawerButton';
+import { showPromoters } from './showPromoters';
 import { useScreenSize } from '../kit/useScreenSize';
 import { safeArea } from '../theme/safeArea';
 import logo2 from '../../assets/images/logo2.png';
@@ -71,8 +72,7 @@ export function DrawerContiner({ onClose, close, zIndex }: { onClose: () => void
           {entry('Bills', <HomeIcon />, '/Bills')}
           {entry('CreateBill', <AddIcon />, '/CreateBill')}
           {entry('Products', <BookmarksIcon />, '/Products')}
-          {/* The promoters dialog arrives with the promoters feature; until then the entry is inert. */}
-          <DrawerButton title={tr('advertiser')} icon={<AdsClickIcon />} onTap={() => {}} disabled />
+          <DrawerButton title={tr('advertiser')} icon={<AdsClickIcon />} onTap={() => showPromoters(context)} />
           {entry('DailyReports', <BarChartIcon />, '/DailyReports')}
           {entry('billsArchive', <ArchiveIcon />, '/BillsDateSearchResults')}
           <DrawerButton title={tr('SignOut')} icon={<LogoutIcon />} onTap={signOut} />

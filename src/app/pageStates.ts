@@ -5,6 +5,10 @@ import { BillDetailPageData } from '../features/bills/BillDetailPageData';
 import { EditBillPageData } from '../features/bill-editor/EditBillPageData';
 import { BillsDateSearchData } from '../features/bills/BillsDateSearchData';
 import { DailyReportsSearchData } from '../features/bills/DailyReportsSearchData';
+import { JoinTheAppData } from '../features/public/JoinTheAppData';
+import { AboutUsData } from '../features/public/AboutUsData';
+import { NotificationsData } from '../features/notifications/NotificationsData';
+import { DailyReportsData } from '../features/reports/DailyReportsData';
 import { EmployeeData } from '../features/employees/EmployeeData';
 import { CreateEmployeePageData } from '../features/employees/CreateEmployeePageData';
 import { EditEmployeePageData } from '../features/employees/EditEmployeePageData';
@@ -13,8 +17,7 @@ import { HomePageData } from '../features/home/HomePageData';
 import { TransCompanyData } from '../features/home/TransCompanyData';
 
 /**
- * The page-state objects of the registry, in the table's order. The join, about,
- * notifications and reports objects join with their features.
+ * The page-state objects of the registry, in the table's order.
  */
 export const pageStateTypes: PageStateType[] = [
   CreateBillPageData,
@@ -24,8 +27,12 @@ export const pageStateTypes: PageStateType[] = [
   EditBillPageData,
   HomePageData,
   EmployeeData,
+  JoinTheAppData,
   CreateEmployeePageData,
+  AboutUsData,
   EditEmployeePageData,
+  NotificationsData,
+  DailyReportsData,
   BillsDateSearchData,
   DailyReportsSearchData,
   TransCompanyData,

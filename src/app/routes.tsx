@@ -4,16 +4,20 @@ import { lazyScreen as screen, type LoadedScreen } from './screenCode';
 
 /** Route name to screen. The sign-in screen comes with the first load; the rest on demand. */
 export const routeTable: Record<string, ComponentType> = {
+  '/AboutUs': screen(() => import('../features/public/AboutUs'), 'AboutUs'),
   '/CreateBill': screen(() => import('../features/bill-editor/CreateBill'), 'CreateBill'),
   '/EditBill': screen(() => import('../features/bill-editor/EditBill'), 'EditBill'),
   '/Products': screen(() => import('../features/catalogue/Products'), 'Products'),
   '/LoginN': LoginN,
   '/Bills': screen(() => import('../features/bills/Bills'), 'Bills'),
   '/Splash': screen(() => import('../features/session/Splash'), 'Splash'),
+  '/JoinReq': screen(() => import('../features/public/JoinReq'), 'JoinReq'),
   '/Home': screen(() => import('../features/home/Home'), 'Home'),
   '/Employees': screen(() => import('../features/employees/Employees'), 'Employees'),
   '/CreateEmployee': screen(() => import('../features/employees/CreateEmployee'), 'CreateEmployee'),
   '/EditEmployee': screen(() => import('../features/employees/EditEmployee'), 'EditEmployee'),
+  '/Notifications': screen(() => import('../features/notifications/Notifications'), 'Notifications'),
+  '/DailyReports': screen(() => import('../features/reports/DailyReports'), 'DailyReports'),
   '/ProductDetail': screen(() => import('../features/catalogue/ProductDetail'), 'ProductDetail'),
   '/BillsDateSearchResults': screen(() => import('../features/bills/BillsDateSearchResults'), 'BillsDateSearchResults'),
   '/LoginN2': screen(() => import('../features/session/LoginN2'), 'LoginN2'),

@@ -1,4 +1,4 @@
-import type { KeyValueStore, Platform } from './types';
+import type { KeyValueStore, NotificationPermissionStatus, Platform } from './types';
 import { fakeBackAction, type FakeBackAction } from './backAction';
 import { fakeShareSheet, fakeTempFiles, type FakeShareSheet, type FakeTempFiles } from './sharingFake';
 
@@ -10,6 +10,12 @@ export interface FakePlatform extends Platform {
   preferenceStore: Map<string, string>;
   toasts: string[];
   openedStorePages: string[];
+  /** The push identifier the device reports; null until it is registered with the push service. */
+  pushUserId: string | null;
+  /** What the platform says of the notification permission, and how often it was asked for it. */
+  permission: NotificationPermissionStatus;
+  permissionRequests: number;
+  pushAppIds: string[];
   backAction: FakeBackAction;
   tempFiles: FakeTempFiles;
   share: FakeShareSheet;
@@ -28,11 +34,15 @@ export function fakePlatform(platformName: 'android' | 'ios' | 'web' = 'web'): F
   const preferenceStore = new Map<string, string>();
   const toasts: string[] = [];
   const openedStorePages: string[] = [];
-  return {
+  const fake: FakePlatform = {
     store,
     preferenceStore,
     toasts,
     openedStorePages,
+    pushUserId: null,
+    permission: 'granted',
+    permissionRequests: 0,
+    pushAppIds: [],
     preferences: mapStore(preferenceStore),
     secureStore: mapStore(store),
     secureStoreOutlivesApp: platformName === 'ios',
@@ -45,8 +55,17 @@ export function fakePlatform(platformName: 'android' | 'ios' | 'web' = 'web'): F
       lockPortrait: async () => {},
     },
     backAction: fakeBackAction(),
-    push: { setAppId: () => {}, promptForPermission: async () => false, getUserId: async () => null },
+    push: {
+      setAppId: (appId) => void fake.pushAppIds.push(appId),
+      promptForPermission: async () => false,
+      getUserId: async () => fake.pushUserId,
+    },
+    notificationPermission: {
+      status: async () => fake.permission,
+      request: async () => void fake.permissionRequests++,
+    },
     tempFiles: fakeTempFiles(),
     share: fakeShareSheet(),
   };
+  return fake;
 }

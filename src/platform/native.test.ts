@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { afterEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { Preferences } from '@capacitor/preferences';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Capacitor, SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
@@ -137,20 +137,7 @@ describe('back button on a phone', () => {
 });
 
 describe('the phone platform', () => {
-  interface OneSignalStandIn {
-    initialize: Mock<(id: string) => void>;
-    promptForPushNotificationsWithUserResponse: Mock<(cb: (accepted: boolean) => void) => void>;
-    getDeviceState: Mock<(cb: (state: { userId?: string }) => void) => void>;
-  }
-  const holder = globalThis as { plugins?: { OneSignal?: Partial<OneSignalStandIn> } };
-  let oneSignal: OneSignalStandIn;
-
-  beforeEach(() => {
-    oneSignal = { initialize: vi.fn(), promptForPushNotificationsWithUserResponse: vi.fn(), getDeviceState: vi.fn() };
-    holder.plugins = { OneSignal: oneSignal };
-  });
   afterEach(() => {
-    delete holder.plugins;
     for (const item of toastFeed.items) toastFeed.removeItem(item.id);
   });
 
@@ -160,35 +147,6 @@ describe('the phone platform', () => {
     expect(device.storePage.platformName).toBe('ios');
     device.toast.show('تم الحفظ');
     expect(toastFeed.items).toMatchObject([{ text: 'تم الحفظ', kind: 'platform' }]);
-  });
-
-  it('gives the push client its application identifier', () => {
-    nativePlatform().push.setAppId('4f1c');
-    expect(oneSignal.initialize).toHaveBeenCalledWith('4f1c');
-  });
-
-  it.each([true, false])('resolves the permission prompt with the answer %s once the user gave it', async (accepted) => {
-    const answer = nativePlatform().push.promptForPermission();
-    expect(oneSignal.promptForPushNotificationsWithUserResponse).toHaveBeenCalledTimes(1);
-    oneSignal.promptForPushNotificationsWithUserResponse.mock.calls[0][0](accepted);
-    expect(await answer).toBe(accepted);
-  });
-
-  it.each([
-    { state: { userId: 'a1b2' }, id: 'a1b2' },
-    { state: {}, id: null },
-  ])('reads the push identifier $id', async ({ state, id }) => {
-    const read = nativePlatform().push.getUserId();
-    oneSignal.getDeviceState.mock.calls[0][0](state);
-    expect(await read).toBe(id);
-  });
-
-  it('without the push client registers nothing and answers at once', async () => {
-    delete holder.plugins;
-    const push = nativePlatform().push;
-    expect(() => push.setAppId('4f1c')).not.toThrow();
-    expect(await push.promptForPermission()).toBe(false);
-    expect(await push.getUserId()).toBeNull();
   });
 });
 

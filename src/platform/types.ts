@@ -34,6 +34,16 @@ export interface PushClient {
   getUserId(): Promise<string | null>;
 }
 
+/** Whether the user lets the app show notifications; 'unknown' until they have decided. */
+export type NotificationPermissionStatus = 'provisional' | 'granted' | 'unknown' | 'denied';
+
+/** The platform's own notification permission (not the push service's). */
+export interface NotificationPermissions {
+  status(): Promise<NotificationPermissionStatus>;
+  /** Asks the platform for the permission; the answer is read through `status` later. */
+  request(): Promise<void>;
+}
+
 /** A file written to the app's temporary directory. */
 export interface TempFile {
   /** Its name inside the directory ("image.png"). */
@@ -86,6 +96,7 @@ export interface Platform {
   storePage: StorePageLauncher;
   systemBars: SystemBars;
   push: PushClient;
+  notificationPermission: NotificationPermissions;
   backAction: BackAction;
   tempFiles: TempFiles;
   share: ShareSheet;

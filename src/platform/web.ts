@@ -1,6 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 import type { KeyValueStore, Platform, TempFiles } from './types';
 import { toastFeed } from './toastFeed';
+import { browserNotificationPermission } from './browserNotifications';
 import { webBackAction } from './backAction';
 
 /** The preference store of the web form: localStorage under Capacitor's own prefix. */
@@ -35,6 +36,7 @@ export function webPlatform(): Platform {
     backAction: webBackAction(),
     // A browser has no push identifier, so nothing is ever registered.
     push: { setAppId: () => {}, promptForPermission: async () => false, getUserId: async () => null },
+    notificationPermission: browserNotificationPermission,
     // Sharing comes with its first use; the sign-in screen does not carry it.
     tempFiles: { write: async (...args) => (await webTempFilesOnce()).write(...args) },
     share: { share: async (content) => (await import('./shareWeb')).webShareSheet.share(content) },

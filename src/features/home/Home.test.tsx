@@ -28,7 +28,7 @@ vi.mock('./MChart', async () => {
   };
 });
 
-fakeDeviceEachTest();
+const device = fakeDeviceEachTest();
 
 const types: PageStateType[] = [ProductsData, BillsPageData, HomePageData, EmployeeData, TransCompanyData];
 
@@ -98,6 +98,22 @@ describe('Home', () => {
     expect(tiles[0].querySelector('b')).toBeNull();
     expect(tiles[1].textContent).toBe('');
     expect(tiles[1].querySelectorAll('img')).toHaveLength(1); // the placeholder alone
+  });
+});
+
+describe('push registration on opening', () => {
+  it('sends the device\'s identifier and shows a refusal\'s message, looked up as a key, in a snack bar', async () => {
+    device().pushUserId = 'push-7';
+    const h = await home(ownerRank);
+    expect(h.service.calls.SendUserIdOnesignal.map((c) => c.args)).toEqual([['push-7']]);
+    await h.answer('SendUserIdOnesignal', { errorMessage: 'ErrorInternet' });
+    expect(screen.getByRole('status')).toHaveTextContent(tr('ErrorInternet'));
+  });
+
+  it('sends nothing from a device without identifier', async () => {
+    const h = await home(ownerRank);
+    await h.loaded();
+    expect(h.service.calls.SendUserIdOnesignal).toHaveLength(0);
   });
 });
 

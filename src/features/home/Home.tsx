@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, type MouseEvent } from 'react';
+import { useCallback, useEffect, useReducer, useState, type MouseEvent } from 'react';
 import { useAppContext, usePage, useRead, useWatch } from '../../core/hooks';
 import { useNotifierSelect } from '../../core/useNotifier';
 import { openDrawer } from '../../core/drawer';
@@ -17,6 +17,9 @@ import { ChartContainerWidget, loadChart } from './chartContainerWidget';
 import { CategoryWiseProductWidget } from './categoryWiseProductWidget';
 import { Top4BoxesWidget } from './top4BoxesWidget';
 import { selectDeliveryCompany } from './deliveryCompanies';
+import { PushSnackBar } from './PushSnackBar';
+import { platform } from '../../platform';
+import { registerPushIdentifier } from '../../service/pushRegistration';
 
 const interactive = 'input, textarea, select, button, a[href], [role="button"], [role="combobox"]';
 
@@ -69,13 +72,20 @@ export function Home() {
     if (isOwner) loadChart().catch(() => {});
   }, [isOwner]);
 
-  // Every opening of the screen loads again; coming back to it from a page on top does not.
+  const [pushMessage, setPushMessage] = useState<string | null>(null);
+
+  // Every opening of the screen loads again and registers the device for push messages;
+  // coming back to it from a page on top does not.
   useEffect(() => {
     let cancelLoads = () => {};
+    let open = true;
     const start = setTimeout(() => {
       cancelLoads = load(context, { home, products, employees });
+      // getOneSignal: a refusal's message shows here while the screen is still open.
+      void registerPushIdentifier(home.apiData, context, platform().push, (key) => open && setPushMessage(key));
     }, 1);
     return () => {
+      open = false;
       clearTimeout(start);
       cancelLoads();
     };
@@ -119,6 +129,7 @@ export function Home() {
         <div style={{ height: 16 }} />
         <Top4BoxesWidget isOwner={isOwner} onDeliveryCompanies={onDeliveryCompanies} />
       </main>
+      <PushSnackBar messageKey={pushMessage} onClose={() => setPushMessage(null)} />
     </div>
   );
 }

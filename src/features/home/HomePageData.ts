@@ -7,6 +7,7 @@ import { isSuccess } from '../../service/replies';
 import { readReply, settled } from '../../service/readReply';
 import { showToast } from '../../service/feedback';
 import { openDialog, type CloseEntry } from '../../service/openedEntries';
+import { markNotificationsSeen } from '../../service/notificationsSeen';
 import { WeeklyStatsModel } from '../../records/WeeklyStatsModel';
 import { PromotorsModel } from '../../records/PromotorsModel';
 import { DeliveryCompanyModel } from '../../records/DeliveryCompanyModel';
@@ -81,6 +82,11 @@ export class HomePageData extends Notifier {
     this.unseenNotifications = 0;
     this.promoters = [];
     this.notifyListeners();
+  }
+
+  /** Marks the user's notifications as seen; the bell's count goes to 0 once the service agrees. */
+  clearNotification(context: AppContext): Promise<void> {
+    return markNotificationsSeen(this.apiData, context, this);
   }
 
   setSelectedDeliveryCompany(transporterId: number): void {

@@ -3,6 +3,7 @@ import { useAppContext, useWatch } from '../../core/hooks';
 import { tr } from '../../core/i18n';
 import { LoginData } from './LoginData';
 import { InputWhiteTextWidget } from './InputWhiteTextWidget';
+import { getCheckNotificationPermStatus } from './notificationPermission';
 import { ButtonWidgetColor } from '../../kit/display/ButtonWidgetColor';
 import { StatusBarColor } from '../../kit/frame/StatusBarColor';
 import { ColorManager, MyTheme } from '../../theme/ColorManager';
@@ -14,8 +15,15 @@ export function LoginN() {
   const loginData = useWatch(LoginData);
 
   useEffect(() => {
-    // 1 ms after opening: resume a stored session, if any.
-    const timer = setTimeout(() => void loginData.getStorageToken(context), 1);
+    // 1 ms after opening: resume a stored session, if any, then ask for the notification permission.
+    const timer = setTimeout(
+      () =>
+        void loginData
+          .getStorageToken(context)
+          .catch(() => {})
+          .then(() => getCheckNotificationPermStatus(context)),
+      1,
+    );
     return () => clearTimeout(timer);
     // Only on opening: a later LoginData is the same session.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -83,10 +91,7 @@ export function LoginN() {
       <div style={{ margin: '8px 20px' }}>
         <ButtonWidgetColor
           title={tr('JoinReq')}
-          onPressed={() => {
-            // The join request screen arrives with its own feature.
-            if (context.navigator.hasRoute('/JoinReq')) void context.navigator.pushNamed('/JoinReq', {});
-          }}
+          onPressed={() => void context.navigator.pushNamed('/JoinReq', {})}
           color={ColorManager.signInInputBackground}
         />
       </div>

@@ -35,7 +35,9 @@ export interface TextFieldCoreProps {
 }
 
 const captionStyle = { ...getRegularStyle(ColorManager.black, 14), paddingInline: 10, marginBottom: 4 };
-const errorStyle = { ...getRegularStyle(ColorManager.darkPrimary2, 16), paddingInline: 10, marginTop: 4 };
+/** The error line's orange: darkPrimary2 itself is too faint to read on the screens' light grey. */
+const errorLineColor = '#965900';
+const errorStyle = { ...getRegularStyle(errorLineColor, 16), paddingInline: 10, marginTop: 4 };
 const inputSx = { flex: 1, minWidth: 0, background: ColorManager.inputBackground, fontFamily: fontStack, fontSize: 14 };
 /** Grows from `minLines` to `maxLines` lines with its text, then scrolls. */
 function growingTextarea(minLines: number, maxLines: number): React.CSSProperties {

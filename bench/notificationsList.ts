@@ -1,0 +1,84 @@
+// Notifications screen in headless Chromium with 2,000 notifications loaded: mounted cards and
+// frame times while scrolling, also under a 4x CPU slowdown. Figures, not a test: `npx tsx bench/notificationsList.ts`.
+import { build, preview } from 'vite';
+import { launchChromium } from './browser';
+
+const totalNotifications = 2000;
+/** Pixels per frame: a brisk fling, as in the bills list benchmark. */
+const scrollStep = 250;
+const outDir = 'node_modules/.tmp/bench-notificationsList';
+
+interface Loaded {
+  notifications: number;
+  cards: number;
+}
+interface Scrolled {
+  work: number[];
+  maxCards: number;
+  height: number;
+}
+declare global {
+  interface Window {
+    notificationsBenchReady?: boolean;
+    notificationsBench: {
+      loadNotifications(count: number): Promise<Loaded>;
+      scrollThrough(step: number, maxFrames?: number): Promise<Scrolled>;
+    };
+  }
+}
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+const ms = (value: number) => value.toFixed(1);
+
+async function main(): Promise<void> {
+  await build({
+    configFile: 'vite.config.ts',
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: 'bench/notificationsListHarness.html' } },
+  });
+  const server = await preview({
+    configFile: 'vite.config.ts',
+    logLevel: 'error',
+    build: { outDir },
+    preview: { port: 4392, strictPort: false, host: '127.0.0.1' },
+  });
+  const base = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4392/';
+  const browser = await launchChromium();
+  try {
+    const page = await browser.newPage({ viewport: { width: 393, height: 851 }, deviceScaleFactor: 2.75, isMobile: true, hasTouch: true });
+    await page.goto(`${base}bench/notificationsListHarness.html`);
+    await page.waitForFunction(() => window.notificationsBenchReady === true);
+    const loaded = await page.evaluate((count) => window.notificationsBench.loadNotifications(count), totalNotifications);
+    // A stretch to warm the code up, then the measured pass from the top.
+    await page.evaluate((step) => window.notificationsBench.scrollThrough(step, 300), scrollStep);
+    const scrolled = await page.evaluate((step) => window.notificationsBench.scrollThrough(step), scrollStep);
+    const work = scrolled.work;
+    // The same pass as a mid-range phone would run it.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const slowed = (await page.evaluate((step) => window.notificationsBench.scrollThrough(step), scrollStep)).work;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    process.stdout.write(
+      [
+        `notifications loaded                ${loaded.notifications}`,
+        `(a) cards mounted at rest           ${loaded.cards}   (most while scrolling: ${scrolled.maxCards}; target < 40)`,
+        `(b) frame time while scrolling      p50 ${ms(percentile(work, 50))} ms, p95 ${ms(percentile(work, 95))} ms, max ${ms(Math.max(...work))} ms   (target p95 <= 16.7 ms)`,
+        `    frames                          ${work.length} over ${scrolled.height} px at ${scrollStep} px a frame, ${work.filter((f) => f > 16.7).length} above 16.7 ms`,
+        `(c) the same under a 4x CPU slowdown p50 ${ms(percentile(slowed, 50))} ms, p95 ${ms(percentile(slowed, 95))} ms   (a mid-range phone)`,
+        '',
+      ].join('\n'),
+    );
+  } finally {
+    await browser.close();
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`);
+  process.exitCode = 1;
+});

@@ -1,0 +1,159 @@
+import type { Page } from '@playwright/test';
+import { test, expect, expectRoute, signIn, type ServiceControl } from './fixtures';
+import { expectAccessible } from './axe';
+
+const joinPage = (page: Page) => page.locator('[data-page="/JoinReq"]');
+const aboutPage = (page: Page) => page.locator('[data-page="/AboutUs"]');
+
+async function openJoin(page: Page): Promise<void> {
+  await page.goto('/');
+  await expectRoute(page, '/LoginN');
+  await page.getByRole('button', { name: 'طلب انضمام' }).click();
+  await expectRoute(page, '/JoinReq');
+}
+
+async function fillJoin(page: Page, name: string, phone: string, store: string): Promise<void> {
+  const join = joinPage(page);
+  await join.getByLabel('الاسم الثلاثي', { exact: true }).fill(name);
+  await join.getByLabel('رقم الهاتف', { exact: true }).fill(phone);
+  await join.getByLabel('اسم المتجر', { exact: true }).fill(store);
+}
+
+async function sendAndConfirm(page: Page): Promise<void> {
+  await joinPage(page).getByRole('button', { name: 'إرسال طلب الانضمام' }).click();
+  const confirm = page.getByRole('dialog').filter({ hasText: 'هل أنت متأكد؟' });
+  await expect(confirm).toBeVisible();
+  await confirm.getByRole('button', { name: 'تأكيد' }).click();
+}
+
+const joinRequests = (service: ServiceControl) => service.requestsTo('SalePointServices/Nologin/requestAddingNewSalePoint');
+
+test.describe('join request', () => {
+  test('checks first, then sends without a session and is told it worked', async ({ page, service }) => {
+    await openJoin(page);
+    const join = joinPage(page);
+    await join.getByLabel('الاسم الثلاثي', { exact: true }).fill('عل');
+    await expect(join.getByText('اسم صاحب المتجر يجب أن يكون 3 أحرف على الأقل')).toBeVisible();
+    await join.getByLabel('رقم الهاتف', { exact: true }).fill('0770');
+    await expect(join.getByText('رقم الهاتف يجب أن يتكون من 11 رقماً ويبدأ بـ 07')).toBeVisible();
+    await expectAccessible(page, 'the join screen with its error lines');
+    await join.getByRole('button', { name: 'إرسال طلب الانضمام' }).click();
+    await expect(page.getByRole('dialog')).toContainText('اسم صاحب المتجر يجب أن يكون 3 أحرف على الأقل');
+    await page.getByRole('button', { name: 'حسناً' }).click();
+    expect(await joinRequests(service)).toHaveLength(0);
+
+    await fillJoin(page, 'علي حسن كاظم', '٠٧٧١٢٣٤٥٦٧٨', 'متجر <i>النور</i>');
+    await expect(join.getByText('رقم الهاتف يجب أن يتكون', { exact: false })).toHaveCount(0);
+    await join.getByRole('button', { name: 'إرسال طلب الانضمام' }).click();
+    await expectAccessible(page, 'the join confirmation');
+    await page.getByRole('dialog').getByRole('button', { name: 'تأكيد' }).click();
+    const done = page.getByRole('dialog').filter({ hasText: 'تم إرسال طلب الانضمام بنجاح' });
+    await expect(done).toBeVisible();
+    await expectAccessible(page, 'the join success dialog');
+
+    const [sent] = await joinRequests(service);
+    expect(sent.body).toEqual({ phone1: '٠٧٧١٢٣٤٥٦٧٨', salePointNameAr: 'متجر <i>النور</i>', ownerName: 'علي حسن كاظم', salePointBusiId: 1 });
+    expect(sent.headers.authorization).toBeUndefined();
+
+    await done.getByRole('button', { name: 'تأكيد' }).click();
+    await expectRoute(page, '/LoginN');
+    await page.getByRole('button', { name: 'طلب انضمام' }).click();
+    await expect(joinPage(page).getByLabel('الاسم الثلاثي', { exact: true })).toHaveValue(''); // emptied after success
+  });
+
+  test('a refused request shows the service\'s reason and keeps what was typed', async ({ page, service }) => {
+    await openJoin(page);
+    await fillJoin(page, 'علي حسن', '07712345678', 'متجر النور');
+    await sendAndConfirm(page);
+    await expect(page.getByRole('dialog').filter({ hasText: 'تم إرسال طلب الانضمام بنجاح' })).toBeVisible();
+    await page.getByRole('dialog').getByRole('button', { name: 'تأكيد' }).click();
+
+    // The same phone again: the service refuses a second pending request.
+    await page.getByRole('button', { name: 'طلب انضمام' }).click();
+    await fillJoin(page, 'علي حسن', '07712345678', 'متجر النور');
+    await sendAndConfirm(page);
+    const refusal = page.getByRole('dialog').filter({ hasText: 'يوجد طلب انضمام سابق بهذا الرقم قيد المراجعة' });
+    await expect(refusal).toBeVisible();
+    await expectAccessible(page, 'the join refusal');
+    await refusal.getByRole('button', { name: 'حسناً' }).click();
+    await expectRoute(page, '/JoinReq');
+    await expect(joinPage(page).getByLabel('رقم الهاتف', { exact: true })).toHaveValue('07712345678');
+    expect(await joinRequests(service)).toHaveLength(2);
+  });
+});
+
+test.describe('about us', () => {
+  test('without a session: the text as text, no menu; a failed load offers a retry', async ({ page, service }) => {
+    await page.goto('/');
+    await expectRoute(page, '/LoginN');
+    await service.addRule({ path: 'common/Nologin/aboutUs', action: 'status', status: 200, body: { val: 'أوفرا <b>للتوصيل</b>\nبغداد' } });
+    await openAboutByName(page);
+    const about = aboutPage(page);
+    await expect(about.getByText('أوفرا <b>للتوصيل</b>', { exact: false })).toBeVisible();
+    expect(await about.getByRole('paragraph').innerText()).toBe('أوفرا <b>للتوصيل</b>\nبغداد'); // line break kept
+    await expect(about.locator('b')).toHaveCount(0);
+    await expect(about.getByRole('button', { name: 'القائمة' })).toHaveCount(0);
+    await expectAccessible(page, 'about us without a session');
+
+    await about.getByRole('button', { name: 'رجوع' }).click();
+    await service.addRule({ path: 'common/Nologin/aboutUs', action: 'status', status: 500 });
+    await openAboutByName(page);
+    await expect(about.getByRole('alert')).toContainText('تعذر الاتصال');
+    await expect(about.getByText('أوفرا', { exact: false })).toHaveCount(0); // not the stale text
+    await expectAccessible(page, 'about us after a failed load');
+    await about.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(about.getByRole('alert')).toHaveCount(0);
+    await expect(about.getByText('أورا خدمة بيع وتوصيل', { exact: false })).toBeVisible(); // the demo service's own text
+  });
+
+  test('with a session: the menu opens the drawer', async ({ page }) => {
+    await signIn(page, 'owner');
+    await openAboutByName(page);
+    await expect(aboutPage(page).getByText('أورا خدمة بيع وتوصيل', { exact: false })).toBeVisible();
+    await expectAccessible(page, 'about us with a session');
+    await aboutPage(page).getByRole('button', { name: 'القائمة' }).click();
+    await expect(page.getByRole('dialog', { name: 'القائمة الرئيسية' })).toBeVisible();
+  });
+});
+
+/**
+ * Nothing in the app links to about us; it is reachable only by its route name. The journey
+ * names it to the app's navigator, found through the page's own component tree.
+ */
+async function openAboutByName(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const element = document.querySelector('[data-page]') as unknown as Record<string, unknown>;
+    const fiberKey = Object.keys(element).find((key) => key.startsWith('__reactFiber$'))!;
+    type Fiber = { memoizedProps?: { navigator?: { pushNamed(name: string): unknown } }; return: Fiber | null };
+    let fiber = element[fiberKey] as Fiber | null;
+    while (fiber && !fiber.memoizedProps?.navigator) fiber = fiber.return;
+    void fiber!.memoizedProps!.navigator!.pushNamed('/AboutUs');
+  });
+  await expectRoute(page, '/AboutUs');
+}
+
+test.describe('notification permission', () => {
+  test('asked once on the sign-in screen while the user has not decided', async ({ browser, service }) => {
+    const context = await browser.newContext({ permissions: [] });
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      // The browser asks nothing itself here: it records the request and answers as the user would.
+      let permission: NotificationPermission = 'default';
+      Object.defineProperty(Notification, 'permission', { get: () => permission });
+      Notification.requestPermission = async () => {
+        (window as unknown as { asked: number }).asked = ((window as unknown as { asked?: number }).asked ?? 0) + 1;
+        permission = 'granted';
+        return permission;
+      };
+    });
+    await page.goto('/');
+    const question = page.getByRole('dialog').filter({ hasText: 'الرجاء السماح بالإشعارات' });
+    await expect(question).toBeVisible();
+    await expectAccessible(page, 'the notification permission question over the sign-in screen');
+    await question.getByRole('button', { name: 'تأكيد' }).click();
+    await expect(question).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { asked?: number }).asked)).toBe(1);
+    expect(await service.requestsTo('setting/RegisterUserToken')).toHaveLength(0); // a browser has no push identifier
+    await context.close();
+  });
+});

@@ -1,0 +1,20 @@
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { SnackBoxText } from '../../kit/display/SnackBoxText';
+import { ColorManager } from '../../theme/ColorManager';
+
+/** How long the push registration's message stays. */
+const shownMs = 4000;
+
+/** The snack bar of the home screen that says why the push registration was refused. */
+export function PushSnackBar({ messageKey, onClose }: { messageKey: string | null; onClose: () => void }) {
+  return (
+    <Snackbar open={messageKey !== null} autoHideDuration={shownMs} onClose={onClose}>
+      <SnackbarContent
+        role="status"
+        sx={{ background: ColorManager.white, color: ColorManager.black }}
+        message={messageKey !== null ? <SnackBoxText messageKey={messageKey} /> : null}
+      />
+    </Snackbar>
+  );
+}

@@ -1,0 +1,36 @@
+import { memo } from 'react';
+import type { NotificationModel } from '../../records/NotificationModel';
+import { TextSizeWidgetExpanded } from '../../kit/display/TextSizeWidgetExpanded';
+import { ColorManager } from '../../theme/ColorManager';
+import { getBillItemDecoration } from '../../theme/styles';
+
+/**
+ * The orange of the sending time, darkened from 0xFFFB960C: the bright shade on a white card
+ * is too faint to read at size 12.
+ */
+export const dateTimeColor = '#A86400';
+
+const line = { display: 'flex', paddingInline: 5 } as const;
+const gap = <div style={{ height: 10 }} />;
+
+/** One notification: title, text and, at the end of its line, when it was sent. */
+export const NotifactionsWidget = memo(function NotifactionsWidget({ notification }: { notification: NotificationModel }) {
+  const title = notification.title ?? '';
+  return (
+    <article aria-label={title} style={{ ...getBillItemDecoration(), margin: 5, padding: 20 }}>
+      <div style={line}>
+        <TextSizeWidgetExpanded text={title} color={ColorManager.black} size={15} />
+      </div>
+      {gap}
+      <div style={line}>
+        <TextSizeWidgetExpanded text={notification.desc ?? ''} color={ColorManager.black} size={12} />
+      </div>
+      {gap}
+      <div style={{ ...line, justifyContent: 'flex-end' }}>
+        <div style={{ textAlign: 'end' }}>
+          <TextSizeWidgetExpanded text={notification.dateTime ?? ''} color={dateTimeColor} size={12} />
+        </div>
+      </div>
+    </article>
+  );
+});

@@ -1,0 +1,82 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Registry } from '../../app/registry';
+import { fakeDeviceEachTest } from '../../testing/fakeDevice';
+import { renderInApp } from '../../testing/renderInApp';
+import { fakeService } from '../../testing/fakeService';
+import { jsonReply } from '../../testing/replies';
+import { makeTestContext } from '../../testing/testContext';
+import { NotificationsData } from './NotificationsData';
+import { HomePageData } from '../home/HomePageData';
+import { Notifications } from './Notifications';
+
+// jsdom lays nothing out: give the list a phone-sized box and every card a height.
+const boxHeight = 640;
+const cardHeight = 130;
+const stubs: [string, (el: HTMLElement) => number][] = [
+  ['clientHeight', (el) => (el.hasAttribute('data-notification-list') ? boxHeight : 0)],
+  ['clientWidth', (el) => (el.hasAttribute('data-notification-list') ? 360 : 0)],
+  ['offsetHeight', (el) => (el.getAttribute('role') === 'listitem' ? cardHeight : 0)],
+];
+const saved = stubs.map(([name]) => [name, Object.getOwnPropertyDescriptor(HTMLElement.prototype, name)] as const);
+beforeAll(() => {
+  for (const [name, get] of stubs) {
+    Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get() { return get(this); } });
+  }
+});
+afterAll(() => {
+  for (const [name, descriptor] of saved) if (descriptor) Object.defineProperty(HTMLElement.prototype, name, descriptor);
+});
+
+fakeDeviceEachTest();
+
+const page = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i, title: `<b>إشعار ${from + i}</b>`, desc: 'وصل طلبك', dateTime: '2024-03-05 10:00' }));
+
+function open() {
+  const service = fakeService();
+  const registry = new Registry([HomePageData, NotificationsData]);
+  Object.assign(registry.apiData, service.api);
+  const context = makeTestContext('/Notifications');
+  const view = renderInApp(registry, context, <Notifications />);
+  return { ...service, view };
+}
+
+function scrollToEnd(total: number) {
+  const list = document.querySelector('[data-notification-list]') as HTMLElement;
+  Object.defineProperty(list, 'scrollHeight', { configurable: true, value: total * cardHeight });
+  list.scrollTop = total * cardHeight - boxHeight;
+  fireEvent.scroll(list);
+}
+
+describe('Notifications', () => {
+  it('loads the first page 1 ms after opening and marks all as seen a second later, answered or not', async () => {
+    const s = open();
+    act(() => vi.advanceTimersByTime(1));
+    expect(s.calls.getAllNotifications.map((c) => c.args)).toEqual([[0]]);
+    act(() => vi.advanceTimersByTime(999));
+    expect(s.calls.FlagUnseenNotificationAsSeen).toHaveLength(0);
+    act(() => vi.advanceTimersByTime(1));
+    expect(s.calls.FlagUnseenNotificationAsSeen).toHaveLength(1);
+  });
+
+  it('marks nothing when it is closed within that second', () => {
+    const s = open();
+    act(() => vi.advanceTimersByTime(500));
+    s.view.unmount();
+    act(() => vi.advanceTimersByTime(2000));
+    expect(s.calls.FlagUnseenNotificationAsSeen).toHaveLength(0);
+  });
+
+  it('shows the texts as text, mounts a bounded number of cards and asks for the next page at the end', async () => {
+    const s = open();
+    act(() => vi.advanceTimersByTime(1));
+    await act(() => s.answer('getAllNotifications', jsonReply(page(1, 50))));
+    const cards = screen.getAllByRole('article');
+    expect(cards.length).toBeLessThan(20);
+    expect(cards[0]).toHaveAccessibleName('<b>إشعار 1</b>');
+    expect(document.querySelector('b')).toBeNull();
+    scrollToEnd(50);
+    expect(s.calls.getAllNotifications.map((c) => c.args)).toEqual([[0], [50]]);
+  });
+});

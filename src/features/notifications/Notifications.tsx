@@ -1,0 +1,50 @@
+import { useCallback, useEffect } from 'react';
+import { useAppContext, useRead } from '../../core/hooks';
+import { useNotifierSelect } from '../../core/useNotifier';
+import { tr } from '../../core/i18n';
+import { closeScreen, openDrawer } from '../../core/drawer';
+import { ColorManager } from '../../theme/ColorManager';
+import { Page } from '../../kit/frame/Page';
+import { TopBar } from '../../kit/frame/TopBar';
+import { NotificationsData } from './NotificationsData';
+import { NotificationList } from './NotificationList';
+import { HomePageData } from '../home/HomePageData';
+
+/** The marking as seen follows the first page request by this long, whether or not it has arrived. */
+export const markSeenDelayMs = 1000;
+
+/** "/Notifications": the user's notifications, page by page; opening it marks them as seen. */
+export function Notifications() {
+  const context = useAppContext();
+  const data = useRead(NotificationsData);
+  const home = useRead(HomePageData);
+
+  useEffect(() => {
+    let markSeen: ReturnType<typeof setTimeout> | undefined;
+    // getData: the list from its first page, then the marking a second later.
+    const start = setTimeout(() => {
+      data.clear();
+      data.fetchData(context);
+      markSeen = setTimeout(() => void home.clearNotification(context), markSeenDelayMs);
+    }, 1);
+    return () => {
+      clearTimeout(start);
+      clearTimeout(markSeen);
+    };
+  }, [data, home, context]);
+
+  const right = useCallback(() => openDrawer(context), [context]);
+  const left = useCallback(() => closeScreen(context), [context]);
+  const notifications = useNotifierSelect(data, (d) => d.notifications);
+  const onReachEnd = useCallback(() => data.fetchData(context), [data, context]);
+
+  return (
+    <Page
+      topBar={<TopBar title={tr('Notifications')} menuAction={right} backAction={left} />}
+      background={ColorManager.background}
+      scroll={false}
+    >
+      <NotificationList notifications={notifications} onReachEnd={onReachEnd} label={tr('Notifications')} />
+    </Page>
+  );
+}

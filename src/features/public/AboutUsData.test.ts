@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { fakeDeviceEachTest } from '../../testing/fakeDevice';
+import { fakeService } from '../../testing/fakeService';
+import type { ServiceReply } from '../../service/replies';
+import { makeTestContext, stackOf } from '../../testing/testContext';
+import { AboutUsData } from './AboutUsData';
+
+fakeDeviceEachTest();
+
+function setup() {
+  const service = fakeService();
+  const context = makeTestContext('/AboutUs');
+  const data = new AboutUsData(service.api);
+  /** Loads once more and answers with `reply`. */
+  const load = async (reply: [unknown, number] | 'error') => {
+    data.fetchData(context);
+    expect(stackOf(context)).toEqual(['/AboutUs', 'spinner']);
+    // The about-us operation hands back the decoded value with its status.
+    await service.last('getAboutUs').answer(reply as unknown as ServiceReply);
+    expect(stackOf(context)).toEqual(['/AboutUs']);
+  };
+  return { data, load };
+}
+
+describe('about us', () => {
+  it('takes the text of a 200 reply as it stands', async () => {
+    const s = setup();
+    await s.load([{ val: 'نحن <b>أوفرا</b>\nبغداد' }, 200]);
+    expect([s.data.aboutText, s.data.loadFailed]).toEqual(['نحن <b>أوفرا</b>\nبغداد', false]);
+  });
+
+  it.each([
+    ['status 201', [{ val: 'جديد' }, 201]],
+    ['status 500', [{ errorMessage: 'x' }, 500]],
+    ['no text in "val"', [{ val: 5 }, 200]],
+    ['a body that is not an object', [null, 200]],
+    ['no reply', 'error'],
+  ] as const)('keeps the previous text after %s and marks the load as failed', async (_case, reply) => {
+    const s = setup();
+    await s.load([{ val: 'قديم' }, 200]);
+    await s.load(reply as [unknown, number] | 'error');
+    expect([s.data.aboutText, s.data.loadFailed]).toEqual(['قديم', true]);
+    await s.load([{ val: 'جديد' }, 200]);
+    expect([s.data.aboutText, s.data.loadFailed]).toEqual(['جديد', false]);
+  });
+});

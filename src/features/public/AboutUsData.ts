@@ -1,0 +1,35 @@
+import { Notifier } from '../../core/Notifier';
+import type { AppContext } from '../../core/AppContext';
+import type { ApiData } from '../../service/ApiData';
+import { openProgress } from '../../service/openedEntries';
+
+/** The service's text about itself. */
+export class AboutUsData extends Notifier {
+  /** As the service sent it; kept while a reload is on its way. */
+  aboutText = '';
+  /** The last load brought no text: the page says so and offers a retry instead of a stale text. */
+  loadFailed = false;
+
+  constructor(public apiData: ApiData) {
+    super();
+  }
+
+  fetchData(context: AppContext): void {
+    const closeProgress = openProgress(context);
+    void this.apiData
+      .getAboutUs()
+      .catch(() => 'error' as const)
+      .then((reply) => {
+        const value = reply !== 'error' && reply[1] === 200 ? (reply[0] as { val?: unknown } | null)?.val : undefined;
+        if (typeof value === 'string') {
+          this.aboutText = value;
+          this.loadFailed = false;
+          this.notifyListeners();
+        } else {
+          this.loadFailed = true;
+        }
+        closeProgress();
+        this.notifyListeners();
+      });
+  }
+}

@@ -1,0 +1,138 @@
+import { Notifier } from '../../core/Notifier';
+import type { AppContext } from '../../core/AppContext';
+import { tr } from '../../core/i18n';
+import type { ApiData } from '../../service/ApiData';
+import { showAlert } from '../../service/feedback';
+import { closerOfScreen, openDialog, openProgress, type CloseEntry } from '../../service/openedEntries';
+import { decodeBody, isSuccess, type RawReply } from '../../service/replies';
+import { joinCheckFailure } from './joinChecks';
+
+/** Alerts and the closing dialog follow the press by this long. */
+const alertDelayMs = 50;
+
+/** What a refused request says: the service's "errorMessage", or the generic failure. */
+function refusalText(reply: RawReply): string {
+  if (reply === 'error') return tr('ErrorInternet');
+  try {
+    const body = decodeBody(reply.body) as { errorMessage?: unknown } | null;
+    const message = body !== null && typeof body === 'object' ? body.errorMessage : undefined;
+    if (typeof message === 'string' && message !== '') return message;
+  } catch {
+    // not JSON: the generic text
+  }
+  return tr('ErrorInternet');
+}
+
+/** A visitor's request to join the service as a sale point. */
+export class JoinTheAppData extends Notifier {
+  name = '';
+  phone = '';
+  storeName = '';
+
+  /** A request is on its way; a second press of "Confirm" must not send it twice. */
+  private sending = false;
+
+  constructor(public apiData: ApiData) {
+    super();
+  }
+
+  setName(text: string): void {
+    this.name = text;
+    this.notifyListeners();
+  }
+
+  setPhone(text: string): void {
+    this.phone = text;
+    this.notifyListeners();
+  }
+
+  setStoreName(text: string): void {
+    this.storeName = text;
+    this.notifyListeners();
+  }
+
+  clear(): void {
+    this.name = '';
+    this.phone = '';
+    this.storeName = '';
+    this.notifyListeners();
+  }
+
+  /** Checks the fields in order; when all pass, asks for confirmation and then sends them. */
+  sendJoin(context: AppContext): void {
+    const failure = joinCheckFailure(this.name, this.phone, this.storeName);
+    if (failure) {
+      setTimeout(() => void showAlert(tr(failure), context), alertDelayMs);
+      return;
+    }
+    // What is sent is what passed the checks.
+    const checked = { name: this.name, phone: this.phone, storeName: this.storeName };
+    const closeScreen = closerOfScreen(context);
+    const closeConfirm = openDialog(
+      context,
+      {
+        type: 'confirm',
+        title: '',
+        content: tr('are you sure ?'),
+        actions: [
+          { label: tr('Cancel'), tone: 'error', onPress: () => closeConfirm() },
+          { label: tr('Confirm'), tone: 'primary', onPress: () => void this.send(context, checked, closeConfirm, closeScreen) },
+        ],
+      },
+      true,
+    );
+  }
+
+  private async send(
+    context: AppContext,
+    checked: { name: string; phone: string; storeName: string },
+    closeConfirm: CloseEntry,
+    closeScreen: CloseEntry,
+  ): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    const closeProgress = openProgress(context);
+    this.notifyListeners();
+    let reply: RawReply;
+    try {
+      reply = await this.apiData.getRequestAddingNewSalePoint(checked.name, checked.phone, checked.storeName);
+    } catch {
+      reply = 'error';
+    }
+    this.sending = false;
+    if (reply !== 'error' && isSuccess(reply.status)) {
+      this.clear();
+      closeProgress();
+      closeConfirm();
+      setTimeout(() => {
+        const closeDone = openDialog(
+          context,
+          {
+            type: 'confirm',
+            title: '',
+            content: tr('DoneSendJoinTheApp'),
+            actions: [
+              {
+                label: tr('Confirm'),
+                tone: 'primary',
+                onPress: () => {
+                  closeDone();
+                  closeScreen();
+                },
+              },
+            ],
+          },
+          // Only its button leaves: the emptied request must not stay under fields that still show it.
+          false,
+        );
+      }, alertDelayMs);
+    } else {
+      // The typed fields stay, so the visitor can correct them and send again.
+      closeProgress();
+      closeConfirm();
+      const message = refusalText(reply);
+      setTimeout(() => void showAlert(message, context), alertDelayMs);
+    }
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,66 @@
+import { lazy, Suspense, useCallback, useEffect } from 'react';
+import { useAppContext, useRead } from '../../core/hooks';
+import { useNotifierSelect } from '../../core/useNotifier';
+import { tr } from '../../core/i18n';
+import { closeScreen, openDrawer } from '../../core/drawer';
+import { ColorManager } from '../../theme/ColorManager';
+import { Page } from '../../kit/frame/Page';
+import { TopBar } from '../../kit/frame/TopBar';
+import { TextSizeWidget } from '../../kit/display/TextSizeWidget';
+import type { ChartModel } from '../../records/ChartModel';
+import { DailyReportsData } from './DailyReportsData';
+
+// The chart library comes with the first chart drawn, after the figures above it.
+const DailyReportsChart = lazy(() => import('./DailyReportsChart'));
+
+const nothing = () => {};
+/** What a chart cell holds until the chart is drawn: the ring's box and the name line. */
+const chartPlaceholder = <div style={{ height: 140 + 44 }} />;
+
+/** "/DailyReports": the day's total and one pie per employee. */
+export function DailyReports() {
+  const context = useAppContext();
+  const data = useRead(DailyReportsData);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      data.clear();
+      data.fetchData(context);
+    }, 1);
+    return () => clearTimeout(timer);
+  }, [data, context]);
+
+  const right = useCallback(() => openDrawer(context), [context]);
+  const left = useCallback(() => closeScreen(context), [context]);
+  const reports = useNotifierSelect(data, (d) => d.reports);
+
+  return (
+    <Page topBar={<TopBar title={tr('DailyReports')} menuAction={right} backAction={left} />} background={ColorManager.background} scroll={false}>
+      {reports.length > 0 && <DayReport report={reports[0]} />}
+    </Page>
+  );
+}
+
+function DayReport({ report }: { report: ChartModel }) {
+  const total = report.totalCasesPerDay ?? 0;
+  return (
+    <>
+      <TextSizeWidget text={`${tr('TotalBills')} : ${total}`} color={ColorManager.black} onTap={nothing} size={20} />
+      <TextSizeWidget text={report.day ?? ''} color={ColorManager.black} onTap={nothing} size={14} />
+      <div
+        role="list"
+        aria-label={tr('DailyReports')}
+        tabIndex={0} // scrolled by keyboard too: the charts hold no control
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'grid', gridTemplateColumns: '1fr 1fr', alignContent: 'start' }}
+      >
+        {(report.empCases ?? []).map((employee, index) => (
+          <div role="listitem" key={index}>
+            <Suspense fallback={chartPlaceholder}>
+              <DailyReportsChart employee={employee} total={total} />
+            </Suspense>
+          </div>
+        ))}
+      </div>
+    </>
+  );
+}

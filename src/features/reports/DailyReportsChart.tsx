@@ -1,0 +1,71 @@
+import { memo, useState } from 'react';
+import { PieChart } from '@mui/x-charts/PieChart';
+import { pieClasses } from '@mui/x-charts/PieChart';
+import type { ChartEmployeeModel } from '../../records/ChartEmployeeModel';
+import { TextSizeWidget } from '../../kit/display/TextSizeWidget';
+import { ColorManager } from '../../theme/ColorManager';
+import { pieSections } from './pieSections';
+
+export interface DailyReportsChartProps {
+  employee: ChartEmployeeModel;
+  /** The day's total of cases. */
+  total: number;
+}
+
+const seriesId = 'share';
+const nothing = () => {};
+
+const labelStyle = {
+  [`& .${pieClasses.arcLabel}`]: {
+    fill: ColorManager.black,
+    fontWeight: 700,
+    fontSize: 16,
+    textShadow: `0 0 2px ${ColorManager.black}`,
+  },
+  [`& .${pieClasses.arcLabel}[data-highlighted]`]: { fontSize: 25 },
+  [`& .${pieClasses.arc}`]: { stroke: 'none' },
+} as const;
+
+/** One employee's share of the day as a two-section ring; the touched section grows. */
+const DailyReportsChart = memo(function DailyReportsChart({ employee, total }: DailyReportsChartProps) {
+  const [touchedIndex, setTouchedIndex] = useState(-1);
+  const cases = employee.totalCasesPerEmp ?? 0;
+  const [share, rest] = pieSections(cases, total);
+  const name = employee.empName ?? '';
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div role="img" aria-label={`${name}: ${share.title}`} dir="ltr">
+        <PieChart
+          width={100}
+          height={140}
+          margin={0}
+          hideLegend
+          slots={{ tooltip: () => null }}
+          sx={labelStyle}
+          highlightedItem={touchedIndex >= 0 ? { seriesId, dataIndex: touchedIndex } : null}
+          onHighlightChange={(item) => setTouchedIndex(item && 'dataIndex' in item && item.dataIndex !== undefined ? item.dataIndex : -1)}
+          series={[
+            {
+              id: seriesId,
+              data: [
+                { id: 0, value: share.value, color: ColorManager.pink, label: share.title },
+                { id: 1, value: rest.value, color: ColorManager.primary, label: rest.title },
+              ],
+              innerRadius: 20,
+              outerRadius: 40,
+              arcLabelRadius: 30,
+              paddingAngle: 0,
+              // A section of nothing has no title to show (it would sit on its neighbour's edge).
+              arcLabel: (item) => (item.value > 0 ? (item.label ?? '') : ''),
+              highlightScope: { highlight: 'item', fade: 'none' },
+              highlighted: { outerRadius: 50, arcLabelRadius: 35 },
+            },
+          ]}
+        />
+      </div>
+      <TextSizeWidget text={`${name} : ${cases}`} color={ColorManager.black} onTap={nothing} size={15} />
+    </div>
+  );
+});
+
+export default DailyReportsChart;

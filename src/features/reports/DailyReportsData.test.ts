@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { fakeDeviceEachTest } from '../../testing/fakeDevice';
+import { fakeService } from '../../testing/fakeService';
+import { jsonReply } from '../../testing/replies';
+import { makeTestContext, stackOf } from '../../testing/testContext';
+import { DailyReportsData } from './DailyReportsData';
+
+fakeDeviceEachTest();
+
+const report = { totalCasesPerDay: 12, day: 'الأحد 2024-03-03', empCases: [{ empId: 2, empName: 'علي', totalCasesPerEmp: 3 }] };
+
+function setup() {
+  const service = fakeService();
+  const context = makeTestContext('/DailyReports');
+  const data = new DailyReportsData(service.api);
+  return { ...service, context, data };
+}
+
+describe('the daily report', () => {
+  it('loads the report behind the progress dialog', async () => {
+    const s = setup();
+    s.data.fetchData(s.context);
+    expect(s.context.navigator.top.kind === 'dialog' && s.context.navigator.top.dismissible).toBe(false);
+    await s.answer('getDailyReports', jsonReply(report));
+    expect(s.data.reports.map((r) => [r.totalCasesPerDay, r.day, r.empCases?.map((e) => e.empName)])).toEqual([
+      [12, 'الأحد 2024-03-03', ['علي']],
+    ]);
+    expect(stackOf(s.context)).toEqual(['/DailyReports']);
+  });
+
+  it.each([
+    ['a refusal', jsonReply({ errorMessage: 'x' }, 500)],
+    ['no reply', null],
+    ['a list instead of one report', jsonReply([report])],
+    ['a total written as text', jsonReply({ ...report, totalCasesPerDay: '12' })],
+  ] as const)('stays empty after %s and closes the progress dialog', async (_case, reply) => {
+    const s = setup();
+    s.data.fetchData(s.context);
+    await s.answer('getDailyReports', reply);
+    expect([s.data.reports, stackOf(s.context)]).toEqual([[], ['/DailyReports']]);
+  });
+
+  it('drops a report asked for before the screen was opened again', async () => {
+    const s = setup();
+    s.data.fetchData(s.context);
+    s.data.clear();
+    s.data.fetchData(s.context);
+    await s.answer('getDailyReports', jsonReply({ ...report, day: 'old' }));
+    await s.answer('getDailyReports', jsonReply(report), 1);
+    expect(s.data.reports.map((r) => r.day)).toEqual([report.day]);
+    expect(stackOf(s.context)).toEqual(['/DailyReports']);
+  });
+});

@@ -1,0 +1,45 @@
+import type { AppContext } from '../../core/AppContext';
+import { tr } from '../../core/i18n';
+import { platform } from '../../platform';
+import type { NotificationPermissions } from '../../platform/types';
+import { openDialog } from '../../service/openedEntries';
+
+/** Asks for the notification permission only while the user has not decided either way. */
+export async function getCheckNotificationPermStatus(
+  context: AppContext,
+  permissions: NotificationPermissions = platform().notificationPermission,
+): Promise<void> {
+  let status;
+  try {
+    status = await permissions.status();
+  } catch {
+    return; // a platform that cannot say is not asked
+  }
+  if (status === 'unknown') requestNotifications(context, permissions);
+}
+
+/** Says why the permission helps; its button closes the dialog and then asks the platform. */
+export function requestNotifications(
+  context: AppContext,
+  permissions: NotificationPermissions = platform().notificationPermission,
+): void {
+  const close = openDialog(
+    context,
+    {
+      type: 'confirm',
+      title: '',
+      content: tr('PleaseGivePermissionNotifications'),
+      actions: [
+        {
+          label: tr('Confirm'),
+          tone: 'primary',
+          onPress: () => {
+            close();
+            void permissions.request().catch(() => {});
+          },
+        },
+      ],
+    },
+    true,
+  );
+}

@@ -1,0 +1,25 @@
+import type { AppContext } from '../core/AppContext';
+import type { ApiData } from './ApiData';
+import { isSuccess } from './replies';
+import { settled } from './readReply';
+
+/** What shows the count of unseen notifications: the dashboard state behind the bell. */
+export interface UnseenCount {
+  unseenNotifications: number;
+  notifyListeners(): void;
+}
+
+/**
+ * Marks the user's notifications as seen and then asks for the count again. Once both are
+ * accepted the badge goes to 0 whatever count comes back: the user has just seen the list.
+ * A failure keeps the badge as it was (the service layer has reported it).
+ */
+export async function markNotificationsSeen(apiData: ApiData, context: AppContext, badge: UnseenCount): Promise<void> {
+  const flagged = await settled(apiData.FlagUnseenNotificationAsSeen(context));
+  if (flagged && isSuccess(flagged[1])) {
+    badge.notifyListeners();
+    const counted = await settled(apiData.NotificationsUnseen(context));
+    if (counted && counted[1] === 200) badge.unseenNotifications = 0;
+  }
+  badge.notifyListeners();
+}
