@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e*', 'dist-bench', 'node_modules', 'test-results', 'playwright-report', 'service/data', 'dev-dist'] },
+  { ignores: ['dist', 'android', 'ios', 'dist-e2e*', 'dist-bench', 'node_modules', 'test-results', 'playwright-report', 'service/data', 'dev-dist'] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx}'],

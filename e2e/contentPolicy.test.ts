@@ -13,7 +13,7 @@ test.describe('content security policy', () => {
     const policy = (await policyOf(page)) ?? '';
     const directives = Object.fromEntries(policy.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...values]) => [name, values]));
     expect(directives['script-src']).toEqual(["'self'"]);
-    expect(directives['connect-src']).toEqual([serviceOrigin]);
+    expect(directives['connect-src']).toEqual(["'self'", serviceOrigin]);
     expect(directives['img-src']).toEqual(["'self'", serviceOrigin]);
     expect(directives['object-src']).toEqual(["'none'"]);
     await openFromDrawer(page, 'الطلبات');

@@ -29,6 +29,7 @@ test.describe('sign-in', () => {
 
   test('wrong password: the service message in the alert', async ({ page, service }) => {
     await page.goto('/');
+    await expectRoute(page, '/LoginN'); // the app has taken over the written first screen
     await page.getByLabel('رقم الهاتف', { exact: true }).fill(accounts.owner.phone);
     await page.getByLabel('كلمة المرور', { exact: true }).fill('wrong-password');
     const answered = page.waitForResponse((r) => r.url().endsWith('/login'));

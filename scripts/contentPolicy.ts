@@ -3,7 +3,8 @@
 import type { Plugin } from 'vite';
 
 /**
- * Scripts, fonts and the app's own files only from its origin; calls only to the service;
+ * Scripts, fonts and the app's own files only from its origin; calls only to the service (and to
+ * the app's own origin, the phones' way to the service);
  * pictures from the app and the service. Styles also allow inline rules: the first screen is
  * written into the page with style attributes and the toolkit's rules, and the toolkit writes
  * further rules at run time. A nonce would have to be new on every response, which a static
@@ -17,7 +18,9 @@ export function contentPolicy(serviceAddress: string): string {
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' ${service}`,
     "font-src 'self'",
-    `connect-src ${service}`,
+    // On a phone the web view hands the service's GET calls to its native HTTP layer through an
+    // address of the app itself.
+    `connect-src 'self' ${service}`,
     "manifest-src 'self'",
     "worker-src 'self'",
     "object-src 'none'",

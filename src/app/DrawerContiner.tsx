@@ -15,6 +15,7 @@ import { LoginData } from '../features/session/LoginData';
 import { DrawerButton } from './DrawerButton';
 import { showPromoters } from './showPromoters';
 import { useScreenSize } from '../kit/useScreenSize';
+import { safeArea } from '../theme/safeArea';
 import logo2 from '../../assets/images/logo2.png';
 
 /** The version shown to the user at the foot of the drawer. */
@@ -79,7 +80,7 @@ export function DrawerContiner({ onClose, close, zIndex }: { onClose: () => void
           <div style={{ margin: '10px 0', height: 0 }} />
         </List>
       </div>
-      <div style={{ position: 'absolute', bottom: 8, insetInline: 0, textAlign: 'center', color: ColorManager.textColor }} dir="ltr">
+      <div style={{ position: 'absolute', bottom: `calc(8px + ${safeArea.bottom})`, insetInline: 0, textAlign: 'center', color: ColorManager.textColor }} dir="ltr">
         {shownVersion}
       </div>
     </Drawer>

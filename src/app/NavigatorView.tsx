@@ -3,6 +3,7 @@ import type { Navigator, PageEntry } from '../core/Navigator';
 import { PageScope } from '../core/hooks';
 import { useNotifier } from '../core/useNotifier';
 import { DialogView } from './DialogView';
+import { safeArea } from '../theme/safeArea';
 import { platform } from '../platform';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { newVersionDeployed, ScreenCodeError, type LoadedScreen } from './screenCode';
@@ -59,7 +60,8 @@ const PageView = memo(function PageView({ entry, visible, screen }: { entry: Pag
       inert={!visible}
       style={{
         position: 'fixed',
-        inset: 0,
+        // Clear of the phone's bars, which show the colour behind them.
+        inset: `${safeArea.top} ${safeArea.right} ${safeArea.bottom} ${safeArea.left}`,
         visibility: visible ? 'visible' : 'hidden',
         contentVisibility: visible ? 'visible' : 'hidden',
         overflow: 'hidden',

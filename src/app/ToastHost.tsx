@@ -1,6 +1,7 @@
 import { toastFeed } from '../platform/toastFeed';
 import { useNotifier } from '../core/useNotifier';
 import { ColorManager } from '../theme/ColorManager';
+import { safeArea } from '../theme/safeArea';
 
 /** Draws the toasts the app shows itself: the bottom toast of the web form and the custom toast. */
 export function ToastHost() {
@@ -12,7 +13,7 @@ export function ToastHost() {
       style={{
         position: 'fixed',
         insetInline: 0,
-        bottom: 48,
+        bottom: `calc(48px + ${safeArea.bottom})`,
         zIndex: 2000,
         display: 'flex',
         flexDirection: 'column',

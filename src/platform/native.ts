@@ -1,45 +1,24 @@
 import { Capacitor } from '@capacitor/core';
-import { Preferences } from '@capacitor/preferences';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { Toast } from '@capacitor/toast';
-import { AppLauncher } from '@capacitor/app-launcher';
-import { StatusBar } from '@capacitor/status-bar';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
-import type { KeyValueStore, Platform, PlatformName } from './types';
+import type { Platform, PlatformName } from './types';
+import { nativePreferences, nativeSecureStore } from './nativeStores';
+import { nativeSystemBars } from './nativeSystemBars';
+import { nativeStorePage } from './nativeStorePage';
 import { loadOneSignal, oneSignalPush } from './oneSignalPush';
 import { nativeBackAction } from './nativeBackAction';
 import { nativeTempFiles } from './tempFilesNative';
 import { nativeShareSheet } from './shareNative';
-
-const preferences: KeyValueStore = {
-  ready: async () => {},
-  get: async (key) => (await Preferences.get({ key })).value,
-  set: async (key, value) => Preferences.set({ key, value }),
-};
-
-const secureStore: KeyValueStore = {
-  ready: async () => {},
-  get: async (key) => {
-    const value = await SecureStorage.get(key);
-    return typeof value === 'string' ? value : null;
-  },
-  set: async (key, value) => SecureStorage.set(key, value),
-};
+import { toastFeed } from './toastFeed';
 
 export function nativePlatform(): Platform {
   const platformName = Capacitor.getPlatform() as PlatformName;
   return {
-    preferences,
-    secureStore,
+    preferences: nativePreferences,
+    secureStore: nativeSecureStore,
     secureStoreOutlivesApp: platformName === 'ios',
-    toast: { show: (text) => void Toast.show({ text, duration: 'short', position: 'bottom' }) },
-    storePage: { platformName, open: async (url) => void (await AppLauncher.openUrl({ url })) },
-    systemBars: {
-      showOnlyBottom: () => StatusBar.hide(),
-      showBoth: () => StatusBar.show(),
-      setColor: (color) => StatusBar.setBackgroundColor({ color }),
-      lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait' }),
-    },
+    // The app draws the same white bottom toast on every platform.
+    toast: { show: (text) => toastFeed.add(text, 'platform', 2000) },
+    storePage: nativeStorePage(platformName),
+    systemBars: nativeSystemBars,
     backAction: nativeBackAction(),
     ...oneSignalPush(loadOneSignal, platformName),
     tempFiles: nativeTempFiles,

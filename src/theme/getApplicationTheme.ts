@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { ColorManager } from './ColorManager';
+import { safeArea } from './safeArea';
 import { fontStack, getLightStyle, getMediumStyle, getRegularStyle, getSemiBoldStyle, getStrikeStyle, withOpacity } from './styles';
 
 // The "label medium" text style has no counterpart among the stock variants.
@@ -75,6 +76,14 @@ export function getApplicationTheme(): Theme {
       button: { textTransform: 'none', fontFamily: fontStack },
     },
     components: {
+      // Drawn over the whole screen: keep clear of the phone's bars (the drawer's own colour
+      // runs behind them).
+      MuiDrawer: {
+        styleOverrides: { paper: { boxSizing: 'border-box', paddingTop: safeArea.top, paddingBottom: safeArea.bottom } },
+      },
+      MuiDialog: {
+        styleOverrides: { container: { boxSizing: 'border-box', paddingTop: safeArea.top, paddingBottom: safeArea.bottom } },
+      },
       MuiTypography: {
         defaultProps: { variantMapping: { labelMedium: 'span' } },
       },

@@ -1,0 +1,161 @@
+import { afterEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { Preferences } from '@capacitor/preferences';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { Capacitor, SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
+import { App } from '@capacitor/app';
+import { Share } from '@capacitor/share';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { nativePreferences, nativeSecureStore } from './nativeStores';
+import { nativeSystemBars } from './nativeSystemBars';
+import { nativeStorePage } from './nativeStorePage';
+import { nativePlatform } from './native';
+import { nativeBackAction } from './nativeBackAction';
+import { nativeShareSheet } from './shareNative';
+import { nativeTempFiles } from './tempFilesNative';
+import { webPreferences } from './web';
+import { choosePlatform } from './choosePlatform';
+import { toastFeed } from './toastFeed';
+import { waitsForPlugin } from '../testing/pluginStandIn';
+
+// Every plugin the adapters call is stood in: no phone runs here, but the calls must be the
+// plugin's own (method, option names) and awaited.
+vi.mock('@capacitor/preferences', () => ({ Preferences: { get: vi.fn(), set: vi.fn() } }));
+vi.mock('@aparajita/capacitor-secure-storage', () => ({ SecureStorage: { getItem: vi.fn(), setItem: vi.fn() } }));
+vi.mock('@capacitor/app', () => ({ App: { addListener: vi.fn(), exitApp: vi.fn() } }));
+vi.mock('@capacitor/share', () => ({ Share: { share: vi.fn() } }));
+vi.mock('@capacitor/filesystem', () => ({ Directory: { Temporary: 'TEMPORARY' }, Filesystem: { writeFile: vi.fn() } }));
+vi.mock('@capacitor/core', async (original) => ({
+  ...(await original<typeof import('@capacitor/core')>()),
+  Capacitor: { isNativePlatform: vi.fn(() => false), getPlatform: vi.fn(() => 'android') },
+  SystemBars: { hide: vi.fn(), show: vi.fn(), setStyle: vi.fn() },
+}));
+
+afterEach(() => {
+  vi.clearAllMocks();
+  document.documentElement.style.removeProperty('--system-bars-color');
+});
+
+describe('key-value stores', () => {
+  const cases: { name: string; method: Mock; run: () => Promise<unknown>; answer?: unknown; args: unknown[]; result: unknown }[] = [
+    { name: 'phone preferences: get', method: vi.mocked(Preferences.get), run: () => nativePreferences.get('userName'), answer: { value: 'علي' }, args: [{ key: 'userName' }], result: 'علي' },
+    { name: 'phone preferences: missing key', method: vi.mocked(Preferences.get), run: () => nativePreferences.get('userName'), answer: { value: null }, args: [{ key: 'userName' }], result: null },
+    { name: 'phone preferences: set', method: vi.mocked(Preferences.set), run: () => nativePreferences.set('userRank', 'SALEPOINT_OWNER'), args: [{ key: 'userRank', value: 'SALEPOINT_OWNER' }], result: undefined },
+    { name: 'browser preferences: get', method: vi.mocked(Preferences.get), run: () => webPreferences.get('userName'), answer: { value: 'x' }, args: [{ key: 'userName' }], result: 'x' },
+    { name: 'browser preferences: set', method: vi.mocked(Preferences.set), run: () => webPreferences.set('userName', 'x'), args: [{ key: 'userName', value: 'x' }], result: undefined },
+    // The expiry is an ISO date: it must come back as the same text, not as a date.
+    { name: 'secure store: get keeps a date as text', method: vi.mocked(SecureStorage.getItem), run: () => nativeSecureStore.get('tokenExpireDate'), answer: '2026-12-21T10:00:00.000Z', args: ['tokenExpireDate'], result: '2026-12-21T10:00:00.000Z' },
+    { name: 'secure store: missing key', method: vi.mocked(SecureStorage.getItem), run: () => nativeSecureStore.get('accessToken'), answer: null, args: ['accessToken'], result: null },
+    { name: 'secure store: set', method: vi.mocked(SecureStorage.setItem), run: () => nativeSecureStore.set('accessToken', '{"a":1}'), args: ['accessToken', '{"a":1}'], result: undefined },
+  ];
+
+  it.each(cases)('$name', async ({ method, run, answer, args, result }) => {
+    expect(await waitsForPlugin(method, run, answer)).toEqual(result);
+    expect(method).toHaveBeenLastCalledWith(...args);
+  });
+});
+
+describe('temporary file and share sheet on a phone', () => {
+  it('writes the picture, then hands its address to the sheet, each once the plugin answered', async () => {
+    const file = await waitsForPlugin(vi.mocked(Filesystem.writeFile), () => nativeTempFiles.write('image.png', new Uint8Array([1, 2, 3]), 'image/png'), {
+      uri: 'file:///cache/image.png',
+    });
+    expect(Filesystem.writeFile).toHaveBeenLastCalledWith({ path: 'image.png', data: 'AQID', directory: Directory.Temporary });
+    expect(file.uri).toBe('file:///cache/image.png');
+    const outcome = await waitsForPlugin(vi.mocked(Share.share), () => nativeShareSheet.share({ text: 'اسم\nوصف', file }), {});
+    expect(Share.share).toHaveBeenLastCalledWith({ text: 'اسم\nوصف', files: ['file:///cache/image.png'] });
+    expect(outcome).toEqual({ kind: 'shared' });
+  });
+});
+
+describe('system bars on a phone', () => {
+  it.each([
+    { name: 'only the bottom bar', run: () => nativeSystemBars.showOnlyBottom(), method: vi.mocked(SystemBars.hide), args: [{ bar: SystemBarType.StatusBar }] },
+    { name: 'both bars', run: () => nativeSystemBars.showBoth(), method: vi.mocked(SystemBars.show), args: [] },
+  ])('$name', async ({ run, method, args }) => {
+    await waitsForPlugin(method, run);
+    expect(method).toHaveBeenLastCalledWith(...args);
+  });
+
+  it.each([
+    { color: '#2F2951', style: SystemBarsStyle.Dark },
+    { color: '#0094CD', style: SystemBarsStyle.Dark },
+    { color: '#FFFFFF', style: SystemBarsStyle.Light },
+    { color: '#F0F0F0', style: SystemBarsStyle.Light },
+  ])('paints $color behind the bars with icons that show on it', async ({ color, style }) => {
+    await waitsForPlugin(vi.mocked(SystemBars.setStyle), () => nativeSystemBars.setColor(color));
+    expect(SystemBars.setStyle).toHaveBeenLastCalledWith({ style });
+    expect(document.documentElement.style.getPropertyValue('--system-bars-color')).toBe(color);
+  });
+});
+
+describe('store page on a phone', () => {
+  it('hands the store address to the phone', async () => {
+    const navigate = vi.fn();
+    const launcher = nativeStorePage('android', navigate);
+    await launcher.open('https://play.google.com/store/apps/details?id=iq.ovra.merchant');
+    expect(navigate).toHaveBeenCalledWith('https://play.google.com/store/apps/details?id=iq.ovra.merchant');
+    expect(launcher.platformName).toBe('android');
+  });
+
+  it.each(['', 'not an address', `${window.location.origin}/Home`])('refuses %j, which would replace the running page', async (address) => {
+    const navigate = vi.fn();
+    await expect(nativeStorePage('ios', navigate).open(address)).rejects.toThrow();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('back button on a phone', () => {
+  function attach(wanted: boolean) {
+    const remove = vi.fn(async () => {});
+    vi.mocked(App.addListener).mockResolvedValue({ remove });
+    const handler = { wanted: vi.fn(() => wanted), back: vi.fn() };
+    const attached = nativeBackAction().attach(handler);
+    expect(App.addListener).toHaveBeenCalledWith('backButton', expect.any(Function));
+    const press = vi.mocked(App.addListener).mock.calls[0][1] as () => void;
+    return { handler, attached, press, remove };
+  }
+
+  it('closes what the app has open', () => {
+    const { handler, press } = attach(true);
+    press();
+    expect(handler.back).toHaveBeenCalledTimes(1);
+    expect(App.exitApp).not.toHaveBeenCalled();
+  });
+
+  it('leaves the app on the root page', () => {
+    const { handler, press } = attach(false);
+    press();
+    expect(handler.back).not.toHaveBeenCalled();
+    expect(App.exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops listening once detached', async () => {
+    const { attached, remove } = attach(true);
+    attached.detach();
+    await vi.waitFor(() => expect(remove).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('the phone platform', () => {
+  afterEach(() => {
+    for (const item of toastFeed.items) toastFeed.removeItem(item.id);
+  });
+
+  it('names its platform and shows the app’s own bottom toast', () => {
+    vi.mocked(Capacitor.getPlatform).mockReturnValue('ios');
+    const device = nativePlatform();
+    expect(device.storePage.platformName).toBe('ios');
+    device.toast.show('تم الحفظ');
+    expect(toastFeed.items).toMatchObject([{ text: 'تم الحفظ', kind: 'platform' }]);
+  });
+});
+
+describe('choosePlatform', () => {
+  it.each([
+    { native: true, store: nativeSecureStore },
+    { native: false, store: webPreferences },
+  ])('inside a phone’s web view: $native', async ({ native, store }) => {
+    vi.mocked(Capacitor.isNativePlatform).mockReturnValue(native);
+    expect((await choosePlatform()).secureStore).toBe(store);
+  });
+});
