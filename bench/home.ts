@@ -27,7 +27,14 @@ const kb = (bytes: number) => (bytes / 1024).toFixed(1);
 
 async function signInOnce(browser: Browser, base: string, slowdown: number): Promise<Run> {
   // A fresh context each time: nothing cached, as on the first sign-in of a phone.
-  const context = await browser.newContext({ viewport: { width: 393, height: 851 }, deviceScaleFactor: 2.75, isMobile: true, hasTouch: true });
+  // The user answered the notification question before; it would otherwise cover the sign-in.
+  const context = await browser.newContext({
+    viewport: { width: 393, height: 851 },
+    deviceScaleFactor: 2.75,
+    isMobile: true,
+    hasTouch: true,
+    permissions: ['notifications'],
+  });
   const page = await context.newPage();
   const files: string[] = [];
   page.on('response', (response) => {

@@ -163,7 +163,9 @@ async function main(): Promise<void> {
       const signInRun = await lighthouse(`${origin}/`, { ...flags, port: chrome.port });
       keep('sign-in', signInRun?.lhr);
 
-      // A signed-in owner opens the app and goes to the bills from the drawer.
+      // A signed-in owner opens the app and goes to the bills from the drawer. The owner answered
+      // the notification question long ago; a new user (the run above) is still asked.
+      await browser.defaultBrowserContext().overridePermissions(origin, ['notifications']);
       const page = await browser.newPage();
       await signIn(page);
       const billsRun = await navigation(
@@ -182,6 +184,7 @@ async function main(): Promise<void> {
       // The next new user finds nothing stored.
       await page.evaluate(() => localStorage.clear());
       await page.close();
+      await browser.defaultBrowserContext().clearPermissionOverrides();
     }
     await browser.disconnect();
 
