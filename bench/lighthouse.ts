@@ -113,12 +113,6 @@ function failing(result: Result): string[] {
     });
 }
 
-/** What moved, when the layout shifted: the elements and their share of the score. */
-function shifts(result: Result): string[] {
-  const items = (result.audits['layout-shifts']?.details as { items?: { node?: { snippet?: string }; score?: number }[] } | undefined)?.items ?? [];
-  return items.slice(0, 3).map((item) => `    ${(item.score ?? 0).toFixed(3)}: ${item.node?.snippet ?? '(no element)'}`);
-}
-
 /** Where the blocking time comes from: the longest tasks and the script they ran. */
 function longTasks(result: Result): string[] {
   const items = (result.audits['long-tasks']?.details as { items?: { url?: string; duration?: number; startTime?: number }[] } | undefined)?.items ?? [];
@@ -146,7 +140,6 @@ async function main(): Promise<void> {
     const best: Record<string, Record<string, number>> = {};
     const notes: Record<string, string[]> = {};
     const tasks: Record<string, string[]> = {};
-    const moved: Record<string, string[]> = {};
     const keep = (screen: string, result: Result | undefined) => {
       if (!result) throw new Error(`no Lighthouse result for ${screen}`);
       const f = figures(result);
@@ -155,7 +148,6 @@ async function main(): Promise<void> {
         best[screen] = f;
         notes[screen] = failing(result);
         tasks[screen] = longTasks(result);
-        moved[screen] = shifts(result);
       }
     };
     for (let i = 0; i < runs; i++) {
@@ -197,7 +189,6 @@ async function main(): Promise<void> {
           `LCP ${(f.lcp / 1000).toFixed(2)} s, TBT ${Math.round(f.tbt)} ms (${targets.tbt}), CLS ${f.cls.toFixed(3)} (${targets.cls})`,
       );
       if (notes[screen].length > 0) out.push('  what costs points:', ...notes[screen]);
-      if (moved[screen].length > 0) out.push('  layout shifts:', ...moved[screen]);
       if (tasks[screen].length > 0) out.push('  longest main-thread tasks (simulated phone):', ...tasks[screen]);
     }
     process.stdout.write(out.join('\n') + '\n');
