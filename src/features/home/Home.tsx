@@ -134,10 +134,20 @@ export function Home() {
   );
 }
 
-/** The week's chart, only once there are figures: no empty card. */
+/**
+ * The week's chart, only once there are figures: no empty card. While they are on their way its
+ * room is kept (an unseen card of the same size), so the strip below does not jump when they come.
+ */
 function OwnerChart({ home }: { home: HomePageData }) {
   const weeklyStats = useNotifierSelect(home, (h) => h.weeklyStats);
-  return weeklyStats.length === 0 ? null : <ChartContainerWidget weeklyStats={weeklyStats} />;
+  const pending = useNotifierSelect(home, (h) => h.weeklyStatsPending);
+  if (weeklyStats.length > 0) return <ChartContainerWidget weeklyStats={weeklyStats} />;
+  if (!pending) return null;
+  return (
+    <div aria-hidden style={{ visibility: 'hidden' }}>
+      <ChartContainerWidget weeklyStats={weeklyStats} />
+    </div>
+  );
 }
 
 function ProductStrip() {

@@ -30,6 +30,8 @@ export class HomePageData extends Notifier {
   static readonly stateName = 'HomePageData';
   selectedDeliveryCompany = 0;
   weeklyStats: WeeklyStatsModel[] = [];
+  /** While the week's figures are on their way the home screen keeps their card's room, so nothing jumps when they come. */
+  weeklyStatsPending = false;
   deliveryCompanies: DeliveryCompanyModel[] = [];
   unseenNotifications = 0;
   promoters: PromotorsModel[] = [];
@@ -47,10 +49,12 @@ export class HomePageData extends Notifier {
     const current = () => generation === this.generation && !this.disposed;
     const api = this.apiData;
 
+    this.weeklyStatsPending = true;
     void settled(api.getWeeklyStats(context)).then((reply) => {
+      if (!current()) return;
       const stats = readReply(reply, WeeklyStatsModel.parseList);
-      if (!stats || !current()) return;
-      this.weeklyStats = stats;
+      this.weeklyStatsPending = false;
+      if (stats) this.weeklyStats = stats;
       this.notifyListeners();
     });
     void settled(api.getPromotors(context)).then((reply) => {
@@ -79,6 +83,7 @@ export class HomePageData extends Notifier {
     this.generation++;
     this.selectedDeliveryCompany = 0;
     this.weeklyStats = [];
+    this.weeklyStatsPending = false;
     this.deliveryCompanies = [];
     this.unseenNotifications = 0;
     this.promoters = [];
