@@ -7,12 +7,12 @@ import { closeScreen, openDrawer } from '../../core/drawer';
 import { ColorManager } from '../../theme/ColorManager';
 import { Page } from '../../kit/frame/Page';
 import { TopBar } from '../../kit/frame/TopBar';
+import { VirtualList } from '../../kit/VirtualList';
 import type { KeyboardType } from '../../kit/inputs/keyboard';
 import type { BillListModel } from '../../records/BillListModel';
 import type { EmployeeModel } from '../../records/EmployeeModel';
 import { EmployeeFilter } from './EmployeeFilter';
 import { SearchRow } from './SearchRow';
-import { VirtualBillList } from './VirtualBillList';
 
 /** What a screen of bills reads from its state object. */
 export interface BillListData extends Notifier {
@@ -140,14 +140,16 @@ function BillListOf<D extends BillListData>({ data, context, title, Card, estima
   const hidden = useNotifierSelect(data, listHidden);
   const filter = useNotifierSelect(data, filterKey);
   const reachEnd = useCallback(() => onReachEnd(data, context), [data, context, onReachEnd]);
+  const renderCard = useCallback((bill: BillListModel) => <Card bill={bill} />, [Card]);
   return (
-    <VirtualBillList
-      bills={bills}
-      Card={Card}
+    <VirtualList
+      items={bills}
+      renderItem={renderCard}
       onReachEnd={reachEnd}
-      estimatedCardHeight={estimatedCardHeight}
+      estimatedItemHeight={estimatedCardHeight}
       hidden={hidden}
       label={title}
+      marker="data-bill-list"
       filterKey={filter}
     />
   );

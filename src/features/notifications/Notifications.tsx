@@ -6,12 +6,18 @@ import { closeScreen, openDrawer } from '../../core/drawer';
 import { ColorManager } from '../../theme/ColorManager';
 import { Page } from '../../kit/frame/Page';
 import { TopBar } from '../../kit/frame/TopBar';
+import { VirtualList } from '../../kit/VirtualList';
+import type { NotificationModel } from '../../records/NotificationModel';
 import { NotificationsData } from './NotificationsData';
-import { NotificationList } from './NotificationList';
+import { NotifactionsWidget } from './NotifactionsWidget';
 import { HomePageData } from '../home/HomePageData';
 
 /** The marking as seen follows the first page request by this long, whether or not it has arrived. */
 export const markSeenDelayMs = 1000;
+/** A card's height before it is measured: three short lines, their gaps and the padding. */
+const estimatedCardHeight = 130;
+
+const renderCard = (notification: NotificationModel) => <NotifactionsWidget notification={notification} />;
 
 /** "/Notifications": the user's notifications, page by page; opening it marks them as seen. */
 export function Notifications() {
@@ -44,7 +50,14 @@ export function Notifications() {
       background={ColorManager.background}
       scroll={false}
     >
-      <NotificationList notifications={notifications} onReachEnd={onReachEnd} label={tr('Notifications')} />
+      <VirtualList
+        items={notifications}
+        renderItem={renderCard}
+        onReachEnd={onReachEnd}
+        estimatedItemHeight={estimatedCardHeight}
+        label={tr('Notifications')}
+        marker="data-notification-list"
+      />
     </Page>
   );
 }

@@ -1,19 +1,20 @@
-import { useLayoutEffect, useRef, type ComponentType } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import type { BillListModel } from '../../records/BillListModel';
-import { scrolledToEnd } from '../../kit/scrollEnd';
+import { scrolledToEnd } from './scrollEnd';
 
-export interface VirtualBillListProps {
-  bills: readonly BillListModel[];
-  /** The card drawn for one bill; memoised by its module, so only new rows are drawn. */
-  Card: ComponentType<{ bill: BillListModel }>;
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  /** Draws one item; a memoised card keeps a redraw to the rows that came in. */
+  renderItem: (item: T) => ReactNode;
   /** Called on every scroll movement that ends at the end of the list (not past it). */
   onReachEnd: () => void;
-  /** Height of a card before it is measured. */
-  estimatedCardHeight: number;
-  /** While true the list area is empty; the position comes back with the cards. */
+  /** Height of an item before it is measured. */
+  estimatedItemHeight: number;
+  /** While true the list area is empty; the position comes back with the items. */
   hidden?: boolean;
   label: string;
+  /** Marks the scrolling box, so pages and probes can find this list. */
+  marker: `data-${string}`;
   /**
    * Changes when the list is filtered anew. The list then starts at its top: left where it
    * was, a shorter list would be clamped to its end, and that end would ask for a page.
@@ -21,22 +22,22 @@ export interface VirtualBillListProps {
   filterKey?: string;
 }
 
-/** Only a few cards beyond the visible ones are mounted, however many bills are loaded. */
+/** Only a few items beyond the visible ones are mounted, however many are loaded. */
 const overscan = 4;
 /** A row's top is the virtualizer's to write. */
 const rowStyle = { position: 'absolute', left: 0, width: '100%' } as const;
 
-/** A one-column bill list that mounts only the cards in view, and asks for more at its end. */
-export function VirtualBillList({ bills, Card, onReachEnd, estimatedCardHeight, hidden = false, label, filterKey }: VirtualBillListProps) {
+/** A one-column list that mounts only the items in view, and asks for more at its end. */
+export function VirtualList<T>({ items, renderItem, onReachEnd, estimatedItemHeight, hidden = false, label, marker, filterKey }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const savedOffset = useRef(0);
-  const shown = hidden ? 0 : bills.length;
+  const shown = hidden ? 0 : items.length;
   // The virtualizer redraws this component itself when the rows in view change; nothing here is memoised from it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: shown,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimatedCardHeight,
+    estimateSize: () => estimatedItemHeight,
     overscan,
     // A scroll that brings no new row in redraws nothing: the rows' places and the list's
     // height are written straight to the elements, and React draws only when rows come or go.
@@ -66,8 +67,8 @@ export function VirtualBillList({ bills, Card, onReachEnd, estimatedCardHeight, 
     <div
       ref={scrollRef}
       onScroll={onScroll}
-      data-bill-list=""
-      // Reachable by keyboard, so cards without buttons (the archive's) can be scrolled too.
+      {...{ [marker]: '' }}
+      // Reachable by keyboard, so items without buttons can be scrolled too.
       tabIndex={0}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', contain: 'strict' }}
     >
@@ -81,7 +82,7 @@ export function VirtualBillList({ bills, Card, onReachEnd, estimatedCardHeight, 
               ref={virtualizer.measureElement}
               style={rowStyle}
             >
-              <Card bill={bills[row.index]} />
+              {renderItem(items[row.index])}
             </div>
           ))}
         </div>
