@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ComponentType } from 'react';
 import { Registry } from '../../app/registry';
 import { makeTestContext } from '../../testing/testContext';
 import { fakeDeviceEachTest } from '../../testing/fakeDevice';
+import { layOutListEachFile } from '../../testing/listLayout';
 import { renderInApp } from '../../testing/renderInApp';
 import { ownerRank } from '../session/LoginData';
 import { BillsPageData } from './BillsPageData';
@@ -13,23 +14,9 @@ import { BillsDateSearchResults } from './BillsDateSearchResults';
 import { fakeService } from '../../testing/fakeService';
 import { jsonReply } from '../../testing/replies';
 
-// jsdom lays nothing out: give the list a phone-sized box and every card a height.
 const boxHeight = 640;
 const cardHeight = 200;
-const stubs: [string, (el: HTMLElement) => number][] = [
-  ['clientHeight', (el) => (el.hasAttribute('data-bill-list') ? boxHeight : 0)],
-  ['clientWidth', (el) => (el.hasAttribute('data-bill-list') ? 360 : 0)],
-  ['offsetHeight', (el) => (el.getAttribute('role') === 'listitem' ? cardHeight : 0)],
-];
-const saved = stubs.map(([name]) => [name, Object.getOwnPropertyDescriptor(HTMLElement.prototype, name)] as const);
-beforeAll(() => {
-  for (const [name, get] of stubs) {
-    Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get() { return get(this); } });
-  }
-});
-afterAll(() => {
-  for (const [name, descriptor] of saved) if (descriptor) Object.defineProperty(HTMLElement.prototype, name, descriptor);
-});
+layOutListEachFile('data-bill-list', boxHeight, cardHeight);
 
 fakeDeviceEachTest();
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Registry } from '../../app/registry';
 import { fakeDeviceEachTest } from '../../testing/fakeDevice';
+import { layOutListEachFile } from '../../testing/listLayout';
 import { renderInApp } from '../../testing/renderInApp';
 import { fakeService } from '../../testing/fakeService';
 import { jsonReply } from '../../testing/replies';
@@ -10,23 +11,9 @@ import { NotificationsData } from './NotificationsData';
 import { HomePageData } from '../home/HomePageData';
 import { Notifications } from './Notifications';
 
-// jsdom lays nothing out: give the list a phone-sized box and every card a height.
 const boxHeight = 640;
 const cardHeight = 130;
-const stubs: [string, (el: HTMLElement) => number][] = [
-  ['clientHeight', (el) => (el.hasAttribute('data-notification-list') ? boxHeight : 0)],
-  ['clientWidth', (el) => (el.hasAttribute('data-notification-list') ? 360 : 0)],
-  ['offsetHeight', (el) => (el.getAttribute('role') === 'listitem' ? cardHeight : 0)],
-];
-const saved = stubs.map(([name]) => [name, Object.getOwnPropertyDescriptor(HTMLElement.prototype, name)] as const);
-beforeAll(() => {
-  for (const [name, get] of stubs) {
-    Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get() { return get(this); } });
-  }
-});
-afterAll(() => {
-  for (const [name, descriptor] of saved) if (descriptor) Object.defineProperty(HTMLElement.prototype, name, descriptor);
-});
+layOutListEachFile('data-notification-list', boxHeight, cardHeight);
 
 fakeDeviceEachTest();
 
