@@ -1,6 +1,7 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { useAppContext, useRead, useWatch } from '../../core/hooks';
 import { tr } from '../../core/i18n';
+import { useReloadOnOpen } from '../../core/useReloadOnOpen';
 import { closeScreen, openDrawer } from '../../core/drawer';
 import { Page } from '../../kit/frame/Page';
 import { TopBar } from '../../kit/frame/TopBar';
@@ -13,13 +14,7 @@ export function Products() {
   const context = useAppContext();
   const data = useRead(ProductsData);
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      data.clear();
-      data.fetchData(context);
-    }, 1);
-    return () => clearTimeout(timer);
-  }, [data, context]);
+  useReloadOnOpen(data, context);
 
   const right = useCallback(() => openDrawer(context), [context]);
   const left = useCallback(() => closeScreen(context), [context]);

@@ -1,7 +1,8 @@
-import { lazy, Suspense, useCallback, useEffect } from 'react';
+import { lazy, Suspense, useCallback } from 'react';
 import { useAppContext, useRead } from '../../core/hooks';
 import { useNotifierSelect } from '../../core/useNotifier';
 import { tr } from '../../core/i18n';
+import { useReloadOnOpen } from '../../core/useReloadOnOpen';
 import { closeScreen, openDrawer } from '../../core/drawer';
 import { ColorManager } from '../../theme/ColorManager';
 import { Page } from '../../kit/frame/Page';
@@ -22,13 +23,7 @@ export function DailyReports() {
   const context = useAppContext();
   const data = useRead(DailyReportsData);
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      data.clear();
-      data.fetchData(context);
-    }, 1);
-    return () => clearTimeout(timer);
-  }, [data, context]);
+  useReloadOnOpen(data, context);
 
   const right = useCallback(() => openDrawer(context), [context]);
   const left = useCallback(() => closeScreen(context), [context]);
