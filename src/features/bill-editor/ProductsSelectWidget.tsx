@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useNotifierSelect } from '../../core/useNotifier';
+import { TwoColumnBox } from '../../kit/frame/TwoColumnBox';
 import type { AnyBillDraft } from './BillDraftData';
 import type { CreateBillPageData } from './CreateBillPageData';
 import type { EditBillPageData } from './EditBillPageData';
@@ -17,23 +18,11 @@ export function ProductsGrid({ index, draft, onChosen }: ProductsSelectWidgetPro
   // A catalogue that arrives while the dialog is open shows at once.
   const items = useNotifierSelect(draft, (d) => d.items);
   return (
-    <div
-      style={{
-        width: 500,
-        maxWidth: '100%',
-        height: 500,
-        maxHeight: 'calc(100vh - 220px)',
-        overflowY: 'auto',
-        display: 'grid',
-        gridTemplateColumns: '1fr 1fr',
-        gap: 8,
-        alignContent: 'start',
-      }}
-    >
+    <TwoColumnBox gap={8}>
       {items.map((item, i) => (
         <ProductTile key={i} item={item} index={index} draft={draft} onChosen={onChosen} />
       ))}
-    </div>
+    </TwoColumnBox>
   );
 }
 

@@ -13,6 +13,7 @@ import { useNotifier, useNotifierSelect } from '../../core/useNotifier';
 import { openDialog } from '../../service/openedEntries';
 import { imageNormalNoTopCorner } from '../../kit/display/images';
 import { InputWidget } from '../../kit/inputs/InputWidget';
+import { TwoColumnBox } from '../../kit/frame/TwoColumnBox';
 import { ButtonWidgetColor } from '../../kit/display/ButtonWidgetColor';
 import { useScreenSize } from '../../kit/useScreenSize';
 import { ColorManager } from '../../theme/ColorManager';
@@ -84,21 +85,7 @@ export function DeliveryCompaniesWidget({ context, home, trans }: CompaniesProps
   const companies = useNotifierSelect(home, (h) => h.deliveryCompanies);
   const selected = useNotifierSelect(home, (h) => h.selectedDeliveryCompany);
   return (
-    <div
-      role="radiogroup"
-      aria-label={tr('PickupDeliveryCompaines')}
-      style={{
-        width: 500,
-        maxWidth: '100%',
-        height: 500,
-        maxHeight: 'calc(100vh - 220px)',
-        overflowY: 'auto',
-        display: 'grid',
-        gridTemplateColumns: '1fr 1fr',
-        gap: 10,
-        alignContent: 'start',
-      }}
-    >
+    <TwoColumnBox role="radiogroup" aria-label={tr('PickupDeliveryCompaines')} gap={10}>
       {companies.map((company, i) => (
         <DeliveryItem
           key={`${i}:${company.transporterId ?? ''}`}
@@ -108,7 +95,7 @@ export function DeliveryCompaniesWidget({ context, home, trans }: CompaniesProps
           onLink={() => showLoginDialog(context, home, trans, company.transporterId ?? 0)}
         />
       ))}
-    </div>
+    </TwoColumnBox>
   );
 }
 
