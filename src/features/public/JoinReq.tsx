@@ -7,6 +7,7 @@ import { ColorManager } from '../../theme/ColorManager';
 import { Page } from '../../kit/frame/Page';
 import { StatusBarColor } from '../../kit/frame/StatusBarColor';
 import { InputWidget } from '../../kit/inputs/InputWidget';
+import type { KeyboardType } from '../../kit/inputs/keyboard';
 import { ButtonWidget } from '../../kit/display/ButtonWidget';
 import { useScreenSize } from '../../kit/useScreenSize';
 import { JoinTheAppData } from './JoinTheAppData';
@@ -26,9 +27,9 @@ export function JoinReq() {
       <div style={{ height: height * 0.4, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <img src={logo} alt="Ovra" style={{ width: '40vw', height: '100%', objectFit: 'contain' }} />
       </div>
-      <NameField data={data} />
-      <PhoneField data={data} />
-      <StoreNameField data={data} />
+      <JoinField data={data} field="name" />
+      <JoinField data={data} field="phone" />
+      <JoinField data={data} field="storeName" />
       <div style={{ height: 20 }} />
       <div style={{ marginInline: 20 }}>
         <ButtonWidget title={tr('SendJoinReq')} onPressed={send} />
@@ -41,58 +42,31 @@ export function JoinReq() {
   );
 }
 
+type JoinFieldName = keyof typeof joinErrorLines;
+
+/** What sets one field apart: its label, keyboard, error line and setter. */
+const joinFields: Record<JoinFieldName, { title: string; keyboardType: KeyboardType; errorText: string; set: (data: JoinTheAppData, text: string) => void }> = {
+  name: { title: 'thirdName', keyboardType: 'text', errorText: 'CustNameLessThan3', set: (d, text) => d.setName(text) },
+  phone: { title: 'phone', keyboardType: 'number', errorText: 'PhoneNumberMustBe11NumberAndStart07', set: (d, text) => d.setPhone(text) },
+  storeName: { title: 'StoreName', keyboardType: 'text', errorText: 'CustStoreName3', set: (d, text) => d.setStoreName(text) },
+};
+
 // Each field redraws only for its own error line, not on every keystroke of the others.
-
-function NameField({ data }: { data: JoinTheAppData }) {
-  const showError = useNotifierSelect(data, (d) => joinErrorLines.name(d.name));
-  const onChange = useCallback((text: string) => data.setName(text), [data]);
+function JoinField({ data, field }: { data: JoinTheAppData; field: JoinFieldName }) {
+  const { title, keyboardType, errorText, set } = joinFields[field];
+  const showError = useNotifierSelect(data, (d) => joinErrorLines[field](d[field]));
+  const onChange = useCallback((text: string) => set(data, text), [data, set]);
   return (
     <InputWidget
-      title={tr('thirdName')}
-      keyboardType="text"
-      value={data.name}
+      title={tr(title)}
+      keyboardType={keyboardType}
+      value={data[field]}
       onChange={onChange}
       maxLines={1}
       isRequired
       columns={1}
       showError={showError}
-      errorText={tr('CustNameLessThan3')}
-    />
-  );
-}
-
-function PhoneField({ data }: { data: JoinTheAppData }) {
-  const showError = useNotifierSelect(data, (d) => joinErrorLines.phone(d.phone));
-  const onChange = useCallback((text: string) => data.setPhone(text), [data]);
-  return (
-    <InputWidget
-      title={tr('phone')}
-      keyboardType="number"
-      value={data.phone}
-      onChange={onChange}
-      maxLines={1}
-      isRequired
-      columns={1}
-      showError={showError}
-      errorText={tr('PhoneNumberMustBe11NumberAndStart07')}
-    />
-  );
-}
-
-function StoreNameField({ data }: { data: JoinTheAppData }) {
-  const showError = useNotifierSelect(data, (d) => joinErrorLines.storeName(d.storeName));
-  const onChange = useCallback((text: string) => data.setStoreName(text), [data]);
-  return (
-    <InputWidget
-      title={tr('StoreName')}
-      keyboardType="text"
-      value={data.storeName}
-      onChange={onChange}
-      maxLines={1}
-      isRequired
-      columns={1}
-      showError={showError}
-      errorText={tr('CustStoreName3')}
+      errorText={tr(errorText)}
     />
   );
 }
