@@ -1,8 +1,8 @@
 // Bills list in headless Chromium with 5,000 bills loaded: mounted cards, reply-to-paint time,
 // frame times while scrolling, JS heap. Figures, not a test: `npx tsx bench/billsList.ts`.
-import { build, preview } from 'vite';
 import type { Browser } from '@playwright/test';
 import { launchChromium } from './browser';
+import { ms, percentile, serveHarness } from './harness';
 
 const totalBills = 5000;
 /** Pixels per frame: a brisk fling (15,000 px/s at 60 frames a second); the list passes in about a minute. */
@@ -36,13 +36,8 @@ declare global {
   }
 }
 
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
 
 const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
-const ms = (value: number) => value.toFixed(1);
 
 /** One pass at the given CPU slowdown (1 = this machine). */
 async function measure(browser: Browser, base: string, rate: number): Promise<string> {
@@ -83,19 +78,7 @@ async function measure(browser: Browser, base: string, rate: number): Promise<st
 }
 
 async function main(): Promise<void> {
-  // A production build: development React is several times slower and would say nothing.
-  await build({
-    configFile: 'vite.config.ts',
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: 'bench/billsListHarness.html' } },
-  });
-  const server = await preview({
-    configFile: 'vite.config.ts',
-    logLevel: 'error',
-    build: { outDir },
-    preview: { port: 5333, strictPort: false, host: '127.0.0.1' },
-  });
-  const base = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5333/';
+  const { base, close } = await serveHarness('bench/billsListHarness.html', outDir, 5333);
   const browser = await launchChromium();
   try {
     for (const rate of cpuRates) {
@@ -104,7 +87,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    await close();
   }
 }
 

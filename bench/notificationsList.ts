@@ -1,7 +1,7 @@
 // Notifications screen in headless Chromium with 2,000 notifications loaded: mounted cards and
 // frame times while scrolling, also under a 4x CPU slowdown. Figures, not a test: `npx tsx bench/notificationsList.ts`.
-import { build, preview } from 'vite';
 import { launchChromium } from './browser';
+import { ms, percentile, serveHarness } from './harness';
 
 const totalNotifications = 2000;
 /** Pixels per frame: a brisk fling, as in the bills list benchmark. */
@@ -27,26 +27,10 @@ declare global {
   }
 }
 
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
 
-const ms = (value: number) => value.toFixed(1);
 
 async function main(): Promise<void> {
-  await build({
-    configFile: 'vite.config.ts',
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: 'bench/notificationsListHarness.html' } },
-  });
-  const server = await preview({
-    configFile: 'vite.config.ts',
-    logLevel: 'error',
-    build: { outDir },
-    preview: { port: 4392, strictPort: false, host: '127.0.0.1' },
-  });
-  const base = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4392/';
+  const { base, close } = await serveHarness('bench/notificationsListHarness.html', outDir, 4392);
   const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 393, height: 851 }, deviceScaleFactor: 2.75, isMobile: true, hasTouch: true });
@@ -74,7 +58,7 @@ async function main(): Promise<void> {
     );
   } finally {
     await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    await close();
   }
 }
 

@@ -1,9 +1,9 @@
 // Typing in the customer-name field of a new bill holding 30 product lines, in headless
 // Chromium: keystroke-to-paint time, 95th percentile over 100 keystrokes. Figures, not a test:
 // `npx tsx bench/typing.ts`.
-import { build, preview } from 'vite';
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { launchChromium } from './browser';
+import { ms, percentile, serveHarness } from './harness';
 
 const keystrokes = 100;
 const warmUp = 10;
@@ -43,12 +43,7 @@ const bareFieldPage = `<!doctype html><html lang="ar" dir="rtl"><body><textarea 
   window.typingBench = { samples: () => samples.length, take: () => ({ paint: samples.splice(0), handled: [] }) };
 </script></body></html>`;
 
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
 
-const ms = (value: number) => value.toFixed(1);
 const figures = (values: number[]) =>
   `p50 ${ms(percentile(values, 50))} ms, p95 ${ms(percentile(values, 95))} ms, max ${ms(Math.max(...values))} ms`;
 
@@ -123,19 +118,7 @@ async function measure(browser: Browser, base: string, rate: number): Promise<st
 }
 
 async function main(): Promise<void> {
-  // A production build: development React is several times slower and would say nothing.
-  await build({
-    configFile: 'vite.config.ts',
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: 'bench/typingHarness.html' } },
-  });
-  const server = await preview({
-    configFile: 'vite.config.ts',
-    logLevel: 'error',
-    build: { outDir },
-    preview: { port: 5334, strictPort: false, host: '127.0.0.1' },
-  });
-  const base = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5334/';
+  const { base, close } = await serveHarness('bench/typingHarness.html', outDir, 5334);
   // Frames are not held to the display rate, so the time to paint is the work a keystroke causes
   // rather than the wait for the next display refresh.
   const browser = await launchChromium(['--disable-gpu-vsync', '--disable-frame-rate-limit']);
@@ -146,7 +129,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    await close();
   }
 }
 
