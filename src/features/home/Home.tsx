@@ -140,9 +140,9 @@ export function Home() {
  */
 function OwnerChart({ home }: { home: HomePageData }) {
   const weeklyStats = useNotifierSelect(home, (h) => h.weeklyStats);
-  const pending = useNotifierSelect(home, (h) => h.weeklyStatsPending);
+  const settled = useNotifierSelect(home, (h) => h.weeklyStatsSettled);
   if (weeklyStats.length > 0) return <ChartContainerWidget weeklyStats={weeklyStats} />;
-  if (!pending) return null;
+  if (settled) return null;
   return (
     <div aria-hidden style={{ visibility: 'hidden' }}>
       <ChartContainerWidget weeklyStats={weeklyStats} />

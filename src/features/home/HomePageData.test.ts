@@ -74,23 +74,23 @@ describe('HomePageData loads', () => {
     expect(fields(s.data)).toEqual({ ...empty, unseenNotifications: 5, weeklyStats: 2 });
   });
 
-  // The home screen keeps the chart's room only while the figures are on their way.
+  // The home screen keeps the chart's room until the current load's figures are answered.
   it.each([
     ['figures', jsonReply(week)],
     ['an empty list', jsonReply([])],
     ['a failure', null],
-  ] as const)('the week is pending until its reply: %s', async (_name, reply) => {
+  ] as const)('the week is unsettled until its reply: %s', async (_name, reply) => {
     const s = setup();
-    expect(s.data.weeklyStatsPending).toBe(false);
+    expect(s.data.weeklyStatsSettled).toBe(false);
     s.data.fetchData(s.context);
-    expect(s.data.weeklyStatsPending).toBe(true);
     s.data.clear();
-    expect(s.data.weeklyStatsPending).toBe(false);
     s.data.fetchData(s.context);
     await s.answer('getWeeklyStats', jsonReply(week)); // the cleared load's, late
-    expect(s.data.weeklyStatsPending).toBe(true);
+    expect(s.data.weeklyStatsSettled).toBe(false);
     await s.answer('getWeeklyStats', reply, 1);
-    expect(s.data.weeklyStatsPending).toBe(false);
+    expect(s.data.weeklyStatsSettled).toBe(true);
+    s.data.clear();
+    expect(s.data.weeklyStatsSettled).toBe(false);
   });
 
   it('clear empties the figures and the pick; a reply from before it lands nowhere', async () => {

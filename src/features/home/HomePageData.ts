@@ -30,8 +30,11 @@ export class HomePageData extends Notifier {
   static readonly stateName = 'HomePageData';
   selectedDeliveryCompany = 0;
   weeklyStats: WeeklyStatsModel[] = [];
-  /** While the week's figures are on their way the home screen keeps their card's room, so nothing jumps when they come. */
-  weeklyStatsPending = false;
+  /**
+   * Whether the current load's week figures have been answered (however). Until then the home
+   * screen keeps their card's room, so nothing below it jumps when they come.
+   */
+  weeklyStatsSettled = false;
   deliveryCompanies: DeliveryCompanyModel[] = [];
   unseenNotifications = 0;
   promoters: PromotorsModel[] = [];
@@ -49,11 +52,10 @@ export class HomePageData extends Notifier {
     const current = () => generation === this.generation && !this.disposed;
     const api = this.apiData;
 
-    this.weeklyStatsPending = true;
     void settled(api.getWeeklyStats(context)).then((reply) => {
       if (!current()) return;
       const stats = readReply(reply, WeeklyStatsModel.parseList);
-      this.weeklyStatsPending = false;
+      this.weeklyStatsSettled = true;
       if (stats) this.weeklyStats = stats;
       this.notifyListeners();
     });
@@ -83,7 +85,7 @@ export class HomePageData extends Notifier {
     this.generation++;
     this.selectedDeliveryCompany = 0;
     this.weeklyStats = [];
-    this.weeklyStatsPending = false;
+    this.weeklyStatsSettled = false;
     this.deliveryCompanies = [];
     this.unseenNotifications = 0;
     this.promoters = [];
