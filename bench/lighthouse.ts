@@ -2,7 +2,7 @@
 // served gzipped, against the demo service: the sign-in screen as a new user opens it, and the
 // bills screen of a signed-in owner. Figures, not a test: `npx tsx bench/lighthouse.ts`.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, preview } from 'vite';
@@ -18,7 +18,7 @@ const origin = `http://127.0.0.1:${appPort}`;
 const serviceAddress = `http://127.0.0.1:${servicePort}/ovra/webapi/`;
 const owner = { phone: '07700000001', password: 'owner123' };
 /** Separate runs per screen; the best is shown beside the others, as the machine is shared. */
-const runs = 2;
+const runs = Number(process.env.LIGHTHOUSE_RUNS ?? 2);
 
 const categories = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
 const targets: Record<string, string> = {
@@ -140,8 +140,11 @@ async function main(): Promise<void> {
     const best: Record<string, Record<string, number>> = {};
     const notes: Record<string, string[]> = {};
     const tasks: Record<string, string[]> = {};
+    let saved = 0;
     const keep = (screen: string, result: Result | undefined) => {
       if (!result) throw new Error(`no Lighthouse result for ${screen}`);
+      // The whole report, to look into: LIGHTHOUSE_SAVE=<path prefix>.
+      if (process.env.LIGHTHOUSE_SAVE) writeFileSync(`${process.env.LIGHTHOUSE_SAVE}-${screen}-${saved++}.json`, JSON.stringify(result));
       const f = figures(result);
       report.push(line(`  ${screen}`, f));
       if (!best[screen] || f.performance > best[screen].performance) {
