@@ -69,6 +69,15 @@ export default defineConfig(({ command, mode }) => {
     },
     preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
     // Every picture is a file of the app, never a data: address, so the content policy allows only its own origin.
-    build: { target: 'es2022', chunkSizeWarningLimit: 1500, assetsInlineLimit: 0 },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 1500,
+      assetsInlineLimit: 0,
+      modulePreload: {
+        // The entry's own rules (the font faces) are written into the built page, so a screen's code
+        // need not ask for them again (which would also load the fonts' rules a second time).
+        resolveDependencies: (_file, deps) => deps.filter((dep) => !/(^|\/)index-[\w-]+\.css$/.test(dep)),
+      },
+    },
   };
 });

@@ -5,10 +5,31 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { build, type Plugin, type ResolvedConfig } from 'vite';
+import { build, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const entry = 'src/app/prerender.tsx';
+
+/**
+ * The chunks the web start-up always imports before its first screen: the web platform's
+ * adapters and the web parts of the Capacitor plugins they use (each loaded on its first call).
+ */
+function startupChunks(bundle: Rollup.OutputBundle): string[] {
+  const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const found = new Set<string>();
+  const visit = (chunk: Rollup.OutputChunk | undefined) => {
+    if (!chunk || chunk.isEntry || found.has(chunk.fileName)) return;
+    found.add(chunk.fileName);
+    for (const file of chunk.imports) visit(byFile.get(file));
+    for (const file of chunk.dynamicImports) {
+      const target = byFile.get(file);
+      if (target?.facadeModuleId?.includes('/node_modules/@capacitor/')) visit(target);
+    }
+  };
+  visit(chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith('/src/platform/web.ts')));
+  return [...found];
+}
 
 export function prerenderFirstScreen(): Plugin {
   let config: ResolvedConfig;
@@ -19,7 +40,7 @@ export function prerenderFirstScreen(): Plugin {
       config = resolved;
     },
     // Before the service worker's list of files is made, so it lists the written page.
-    writeBundle: { sequential: true, order: 'pre', async handler() {
+    writeBundle: { sequential: true, order: 'pre', async handler(_options, bundle) {
       // Builds of other pages (benchmark harnesses) have no first screen to write.
       if (config.build.rollupOptions.input !== undefined) return;
       const outDir = resolve(config.root, config.build.outDir);
@@ -57,8 +78,14 @@ export function prerenderFirstScreen(): Plugin {
         if (!page.includes('<div id="root"></div>')) throw new Error('index.html has no empty root to fill');
         // The code is asked for once the written screen has been painted, so the first paint never
         // waits on it, however the network is. A file of our own: the policy runs no inline script.
+        // What the start-up imports on its way to the first screen is asked for beside the entry,
+        // not one round trip after another.
+        const preload = JSON.stringify(startupChunks(bundle).map((file) => `${config.base}${file}`));
         page = page.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_tag, src: string) => {
-          const boot = `requestAnimationFrame(function(){setTimeout(function(){import(${JSON.stringify(src)})},0)});\n`;
+          const boot =
+            `requestAnimationFrame(function(){setTimeout(function(){${preload}.forEach(function(h){` +
+            `var l=document.createElement('link');l.rel='modulepreload';l.href=h;document.head.appendChild(l)});` +
+            `import(${JSON.stringify(src)})},0)});\n`;
           const name = `assets/boot-${createHash('sha256').update(boot).digest('hex').slice(0, 8)}.js`;
           writeFileSync(join(outDir, name), boot);
           return `<script src="/${name}" defer></script>`;

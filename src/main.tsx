@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { i18n } from './core/i18n';
 import { NavigatorKey } from './app/MyApp';
@@ -27,7 +28,9 @@ async function main(): Promise<void> {
   // takes that markup over instead of drawing it again.
   // A page's own boundary shows what went wrong there; nothing is written to the console.
   const options = { onCaughtError: () => {} };
-  if (rootElement.firstElementChild) hydrateRoot(rootElement, root, options);
+  // As a transition, so taking the page over yields to the browser every few milliseconds
+  // instead of holding a slow phone for the whole tree.
+  if (rootElement.firstElementChild) startTransition(() => void hydrateRoot(rootElement, root, options));
   else createRoot(rootElement, options).render(root);
 }
 

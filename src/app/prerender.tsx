@@ -2,14 +2,66 @@
 // collects the toolkit's style rules it used, for the page that the app then takes over.
 import { renderToString } from 'react-dom/server';
 import createEmotionServer from '@emotion/server/create-instance';
+import { CacheProvider } from '@emotion/react';
+import { ThemeProvider } from '@mui/material/styles';
 import { rtlCache } from '../theme/rtlCache';
+import { getApplicationTheme } from '../theme/getApplicationTheme';
+import { Navigator, routeObserver } from '../core/Navigator';
+import type { DialogEntry } from '../core/Navigator';
+import type { DialogSpec } from '../core/dialogs';
+import { AppContextScope, RegistryScope } from '../core/hooks';
+import { tr } from '../core/i18n';
 import { NavigatorKey } from './MyApp';
 import { appRoot } from './appRoot';
+import { DialogView } from './DialogView';
+import { Registry } from './registry';
+import { initialRoute, routeNames } from './routes';
+
+/**
+ * The dialogs a phone meets first (the notification question over the sign-in screen, the
+ * progress ring of every load, the drawer of the home screen): their rules are worked out here
+ * once, so a slow phone does not work them out (mirrored for right to left) while it opens one.
+ */
+const earlyDialogs: { shows: DialogSpec; dismissible: boolean }[] = [
+  { shows: { type: 'confirm', title: '', content: tr('PleaseGivePermissionNotifications'), actions: [{ label: tr('Confirm'), tone: 'primary', onPress: () => {} }] }, dismissible: true },
+  { shows: { type: 'spinner' }, dismissible: false },
+  { shows: { type: 'drawer' }, dismissible: true },
+];
+
+function drawEarlyDialogs(): void {
+  const navigator = new Navigator(initialRoute, routeNames, routeObserver());
+  const registry = new Registry();
+  // Drawn in place: a portal draws nothing outside a browser.
+  const base = getApplicationTheme();
+  const theme = { ...base, components: { ...base.components, MuiModal: { defaultProps: { disablePortal: true } } } };
+  for (const { shows, dismissible } of earlyDialogs) {
+    void navigator.showDialog(shows, { dismissible });
+    const entry = navigator.top as DialogEntry;
+    renderToString(
+      <CacheProvider value={rtlCache}>
+        <ThemeProvider theme={theme}>
+          <RegistryScope.Provider value={registry}>
+            <AppContextScope.Provider value={{ navigator, restart: () => {} }}>
+              <DialogView entry={entry} navigator={navigator} zIndex={1300} />
+            </AppContextScope.Provider>
+          </RegistryScope.Provider>
+        </ThemeProvider>
+      </CacheProvider>,
+    );
+  }
+}
 
 export function renderFirstScreen(): { html: string; styles: string } {
   // Rules are collected, not written beside each element, so they can go into the page's head.
   rtlCache.compat = true;
   const { extractCriticalToChunks, constructStyleTagsFromChunks } = createEmotionServer(rtlCache);
   const html = renderToString(appRoot(new NavigatorKey()));
-  return { html, styles: constructStyleTagsFromChunks(extractCriticalToChunks(html)) };
+  drawEarlyDialogs();
+  // Every rule worked out goes into the page, the steps of the toolkit's nested components too
+  // (each adds its own class on the way to the one on the element): the app then finds them
+  // all written and works none of them out again.
+  const everyId = Object.keys(rtlCache.inserted)
+    .map((id) => `${rtlCache.key}-${id}`)
+    .join(' ');
+  return { html, styles: constructStyleTagsFromChunks(extractCriticalToChunks(everyId)) };
 }

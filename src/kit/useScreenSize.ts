@@ -15,6 +15,8 @@ function snapshot(): ScreenSize {
   return current;
 }
 
+const serverSnapshot = (): ScreenSize => current;
+
 function subscribe(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
   window.addEventListener('orientationchange', onChange);
@@ -26,5 +28,6 @@ function subscribe(onChange: () => void): () => void {
 
 /** The logical size of the screen (the window), redrawing the caller when it changes. */
 export function useScreenSize(): ScreenSize {
-  return useSyncExternalStore(subscribe, snapshot);
+  // Drawn at build time there is no window: a size of nothing, as before the first measure.
+  return useSyncExternalStore(subscribe, snapshot, serverSnapshot);
 }
