@@ -51,6 +51,9 @@ export function DialogView({ entry, navigator, zIndex }: { entry: DialogEntry; n
       slotProps={{ paper: label === undefined ? { ...paperProps, 'aria-labelledby': textId } : { ...paperProps, 'aria-label': label } }}
       aria-label={label}
       disableRestoreFocus
+      // The page never scrolls as a whole (each screen scrolls inside itself), so there is no
+      // scroll to lock; locking it would measure the whole page each time a dialog opens.
+      disableScrollLock
     >
       {children}
     </Dialog>

@@ -44,6 +44,7 @@ export function DrawerContiner({ onClose, close, zIndex }: { onClose: () => void
       onClose={onClose}
       style={{ zIndex }}
       transitionDuration={150}
+      disableScrollLock // the page does not scroll as a whole: nothing to lock, nothing to measure
       slotProps={{
         paper: {
           role: 'dialog',

@@ -1,7 +1,6 @@
-import { memo, Suspense, useEffect, type ComponentType } from 'react';
+import { memo, startTransition, Suspense, useEffect, useState, type ComponentType } from 'react';
 import type { Navigator, PageEntry } from '../core/Navigator';
 import { PageScope } from '../core/hooks';
-import { useNotifier } from '../core/useNotifier';
 import { DialogView } from './DialogView';
 import { safeArea } from '../theme/safeArea';
 import { platform } from '../platform';
@@ -14,7 +13,7 @@ import { newVersionDeployed, ScreenCodeError, type LoadedScreen } from './screen
  * while no page stands above them.
  */
 export function NavigatorView({ navigator, routes }: { navigator: Navigator; routes: Record<string, ComponentType> }) {
-  useNotifier(navigator);
+  useStackChanges(navigator);
   const top = navigator.topPage;
   const topIndex = navigator.entries.indexOf(top);
 
@@ -35,6 +34,26 @@ export function NavigatorView({ navigator, routes }: { navigator: Navigator; rou
       )}
     </>
   );
+}
+
+/** What the stack holds, to tell whether it changed between a drawing and its subscription. */
+const stackKeys = (navigator: Navigator) => navigator.entries.map((entry) => entry.key).join(' ');
+
+/**
+ * Redraws on every change of the stack as a transition: a new page or dialog is drawn in slices
+ * that let the browser in every few milliseconds (a slow phone is not held for a whole screen),
+ * and a tap or a key in the meantime is handled first.
+ */
+function useStackChanges(navigator: Navigator): void {
+  const [, setVersion] = useState(0);
+  const [firstDrawn] = useState(() => stackKeys(navigator));
+  useEffect(() => {
+    const redraw = () => startTransition(() => setVersion((v) => v + 1));
+    const stop = navigator.addListener(redraw);
+    // A change between the first drawing and this subscription is not lost.
+    if (stackKeys(navigator) !== firstDrawn) redraw();
+    return stop;
+  }, [navigator, firstDrawn]);
 }
 
 /** A failed download of the code asks for it again, or reloads when a new version is out. */
