@@ -73,11 +73,6 @@ export default defineConfig(({ command, mode }) => {
       target: 'es2022',
       chunkSizeWarningLimit: 1500,
       assetsInlineLimit: 0,
-      modulePreload: {
-        // The entry's own rules (the font faces) are written into the built page, so a screen's code
-        // need not ask for them again (which would also load the fonts' rules a second time).
-        resolveDependencies: (_file, deps) => deps.filter((dep) => !/(^|\/)index-[\w-]+\.css$/.test(dep)),
-      },
     },
   };
 });

@@ -73,7 +73,9 @@ export function prerenderFirstScreen(): Plugin {
         // The font faces are a few lines: written into the page, they cost no round trip first.
         page = page.replace(/<link rel="stylesheet"[^>]*href="([^"]+\.css)"[^>]*>/g, (_tag, href: string) => {
           const css = readFileSync(join(outDir, href.replace(/^\//, '')), 'utf8');
-          return `<style>${css}</style>`;
+          // The file stays named (disabled, so never fetched): a screen's code that lists it among
+          // its rules finds it here and does not load the font faces a second time.
+          return `<style>${css}</style><link rel="stylesheet" href="${href}" disabled>`;
         });
         if (!page.includes('<div id="root"></div>')) throw new Error('index.html has no empty root to fill');
         // The code is asked for once the written screen has been painted, so the first paint never
