@@ -10,9 +10,13 @@ import react from '@vitejs/plugin-react';
 
 const entry = 'src/app/prerender.tsx';
 
+/** What the web start-up imports in steps before its first screen. */
+const startupModules = ['/src/platform/web.ts', '/src/theme/applicationTheme.ts', '/src/app/startApp.tsx'];
+
 /**
- * The chunks the web start-up always imports before its first screen: the web platform's
- * adapters and the web parts of the Capacitor plugins they use (each loaded on its first call).
+ * The chunks the web start-up always imports before its first screen: its steps, the web
+ * platform's adapters and the web parts of the Capacitor plugins they use (each loaded on its
+ * first call).
  */
 function startupChunks(bundle: Rollup.OutputBundle): string[] {
   const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
@@ -27,7 +31,7 @@ function startupChunks(bundle: Rollup.OutputBundle): string[] {
       if (target?.facadeModuleId?.includes('/node_modules/@capacitor/')) visit(target);
     }
   };
-  visit(chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith('/src/platform/web.ts')));
+  for (const module of startupModules) visit(chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(module)));
   return [...found];
 }
 

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useId, type ReactNode } from 'react';
+import { cloneElement, lazy, Suspense, useId, type ReactElement, type ReactNode, type Ref } from 'react';
 import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
 import DialogContent from '@mui/material/DialogContent';
@@ -31,6 +31,17 @@ const toneText: Record<ButtonTone, string> = {
   plain: ColorManager.white,
 };
 
+/**
+ * Dialogs appear at once. The toolkit's fade, even of no length, measures the whole page as a
+ * dialog opens (its start step reads the layout); this one only hands its child the ref.
+ */
+function Instant({ children, ref }: { children: ReactElement<{ ref?: Ref<unknown> }>; ref?: Ref<unknown> }) {
+  return cloneElement(children, { ref });
+}
+
+const instantSlots = { transition: Instant };
+const instantBackdrop = { slots: instantSlots };
+
 const transparentPaper = { sx: { background: 'transparent', boxShadow: 'none', overflow: 'visible' } };
 
 /** Draws one dialog entry of the navigator stack. */
@@ -48,7 +59,11 @@ export function DialogView({ entry, navigator, zIndex }: { entry: DialogEntry; n
       onClose={onClose}
       style={{ zIndex }}
       transitionDuration={0}
-      slotProps={{ paper: label === undefined ? { ...paperProps, 'aria-labelledby': textId } : { ...paperProps, 'aria-label': label } }}
+      slots={instantSlots}
+      slotProps={{
+        paper: label === undefined ? { ...paperProps, 'aria-labelledby': textId } : { ...paperProps, 'aria-label': label },
+        backdrop: instantBackdrop,
+      }}
       aria-label={label}
       disableRestoreFocus
       // The page never scrolls as a whole (each screen scrolls inside itself), so there is no

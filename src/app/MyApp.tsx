@@ -12,7 +12,7 @@ import { routeNames, routeTable, initialRoute, preloadRoute } from './routes';
 import { useRestart } from './RestartScope';
 import { platform } from '../platform';
 import { ColorManager } from '../theme/ColorManager';
-import { getApplicationTheme } from '../theme/getApplicationTheme';
+import { applicationTheme as theme } from '../theme/applicationTheme';
 import { rtlCache } from '../theme/rtlCache';
 import { repaintStatusBar } from '../kit/frame/statusBarPainter';
 
@@ -28,8 +28,6 @@ export class NavigatorKey {
     this.navigator = navigator;
   }
 }
-
-const theme = getApplicationTheme();
 
 /** The application root: system bars, the registry, the theme and the navigator. */
 export function MyApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {

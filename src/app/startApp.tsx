@@ -1,0 +1,20 @@
+import { startTransition } from 'react';
+import { createRoot, hydrateRoot } from 'react-dom/client';
+import { appRoot } from './appRoot';
+import type { NavigatorKey } from './MyApp';
+
+export { NavigatorKey } from './MyApp';
+
+/**
+ * Starts the interface in `rootElement`. A production page already holds the first screen as
+ * the build drew it; the app takes that markup over instead of drawing it again.
+ */
+export function startApp(rootElement: HTMLElement, navigatorKey: NavigatorKey): void {
+  const root = appRoot(navigatorKey);
+  // A page's own boundary shows what went wrong there; nothing is written to the console.
+  const options = { onCaughtError: () => {} };
+  // As a transition, so taking the page over yields to the browser every few milliseconds
+  // instead of holding a slow phone for the whole tree.
+  if (rootElement.firstElementChild) startTransition(() => void hydrateRoot(rootElement, root, options));
+  else createRoot(rootElement, options).render(root);
+}
