@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useState, type MouseEvent } from 'react';
+import { useCallback, useDeferredValue, useEffect, useReducer, useState, type MouseEvent } from 'react';
 import { useAppContext, usePage, useRead, useWatch } from '../../core/hooks';
 import { useNotifierSelect } from '../../core/useNotifier';
 import { openDrawer } from '../../core/drawer';
@@ -139,8 +139,10 @@ export function Home() {
  * room is kept (an unseen card of the same size), so the strip below does not jump when they come.
  */
 function OwnerChart({ home }: { home: HomePageData }) {
-  const weeklyStats = useNotifierSelect(home, (h) => h.weeklyStats);
-  const settled = useNotifierSelect(home, (h) => h.weeklyStatsSettled);
+  // The chart is drawn in the background (in slices) once its figures come, not in the task that
+  // takes the reply; the two are deferred together, so the kept room never goes in between.
+  const weeklyStats = useDeferredValue(useNotifierSelect(home, (h) => h.weeklyStats));
+  const settled = useDeferredValue(useNotifierSelect(home, (h) => h.weeklyStatsSettled));
   if (weeklyStats.length > 0) return <ChartContainerWidget weeklyStats={weeklyStats} />;
   if (settled) return null;
   return (
@@ -151,6 +153,7 @@ function OwnerChart({ home }: { home: HomePageData }) {
 }
 
 function ProductStrip() {
-  const { products } = useWatch(ProductsData);
+  // Drawn in the background once the products come, as the chart is.
+  const products = useDeferredValue(useWatch(ProductsData).products);
   return <CategoryWiseProductWidget products={products} />;
 }

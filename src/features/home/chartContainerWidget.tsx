@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { customCardView } from '../../kit/display/MyWidget';
 import { ColorManager, MyTheme } from '../../theme/ColorManager';
 import type { WeeklyStatsModel } from '../../records/WeeklyStatsModel';
@@ -29,7 +29,8 @@ function useChart(): Chart | undefined {
     if (chart) return;
     let live = true;
     loadChart().then(
-      (loaded) => live && setChart(() => loaded),
+      // Drawn in slices: the first chart is the largest piece of the home screen.
+      (loaded) => live && startTransition(() => setChart(() => loaded)),
       () => {},
     );
     return () => {
