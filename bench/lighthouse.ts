@@ -17,8 +17,11 @@ const outDir = 'node_modules/.tmp/bench-lighthouse';
 const origin = `http://127.0.0.1:${appPort}`;
 const serviceAddress = `http://127.0.0.1:${servicePort}/ovra/webapi/`;
 const owner = { phone: '07700000001', password: 'owner123' };
-/** Separate runs per screen; the best is shown beside the others, as the machine is shared. */
-const runs = Number(process.env.LIGHTHOUSE_RUNS ?? 2);
+/**
+ * Separate runs per screen (LIGHTHOUSE_RUNS, 3 by default); the best and the median are shown
+ * beside the others, as the machine is shared.
+ */
+const runs = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 
 const categories = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
 const targets: Record<string, string> = {
@@ -141,12 +144,14 @@ async function main(): Promise<void> {
     const notes: Record<string, string[]> = {};
     const tasks: Record<string, string[]> = {};
     let saved = 0;
+    const all: Record<string, Record<string, number>[]> = {};
     const keep = (screen: string, result: Result | undefined) => {
       if (!result) throw new Error(`no Lighthouse result for ${screen}`);
       // The whole report, to look into: LIGHTHOUSE_SAVE=<path prefix>.
       if (process.env.LIGHTHOUSE_SAVE) writeFileSync(`${process.env.LIGHTHOUSE_SAVE}-${screen}-${saved++}.json`, JSON.stringify(result));
       const f = figures(result);
       report.push(line(`  ${screen}`, f));
+      (all[screen] ??= []).push(f);
       if (!best[screen] || f.performance > best[screen].performance) {
         best[screen] = f;
         notes[screen] = failing(result);
@@ -190,6 +195,11 @@ async function main(): Promise<void> {
         `  ${screen.padEnd(8)} performance ${f.performance} (${targets.performance}), accessibility ${f.accessibility} (${targets.accessibility}), ` +
           `best practices ${f['best-practices']} (${targets['best-practices']}), FCP ${(f.fcp / 1000).toFixed(2)} s (${targets.fcp}), ` +
           `LCP ${(f.lcp / 1000).toFixed(2)} s, TBT ${Math.round(f.tbt)} ms (${targets.tbt}), CLS ${f.cls.toFixed(3)} (${targets.cls})`,
+      );
+      const median = (key: string) => [...all[screen].map((r) => r[key])].sort((a, b) => a - b)[Math.floor(all[screen].length / 2)];
+      out.push(
+        `  median of ${all[screen].length}: performance ${median('performance')}, FCP ${(median('fcp') / 1000).toFixed(2)} s, ` +
+          `LCP ${(median('lcp') / 1000).toFixed(2)} s, TBT ${Math.round(median('tbt'))} ms`,
       );
       if (notes[screen].length > 0) out.push('  what costs points:', ...notes[screen]);
       if (tasks[screen].length > 0) out.push('  longest main-thread tasks (simulated phone):', ...tasks[screen]);

@@ -9,7 +9,10 @@ import { getApplicationTheme } from '../theme/getApplicationTheme';
 import { Navigator, routeObserver } from '../core/Navigator';
 import type { DialogEntry } from '../core/Navigator';
 import type { DialogSpec } from '../core/dialogs';
-import { AppContextScope, RegistryScope } from '../core/hooks';
+import type { ComponentType } from 'react';
+import { AppContextScope, PageScope, RegistryScope } from '../core/hooks';
+import { Home } from '../features/home/Home';
+import { Bills } from '../features/bills/Bills';
 import { tr } from '../core/i18n';
 import { NavigatorKey } from './MyApp';
 import { appRoot } from './appRoot';
@@ -28,12 +31,41 @@ const earlyDialogs: { shows: DialogSpec; dismissible: boolean }[] = [
   { shows: { type: 'drawer' }, dismissible: true },
 ];
 
+/**
+ * The screens of the commonest way in (the home screen, then the bills), drawn empty as they
+ * first appear: the rules of their frames are worked out here too, not on the phone as they open.
+ */
+const earlyScreens: { name: string; Screen: ComponentType }[] = [
+  { name: '/Home', Screen: Home },
+  { name: '/Bills', Screen: Bills },
+];
+
 function drawEarlyDialogs(): void {
   const navigator = new Navigator(initialRoute, routeNames, routeObserver());
   const registry = new Registry();
   // Drawn in place: a portal draws nothing outside a browser.
   const base = getApplicationTheme();
   const theme = { ...base, components: { ...base.components, MuiModal: { defaultProps: { disablePortal: true } } } };
+  for (const { name, Screen } of earlyScreens) {
+    // Only a head start: a screen that cannot be drawn outside a browser works its rules out on the phone.
+    try {
+      renderToString(
+      <CacheProvider value={rtlCache}>
+        <ThemeProvider theme={theme}>
+          <RegistryScope.Provider value={registry}>
+            <AppContextScope.Provider value={{ navigator, restart: () => {} }}>
+              <PageScope.Provider value={{ kind: 'page', key: 0, name, args: undefined }}>
+                <Screen />
+              </PageScope.Provider>
+            </AppContextScope.Provider>
+          </RegistryScope.Provider>
+        </ThemeProvider>
+      </CacheProvider>,
+      );
+    } catch {
+      // drawn without the head start
+    }
+  }
   for (const { shows, dismissible } of earlyDialogs) {
     void navigator.showDialog(shows, { dismissible });
     const entry = navigator.top as DialogEntry;
