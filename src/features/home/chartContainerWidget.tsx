@@ -51,8 +51,9 @@ export function ChartContainerWidget({ weeklyStats }: { weeklyStats: readonly We
       {customCardView(
         ColorManager.white,
         <div style={{ paddingTop: 20, height: chartHeight }}>
+          {/* No figures, no chart: the unseen card that keeps the room costs no drawing of one. */}
           {/* eslint-disable-next-line react-hooks/static-components -- one component, loaded once and never replaced */}
-          {MChart && <MChart weeklyStats={weeklyStats} height={chartHeight} />}
+          {MChart && weeklyStats.length > 0 && <MChart weeklyStats={weeklyStats} height={chartHeight} />}
         </div>,
         cardHeight,
         '100%',
