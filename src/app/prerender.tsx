@@ -4,7 +4,7 @@ import { renderToString } from 'react-dom/server';
 import createEmotionServer from '@emotion/server/create-instance';
 import { CacheProvider } from '@emotion/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { rtlCache } from '../theme/rtlCache';
+import { prerenderedAttribute, rtlCache } from '../theme/rtlCache';
 import { getApplicationTheme } from '../theme/getApplicationTheme';
 import { Navigator, routeObserver } from '../core/Navigator';
 import type { DialogEntry } from '../core/Navigator';
@@ -95,5 +95,9 @@ export function renderFirstScreen(): { html: string; styles: string } {
   const everyId = Object.keys(rtlCache.inserted)
     .map((id) => `${rtlCache.key}-${id}`)
     .join(' ');
-  return { html, styles: constructStyleTagsFromChunks(extractCriticalToChunks(everyId)) };
+  const styles = constructStyleTagsFromChunks(extractCriticalToChunks(everyId)).replace(
+    `<style data-emotion="${rtlCache.key} `,
+    `<style ${prerenderedAttribute}="${rtlCache.key} `,
+  );
+  return { html, styles };
 }
