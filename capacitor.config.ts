@@ -8,6 +8,11 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   // Seen between the launch screen and the first painted page: the theme's primary colour.
   backgroundColor: '#2F2951',
+  android: {
+    // Android 15 lays pages under the bars unless the app opts out (the native theme does); should
+    // a phone enforce it anyway, the web view is kept between the bars.
+    adjustMarginsForEdgeToEdge: 'auto',
+  },
   server: {
     // The page is served from https://localhost inside the app (iOS web views reserve https for
     // the network, so there it is Capacitor's own scheme).
@@ -17,8 +22,9 @@ const config: CapacitorConfig = {
     // Service calls go through the phone's own HTTP stack: no CORS preflight, and the
     // platform's cleartext rules apply to them.
     CapacitorHttp: { enabled: true },
-    // Light icons on the violet bars; the page keeps clear of the bars and paints behind them.
-    SystemBars: { insetsHandling: 'native', style: 'DARK' },
+    // Light icons on the violet bar. Android draws the bar itself, above the page (both options
+    // are Android's only); on iOS the page runs under it and paints the colour there.
+    StatusBar: { overlaysWebView: false, style: 'DARK', backgroundColor: '#2F2951' },
   },
 };
 

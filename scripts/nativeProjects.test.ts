@@ -6,15 +6,13 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import config from '../capacitor.config';
+import { ColorManager } from '../src/theme/ColorManager';
 
 // The native projects must be in step with package.json: a sync on a fresh copy changes none of
 // the files it manages, lists exactly the app's Capacitor plugins and carries the current build.
 // Nothing here compiles: that needs the Android SDK or Xcode.
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-// Plugins with no release yet for the core's major: the command line notes that once, on the
-// first sync after an install.
-const withoutReleaseForCore = ['@aparajita/capacitor-secure-storage', '@capacitor/app'];
 const platformPackages = ['@capacitor/android', '@capacitor/ios', '@capacitor/core', '@capacitor/cli'];
 // Written by a sync; committed so that a clone opens in Android Studio and Xcode as it stands.
 const managedFiles = ['android/capacitor.settings.gradle', 'android/app/capacitor.build.gradle', 'ios/App/CapApp-SPM/Package.swift'];
@@ -82,7 +80,7 @@ beforeAll(() => {
     cwd: root,
     stdio: 'pipe',
   });
-  const sync = spawnSync(process.execPath, [join(root, 'scripts/cap.mjs'), 'sync'], { cwd: copy, encoding: 'utf8', env: { ...process.env, CI: 'true', NO_COLOR: '1' } });
+  const sync = spawnSync(process.execPath, [join(root, 'node_modules/@capacitor/cli/bin/capacitor'), 'sync'], { cwd: copy, encoding: 'utf8', env: { ...process.env, CI: 'true', NO_COLOR: '1' } });
   syncOutput = `${sync.stdout}${sync.stderr}`;
   expect(sync.status, syncOutput).toBe(0);
 }, 180_000);
@@ -92,10 +90,8 @@ afterAll(() => {
 });
 
 describe('native projects after a sync', () => {
-  it('runs without warnings but the note on plugins that have no release for the core yet', () => {
-    const warnings = syncOutput.split('\n').filter((line) => /\[(warn|error)\]/.test(line));
-    const allowed = withoutReleaseForCore.map((name) => `[warn] ${name} is built for Capacitor`);
-    expect(warnings.filter((line) => !allowed.some((note) => line.startsWith(note)))).toEqual([]);
+  it('runs without warnings', () => {
+    expect(syncOutput.split('\n').filter((line) => /\[(warn|error)\]/.test(line))).toEqual([]);
   });
 
   it('changes none of the files it manages', () => {
@@ -170,5 +166,16 @@ describe('phone settings in the native projects', () => {
   it('allow right-to-left layout', () => {
     expect(manifest).toContain('android:supportsRtl="true"');
     expect(infoPlist).toMatch(/<key>CFBundleDevelopmentRegion<\/key>\s*<string>ar<\/string>/);
+  });
+
+  it('paint both bars in the theme colour, Android 15 included', () => {
+    expect(read(root, 'android/app/src/main/res/values/colors.xml')).toContain(`<color name="colorPrimaryDark">${ColorManager.primary}</color>`);
+    const styles = read(root, 'android/app/src/main/res/values/styles.xml');
+    for (const item of ['statusBarColor', 'navigationBarColor']) expect(styles).toContain(`<item name="android:${item}">@color/colorPrimaryDark</item>`);
+    // Without the opt-out, Android 15 draws the page under see-through bars and ignores both colours.
+    expect(read(root, 'android/app/src/main/res/values-v35/styles.xml')).toMatch(
+      /<style name="AppTheme.NoActionBar" parent="Base.AppTheme.NoActionBar">\s*<item name="android:windowOptOutEdgeToEdgeEnforcement">true<\/item>/,
+    );
+    expect(config.plugins?.StatusBar).toMatchObject({ overlaysWebView: false, backgroundColor: ColorManager.primary });
   });
 });

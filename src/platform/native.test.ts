@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { Preferences } from '@capacitor/preferences';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { Capacitor, SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
+import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
+import { Capacitor } from '@capacitor/core';
+import { StatusBar, Style } from '@capacitor/status-bar';
 import { App } from '@capacitor/app';
 import { Share } from '@capacitor/share';
 import { Directory, Filesystem } from '@capacitor/filesystem';
@@ -20,14 +21,17 @@ import { waitsForPlugin } from '../testing/pluginStandIn';
 // Every plugin the adapters call is stood in: no phone runs here, but the calls must be the
 // plugin's own (method, option names) and awaited.
 vi.mock('@capacitor/preferences', () => ({ Preferences: { get: vi.fn(), set: vi.fn() } }));
-vi.mock('@aparajita/capacitor-secure-storage', () => ({ SecureStorage: { getItem: vi.fn(), setItem: vi.fn() } }));
+vi.mock('capacitor-secure-storage-plugin', () => ({ SecureStoragePlugin: { keys: vi.fn(), get: vi.fn(), set: vi.fn() } }));
 vi.mock('@capacitor/app', () => ({ App: { addListener: vi.fn(), exitApp: vi.fn() } }));
 vi.mock('@capacitor/share', () => ({ Share: { share: vi.fn() } }));
 vi.mock('@capacitor/filesystem', () => ({ Directory: { Temporary: 'TEMPORARY' }, Filesystem: { writeFile: vi.fn() } }));
+vi.mock('@capacitor/status-bar', async (original) => ({
+  ...(await original<typeof import('@capacitor/status-bar')>()),
+  StatusBar: { hide: vi.fn(), show: vi.fn(), setStyle: vi.fn(), setBackgroundColor: vi.fn() },
+}));
 vi.mock('@capacitor/core', async (original) => ({
   ...(await original<typeof import('@capacitor/core')>()),
   Capacitor: { isNativePlatform: vi.fn(() => false), getPlatform: vi.fn(() => 'android') },
-  SystemBars: { hide: vi.fn(), show: vi.fn(), setStyle: vi.fn() },
 }));
 
 afterEach(() => {
@@ -42,15 +46,41 @@ describe('key-value stores', () => {
     { name: 'phone preferences: set', method: vi.mocked(Preferences.set), run: () => nativePreferences.set('userRank', 'SALEPOINT_OWNER'), args: [{ key: 'userRank', value: 'SALEPOINT_OWNER' }], result: undefined },
     { name: 'browser preferences: get', method: vi.mocked(Preferences.get), run: () => webPreferences.get('userName'), answer: { value: 'x' }, args: [{ key: 'userName' }], result: 'x' },
     { name: 'browser preferences: set', method: vi.mocked(Preferences.set), run: () => webPreferences.set('userName', 'x'), args: [{ key: 'userName', value: 'x' }], result: undefined },
-    // The expiry is an ISO date: it must come back as the same text, not as a date.
-    { name: 'secure store: get keeps a date as text', method: vi.mocked(SecureStorage.getItem), run: () => nativeSecureStore.get('tokenExpireDate'), answer: '2026-12-21T10:00:00.000Z', args: ['tokenExpireDate'], result: '2026-12-21T10:00:00.000Z' },
-    { name: 'secure store: missing key', method: vi.mocked(SecureStorage.getItem), run: () => nativeSecureStore.get('accessToken'), answer: null, args: ['accessToken'], result: null },
-    { name: 'secure store: set', method: vi.mocked(SecureStorage.setItem), run: () => nativeSecureStore.set('accessToken', '{"a":1}'), args: ['accessToken', '{"a":1}'], result: undefined },
+    { name: 'secure store: set', method: vi.mocked(SecureStoragePlugin.set), run: () => nativeSecureStore.set('accessToken', '{"a":1}'), answer: { value: true }, args: [{ key: 'accessToken', value: '{"a":1}' }], result: undefined },
   ];
 
   it.each(cases)('$name', async ({ method, run, answer, args, result }) => {
     expect(await waitsForPlugin(method, run, answer)).toEqual(result);
     expect(method).toHaveBeenLastCalledWith(...args);
+  });
+});
+
+describe('secure store on a phone', () => {
+  const held = (keys: string[]) => vi.mocked(SecureStoragePlugin.keys).mockResolvedValue({ value: keys });
+
+  it('reads a stored value as the text written, once the plugin answered', async () => {
+    held(['tokenExpireDate']);
+    // The expiry is an ISO date: it must come back as the same text, not as a date.
+    expect(await waitsForPlugin(vi.mocked(SecureStoragePlugin.get), () => nativeSecureStore.get('tokenExpireDate'), { value: '2026-12-21T10:00:00.000Z' })).toBe(
+      '2026-12-21T10:00:00.000Z',
+    );
+    expect(SecureStoragePlugin.get).toHaveBeenLastCalledWith({ key: 'tokenExpireDate' });
+  });
+
+  it('answers nothing stored for a key it does not hold, without asking for it', async () => {
+    held(['userName']);
+    expect(await nativeSecureStore.get('accessToken')).toBeNull();
+    expect(SecureStoragePlugin.get).not.toHaveBeenCalled();
+  });
+
+  it('keeps an empty value apart from a missing one', async () => {
+    held(['accessToken']);
+    vi.mocked(SecureStoragePlugin.get).mockResolvedValue({ value: '' });
+    expect(await nativeSecureStore.get('accessToken')).toBe('');
+  });
+
+  it('reports a failing store, not an empty one', async () => {
+    await waitsForPlugin(vi.mocked(SecureStoragePlugin.keys), () => nativeSecureStore.get('accessToken'), { value: [] });
   });
 });
 
@@ -69,22 +99,33 @@ describe('temporary file and share sheet on a phone', () => {
 
 describe('system bars on a phone', () => {
   it.each([
-    { name: 'only the bottom bar', run: () => nativeSystemBars.showOnlyBottom(), method: vi.mocked(SystemBars.hide), args: [{ bar: SystemBarType.StatusBar }] },
-    { name: 'both bars', run: () => nativeSystemBars.showBoth(), method: vi.mocked(SystemBars.show), args: [] },
-  ])('$name', async ({ run, method, args }) => {
+    { name: 'only the bottom bar', run: () => nativeSystemBars.showOnlyBottom(), method: vi.mocked(StatusBar.hide) },
+    { name: 'both bars', run: () => nativeSystemBars.showBoth(), method: vi.mocked(StatusBar.show) },
+  ])('$name', async ({ run, method }) => {
     await waitsForPlugin(method, run);
-    expect(method).toHaveBeenLastCalledWith(...args);
+    expect(method).toHaveBeenLastCalledWith();
   });
 
   it.each([
-    { color: '#2F2951', style: SystemBarsStyle.Dark },
-    { color: '#0094CD', style: SystemBarsStyle.Dark },
-    { color: '#FFFFFF', style: SystemBarsStyle.Light },
-    { color: '#F0F0F0', style: SystemBarsStyle.Light },
+    { color: '#2F2951', style: Style.Dark },
+    { color: '#0094CD', style: Style.Dark },
+    { color: '#FFFFFF', style: Style.Light },
+    { color: '#F0F0F0', style: Style.Light },
   ])('paints $color behind the bars with icons that show on it', async ({ color, style }) => {
-    await waitsForPlugin(vi.mocked(SystemBars.setStyle), () => nativeSystemBars.setColor(color));
-    expect(SystemBars.setStyle).toHaveBeenLastCalledWith({ style });
+    await waitsForPlugin(vi.mocked(StatusBar.setStyle), () => nativeSystemBars.setColor(color));
+    expect(StatusBar.setStyle).toHaveBeenLastCalledWith({ style });
     expect(document.documentElement.style.getPropertyValue('--system-bars-color')).toBe(color);
+  });
+
+  it('colours the Android status bar once the style is set, and waits for it', async () => {
+    await waitsForPlugin(vi.mocked(StatusBar.setBackgroundColor), () => nativeSystemBars.setColor('#2F2951'));
+    expect(StatusBar.setBackgroundColor).toHaveBeenLastCalledWith({ color: '#2F2951' });
+  });
+
+  it('leaves the colour call out on iOS, where the page paints under the bar', async () => {
+    vi.mocked(Capacitor.getPlatform).mockReturnValueOnce('ios');
+    await waitsForPlugin(vi.mocked(StatusBar.setStyle), () => nativeSystemBars.setColor('#FFFFFF'));
+    expect(StatusBar.setBackgroundColor).not.toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import type { KeyValueStore } from './types';
 
 export const nativePreferences: KeyValueStore = {
@@ -11,11 +11,18 @@ export const nativePreferences: KeyValueStore = {
 };
 
 /**
- * Keychain / Keystore. The plain-text calls keep every value exactly as written: the general ones
- * turn a stored ISO date (the token's expiry) into a Date and JSON-looking texts into objects.
+ * Keychain / Keystore, values kept as the exact text written. The plugin refuses to read a key it
+ * does not hold, in the same way as it reports a real failure, so a missing key is told from a
+ * failing store by its list of keys: only the first is "nothing stored".
  */
 export const nativeSecureStore: KeyValueStore = {
   ready: async () => {},
-  get: (key) => SecureStorage.getItem(key),
-  set: (key, value) => SecureStorage.setItem(key, value),
+  get: async (key) => {
+    const { value: keys } = await SecureStoragePlugin.keys();
+    if (!keys.includes(key)) return null;
+    return (await SecureStoragePlugin.get({ key })).value;
+  },
+  set: async (key, value) => {
+    await SecureStoragePlugin.set({ key, value });
+  },
 };

@@ -1,4 +1,5 @@
-import { SystemBars as Bars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { StatusBar, Style } from '@capacitor/status-bar';
 import type { SystemBars } from './types';
 
 /** Relative luminance of a #RRGGBB colour, 0 (black) to 1 (white). */
@@ -13,17 +14,19 @@ function luminance(color: string): number {
 }
 
 /**
- * The phone draws the app edge to edge: the bars are see-through, pages keep clear of them and
- * index.html paints the colour set here behind them. Portrait is fixed by the native projects
- * themselves (manifest and Info.plist), so there is nothing to lock here.
+ * Android paints the status bar itself, in the colour given here; the navigation bar keeps the
+ * theme's colour from the native project. On iOS the page runs under the status bar and
+ * index.html paints this colour behind it. Portrait is fixed by the native projects themselves
+ * (manifest and Info.plist), so there is nothing to lock here.
  */
 export const nativeSystemBars: SystemBars = {
-  showOnlyBottom: () => Bars.hide({ bar: SystemBarType.StatusBar }),
-  showBoth: () => Bars.show(),
+  showOnlyBottom: () => StatusBar.hide(),
+  showBoth: () => StatusBar.show(),
   setColor: async (color) => {
     document.documentElement.style.setProperty('--system-bars-color', color);
     // "Dark" bars carry light icons.
-    await Bars.setStyle({ style: luminance(color) < 0.4 ? SystemBarsStyle.Dark : SystemBarsStyle.Light });
+    await StatusBar.setStyle({ style: luminance(color) < 0.4 ? Style.Dark : Style.Light });
+    if (Capacitor.getPlatform() === 'android') await StatusBar.setBackgroundColor({ color });
   },
   lockPortrait: async () => {},
 };
