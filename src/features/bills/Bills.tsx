@@ -5,8 +5,11 @@ import { BillSliderWidget } from './BillSliderWidget';
 import { BillItemWidget } from './BillItemWidget';
 import { BillListScreen } from './BillListScreen';
 
-/** A card's height before it is measured: five rows of text and the button row. */
-const estimatedCardHeight = 214;
+/**
+ * A card's height before it is measured: that of a card whose values each fit on one line, as
+ * most do, so measuring a card that comes in seldom moves the list or its height.
+ */
+const estimatedCardHeight = 208;
 
 // After the first frame, which still shows what an earlier visit left.
 const onOpen = (data: BillsPageData, context: AppContext) => {

@@ -32,11 +32,16 @@ export function CardRule() {
   return <div className="bill-rule" />;
 }
 
-/** A small black icon, a gap of 5 and a value taking the width left beside it. */
+/**
+ * A small black icon, a gap of 5 and a value taking the width left beside it: one box whose
+ * icon is its background at the start side, so a card mounts a third of the boxes. The text
+ * takes its own direction, and the icon stays on the right (the start side of the row) whatever
+ * that direction is.
+ */
 export function IconValue({ icon, text, money = false }: { icon: CardIcon; text: string; money?: boolean }) {
   return (
-    <div className={`bill-value icon-${icon}${money ? ' money' : ''}`}>
-      <span dir="auto">{text}</span>
+    <div className={`bill-value icon-${icon}${money ? ' money' : ''}`} dir="auto">
+      {text}
     </div>
   );
 }
