@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { scrolledToEnd } from './scrollEnd';
 
 export interface VirtualListProps<T> {
@@ -24,6 +24,18 @@ export interface VirtualListProps<T> {
 
 /** Only a few items beyond the visible ones are mounted, however many are loaded. */
 const overscan = 4;
+/**
+ * A row's size as its resize observer reports it, after the browser's own layout. A row just
+ * mounted keeps the size it had or the estimate until then: reading its height there would force
+ * a layout in the middle of drawing the rows. Without a resize observer the height is read.
+ */
+function rowSize(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>, estimate: number): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  if (typeof ResizeObserver === 'undefined') return (element as HTMLElement).offsetHeight;
+  return instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ?? estimate;
+}
+
 /** A row's top is the virtualizer's to write. */
 const rowStyle = { position: 'absolute', left: 0, width: '100%' } as const;
 
@@ -38,7 +50,10 @@ export function VirtualList<T>({ items, renderItem, onReachEnd, estimatedItemHei
     count: shown,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimatedItemHeight,
+    measureElement: (element, entry, instance) => rowSize(element, entry, instance, estimatedItemHeight),
     overscan,
+    // A new list starts at its top: nothing to read back from the scrolling box as it attaches.
+    initialOffset: 0,
     // A scroll that brings no new row in redraws nothing: the rows' places and the list's
     // height are written straight to the elements, and React draws only when rows come or go.
     directDomUpdates: true,
@@ -50,8 +65,12 @@ export function VirtualList<T>({ items, renderItem, onReachEnd, estimatedItemHei
     if (!hidden && savedOffset.current > 0) virtualizer.scrollToOffset(savedOffset.current);
   }, [hidden, virtualizer]);
 
-  // Before the browser draws the shorter list, so the scroll it reports is already at the top.
+  // Before the browser draws the shorter list, so the scroll it reports is already at the top. A
+  // list just drawn is there already: scrolling it would only force a layout.
+  const drawnFilter = useRef(filterKey);
   useLayoutEffect(() => {
+    if (drawnFilter.current === filterKey) return;
+    drawnFilter.current = filterKey;
     savedOffset.current = 0;
     virtualizer.scrollToOffset(0);
   }, [filterKey, virtualizer]);
