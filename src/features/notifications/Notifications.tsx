@@ -14,8 +14,8 @@ import { HomePageData } from '../home/HomePageData';
 
 /** The marking as seen follows the first page request by this long, whether or not it has arrived. */
 export const markSeenDelayMs = 1000;
-/** A card's height before it is measured: three short lines, their gaps and the padding. */
-const estimatedCardHeight = 130;
+/** A card's height before it is measured: what a card of three one-line texts measures, as most do. */
+const estimatedCardHeight = 129;
 
 const renderCard = (notification: NotificationModel) => <NotifactionsWidget notification={notification} />;
 
