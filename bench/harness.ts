@@ -1,4 +1,9 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { build, preview } from 'vite';
+import type { Page } from 'puppeteer-core';
 
 export function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -33,4 +38,37 @@ export async function serveHarness(page: string, outDir: string, port: number): 
     base: server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`,
     close: () => new Promise<void>((resolve) => server.httpServer.close(() => resolve())),
   };
+}
+
+/** The demo service's owner account, which the benchmarks sign in with. */
+export const owner = { phone: '07700000001', password: 'owner123' };
+
+/** Starts the demo service on a fresh database, answering `origin`; resolves once it answers. */
+export async function startDemoService(port: number, origin: string): Promise<ChildProcess> {
+  const dir = mkdtempSync(join(tmpdir(), 'ovra-bench-'));
+  const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], {
+    stdio: 'ignore',
+    env: { ...process.env, OVRA_PORT: String(port), OVRA_DB: join(dir, 'ovra.sqlite'), OVRA_CORS_ORIGINS: origin, OVRA_PUBLIC_URL: `http://127.0.0.1:${port}` },
+  });
+  for (let i = 0; i < 600; i++) {
+    try {
+      const reply = await fetch(`http://127.0.0.1:${port}/ovra/webapi/login`, { method: 'OPTIONS' });
+      if (reply.status > 0) return child;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  child.kill();
+  throw new Error('the demo service did not start');
+}
+
+/** Waits until the app shows `route` on top. */
+export async function routeIs(page: Page, route: string): Promise<void> {
+  await page.waitForFunction((r) => document.body.dataset.route === r, { timeout: 60_000 }, route);
+}
+
+/** Presses a control found by its role and accessible name, as a person would. */
+export async function clickByName(page: Page, role: string, name: string): Promise<void> {
+  await page.locator(`::-p-aria([name="${name}"][role="${role}"])`).click();
 }

@@ -1,22 +1,19 @@
 // Lighthouse in its mobile profile (simulated slow 4G, 4x slower CPU) on the production build,
 // served gzipped, against the demo service: the sign-in screen as a new user opens it, and the
 // bills screen of a signed-in owner. Figures, not a test: `npx tsx bench/lighthouse.ts`.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { writeFileSync } from 'node:fs';
 import { build, preview } from 'vite';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse, { navigation, type Flags, type Result } from 'lighthouse';
 import puppeteer, { type Page } from 'puppeteer-core';
 import { chromiumPath, quietChromiumArgs } from './browser';
+import { clickByName, owner, routeIs, startDemoService } from './harness';
 
 const servicePort = 8333;
 const appPort = 5336;
 const outDir = 'node_modules/.tmp/bench-lighthouse';
 const origin = `http://127.0.0.1:${appPort}`;
 const serviceAddress = `http://127.0.0.1:${servicePort}/ovra/webapi/`;
-const owner = { phone: '07700000001', password: 'owner123' };
 /**
  * Separate runs per screen (LIGHTHOUSE_RUNS, 3 by default); the best and the median are shown
  * beside the others, as the machine is shared.
@@ -33,24 +30,6 @@ const targets: Record<string, string> = {
   cls: '0',
 };
 
-async function startService(): Promise<ChildProcess> {
-  const dir = mkdtempSync(join(tmpdir(), 'ovra-lighthouse-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], {
-    stdio: 'ignore',
-    env: { ...process.env, OVRA_PORT: String(servicePort), OVRA_DB: join(dir, 'ovra.sqlite'), OVRA_CORS_ORIGINS: origin, OVRA_PUBLIC_URL: `http://127.0.0.1:${servicePort}` },
-  });
-  for (let i = 0; i < 600; i++) {
-    try {
-      const reply = await fetch(`${serviceAddress}login`, { method: 'OPTIONS' });
-      if (reply.status > 0) return child;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  child.kill();
-  throw new Error('the demo service did not start');
-}
 
 const flags: Flags = {
   logLevel: 'error',
@@ -60,13 +39,7 @@ const flags: Flags = {
   throttlingMethod: 'simulate',
 };
 
-async function routeIs(page: Page, route: string): Promise<void> {
-  await page.waitForFunction((r) => document.body.dataset.route === r, { timeout: 30_000 }, route);
-}
 
-async function clickByName(page: Page, role: string, name: string): Promise<void> {
-  await page.locator(`::-p-aria([name="${name}"][role="${role}"])`).click();
-}
 
 /** Signs the owner in through the sign-in screen, so the session is stored as after a real sign-in. */
 async function signIn(page: Page): Promise<void> {
@@ -131,7 +104,7 @@ async function main(): Promise<void> {
     logLevel: 'error',
     build: { outDir, emptyOutDir: true },
   });
-  const service = await startService();
+  const service = await startDemoService(servicePort, origin);
   const server = await preview({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir }, preview: { port: appPort, strictPort: true, host: '127.0.0.1' } });
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),

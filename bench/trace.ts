@@ -3,21 +3,19 @@
 // bills (stored session -> home -> drawer -> bills), printing every long task with what the
 // browser did in it and the source files whose code ran. Not a test: `npx tsx bench/trace.ts`
 // (`-- signin` or `-- bills` for one of them; `TRACE_RUNS=3` for more runs).
-import { mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { spawn, type ChildProcess } from 'node:child_process';
 import { build, preview } from 'vite';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import { SourceMapConsumer } from 'source-map-js';
 import { chromiumPath, quietChromiumArgs } from './browser';
+import { clickByName, owner, routeIs, startDemoService } from './harness';
 
 const servicePort = 8333;
 const appPort = 5336;
 const outDir = 'node_modules/.tmp/bench-trace';
 const origin = `http://127.0.0.1:${appPort}`;
 const serviceAddress = `http://127.0.0.1:${servicePort}/ovra/webapi/`;
-const owner = { phone: '07700000001', password: 'owner123' };
 const slowdown = 4;
 /** A task longer than this (at 4x) blocks the page in Lighthouse's sense. */
 const longTask = 50;
@@ -57,24 +55,6 @@ interface CpuProfile {
   samples?: number[];
 }
 
-async function startService(): Promise<ChildProcess> {
-  const dir = mkdtempSync(join(tmpdir(), 'ovra-trace-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], {
-    stdio: 'ignore',
-    env: { ...process.env, OVRA_PORT: String(servicePort), OVRA_DB: join(dir, 'ovra.sqlite'), OVRA_CORS_ORIGINS: origin, OVRA_PUBLIC_URL: `http://127.0.0.1:${servicePort}` },
-  });
-  for (let i = 0; i < 600; i++) {
-    try {
-      const reply = await fetch(`${serviceAddress}login`, { method: 'OPTIONS' });
-      if (reply.status > 0) return child;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  child.kill();
-  throw new Error('the demo service did not start');
-}
 
 /** Source maps of the built scripts, to name the original files a sample ran in. */
 function loadMaps(): Map<string, SourceMapConsumer> {
@@ -214,13 +194,7 @@ function summarise(label: string, events: TraceEvent[], maps: Map<string, Source
   return out;
 }
 
-async function routeIs(page: Page, route: string): Promise<void> {
-  await page.waitForFunction((r) => document.body.dataset.route === r, { timeout: 60_000 }, route);
-}
 
-async function clickByName(page: Page, role: string, name: string): Promise<void> {
-  await page.locator(`::-p-aria([name="${name}"][role="${role}"])`).click();
-}
 
 const quiet = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -255,7 +229,7 @@ async function main(): Promise<void> {
   process.env.VITE_BASE_ADDRESS = serviceAddress;
   await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true, sourcemap: 'hidden' } });
   const maps = loadMaps();
-  const service = await startService();
+  const service = await startDemoService(servicePort, origin);
   const server = await preview({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir }, preview: { port: appPort, strictPort: true, host: '127.0.0.1' } });
   const browser = await puppeteer.launch({ executablePath: chromiumPath(), headless: true, args: ['--no-sandbox', ...quietChromiumArgs] });
   const out: string[] = [];
