@@ -29,10 +29,12 @@ const overscan = 4;
  * mounted keeps the size it had or the estimate until then: reading its height there would force
  * a layout in the middle of drawing the rows. Without a resize observer the height is read.
  */
+const canObserve = typeof ResizeObserver !== 'undefined';
+
 function rowSize(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>, estimate: number): number {
   const box = entry?.borderBoxSize?.[0];
   if (box) return Math.round(box.blockSize);
-  if (typeof ResizeObserver === 'undefined') return (element as HTMLElement).offsetHeight;
+  if (!canObserve) return (element as HTMLElement).offsetHeight;
   return instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ?? estimate;
 }
 
