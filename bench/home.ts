@@ -11,7 +11,7 @@ import { launchChromium } from './browser';
 
 const outDir = 'node_modules/.tmp/bench-home';
 const runs = 5;
-const servicePort = 4393;
+const servicePort = Number(process.env.BENCH_SERVICE_PORT ?? 4393);
 const appAddress = 'http://127.0.0.1:4392/';
 
 interface Run {

@@ -9,8 +9,8 @@ import puppeteer, { type Page } from 'puppeteer-core';
 import { chromiumPath, quietChromiumArgs } from './browser';
 import { clickByName, owner, routeIs, startDemoService } from './harness';
 
-const servicePort = 8333;
-const appPort = 5336;
+const servicePort = Number(process.env.BENCH_SERVICE_PORT ?? 8333);
+const appPort = Number(process.env.BENCH_APP_PORT ?? 5336);
 const outDir = 'node_modules/.tmp/bench-lighthouse';
 const origin = `http://127.0.0.1:${appPort}`;
 const serviceAddress = `http://127.0.0.1:${servicePort}/ovra/webapi/`;
