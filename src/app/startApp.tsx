@@ -1,6 +1,8 @@
 import { startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { appRoot } from './appRoot';
+import { whenIdle } from '../core/yieldToBrowser';
+import { prepareNumberPrice } from '../kit/display/numberPrice';
 import type { NavigatorKey } from './MyApp';
 
 export { NavigatorKey } from './MyApp';
@@ -17,4 +19,6 @@ export function startApp(rootElement: HTMLElement, navigatorKey: NavigatorKey): 
   // instead of holding a slow phone for the whole tree.
   if (rootElement.firstElementChild) startTransition(() => void hydrateRoot(rootElement, root, options));
   else createRoot(rootElement, options).render(root);
+  // What is slow the first time it is used, done while the user looks at the first screen.
+  whenIdle(prepareNumberPrice);
 }

@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { afterNextPaint } from '../core/yieldToBrowser';
 import { scrolledToEnd } from './scrollEnd';
 
 export interface VirtualListProps<T> {
@@ -38,6 +39,12 @@ function rowSize(element: Element, entry: ResizeObserverEntry | undefined, insta
   return instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ?? estimate;
 }
 
+/**
+ * The box's size until the virtualizer has read it: the screen's height, which reading costs no
+ * layout, so the rows in view are drawn in the first frame whatever the box turns out to be.
+ */
+const screenRect = () => ({ width: 0, height: typeof screen === 'undefined' ? 0 : screen.height });
+
 /** A row's top is the virtualizer's to write. */
 const rowStyle = { position: 'absolute', left: 0, width: '100%' } as const;
 
@@ -46,11 +53,21 @@ export function VirtualList<T>({ items, renderItem, onReachEnd, estimatedItemHei
   const scrollRef = useRef<HTMLDivElement>(null);
   const savedOffset = useRef(0);
   const shown = hidden ? 0 : items.length;
+  // The scrolling box is handed to the virtualizer only after the frame that first shows it. On
+  // taking it the virtualizer reads its size, and in the commit that puts a new screen in, that
+  // read makes the browser lay out the whole screen there and then, inside the same long task.
+  // Until then the rows are drawn for the screen's height; where there is no screen to go by
+  // (nothing is drawn), rows to show are reason enough to take the box at once.
+  const [attached, setAttached] = useState(false);
+  useEffect(() => afterNextPaint(() => setAttached(true)), []);
+  const initialRect = screenRect();
+  const takeBox = attached || (shown > 0 && initialRect.height === 0);
   // The virtualizer redraws this component itself when the rows in view change; nothing here is memoised from it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: shown,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => (takeBox ? scrollRef.current : null),
+    initialRect,
     estimateSize: () => estimatedItemHeight,
     measureElement: (element, entry, instance) => rowSize(element, entry, instance, estimatedItemHeight),
     overscan,

@@ -55,4 +55,9 @@ export class BillListModel {
   static parseList(value: unknown): BillListModel[] {
     return read.parseList(value, BillListModel.fromJson);
   }
+
+  /** `parseList` for a page too long to read in one go; undefined once `wanted` turns false. */
+  static parseListInSlices(value: unknown, perSlice: number, wanted: () => boolean): Promise<BillListModel[] | undefined> {
+    return read.parseListInSlices(value, BillListModel.fromJson, perSlice, wanted);
+  }
 }

@@ -1,5 +1,6 @@
 import { NumberAsWritten } from './NumberAsWritten';
 import { RecordError } from './RecordError';
+import { inSlices } from '../core/yieldToBrowser';
 
 /** The data fields of a record class, all optional: what its constructor takes. */
 export type RecordInit<T> = {
@@ -79,6 +80,27 @@ export class RecordReader {
       return listOf(value, fromJson);
     } catch (error) {
       throw error instanceof RecordError ? error.within(this.record, '') : error;
+    }
+  }
+
+  /**
+   * `parseList` for a long list, read `perSlice` records at a time with the browser let in
+   * between, and refused as a whole on the same faults. Gives undefined when `wanted` turned false
+   * between two slices: nobody waits for that list any more.
+   */
+  async parseListInSlices<T>(value: unknown, fromJson: (value: unknown) => T, perSlice: number, wanted: () => boolean): Promise<T[] | undefined> {
+    if (!Array.isArray(value)) return this.parseList(value, fromJson);
+    const items: unknown[] = value;
+    const result: T[] = [];
+    let index = 0;
+    try {
+      const read = await inSlices(items.length, perSlice, (i) => {
+        index = i;
+        result.push(fromJson(items[i]));
+      }, wanted);
+      return read ? result : undefined;
+    } catch (error) {
+      throw error instanceof RecordError ? error.within('', `[${index}]`).within(this.record, '') : error;
     }
   }
 }

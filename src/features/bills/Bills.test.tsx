@@ -13,12 +13,14 @@ import { Bills } from './Bills';
 import { BillsDateSearchResults } from './BillsDateSearchResults';
 import { fakeService } from '../../testing/fakeService';
 import { jsonReply } from '../../testing/replies';
+import { yieldsByHandEachTest } from '../../testing/yieldsByHand';
 
 const boxHeight = 640;
 const cardHeight = 200;
 layOutListEachFile('data-bill-list', boxHeight, cardHeight);
 
 fakeDeviceEachTest();
+const yields = yieldsByHandEachTest();
 
 const dropDowns = {
   itemsList: [],
@@ -58,6 +60,7 @@ async function answerLoad(s: ReturnType<typeof open>, bills: unknown[]) {
     await s.last('getlistSalePointEmployees').answer(jsonReply([{ userId: 5, userName: 'علي' }]));
     await s.last('getSellBillsAllDropDownList').answer(jsonReply(dropDowns));
     await s.last('getSellBillsList').answer(jsonReply(bills));
+    await yields.finish();
   });
 }
 

@@ -6,6 +6,7 @@ import { tr } from '../../core/i18n';
 import { BillsPageData } from './BillsPageData';
 import { fakeService } from '../../testing/fakeService';
 import { jsonReply, textReply } from '../../testing/replies';
+import { yieldsByHandEachTest } from '../../testing/yieldsByHand';
 
 const stepList = [
   { id: 'NEW', name: 'جديد' },
@@ -43,6 +44,8 @@ const firstPage = [
   bill(4, 'DELIVERED', 6),
   bill(5, 'NOT_ENOUGH_INSTORE', 5),
 ];
+
+const yields = yieldsByHandEachTest();
 
 let platform: FakePlatform;
 beforeEach(() => {
@@ -134,6 +137,10 @@ describe('loading a page', () => {
     expect(s.calls.getSellBillsList).toHaveLength(1);
 
     await s.last('getSellBillsList').answer(jsonReply(fullPage(1000)));
+    // Still on its way while it is being read.
+    s.data.fetchData(s.context, true);
+    expect(s.calls.getSellBillsList).toHaveLength(1);
+    await yields.finish();
     s.data.fetchData(s.context, true);
     expect(s.calls.getSellBillsList.map((c) => c.args[0])).toEqual([0, 1000]);
   });
@@ -142,6 +149,7 @@ describe('loading a page', () => {
     const s = setup();
     s.data.fetchData(s.context, false);
     await answerLoad(s, undefined, fullPage(1000));
+    await yields.finish();
     s.data.fetchData(s.context, false);
     await answerLoad(s, undefined, [bill(9, 'NEW', 6)]);
     expect(s.data.allBills).toHaveLength(1001);
@@ -214,6 +222,59 @@ describe('loading a page', () => {
     await s.last('getSellBillsAllDropDownList').answer(jsonReply({ ...withoutAgents, stepList: [{ id: 'X', name: 'x' }] }));
     expect(s.data.stepList.map((x) => x.id)).toEqual(['NEW', 'ASSIGN_DLV', 'DELIVERED']);
     expect(s.data.isLoading).toBe(false);
+  });
+});
+
+describe('a long page, read in slices', () => {
+  /** A first page of 1000 bills answered, the load's other replies in, its reading under way. */
+  async function reading(page: unknown[] = fullPage(1000)) {
+    const s = setup();
+    s.data.fetchData(s.context, true);
+    await answerLoad(s, ['counts', 'employees', 'steps']);
+    await s.last('getSellBillsList').answer(jsonReply(page));
+    return s;
+  }
+
+  it('lands whole, after the last slice, and only then closes the progress dialog', async () => {
+    const s = await reading();
+    expect(yields.waiting()).toBe(1);
+    await yields.next();
+    expect(s.data.allBills).toEqual([]);
+    expect(s.dialogs().map((d) => d.kind === 'dialog' && d.shows.type)).toEqual(['spinner']);
+    await yields.finish();
+    expect(billNumbers(s.data.allBills)).toEqual(billNumbers(fullPage(1000)));
+    expect(s.data.shownBills).toBe(s.data.allBills);
+    expect(s.data.pageStart).toBe(1000);
+    expect(s.dialogs()).toEqual([]);
+  });
+
+  it('refuses the whole page for one bad bill near its end, with the alert naming it', async () => {
+    const page: unknown[] = fullPage(1000);
+    page[950] = { ...bill(1050, 'NEW', 5), qty: 'ثلاثة' };
+    const s = await reading(page);
+    await yields.finish();
+    expect(s.data.allBills).toEqual([]);
+    expect(s.data.pageStart).toBe(0);
+    const shown = s.dialogs();
+    expect(shown.map((d) => d.kind === 'dialog' && d.shows.type)).toEqual(['alert']);
+    expect(shown[0].kind === 'dialog' && shown[0].shows.type === 'alert' && shown[0].shows.text).toBe(
+      'BillListModel[950].qty: expected a whole number',
+    );
+  });
+
+  it.each([
+    ['cleared', (s: Setup) => s.data.clear(), []],
+    ['searched anew', (s: Setup) => s.data.Search(s.context), ['spinner']],
+    ['replaced (signed out)', (s: Setup) => s.data.dispose(), []],
+  ])('gives nothing to a list %s while the page was being read', async (_name, leave, dialogs) => {
+    const s = await reading();
+    await yields.next();
+    leave(s);
+    await yields.finish();
+    expect(s.data.allBills).toEqual([]);
+    expect(s.data.pageStart).toBe(0);
+    // Its own progress dialog is closed all the same (a new search shows its own); no alert.
+    expect(s.dialogs().map((d) => d.kind === 'dialog' && d.shows.type)).toEqual(dialogs);
   });
 });
 

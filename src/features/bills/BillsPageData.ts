@@ -22,6 +22,8 @@ const waitingForStockStage = 'NOT_ENOUGH_INSTORE';
 
 const browsePageSize = 1000;
 const searchPageSize = 50;
+/** Bills read between two yields to the browser: a few milliseconds' work on a phone. */
+const billsPerSlice = 200;
 
 /** The current bills: paging, stage counts, employee and stage filters, deletion. */
 export class BillsPageData extends Notifier {
@@ -90,30 +92,35 @@ export class BillsPageData extends Notifier {
     });
   }
 
-  private onBillsPage(
+  private async onBillsPage(
     context: AppContext,
     reply: ServiceReply | null,
     generation: number,
     closeProgress: CloseEntry | undefined,
-  ): void {
+  ): Promise<void> {
+    const wanted = () => generation === this.generation && !this.disposed;
+    let page: BillListModel[] | undefined;
+    let failure: unknown;
+    if (wanted() && reply && isSuccess(reply[1])) {
+      try {
+        // A page of 1000 bills read in one go holds the page for longer than a frame on a phone.
+        page = await BillListModel.parseListInSlices(decodeJsonStrict(reply[0]), billsPerSlice, wanted);
+      } catch (error) {
+        failure = error;
+      }
+    }
     // The progress dialog goes first, so that an alert shown below is not taken for it.
     closeProgress?.();
-    if (generation !== this.generation) return;
+    // Checked again: the list may have been started anew while the page was read.
+    if (!wanted()) return;
     this.pageOnItsWay = false;
-    if (reply && isSuccess(reply[1])) {
-      let page: BillListModel[] | undefined;
-      try {
-        page = BillListModel.parseList(decodeJsonStrict(reply[0]));
-      } catch (error) {
-        void showAlert(failureText(error), context);
-      }
-      if (page) {
-        this.allBills = this.allBills.concat(page);
-        if (this.selectedStepFilter === '') this.shownBills = this.billsOfEmployee(this.selectedEmployeeFilter);
-        else this.setSelectedStepFilter(this.selectedStepFilter);
-        this.pageStart += this.pageSize;
-        if (page.length < this.pageSize) this.reachedEnd = true;
-      }
+    if (failure !== undefined) void showAlert(failureText(failure), context);
+    if (page) {
+      this.allBills = this.allBills.concat(page);
+      if (this.selectedStepFilter === '') this.shownBills = this.billsOfEmployee(this.selectedEmployeeFilter);
+      else this.setSelectedStepFilter(this.selectedStepFilter);
+      this.pageStart += this.pageSize;
+      if (page.length < this.pageSize) this.reachedEnd = true;
     }
     this.notifyListeners();
   }

@@ -13,3 +13,12 @@ export function numberPrice(value: number, locale?: string): string {
   }
   return format.format(value);
 }
+
+/**
+ * Builds the device's format before the first amount is shown: the first build loads the
+ * locale's data, several milliseconds on a phone, which would otherwise fall in the task that
+ * draws the first bill cards.
+ */
+export function prepareNumberPrice(): void {
+  numberPrice(0);
+}
