@@ -62,6 +62,13 @@ export function VirtualList<T>({ items, renderItem, onReachEnd, estimatedItemHei
   useEffect(() => afterNextPaint(() => setAttached(true)), []);
   const initialRect = screenRect();
   const takeBox = attached || (shown > 0 && initialRect.height === 0);
+  // Rows that come in are drawn as far as the box shows them first, and the few beyond its edges
+  // a frame later: the frame that shows a new list has only the rows in view to lay out and paint.
+  const [beyondEdges, setBeyondEdges] = useState(false);
+  if (shown === 0 && beyondEdges) setBeyondEdges(false);
+  useEffect(() => {
+    if (shown > 0 && !beyondEdges) return afterNextPaint(() => setBeyondEdges(true));
+  }, [shown, beyondEdges]);
   // The virtualizer redraws this component itself when the rows in view change; nothing here is memoised from it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -70,7 +77,7 @@ export function VirtualList<T>({ items, renderItem, onReachEnd, estimatedItemHei
     initialRect,
     estimateSize: () => estimatedItemHeight,
     measureElement: (element, entry, instance) => rowSize(element, entry, instance, estimatedItemHeight),
-    overscan,
+    overscan: beyondEdges ? overscan : 0,
     // A new list starts at its top: nothing to read back from the scrolling box as it attaches.
     initialOffset: 0,
     // A scroll that brings no new row in redraws nothing: the rows' places and the list's
