@@ -1,5 +1,6 @@
 import { readJson } from './jsonReader';
 import { numbersAreWrittenWhole } from './numberScan';
+import { yieldToBrowser } from '../core/yieldToBrowser';
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
@@ -10,12 +11,31 @@ const utf8 = new TextDecoder('utf-8', { fatal: true });
  * Throws SyntaxError when the bytes are not UTF-8 or the text is not JSON.
  */
 export function decodeJsonStrict(bytes: Uint8Array): unknown {
-  let text: string;
+  return parseStrict(utf8Text(bytes));
+}
+
+/** Text longer than this is decoded and read in two tasks. */
+const longText = 64 * 1024;
+
+/**
+ * `decodeJsonStrict` for a body that may be long (a page of 1000 bills): decoding its bytes and
+ * reading its JSON each take some ten milliseconds on a phone, so the browser is let in between.
+ */
+export async function decodeJsonStrictInSteps(bytes: Uint8Array): Promise<unknown> {
+  const text = utf8Text(bytes);
+  if (text.length > longText) await yieldToBrowser();
+  return parseStrict(text);
+}
+
+function utf8Text(bytes: Uint8Array): string {
   try {
-    text = utf8.decode(bytes);
+    return utf8.decode(bytes);
   } catch (error) {
     throw new SyntaxError('The reply is not valid UTF-8', { cause: error });
   }
+}
+
+function parseStrict(text: string): unknown {
   // Almost no reply writes a number with a fraction; the platform parser is then exact and fastest.
   return numbersAreWrittenWhole(text) ? JSON.parse(text) : readJson(text);
 }

@@ -8,7 +8,7 @@ import { BillListModel } from '../../records/BillListModel';
 import type { EmployeeModel } from '../../records/EmployeeModel';
 import { ItemDropDownListModel } from '../../records/ItemDropDownListModel';
 import type { ItemDropDownModel } from '../../records/ItemDropDownModel';
-import { decodeJsonStrict } from '../../records/decode';
+import { decodeJsonStrict, decodeJsonStrictInSteps } from '../../records/decode';
 import { countOfStage, parseStageCounts, withOneLess, type StageCount } from './stageCounts';
 import { confirmDeletion } from '../../service/confirmedDeletion';
 import { openProgress, type CloseEntry } from '../../service/openedEntries';
@@ -104,7 +104,7 @@ export class BillsPageData extends Notifier {
     if (wanted() && reply && isSuccess(reply[1])) {
       try {
         // A page of 1000 bills read in one go holds the page for longer than a frame on a phone.
-        page = await BillListModel.parseListInSlices(decodeJsonStrict(reply[0]), billsPerSlice, wanted);
+        page = await BillListModel.parseListInSlices(await decodeJsonStrictInSteps(reply[0]), billsPerSlice, wanted);
       } catch (error) {
         failure = error;
       }
