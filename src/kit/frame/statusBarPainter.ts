@@ -1,5 +1,6 @@
 import { platform } from '../../platform';
 import { ColorManager } from '../../theme/ColorManager';
+import { afterNextFrame } from '../afterNextFrame';
 
 /** The colour of the status bar on the screens that ask for it. */
 export const statusBarColor = '#0094CD';
@@ -38,12 +39,10 @@ function paint(): void {
 function schedulePaint(): void {
   if (scheduled) return;
   scheduled = true;
-  const run = () => {
+  afterNextFrame(() => {
     scheduled = false;
     paint();
-  };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
+  });
 }
 
 /** While `element` is on show the status bar takes the colour; otherwise the app's primary. */
