@@ -1,7 +1,7 @@
 import { startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { appRoot } from './appRoot';
-import { whenIdle } from '../core/yieldToBrowser';
+import { whenIdle } from '../kit/afterNextFrame';
 import { prepareNumberPrice } from '../kit/display/numberPrice';
 import type { NavigatorKey } from './MyApp';
 

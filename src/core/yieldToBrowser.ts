@@ -44,34 +44,3 @@ export async function inSlices(count: number, perSlice: number, step: (index: nu
   return true;
 }
 
-/**
- * Runs `task` once the browser has drawn the next frame (in a task of its own after it). Gives
- * the way to call it off.
- */
-export function afterNextPaint(task: () => void): () => void {
-  let cancelled = false;
-  const frame = requestAnimationFrame(() => {
-    // The frame is drawn after this callback, so the task waits one more turn.
-    void yieldAfterFrame().then(() => {
-      if (!cancelled) task();
-    });
-  });
-  return () => {
-    cancelled = true;
-    cancelAnimationFrame(frame);
-  };
-}
-
-/** A posted message: `scheduler.yield` called from a frame callback could still run before that frame is drawn. */
-function yieldAfterFrame(): Promise<void> {
-  return typeof MessageChannel === 'function' ? postedMessage() : new Promise((resolve) => setTimeout(resolve, 0));
-}
-
-/**
- * Runs `task` when the browser has nothing else to do (or after `timeout` ms at the latest), for
- * work that is better done before it is needed than when it is.
- */
-export function whenIdle(task: () => void, timeout = 2000): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout });
-  else setTimeout(task, 200);
-}

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { afterNextPaint } from '../core/yieldToBrowser';
+import { afterNextFrame, useAfterFirstFrame } from './afterNextFrame';
 import { scrolledToEnd } from './scrollEnd';
 
 export interface VirtualListProps<T> {
@@ -58,8 +58,7 @@ export function VirtualList<T>({ items, renderItem, onReachEnd, estimatedItemHei
   // read makes the browser lay out the whole screen there and then, inside the same long task.
   // Until then the rows are drawn for the screen's height; where there is no screen to go by
   // (nothing is drawn), rows to show are reason enough to take the box at once.
-  const [attached, setAttached] = useState(false);
-  useEffect(() => afterNextPaint(() => setAttached(true)), []);
+  const attached = useAfterFirstFrame();
   const initialRect = screenRect();
   const takeBox = attached || (shown > 0 && initialRect.height === 0);
   // Rows that come in are drawn as far as the box shows them first, and the few beyond its edges
@@ -67,7 +66,7 @@ export function VirtualList<T>({ items, renderItem, onReachEnd, estimatedItemHei
   const [beyondEdges, setBeyondEdges] = useState(false);
   if (shown === 0 && beyondEdges) setBeyondEdges(false);
   useEffect(() => {
-    if (shown > 0 && !beyondEdges) return afterNextPaint(() => setBeyondEdges(true));
+    if (shown > 0 && !beyondEdges) return afterNextFrame(() => setBeyondEdges(true));
   }, [shown, beyondEdges]);
   // The virtualizer redraws this component itself when the rows in view change; nothing here is memoised from it.
   // eslint-disable-next-line react-hooks/incompatible-library
