@@ -40,8 +40,10 @@ export function SideSheet({
     const root = rootRef.current!;
     const panel = panelRef.current!;
     const before = document.activeElement;
-    const release = inertOutside(root);
+    // Focus first: it wants the styles worked out, and the sheet's are; making the page inert
+    // then leaves the page's to the next frame instead of working them out here.
     focusInto(panel);
+    const release = inertOutside(root);
     // A dialog over the sheet that closes without handing focus back leaves it on nothing.
     const regain = new MutationObserver(() => {
       if (!covered(root) && (document.activeElement === null || document.activeElement === document.body)) focusInto(panel);

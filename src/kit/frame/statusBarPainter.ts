@@ -33,9 +33,11 @@ function paint(): void {
 export function holdStatusBarColor(element: Element): () => void {
   holders.add(element);
   if (!observer && typeof MutationObserver !== 'undefined') {
-    // A covered page's frame switches these along with its visibility.
+    // A covered page's frame switches aria-hidden along with its visibility. Not `inert`: a
+    // modal sheet makes the page under it inert, which hides nothing, and a look at it then
+    // would work out the styles of the whole page at once.
     observer = new MutationObserver(paint);
-    observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['aria-hidden', 'inert'] });
+    observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['aria-hidden'] });
   }
   paint();
   return () => {
