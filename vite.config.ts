@@ -73,6 +73,11 @@ export default defineConfig(({ command, mode }) => {
       target: 'es2022',
       chunkSizeWarningLimit: 1500,
       assetsInlineLimit: 0,
+      // A screen's code asks for the pieces it imports itself. Announcing them first as link
+      // elements (about twenty for the home screen) costs the phone's main thread more than it
+      // saves: after the first start every piece comes from the offline copy, with no network
+      // wait to hide. The start-up pieces are announced by the written page's own boot step.
+      modulePreload: false,
     },
   };
 });

@@ -10,6 +10,7 @@ import { tr } from '../core/i18n';
 import { ColorManager } from '../theme/ColorManager';
 import { SpinnerRing } from '../kit/display/SpinnerRing';
 import { Loader } from '../kit/display/Loader';
+import { ProgressOverlay } from '../kit/display/ProgressOverlay';
 import { DrawerContiner } from './DrawerContiner';
 import { openStorePage } from './storePage';
 
@@ -44,8 +45,20 @@ const instantBackdrop = { slots: instantSlots };
 
 const transparentPaper = { sx: { background: 'transparent', boxShadow: 'none', overflow: 'visible' } };
 
+
 /** Draws one dialog entry of the navigator stack. */
-export function DialogView({ entry, navigator, zIndex }: { entry: DialogEntry; navigator: Navigator; zIndex: number }) {
+export function DialogView({
+  entry,
+  navigator,
+  zIndex,
+  overDialog = false,
+}: {
+  entry: DialogEntry;
+  navigator: Navigator;
+  zIndex: number;
+  /** Drawn over another dialog, which holds the focus until a dialog of the same kind covers it. */
+  overDialog?: boolean;
+}) {
   const close = (result?: unknown) => navigator.remove(entry.key, result);
   const onClose = () => {
     if (entry.dismissible) close();
@@ -75,10 +88,25 @@ export function DialogView({ entry, navigator, zIndex }: { entry: DialogEntry; n
   );
 
   switch (shows.type) {
+    // Over a page, the wait of nearly every request is the light scrim; over a dialog (a
+    // confirmation being sent) it must be a dialog too, or the one below keeps the focus and a
+    // key could send it a second time.
     case 'spinner':
-      return frame(<SpinnerRing />, transparentPaper, 'جارٍ التحميل');
+      return overDialog ? (
+        frame(<SpinnerRing />, transparentPaper, 'جارٍ التحميل')
+      ) : (
+        <ProgressOverlay label="جارٍ التحميل" zIndex={zIndex}>
+          <SpinnerRing />
+        </ProgressOverlay>
+      );
     case 'loader':
-      return frame(<Loader />, transparentPaper, 'جارٍ التحميل');
+      return overDialog ? (
+        frame(<Loader />, transparentPaper, 'جارٍ التحميل')
+      ) : (
+        <ProgressOverlay label="جارٍ التحميل" zIndex={zIndex}>
+          <Loader />
+        </ProgressOverlay>
+      );
     case 'alert':
       return frame(
         <>

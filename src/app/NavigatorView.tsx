@@ -29,7 +29,13 @@ export function NavigatorView({ navigator, routes }: { navigator: Navigator; rou
         entry.kind === 'page' ? (
           <PageView key={entry.key} entry={entry} visible={entry === top} screen={routes[entry.name]} />
         ) : index < topIndex ? null : ( // a page pushed over a dialog covers it until it closes
-          <DialogView key={entry.key} entry={entry} navigator={navigator} zIndex={1300 + index} />
+          <DialogView
+            key={entry.key}
+            entry={entry}
+            navigator={navigator}
+            zIndex={1300 + index}
+            overDialog={navigator.entries[index - 1]?.kind === 'dialog'}
+          />
         ),
       )}
     </>

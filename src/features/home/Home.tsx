@@ -68,8 +68,12 @@ export function Home() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   // The owner's chart code travels alongside the week's figures.
+  // Asked for after the screen is in: the request adds the chart's module links to the page,
+  // which is work the task that mounts the screen can do without.
   useEffect(() => {
-    if (isOwner) loadChart().catch(() => {});
+    if (!isOwner) return;
+    const asked = setTimeout(() => loadChart().catch(() => {}), 0);
+    return () => clearTimeout(asked);
   }, [isOwner]);
 
   const [pushMessage, setPushMessage] = useState<string | null>(null);

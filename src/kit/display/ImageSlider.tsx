@@ -2,6 +2,7 @@ import { memo, useMemo, type Ref } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { ImageWithPlaceholder } from './ImageWithPlaceholder';
+import { useAfterFirstFrame } from '../afterNextFrame';
 
 // Embla's duration is not in milliseconds; 28 settles a screen-wide slide in about 800 ms.
 const slideDuration = 28;
@@ -21,7 +22,10 @@ export const ImageSlider = memo(function ImageSlider({ urls }: { urls: readonly 
 
 function MovingSlides({ urls }: { urls: readonly string[] }) {
   const plugins = useMemo(() => [Autoplay({ delay: advanceEvery, stopOnInteraction: false })], []);
-  const [viewport] = useEmblaCarousel({ loop: true, duration: slideDuration, direction: 'rtl' }, plugins);
+  // The carousel measures every slide as it starts: after the screen's first frame that reads a
+  // layout already made, instead of making the browser lay the new screen out in its mounting.
+  const active = useAfterFirstFrame();
+  const [viewport] = useEmblaCarousel({ loop: true, duration: slideDuration, direction: 'rtl', active }, plugins);
   return <Slides urls={urls} viewport={viewport} />;
 }
 

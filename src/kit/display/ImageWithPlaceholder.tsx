@@ -19,9 +19,14 @@ function Picture({ height, url, width, radius = 0 }: ImageWithPlaceholderProps) 
   const [phase, setPhase] = useState<'loading' | 'fading' | 'shown' | 'failed'>(url ? 'loading' : 'failed');
   const visible = phase === 'fading' || phase === 'shown';
   const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
+  // The placeholder is the box's background, not a picture element of its own: a screen of
+  // product tiles inserts half as many pictures, and the browser starts half as many loads.
+  const behind = phase === 'shown' ? ColorManager.white : `${ColorManager.white} url("${placeholder}") center / cover no-repeat`;
   return (
-    <div style={{ position: 'relative', height, width, borderRadius: radius, overflow: 'hidden', background: ColorManager.white }}>
-      {phase !== 'shown' && <img src={placeholder} alt="" style={fill} />}
+    <div
+      data-placeholder={phase === 'shown' ? undefined : ''}
+      style={{ position: 'relative', height, width, borderRadius: radius, overflow: 'hidden', background: behind }}
+    >
       {url && phase !== 'failed' && (
         <img
           src={url}

@@ -51,6 +51,9 @@ describe('labels', () => {
   });
 });
 
+/** The box that shows the placeholder behind (or instead of) its picture. */
+const placeholderBox = (container: Element) => container.querySelector<HTMLElement>('[data-placeholder]');
+
 describe('network pictures', () => {
   const picture = (container: HTMLElement) => container.querySelector('img[src="https://pics.example/p.png"]');
 
@@ -73,16 +76,26 @@ describe('network pictures', () => {
     ['no address', undefined],
   ])('imageWithPlaceholder with %s shows only the placeholder', (_case, url) => {
     const { container } = render(imageWithPlaceholder(100, url, 100, 8));
-    const images = container.querySelectorAll('img');
-    expect(images).toHaveLength(1);
-    expect(images[0].getAttribute('src')).toMatch(/placeholder\.png$/);
+    expect(container.querySelectorAll('img')).toHaveLength(0);
+    expect(placeholderBox(container)?.style.background).toMatch(/placeholder\.png/);
+  });
+
+  it('imageWithPlaceholder drops the placeholder behind a picture once it has faded in', () => {
+    const { container } = render(imageWithPlaceholder(100, 'https://pics.example/p.png', 100));
+    fireEvent.load(picture(container)!);
+    expect(placeholderBox(container)).not.toBeNull();
+    fireEvent.transitionEnd(picture(container)!);
+    // A picture with see-through parts must not show the placeholder through them.
+    expect(placeholderBox(container)).toBeNull();
+    expect(container.querySelectorAll('img')).toHaveLength(1);
   });
 
   it('imageWithPlaceholder falls back to the placeholder when the picture fails', () => {
     const { container } = render(imageWithPlaceholder(100, 'https://pics.example/p.png', 100));
+    expect(placeholderBox(container)?.style.background).toMatch(/placeholder\.png/);
     fireEvent.error(picture(container)!);
     expect(picture(container)).toBeNull();
-    expect(container.querySelector('img')!.getAttribute('src')).toMatch(/placeholder\.png$/);
+    expect(placeholderBox(container)?.style.background).toMatch(/placeholder\.png/);
   });
 });
 
@@ -91,6 +104,7 @@ describe('imageSlider', () => {
     const { container } = render(imageSlider(['https://pics.example/a.png', '', 'https://pics.example/b.png']));
     const slides = container.querySelectorAll('[aria-roledescription="slide"]');
     expect(slides).toHaveLength(3);
-    expect(slides[1].querySelector('img')!.getAttribute('src')).toMatch(/placeholder\.png$/);
+    expect(slides[1].querySelector('img')).toBeNull();
+    expect(placeholderBox(slides[1])?.style.background).toMatch(/placeholder\.png/);
   });
 });

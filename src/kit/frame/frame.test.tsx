@@ -67,8 +67,13 @@ describe('StatusBarColor', () => {
     const setColor = vi.spyOn(device.systemBars, 'setColor');
     setPlatform(device);
     const { unmount } = render(<StatusBarColor />);
-    expect(setColor).toHaveBeenLastCalledWith(statusBarColor);
+    await vi.waitFor(() => expect(setColor).toHaveBeenLastCalledWith(statusBarColor));
     unmount();
-    expect(setColor).toHaveBeenLastCalledWith(ColorManager.primary);
+    await vi.waitFor(() => expect(setColor).toHaveBeenLastCalledWith(ColorManager.primary));
+    // Mounted and gone within one frame: the colour on show never changed, so nothing is painted.
+    setColor.mockClear();
+    render(<StatusBarColor />).unmount();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(setColor).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 import { platform } from '../../platform';
 import { ColorManager } from '../../theme/ColorManager';
+import { afterNextFrame } from '../afterNextFrame';
 
 /** The colour of the status bar on the screens that ask for it. */
 export const statusBarColor = '#0094CD';
@@ -7,6 +8,7 @@ export const statusBarColor = '#0094CD';
 const holders = new Set<Element>();
 let observer: MutationObserver | undefined;
 let painted: string | undefined;
+let scheduled = false;
 
 // Covered pages stay mounted but hidden, so what counts is whether a holder is on show.
 function shown(element: Element): boolean {
@@ -29,29 +31,41 @@ function paint(): void {
   });
 }
 
+/**
+ * Paints once the browser has drawn the frame that shows the change: asking whether a holder is
+ * on show in the middle of a screen's mounting would make the browser work out the new page's
+ * styles there and then, inside the task that mounts it. Changes within a frame paint once.
+ */
+function schedulePaint(): void {
+  if (scheduled) return;
+  scheduled = true;
+  afterNextFrame(() => {
+    scheduled = false;
+    paint();
+  });
+}
+
 /** While `element` is on show the status bar takes the colour; otherwise the app's primary. */
 export function holdStatusBarColor(element: Element): () => void {
   holders.add(element);
   if (!observer && typeof MutationObserver !== 'undefined') {
-    // A covered page's frame switches aria-hidden along with its visibility. Not `inert`: a
-    // modal sheet makes the page under it inert, which hides nothing, and a look at it then
-    // would work out the styles of the whole page at once.
-    observer = new MutationObserver(paint);
-    observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['aria-hidden'] });
+    // A covered page's frame switches these along with its visibility.
+    observer = new MutationObserver(schedulePaint);
+    observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['aria-hidden', 'inert'] });
   }
-  paint();
+  schedulePaint();
   return () => {
     holders.delete(element);
     if (holders.size === 0) {
       observer?.disconnect();
       observer = undefined;
     }
-    paint();
+    schedulePaint();
   };
 }
 
 /** Paints again whatever the screens on show ask for, after someone else set the bar's colour. */
 export function repaintStatusBar(): void {
   painted = undefined;
-  paint();
+  schedulePaint();
 }
