@@ -97,7 +97,9 @@ describe('Home', () => {
     expect(tiles[0].textContent).toBe('<b>عطر</b>');
     expect(tiles[0].querySelector('b')).toBeNull();
     expect(tiles[1].textContent).toBe('');
-    expect(tiles[1].querySelectorAll('img')).toHaveLength(1); // the placeholder alone
+    // The placeholder alone, drawn as the box's background.
+    expect(tiles[1].querySelector('img')).toBeNull();
+    expect(tiles[1].querySelector('[data-placeholder]')).not.toBeNull();
   });
 });
 
