@@ -22,14 +22,13 @@ import { initialRoute, routeNames } from './routes';
 
 /**
  * The dialogs a phone meets first (the notification question over the sign-in screen, the
- * progress rings of every load, the drawer of the home screen): their rules are worked out here
+ * progress rings of every load): their rules are worked out here
  * once, so a slow phone does not work them out (mirrored for right to left) while it opens one.
  */
 const earlyDialogs: { shows: DialogSpec; dismissible: boolean }[] = [
   { shows: { type: 'confirm', title: '', content: tr('PleaseGivePermissionNotifications'), actions: [{ label: tr('Confirm'), tone: 'primary', onPress: () => {} }] }, dismissible: true },
   { shows: { type: 'spinner' }, dismissible: false },
   { shows: { type: 'loader' }, dismissible: false },
-  { shows: { type: 'drawer' }, dismissible: true },
 ];
 
 /**

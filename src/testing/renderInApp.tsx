@@ -21,13 +21,14 @@ type Routes = Parameters<typeof NavigatorView>[0]['routes'];
 
 /**
  * The screens of `routes` drawn as the app draws them, on a navigator opened at `first`; the
- * state objects of `types` talk to one fake service. Wants fake timers.
+ * state objects of `types` talk to one fake service. With `onlyTheseRoutes` the navigator knows
+ * no other route, as the app's knows only its table. Wants fake timers.
  */
-export function renderScreens(types: readonly PageStateType[], routes: Routes, first = '/Home') {
+export function renderScreens(types: readonly PageStateType[], routes: Routes, first = '/Home', { onlyTheseRoutes = false } = {}) {
   const service = fakeService();
   const registry = new Registry(types.map((type) => type.stateName));
   Object.assign(registry.apiData, service.api);
-  const navigator = new Navigator(first, undefined, routeObserver());
+  const navigator = new Navigator(first, onlyTheseRoutes ? new Set(Object.keys(routes)) : undefined, routeObserver());
   const context: AppContext = { navigator, restart: () => {} };
   renderInApp(registry, context, <NavigatorView navigator={navigator} routes={routes} />);
   /** Pushes a page and lets its opening timer (1 ms) run. */

@@ -1,0 +1,108 @@
+import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import sheetRules from './sideSheet.css?inline';
+import { inertOutside } from './inertOutside';
+
+/** What the Tab key stops at. */
+const tabStops = 'a[href], button:not(:disabled), input:not(:disabled), select:not(:disabled), textarea:not(:disabled), [tabindex]:not([tabindex="-1"])';
+
+/** Whether a dialog over the sheet has hidden it (it hides everything beside itself). */
+const covered = (root: Element) => root.getAttribute('aria-hidden') === 'true' || root.hasAttribute('inert');
+
+function focusInto(panel: HTMLElement): void {
+  panel.focus({ preventScroll: true });
+}
+
+/**
+ * A modal sheet that slides in from the start edge: a dialog named `label`, everything else
+ * inert while it is open, focus moved in and kept there, Escape and a tap on the backdrop run
+ * `onClose`. Dialogs opened later are drawn over it (a higher `zIndex`) and stay usable.
+ */
+export function SideSheet({
+  label,
+  onClose,
+  zIndex,
+  className,
+  style,
+  children,
+}: {
+  label: string;
+  onClose: () => void;
+  zIndex: number;
+  className?: string;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  const rootRef = useRef<HTMLDivElement>(null);
+  const panelRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const root = rootRef.current!;
+    const panel = panelRef.current!;
+    const before = document.activeElement;
+    // Focus first: it wants the styles worked out, and the sheet's are; making the page inert
+    // then leaves the page's to the next frame instead of working them out here.
+    focusInto(panel);
+    const release = inertOutside(root);
+    // A dialog over the sheet that closes without handing focus back leaves it on nothing.
+    const regain = new MutationObserver(() => {
+      if (!covered(root) && (document.activeElement === null || document.activeElement === document.body)) focusInto(panel);
+    });
+    regain.observe(root, { attributes: true, attributeFilter: ['aria-hidden', 'inert'] });
+    return () => {
+      regain.disconnect();
+      release();
+      // Back where the user was, unless that went out of reach (a page opened over it) or
+      // something else has taken focus meanwhile.
+      const now = document.activeElement;
+      const lost = now === null || now === document.body || root.contains(now);
+      if (lost && before instanceof HTMLElement && before.isConnected && !before.closest('[inert]')) before.focus({ preventScroll: true });
+    };
+  }, []);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      event.stopPropagation();
+      onClose();
+      return;
+    }
+    if (event.key !== 'Tab') return;
+    // The page below is inert, so only the ends need turning round.
+    const stops = event.currentTarget.querySelectorAll<HTMLElement>(tabStops);
+    const first = stops[0];
+    const last = stops[stops.length - 1];
+    const active = document.activeElement;
+    if (!first) event.preventDefault();
+    else if (event.shiftKey && (active === first || active === event.currentTarget)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && active === last) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+
+  return createPortal(
+    <div ref={rootRef} className="side-sheet" style={{ zIndex }}>
+      {/* Rules of its own, written into the page the first time a sheet opens, not among the start's files. */}
+      <style href="ovra-side-sheet" precedence="ovra-kit">
+        {sheetRules}
+      </style>
+      <div className="side-sheet-backdrop" aria-hidden="true" onClick={onClose} />
+      <div
+        ref={panelRef}
+        className={className ? `side-sheet-panel ${className}` : 'side-sheet-panel'}
+        style={style}
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        tabIndex={-1}
+        onKeyDown={onKeyDown}
+      >
+        {children}
+      </div>
+    </div>,
+    document.body,
+  );
+}
