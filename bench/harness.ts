@@ -68,6 +68,17 @@ export async function routeIs(page: Page, route: string): Promise<void> {
   await page.waitForFunction((r) => document.body.dataset.route === r, { timeout: 60_000 }, route);
 }
 
+/**
+ * Waits until what slides or fades in (the drawer) has come to rest: a press while it moves can
+ * land on the entry beside the one meant.
+ */
+export async function motionEnded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    { timeout: 60_000 },
+  );
+}
+
 /** Presses a control found by its role and accessible name, as a person would. */
 export async function clickByName(page: Page, role: string, name: string): Promise<void> {
   await page.locator(`::-p-aria([name="${name}"][role="${role}"])`).click();

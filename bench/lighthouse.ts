@@ -7,7 +7,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse, { navigation, type Flags, type Result } from 'lighthouse';
 import puppeteer, { type Page } from 'puppeteer-core';
 import { chromiumPath, quietChromiumArgs } from './browser';
-import { clickByName, owner, routeIs, startDemoService } from './harness';
+import { clickByName, motionEnded, owner, routeIs, startDemoService } from './harness';
 
 const servicePort = Number(process.env.BENCH_SERVICE_PORT ?? 8333);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 5336);
@@ -147,6 +147,7 @@ async function main(): Promise<void> {
           await page.goto(origin);
           await routeIs(page, '/Home');
           await clickByName(page, 'button', 'القائمة');
+          await motionEnded(page);
           await clickByName(page, 'button', 'الطلبات');
           await routeIs(page, '/Bills');
           await page.waitForSelector('[data-bill-list] article', { timeout: 30_000 });

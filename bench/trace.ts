@@ -9,7 +9,7 @@ import { build, preview } from 'vite';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import { SourceMapConsumer } from 'source-map-js';
 import { chromiumPath, quietChromiumArgs } from './browser';
-import { clickByName, owner, routeIs, startDemoService } from './harness';
+import { clickByName, motionEnded, owner, routeIs, startDemoService } from './harness';
 
 const servicePort = Number(process.env.BENCH_SERVICE_PORT ?? 8333);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 5336);
@@ -270,6 +270,7 @@ async function main(): Promise<void> {
           await owned.goto(origin);
           await routeIs(owned, '/Home');
           await clickByName(owned, 'button', 'القائمة');
+          await motionEnded(owned);
           await clickByName(owned, 'button', 'الطلبات');
           await routeIs(owned, '/Bills');
           await owned.waitForSelector('[data-bill-list] article', { timeout: 60_000 });
