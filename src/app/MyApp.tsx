@@ -8,7 +8,6 @@ import { AppContextScope, RegistryScope } from '../core/hooks';
 import type { AppContext } from '../core/AppContext';
 import { NavigatorView } from './NavigatorView';
 import { ToastHost } from './ToastHost';
-import { RippleWarmUp } from './RippleWarmUp';
 import { routeNames, routeTable, initialRoute, preloadRoute } from './routes';
 import { useRestart } from './RestartScope';
 import { platform } from '../platform';
@@ -82,7 +81,6 @@ export function MyApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
           <AppContextScope.Provider value={context}>
             <NavigatorView navigator={navigator} routes={routeTable} />
             <ToastHost />
-            <RippleWarmUp />
           </AppContextScope.Provider>
         </RegistryScope.Provider>
       </ThemeProvider>

@@ -4,12 +4,14 @@ import { renderToString } from 'react-dom/server';
 import createEmotionServer from '@emotion/server/create-instance';
 import { CacheProvider } from '@emotion/react';
 import { ThemeProvider } from '@mui/material/styles';
+import * as touchRipple from '@mui/material/ButtonBase/TouchRipple';
+import { touchRippleClasses } from '@mui/material/ButtonBase';
 import { prerenderedAttribute, rtlCache } from '../theme/rtlCache';
 import { getApplicationTheme } from '../theme/getApplicationTheme';
 import { Navigator, routeObserver } from '../core/Navigator';
 import type { DialogEntry } from '../core/Navigator';
 import type { DialogSpec } from '../core/dialogs';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { AppContextScope, PageScope, RegistryScope } from '../core/hooks';
 import { Home } from '../features/home/Home';
 import { Bills } from '../features/bills/Bills';
@@ -39,6 +41,37 @@ const earlyScreens: { name: string; Screen: ComponentType }[] = [
   { name: '/Home', Screen: Home },
   { name: '/Bills', Screen: Bills },
 ];
+
+/**
+ * A button's ripple, drawn only once a finger first lands on one: its rules are worked out here,
+ * or the first tap of every start would work them out (mirrored for right to left) and make the
+ * browser work out the style of the whole page again.
+ */
+function drawRipple(): void {
+  // The toolkit's own parts of a ripple, which its type declarations leave out.
+  const { TouchRippleRoot, TouchRippleRipple } = touchRipple as unknown as {
+    TouchRippleRoot: ComponentType<{ children: ReactNode }>;
+    TouchRippleRipple: ComponentType<{
+      classes: typeof touchRippleClasses;
+      timeout: number;
+      rippleX: number;
+      rippleY: number;
+      rippleSize: number;
+      in: boolean;
+      onExited: () => void;
+    }>;
+  };
+  const ripple = (
+    <TouchRippleRoot>
+      <TouchRippleRipple classes={touchRippleClasses} timeout={550} rippleX={0} rippleY={0} rippleSize={1} in onExited={() => {}} />
+    </TouchRippleRoot>
+  );
+  renderToString(
+    <CacheProvider value={rtlCache}>
+      <ThemeProvider theme={getApplicationTheme()}>{ripple}</ThemeProvider>
+    </CacheProvider>,
+  );
+}
 
 function drawEarlyDialogs(): void {
   const navigator = new Navigator(initialRoute, routeNames, routeObserver());
@@ -89,6 +122,7 @@ export function renderFirstScreen(): { html: string; styles: string } {
   const { extractCriticalToChunks, constructStyleTagsFromChunks } = createEmotionServer(rtlCache);
   const html = renderToString(appRoot(new NavigatorKey()));
   drawEarlyDialogs();
+  drawRipple();
   // Every rule worked out goes into the page, the steps of the toolkit's nested components too
   // (each adds its own class on the way to the one on the element): the app then finds them
   // all written and works none of them out again.
