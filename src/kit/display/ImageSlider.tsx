@@ -1,6 +1,6 @@
-import { memo, useMemo, type Ref } from 'react';
+import { memo, type Ref } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
-import Autoplay from 'embla-carousel-autoplay';
+import { useAdvancing } from './useAdvancing';
 import { ImageWithPlaceholder } from './ImageWithPlaceholder';
 import { useAfterFirstFrame } from '../afterNextFrame';
 
@@ -21,13 +21,14 @@ export const ImageSlider = memo(function ImageSlider({ urls }: { urls: readonly 
 });
 
 function MovingSlides({ urls }: { urls: readonly string[] }) {
-  const plugins = useMemo(() => [Autoplay({ delay: advanceEvery, stopOnInteraction: false })], []);
   // The carousel measures every slide as it starts: after the screen's first frame that reads a
   // layout already made, instead of making the browser lay the new screen out in its mounting.
   const active = useAfterFirstFrame();
-  const [viewport] = useEmblaCarousel({ loop: true, duration: slideDuration, direction: 'rtl', active }, plugins);
+  const [viewport, carousel] = useEmblaCarousel({ loop: true, duration: slideDuration, direction: 'rtl', active });
+  useAdvancing(carousel, advanceEvery);
   return <Slides urls={urls} viewport={viewport} />;
 }
+
 
 function Slides({ urls, viewport }: { urls: readonly string[]; viewport?: Ref<HTMLDivElement> }) {
   return (
