@@ -17,7 +17,8 @@ const canSlide =
 
 /** A carousel of pictures 157 high and screen-wide, advancing by itself and wrapping around. */
 export const ImageSlider = memo(function ImageSlider({ urls }: { urls: readonly string[] }) {
-  return canSlide ? <MovingSlides urls={urls} /> : <Slides urls={urls} />;
+  // One picture or none has nowhere to move: no carousel to start and measure.
+  return canSlide && urls.length > 1 ? <MovingSlides urls={urls} /> : <Slides urls={urls} />;
 });
 
 function MovingSlides({ urls }: { urls: readonly string[] }) {
