@@ -1,7 +1,7 @@
 import { startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { appRoot } from './appRoot';
-import { whenIdle } from '../kit/afterNextFrame';
+import { whenIdle } from '../kit/whenIdle';
 import { prepareNumberPrice } from '../kit/display/numberPrice';
 import type { NavigatorKey } from './MyApp';
 

@@ -25,13 +25,13 @@ export interface VirtualListProps<T> {
 
 /** Only a few items beyond the visible ones are mounted, however many are loaded. */
 const overscan = 4;
+const canObserve = typeof ResizeObserver !== 'undefined';
+
 /**
  * A row's size as its resize observer reports it, after the browser's own layout. A row just
  * mounted keeps the size it had or the estimate until then: reading its height there would force
  * a layout in the middle of drawing the rows. Without a resize observer the height is read.
  */
-const canObserve = typeof ResizeObserver !== 'undefined';
-
 function rowSize(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>, estimate: number): number {
   const box = entry?.borderBoxSize?.[0];
   if (box) return Math.round(box.blockSize);

@@ -92,27 +92,26 @@ export class RecordReader {
     if (!Array.isArray(value)) return this.parseList(value, fromJson);
     const items: unknown[] = value;
     const result: T[] = [];
-    let index = 0;
     try {
-      const read = await inSlices(items.length, perSlice, (i) => {
-        index = i;
-        result.push(fromJson(items[i]));
-      }, wanted);
+      const read = await inSlices(items.length, perSlice, (index) => result.push(itemAt(items, index, fromJson)), wanted);
       return read ? result : undefined;
     } catch (error) {
-      throw error instanceof RecordError ? error.within('', `[${index}]`).within(this.record, '') : error;
+      throw error instanceof RecordError ? error.within(this.record, '') : error;
     }
   }
 }
 
 function listOf<T>(value: unknown, fromJson: (value: unknown) => T): T[] {
   if (!Array.isArray(value)) throw new RecordError('', '', 'a list');
-  const result: T[] = [];
-  let index = 0;
+  const items: unknown[] = value;
+  return items.map((_item, index) => itemAt(items, index, fromJson));
+}
+
+/** One record of a list; a fault in it names its place in the list. */
+function itemAt<T>(items: readonly unknown[], index: number, fromJson: (value: unknown) => T): T {
   try {
-    for (; index < value.length; index++) result.push(fromJson(value[index]));
+    return fromJson(items[index]);
   } catch (error) {
     throw error instanceof RecordError ? error.within('', `[${index}]`) : error;
   }
-  return result;
 }

@@ -30,7 +30,6 @@ function MovingSlides({ urls }: { urls: readonly string[] }) {
   return <Slides urls={urls} viewport={viewport} />;
 }
 
-
 function Slides({ urls, viewport }: { urls: readonly string[]; viewport?: Ref<HTMLDivElement> }) {
   return (
     <div ref={viewport} dir="rtl" style={{ overflow: 'hidden', width: '100%' }} aria-roledescription="carousel">

@@ -14,7 +14,6 @@ export function numberPrice(value: number, locale?: string): string {
   return format.format(value);
 }
 
-
 /**
  * Gets the first amount shown ready ahead of time. The first number format a page builds costs
  * some 80 ms on a phone, spent on loading the locale's data, which the browser then keeps for
