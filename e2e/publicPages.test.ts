@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { test, expect, expectRoute, signIn, type ServiceControl } from './fixtures';
 import { expectAccessible } from './axe';
 
@@ -133,11 +133,11 @@ async function openAboutByName(page: Page): Promise<void> {
 }
 
 test.describe('notification permission', () => {
-  test('asked once on the sign-in screen while the user has not decided', async ({ browser, service }) => {
+  /** A new user's page: the browser asks nothing itself; it records each request and answers as the user would. */
+  async function undecidedUser(browser: Browser): Promise<{ context: BrowserContext; page: Page; asked: () => Promise<number | undefined> }> {
     const context = await browser.newContext({ permissions: [] });
     const page = await context.newPage();
     await page.addInitScript(() => {
-      // The browser asks nothing itself here: it records the request and answers as the user would.
       let permission: NotificationPermission = 'default';
       Object.defineProperty(Notification, 'permission', { get: () => permission });
       Notification.requestPermission = async () => {
@@ -146,14 +146,73 @@ test.describe('notification permission', () => {
         return permission;
       };
     });
+    return { context, page, asked: () => page.evaluate(() => (window as unknown as { asked?: number }).asked) };
+  }
+
+  /** Holds the application's start-up code back until `release`. */
+  function holdStartCode(page: Page): { asked: () => boolean; release: () => void } {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    void page.route(/\/assets\/startApp-[^/]*\.js$/, async (route) => {
+      asked = true;
+      await gate;
+      await route.continue();
+    });
+    return { asked: () => asked, release };
+  }
+
+  test('asked once on the sign-in screen while the user has not decided', async ({ browser, service }) => {
+    const { context, page, asked } = await undecidedUser(browser);
     await page.goto('/');
     const question = page.getByRole('dialog').filter({ hasText: 'الرجاء السماح بالإشعارات' });
     await expect(question).toBeVisible();
     await expectAccessible(page, 'the notification permission question over the sign-in screen');
     await question.getByRole('button', { name: 'تأكيد' }).click();
     await expect(question).toHaveCount(0);
-    await expect.poll(() => page.evaluate(() => (window as unknown as { asked?: number }).asked)).toBe(1);
+    await expect.poll(asked).toBe(1);
     expect(await service.requestsTo('setting/RegisterUserToken')).toHaveLength(0); // a browser has no push identifier
+    await context.close();
+  });
+
+  test('the page puts the question up before the code comes; answered then, the app does not ask again', async ({ browser }) => {
+    const { context, page, asked } = await undecidedUser(browser);
+    const code = holdStartCode(page);
+    await page.goto('/');
+    const question = page.getByRole('dialog', { name: 'الرجاء السماح بالإشعارات لتصلك أخبار طلباتك' });
+    await expect(question).toBeVisible();
+    await expect(question.getByRole('button', { name: 'تأكيد' })).toBeFocused();
+    await expect(page.locator('#root')).toHaveAttribute('inert', ''); // the form waits below it
+    await expectAccessible(page, 'the notification question the page shows before the code');
+    await page.keyboard.press('Tab');
+    await expect(question.getByRole('button', { name: 'تأكيد' })).toBeFocused();
+    expect(code.asked()).toBe(true); // and still not here
+    await question.getByRole('button', { name: 'تأكيد' }).click();
+    await expect(question).toHaveCount(0);
+    expect(await asked()).toBe(1);
+
+    code.release();
+    await expectRoute(page, '/LoginN');
+    await page.getByLabel('رقم الهاتف', { exact: true }).fill('07700000001');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await asked()).toBe(1);
+    await context.close();
+  });
+
+  test('closed by Escape before the code comes, the question is not put up again by the app', async ({ browser }) => {
+    const { context, page, asked } = await undecidedUser(browser);
+    const code = holdStartCode(page);
+    await page.goto('/');
+    const question = page.getByRole('dialog', { name: 'الرجاء السماح بالإشعارات لتصلك أخبار طلباتك' });
+    await expect(question).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(question).toHaveCount(0);
+    await expect(page.locator('#root')).not.toHaveAttribute('inert', '');
+    code.release();
+    await expectRoute(page, '/LoginN');
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await asked()).toBeUndefined();
     await context.close();
   });
 });

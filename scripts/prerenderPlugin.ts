@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
+import { bootScript, questionElementId } from './bootScript.ts';
 
 const entry = 'src/app/prerender.tsx';
 
@@ -65,13 +66,16 @@ export function prerenderFirstScreen(): Plugin {
           ssr: { noExternal: true },
         });
         const module = (await import(pathToFileURL(join(serverDir, 'prerender.js')).href)) as {
-          renderFirstScreen(): { html: string; styles: string };
+          renderFirstScreen(): { html: string; styles: string; question: string };
         };
         const drawn = module.renderFirstScreen();
         // React writes the hints for the screen's pictures first; they belong in the head.
         const hints = /^(?:<link [^>]*>)*/.exec(drawn.html)![0];
         const html = drawn.html.slice(hints.length);
-        const styles = hints + drawn.styles;
+        // The question's own rules come first too, and stay in the head when it goes.
+        const questionRules = /^(?:<link [^>]*>|<style[^>]*>[^<]*<\/style>)*/.exec(drawn.question)![0];
+        const question = drawn.question.slice(questionRules.length);
+        const styles = hints + questionRules + drawn.styles;
         const indexPath = join(outDir, 'index.html');
         let page = readFileSync(indexPath, 'utf8');
         // The font faces are a few lines: written into the page, they cost no round trip first.
@@ -82,21 +86,14 @@ export function prerenderFirstScreen(): Plugin {
           return `<style>${css}</style><link rel="stylesheet" href="${href}" disabled>`;
         });
         if (!page.includes('<div id="root"></div>')) throw new Error('index.html has no empty root to fill');
-        // The code is asked for once the written screen has been painted, so the first paint never
-        // waits on it, however the network is. A file of our own: the policy runs no inline script.
-        // What the start-up imports on its way to the first screen is asked for beside the entry,
-        // not one round trip after another.
-        const preload = JSON.stringify(startupChunks(bundle).map((file) => `${config.base}${file}`));
+        const preload = startupChunks(bundle).map((file) => `${config.base}${file}`);
         page = page.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_tag, src: string) => {
-          const boot =
-            `requestAnimationFrame(function(){setTimeout(function(){${preload}.forEach(function(h){` +
-            `var l=document.createElement('link');l.rel='modulepreload';l.href=h;document.head.appendChild(l)});` +
-            `import(${JSON.stringify(src)})},0)});\n`;
+          const boot = bootScript(src, preload);
           const name = `assets/boot-${createHash('sha256').update(boot).digest('hex').slice(0, 8)}.js`;
           writeFileSync(join(outDir, name), boot);
           return `<script src="/${name}" defer></script>`;
         });
-        page = page.replace('<div id="root"></div>', `<div id="root">${html}</div>`).replace('</head>', `${styles}\n</head>`);
+        page = page.replace('<div id="root"></div>', `<div id="root">${html}</div><div id="${questionElementId}" hidden>${question}</div>`).replace('</head>', `${styles}\n</head>`);
         writeFileSync(indexPath, page);
       } finally {
         rmSync(serverDir, { recursive: true, force: true });

@@ -14,4 +14,10 @@ describe('renderFirstScreen', () => {
     expect(styles).toContain(`.muirtl-${ripple}.MuiTouchRipple-rippleVisible{`);
     expect(styles).toMatch(/@keyframes animation-\w+\{0%\{[^}]*scale\(0\)/);
   });
+
+  it('draws the notification question as the app shows it over the sign-in screen, for the page to put up before the code', () => {
+    const { question } = renderFirstScreen();
+    expect(question).toMatch(/role="dialog"[^>]*aria-label="الرجاء السماح بالإشعارات لتصلك أخبار طلباتك"|aria-label="الرجاء السماح بالإشعارات لتصلك أخبار طلباتك"[^>]*role="dialog"/);
+    expect(question).toMatch(/<button[^>]*>تأكيد/);
+  });
 });

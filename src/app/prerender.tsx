@@ -27,8 +27,12 @@ import { initialRoute, routeNames } from './routes';
  * progress rings of every load): their rules are worked out here
  * once, so a slow phone does not work them out (mirrored for right to left) while it opens one.
  */
+const notificationQuestion: { shows: DialogSpec; dismissible: boolean } = {
+  shows: { type: 'confirm', title: '', content: tr('PleaseGivePermissionNotifications'), actions: [{ label: tr('Confirm'), tone: 'primary', onPress: () => {} }] },
+  dismissible: true,
+};
 const earlyDialogs: { shows: DialogSpec; dismissible: boolean }[] = [
-  { shows: { type: 'confirm', title: '', content: tr('PleaseGivePermissionNotifications'), actions: [{ label: tr('Confirm'), tone: 'primary', onPress: () => {} }] }, dismissible: true },
+  notificationQuestion,
   { shows: { type: 'spinner' }, dismissible: false },
   { shows: { type: 'loader' }, dismissible: false },
 ];
@@ -73,7 +77,8 @@ function drawRipple(): void {
   );
 }
 
-function drawEarlyDialogs(): void {
+/** Works the early dialogs' rules out; hands back the notification question as it is drawn over the sign-in screen. */
+function drawEarlyDialogs(): string {
   const navigator = new Navigator(initialRoute, routeNames, routeObserver());
   const registry = new Registry();
   // Drawn in place: a portal draws nothing outside a browser.
@@ -99,29 +104,37 @@ function drawEarlyDialogs(): void {
       // drawn without the head start
     }
   }
+  let question = '';
   for (const { shows, dismissible } of earlyDialogs) {
     void navigator.showDialog(shows, { dismissible });
     const entry = navigator.top as DialogEntry;
-    renderToString(
+    const drawn = renderToString(
       <CacheProvider value={rtlCache}>
         <ThemeProvider theme={theme}>
           <RegistryScope.Provider value={registry}>
             <AppContextScope.Provider value={{ navigator, restart: () => {} }}>
-              <DialogView entry={entry} navigator={navigator} zIndex={1300} />
+              <DialogView entry={entry} navigator={navigator} zIndex={1300 + 1} />
             </AppContextScope.Provider>
           </RegistryScope.Provider>
         </ThemeProvider>
       </CacheProvider>,
     );
+    if (shows === notificationQuestion.shows) question = drawn;
   }
+  return question;
 }
 
-export function renderFirstScreen(): { html: string; styles: string } {
+/**
+ * The first screen, the rules it and the early dialogs use, and the notification question as a
+ * new user first meets it over that screen: the page shows it before the code comes, while the
+ * browser has not been told either way.
+ */
+export function renderFirstScreen(): { html: string; styles: string; question: string } {
   // Rules are collected, not written beside each element, so they can go into the page's head.
   rtlCache.compat = true;
   const { extractCriticalToChunks, constructStyleTagsFromChunks } = createEmotionServer(rtlCache);
   const html = renderToString(appRoot(new NavigatorKey()));
-  drawEarlyDialogs();
+  const question = drawEarlyDialogs();
   drawRipple();
   // Every rule worked out goes into the page, the steps of the toolkit's nested components too
   // (each adds its own class on the way to the one on the element): the app then finds them
@@ -133,5 +146,5 @@ export function renderFirstScreen(): { html: string; styles: string } {
     `<style data-emotion="${rtlCache.key} `,
     `<style ${prerenderedAttribute}="${rtlCache.key} `,
   );
-  return { html, styles };
+  return { html, styles, question };
 }

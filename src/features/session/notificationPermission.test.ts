@@ -30,6 +30,16 @@ describe('the notification permission step', () => {
     expect([stackOf(context), device().permissionRequests]).toEqual([['/LoginN'], 1]);
   });
 
+  it('does not ask again what the written page asked before the code came, and asks as before the next time', async () => {
+    device().permission = 'unknown';
+    document.documentElement.setAttribute('data-page-asked-notifications', '');
+    const context = makeTestContext('/LoginN');
+    await getCheckNotificationPermStatus(context);
+    expect(stackOf(context)).toEqual(['/LoginN']);
+    await getCheckNotificationPermStatus(context);
+    expect(stackOf(context)).toEqual(['/LoginN', 'confirm']);
+  });
+
   it('asks nothing when the platform cannot say', async () => {
     const context = makeTestContext('/LoginN');
     await getCheckNotificationPermStatus(context, { status: () => Promise.reject(new Error('no bridge')), request: async () => {} });

@@ -3,12 +3,15 @@ import { tr } from '../../core/i18n';
 import { platform } from '../../platform';
 import type { NotificationPermissions } from '../../platform/types';
 import { openDialog } from '../../service/openedEntries';
+import { takePageQuestion } from '../../platform/pageQuestion';
 
 /** Asks for the notification permission only while the user has not decided either way. */
 export async function getCheckNotificationPermStatus(
   context: AppContext,
   permissions: NotificationPermissions = platform().notificationPermission,
 ): Promise<void> {
+  // The written page put the question up before the code came; it is the same question.
+  if (takePageQuestion()) return;
   let status;
   try {
     status = await permissions.status();
