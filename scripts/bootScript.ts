@@ -2,10 +2,10 @@
 // script): it puts up the notification question the page carries, and asks for the code once
 // the page has been painted.
 
+import { askedAttribute } from '../src/platform/pageQuestion.ts';
+
 /** The element of the written page that holds the notification question, hidden until the boot step shows it. */
 export const questionElementId = 'written-question';
-/** Set on the document's root while the page asks the question, so the app does not ask it a second time. */
-export const questionAskedAttribute = 'data-page-asked-notifications';
 
 /**
  * The question is put up at once where the browser has not been told either way, so it is part
@@ -31,7 +31,7 @@ const showQuestion = `(function () {
     root.removeAttribute('inert');
   };
   root.setAttribute('inert', '');
-  document.documentElement.setAttribute(${JSON.stringify(questionAskedAttribute)}, '');
+  document.documentElement.setAttribute(${JSON.stringify(askedAttribute)}, '');
   question.hidden = false;
   if (button) {
     button.addEventListener('click', function () {

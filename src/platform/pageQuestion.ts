@@ -2,7 +2,7 @@
  * The written page puts the notification question up itself before the code comes (see the
  * build's boot step), marking the document's root while it does.
  */
-const askedAttribute = 'data-page-asked-notifications';
+export const askedAttribute = 'data-page-asked-notifications';
 
 /**
  * Whether the page has asked for the notification permission this start, so the app does not
