@@ -61,7 +61,8 @@ export function ModalDialog({ label, labelledBy, onClose, zIndex, bare = false, 
     // the mounting that is the whole page's, just made inert. A control that took the focus
     // in between (a tap inside) keeps it.
     const cancelFocus = afterNextFrame(() => {
-      if (paper.isConnected && focusLost()) paper.focus({ preventScroll: true });
+      // A dialog drawn above in the same frame takes it instead.
+      if (focusLost() && reachable(paper)) paper.focus({ preventScroll: true });
     });
     return () => {
       cancelFocus();
