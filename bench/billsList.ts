@@ -3,6 +3,7 @@
 import type { Browser } from '@playwright/test';
 import { launchChromium } from './browser';
 import { ms, percentile, serveHarness } from './harness';
+import type { Scrolled } from './scrollProbe';
 
 const totalBills = 5000;
 /** Pixels per frame: a brisk fling (15,000 px/s at 60 frames a second); the list passes in about a minute. */
@@ -16,17 +17,14 @@ interface Loaded {
   bills: number;
   cards: number;
 }
-interface Scrolled {
-  /** Main-thread work of each frame, from its scroll event to the end of its paint. */
-  work: number[];
-  /** Time between frames as the user sees them (bound by the display rate). */
-  intervals: number[];
-  maxCards: number;
-  height: number;
-}
 declare global {
   interface Window {
     benchReady?: boolean;
+    floorBenchReady?: boolean;
+    floorBench: {
+      load(total: number): number;
+      scrollThrough(step: number, maxFrames?: number): Promise<Scrolled>;
+    };
     bench: {
       loadBills(total: number): Promise<Loaded>;
       scrollThrough(step: number, maxFrames?: number): Promise<Scrolled>;
@@ -39,12 +37,36 @@ declare global {
 
 const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
 
-/** One pass at the given CPU slowdown (1 = this machine). */
-async function measure(browser: Browser, base: string, rate: number): Promise<string> {
+/** A phone's screen, and a page on it whose main thread runs `rate` times slower than this machine's. */
+async function phonePage(browser: Browser, rate: number) {
   const page = await browser.newPage({ viewport: { width: 393, height: 851 }, deviceScaleFactor: 2.75, isMobile: true, hasTouch: true });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { page, cdp };
+}
+
+/**
+ * The same cards scrolled the same way in a list with no framework and pooled rows of a fixed
+ * size: the least a frame of these cards costs this browser on this machine.
+ */
+async function floor(browser: Browser, base: string, rate: number): Promise<string> {
+  const { page } = await phonePage(browser, rate);
   try {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.goto(`${base}bench/scrollFloorHarness.html`);
+    await page.waitForFunction(() => window.floorBenchReady === true);
+    await page.evaluate((total) => window.floorBench.load(total), totalBills);
+    await page.evaluate((step) => window.floorBench.scrollThrough(step, 300), scrollStep);
+    const { work } = await page.evaluate((step) => window.floorBench.scrollThrough(step), scrollStep);
+    return `    the same cards, plain DOM       p50 ${ms(percentile(work, 50))} ms, p95 ${ms(percentile(work, 95))} ms   (no framework, pooled rows of one size: the floor here)`;
+  } finally {
+    await page.close();
+  }
+}
+
+/** One pass at the given CPU slowdown (1 = this machine). */
+async function measure(browser: Browser, base: string, rate: number, floorLine: string): Promise<string> {
+  const { page, cdp } = await phonePage(browser, rate);
+  try {
     await page.goto(`${base}bench/billsListHarness.html`);
     await page.waitForFunction(() => window.benchReady === true);
 
@@ -67,6 +89,7 @@ async function measure(browser: Browser, base: string, rate: number): Promise<st
       `    first page reply -> painted     ${ms(loaded.first.painted)} ms   (1,000 bills decoded, parsed, drawn)`,
       `(c) frame time while scrolling      p50 ${ms(percentile(work, 50))} ms, p95 ${ms(percentile(work, 95))} ms, max ${ms(Math.max(...work))} ms   (target p95 <= 16.7 ms)`,
       `    (main-thread work per frame: scroll event, list update, style, layout, paint)`,
+      floorLine,
       `    frames                          ${work.length} over ${scrolled.height} px at ${scrollStep} px a frame, ${over} above 16.7 ms`,
       `    frame intervals                 p50 ${ms(percentile(intervals, 50))} ms, p95 ${ms(percentile(intervals, 95))} ms   (idle: p50 ${ms(percentile(idle, 50))} ms, the display rate)`,
       `(d) JS heap after GC                ${mb(heap.usedSize)} MB used of ${mb(heap.totalSize)} MB   (target < 60 MB)`,
@@ -78,12 +101,12 @@ async function measure(browser: Browser, base: string, rate: number): Promise<st
 }
 
 async function main(): Promise<void> {
-  const { base, close } = await serveHarness('bench/billsListHarness.html', outDir, 5333);
+  const { base, close } = await serveHarness(['bench/billsListHarness.html', 'bench/scrollFloorHarness.html'], outDir, 5333);
   const browser = await launchChromium();
   try {
     for (const rate of cpuRates) {
       process.stdout.write(rate === 1 ? '' : `\nunder a ${rate}x CPU slowdown (Chromium's CPU throttling), as on a mid-range phone:\n`);
-      process.stdout.write(await measure(browser, base, rate));
+      process.stdout.write(await measure(browser, base, rate, await floor(browser, base, rate)));
     }
   } finally {
     await browser.close();

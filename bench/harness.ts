@@ -19,10 +19,10 @@ export interface ServedHarness {
 }
 
 /**
- * Builds one harness page for production and serves it. Development React is several times
+ * Builds harness pages for production and serves them. Development React is several times
  * slower and would say nothing.
  */
-export async function serveHarness(page: string, outDir: string, port: number): Promise<ServedHarness> {
+export async function serveHarness(page: string | string[], outDir: string, port: number): Promise<ServedHarness> {
   await build({
     configFile: 'vite.config.ts',
     logLevel: 'error',
