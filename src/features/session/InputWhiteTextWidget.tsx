@@ -15,6 +15,8 @@ export interface InputWhiteTextWidgetProps {
   onEnter?: () => void;
   enterKeyHint?: 'next' | 'go';
   inputRef?: Ref<HTMLInputElement>;
+  /** The field's name in the form: what the phone's password manager keys what it saved by. */
+  name?: string;
 }
 
 /** The light-on-dark field of the sign-in screen. */
@@ -28,6 +30,7 @@ export const InputWhiteTextWidget = memo(function InputWhiteTextWidget({
   onEnter,
   enterKeyHint,
   inputRef,
+  name,
 }: InputWhiteTextWidgetProps) {
   const [showPassword, setShowPassword] = useState(false);
   const [text, setText] = useState('');
@@ -73,6 +76,7 @@ export const InputWhiteTextWidget = memo(function InputWhiteTextWidget({
         </span>
         {multiline ? (
           <textarea
+            name={name}
             aria-label={title}
             placeholder={title}
             value={text}
@@ -84,6 +88,7 @@ export const InputWhiteTextWidget = memo(function InputWhiteTextWidget({
         ) : (
           <input
             ref={inputRef}
+            name={name}
             aria-label={title}
             placeholder={title}
             value={text}

@@ -11,7 +11,7 @@ import { LoginN } from './LoginN';
 afterEach(() => vi.unstubAllGlobals());
 
 describe('LoginN', () => {
-  it('keeps the phone on one line: Enter moves to the password, Enter there signs in', async () => {
+  it('names its fields and keeps the phone on one line: Enter moves to the password, Enter there signs in', async () => {
     setPlatform(fakePlatform());
     const login = vi.fn(() => new Promise<Response>(() => {})); // the sign-in stays on its way
     vi.stubGlobal('fetch', login);
@@ -21,6 +21,9 @@ describe('LoginN', () => {
     const phone = screen.getByLabelText('رقم الهاتف');
     expect(phone.tagName).toBe('INPUT');
     expect(phone).toHaveAttribute('inputmode', 'tel');
+    // Named, so the phone's password manager can pair and fill the two fields.
+    expect(phone).toHaveAttribute('name', 'phone');
+    expect(screen.getByLabelText('كلمة المرور')).toHaveAttribute('name', 'password');
     await userEvent.type(phone, '07700000001{Enter}');
     expect(screen.getByLabelText('كلمة المرور')).toHaveFocus();
     expect(registry.get(LoginData).phone).toBe('07700000001');

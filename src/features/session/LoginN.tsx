@@ -65,6 +65,7 @@ export function LoginN() {
       <form onSubmit={(e) => e.preventDefault()}>
         <InputWhiteTextWidget
           title={tr('phone')}
+          name="phone"
           isPassword={false}
           onChange={setPhone}
           value={loginData.phone}
@@ -75,6 +76,7 @@ export function LoginN() {
         />
         <InputWhiteTextWidget
           title={tr('password')}
+          name="password"
           isPassword
           onChange={setPassword}
           value={loginData.password}
