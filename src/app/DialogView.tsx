@@ -1,5 +1,4 @@
-import { cloneElement, lazy, Suspense, useId, type ReactElement, type ReactNode, type Ref } from 'react';
-import Dialog from '@mui/material/Dialog';
+import { lazy, Suspense, useId, type ReactNode } from 'react';
 import DialogTitle from '@mui/material/DialogTitle';
 import DialogContent from '@mui/material/DialogContent';
 import DialogActions from '@mui/material/DialogActions';
@@ -11,6 +10,7 @@ import { ColorManager } from '../theme/ColorManager';
 import { SpinnerRing } from '../kit/display/SpinnerRing';
 import { Loader } from '../kit/display/Loader';
 import { ProgressOverlay } from '../kit/display/ProgressOverlay';
+import { ModalDialog } from '../kit/frame/ModalDialog';
 import { DrawerContiner } from './DrawerContiner';
 import { openStorePage } from './storePage';
 
@@ -32,20 +32,6 @@ const toneText: Record<ButtonTone, string> = {
   plain: ColorManager.white,
 };
 
-/**
- * Dialogs appear at once. The toolkit's fade, even of no length, measures the whole page as a
- * dialog opens (its start step reads the layout); this one only hands its child the ref.
- */
-function Instant({ children, ref }: { children: ReactElement<{ ref?: Ref<unknown> }>; ref?: Ref<unknown> }) {
-  return cloneElement(children, { ref });
-}
-
-const instantSlots = { transition: Instant };
-const instantBackdrop = { slots: instantSlots };
-
-const transparentPaper = { sx: { background: 'transparent', boxShadow: 'none', overflow: 'visible' } };
-
-
 /** Draws one dialog entry of the navigator stack. */
 export function DialogView({
   entry,
@@ -66,25 +52,11 @@ export function DialogView({
   const shows = entry.shows;
   // A dialog without a label is named by its own text, the element of `textId`.
   const textId = useId();
-  const frame = (children: ReactNode, paperProps?: object, label?: string) => (
-    <Dialog
-      open
-      onClose={onClose}
-      style={{ zIndex }}
-      transitionDuration={0}
-      slots={instantSlots}
-      slotProps={{
-        paper: label === undefined ? { ...paperProps, 'aria-labelledby': textId } : { ...paperProps, 'aria-label': label },
-        backdrop: instantBackdrop,
-      }}
-      aria-label={label}
-      disableRestoreFocus
-      // The page never scrolls as a whole (each screen scrolls inside itself), so there is no
-      // scroll to lock; locking it would measure the whole page each time a dialog opens.
-      disableScrollLock
-    >
+  // Every dialog kind is drawn in the app's own light frame, which appears at once.
+  const frame = (children: ReactNode, bare: boolean, label?: string) => (
+    <ModalDialog onClose={onClose} zIndex={zIndex} bare={bare} {...(label === undefined ? { labelledBy: textId } : { label })}>
       {children}
-    </Dialog>
+    </ModalDialog>
   );
 
   switch (shows.type) {
@@ -93,7 +65,7 @@ export function DialogView({
     // key could send it a second time.
     case 'spinner':
       return overDialog ? (
-        frame(<SpinnerRing />, transparentPaper, 'جارٍ التحميل')
+        frame(<SpinnerRing />, true, 'جارٍ التحميل')
       ) : (
         <ProgressOverlay label="جارٍ التحميل" zIndex={zIndex}>
           <SpinnerRing />
@@ -101,7 +73,7 @@ export function DialogView({
       );
     case 'loader':
       return overDialog ? (
-        frame(<Loader />, transparentPaper, 'جارٍ التحميل')
+        frame(<Loader />, true, 'جارٍ التحميل')
       ) : (
         <ProgressOverlay label="جارٍ التحميل" zIndex={zIndex}>
           <Loader />
@@ -119,6 +91,7 @@ export function DialogView({
             <Button onClick={() => close()}>{tr('ok')}</Button>
           </DialogActions>
         </>,
+        false,
       );
     case 'confirm':
       return frame(
@@ -140,7 +113,7 @@ export function DialogView({
             ))}
           </DialogActions>
         </>,
-        undefined,
+        false,
         // A question without a title is named by the question itself.
         shows.title !== '' ? shows.title : shows.content,
       );
@@ -156,6 +129,7 @@ export function DialogView({
             </Button>
           </DialogActions>
         </>,
+        false,
       );
     case 'drawer':
       return <DrawerContiner onClose={onClose} close={() => close()} zIndex={zIndex} />;
@@ -164,10 +138,10 @@ export function DialogView({
         <Suspense fallback={<SpinnerRing />}>
           <DatePickerDialog initial={shows.initial} first={shows.first} last={shows.last} onDone={(date) => close(date)} />
         </Suspense>,
-        undefined,
+        false,
         'اختيار التاريخ',
       );
     case 'custom':
-      return frame(shows.render() as ReactNode, undefined, shows.label);
+      return frame(shows.render() as ReactNode, false, shows.label);
   }
 }

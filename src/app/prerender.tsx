@@ -81,9 +81,7 @@ function drawRipple(): void {
 function drawEarlyDialogs(): string {
   const navigator = new Navigator(initialRoute, routeNames, routeObserver());
   const registry = new Registry();
-  // Drawn in place: a portal draws nothing outside a browser.
-  const base = getApplicationTheme();
-  const theme = { ...base, components: { ...base.components, MuiModal: { defaultProps: { disablePortal: true } } } };
+  const theme = getApplicationTheme();
   for (const { name, Screen } of earlyScreens) {
     // Only a head start: a screen that cannot be drawn outside a browser works its rules out on the phone.
     try {

@@ -1,10 +1,10 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import Dialog from '@mui/material/Dialog';
 import { ColorManager } from '../../theme/ColorManager';
 import { getRegularStyle } from '../../theme/styles';
 import { ChoiceList, choiceColors, choiceLayer } from './ChoiceList';
 import { DropdownBox } from './DropdownBox';
 import { useShownChoice } from './useShownChoice';
+import { ModalDialog } from '../frame/ModalDialog';
 
 export interface DropDownSearchListWidgetProps {
   title: string;
@@ -13,6 +13,9 @@ export interface DropDownSearchListWidgetProps {
   selected: string | undefined;
   onChange: (name: string) => void;
 }
+
+// Nearly the whole width, and a fixed height, so the list does not jump while it narrows.
+const listPaper = { height: '70vh', margin: 16, width: 'calc(100% - 32px)' };
 
 const captionStyle = { ...getRegularStyle(ColorManager.black, 14), paddingInline: 10, marginBottom: 4 };
 
@@ -41,15 +44,9 @@ export const DropDownSearchListWidget = memo(function DropDownSearchListWidget({
       )}
       <DropdownBox title={title} value={shown} emptyLabel={title} required open={open} onOpen={() => setOpen(true)} />
       {open && (
-        <Dialog
-          open
-          style={{ zIndex: choiceLayer }}
-          onClose={close}
-          fullWidth
-          slotProps={{ paper: { 'aria-label': title, sx: { height: '70vh', margin: 2, width: 'calc(100% - 32px)', background: ColorManager.white } } }}
-        >
+        <ModalDialog label={title} zIndex={choiceLayer} onClose={close} style={listPaper}>
           <ChoiceList label={title} entries={entries} selected={shown} onPick={pick} {...choiceColors.onLight} />
-        </Dialog>
+        </ModalDialog>
       )}
     </div>
   );

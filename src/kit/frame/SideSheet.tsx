@@ -84,7 +84,7 @@ export function SideSheet({
   };
 
   return createPortal(
-    <div ref={rootRef} className="side-sheet" style={{ zIndex }}>
+    <div ref={rootRef} className="side-sheet" style={{ zIndex }} data-layer={zIndex}>
       {/* Rules of its own, written into the page the first time a sheet opens, not among the start's files. */}
       <style href="ovra-side-sheet" precedence="ovra-kit">
         {sheetRules}

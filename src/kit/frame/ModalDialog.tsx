@@ -1,0 +1,125 @@
+import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import dialogRules from './modalDialog.css?inline';
+import { inertOutside } from './inertOutside';
+import { afterNextFrame } from '../afterNextFrame';
+
+/** What the Tab key stops at (an element taken out of the order by a negative tabindex is not). */
+const tabStops = 'a[href], button:not(:disabled), input:not(:disabled), select:not(:disabled), textarea:not(:disabled), [tabindex]';
+
+function stopsIn(paper: HTMLElement): HTMLElement[] {
+  return [...paper.querySelectorAll<HTMLElement>(tabStops)].filter((element) => element.tabIndex >= 0);
+}
+
+/** Whether focus has gone nowhere: the frame that held it left the page, or nothing took it. */
+const focusLost = () => document.activeElement === null || document.activeElement === document.body;
+
+/** Whether a person can still reach `element`: on the page and not behind a modal layer. */
+const reachable = (element: Element | null): element is HTMLElement =>
+  element instanceof HTMLElement && element.isConnected && element.closest('[inert]') === null;
+
+/** Back to `before` if focus went nowhere and it can be reached; says whether focus is settled. */
+function giveBack(before: Element | null): boolean {
+  if (!focusLost()) return true;
+  if (!reachable(before)) return false;
+  before.focus({ preventScroll: true });
+  return true;
+}
+
+export interface ModalDialogProps {
+  /** The dialog's name, or the id of the element inside that names it. */
+  label?: string;
+  labelledBy?: string;
+  /** Escape or a tap on the backdrop: the caller decides whether that closes. */
+  onClose: () => void;
+  zIndex: number;
+  /** A progress sign over another dialog: no paper of its own. */
+  bare?: boolean;
+  /** Changes to the paper's look (size, margins, colour). */
+  style?: CSSProperties;
+  children: ReactNode;
+}
+
+/**
+ * A modal dialog in the middle of the screen over a dimmed backdrop, drawn at once. Everything
+ * else is inert while it is open; dialogs opened later stand above it (a higher `zIndex`) and
+ * stay usable. Focus moves in and Tab is kept inside; Escape and a tap on the backdrop run
+ * `onClose`; when it closes, focus goes back to where it was if that can still be reached.
+ */
+export function ModalDialog({ label, labelledBy, onClose, zIndex, bare = false, style, children }: ModalDialogProps) {
+  const rootRef = useRef<HTMLDivElement>(null);
+  const paperRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const root = rootRef.current!;
+    const paper = paperRef.current!;
+    const before = document.activeElement;
+    // A field below that keeps the focus would take the keys typed meanwhile.
+    if (before instanceof HTMLElement && before !== document.body) before.blur();
+    const release = inertOutside(root);
+    // Moved in once the frame is drawn: moving focus wants the styles worked out, and inside
+    // the mounting that is the whole page's, just made inert. A control that took the focus
+    // in between (a tap inside) keeps it.
+    const cancelFocus = afterNextFrame(() => {
+      // A dialog drawn above in the same frame takes it instead.
+      if (focusLost() && reachable(paper)) paper.focus({ preventScroll: true });
+    });
+    return () => {
+      cancelFocus();
+      release();
+      // The place may still be behind a dialog that closes in the same drawing (the wait and
+      // its confirmation): tried again once every closing frame has let go.
+      if (!giveBack(before)) queueMicrotask(() => giveBack(before));
+    };
+  }, []);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    // A popup opened from inside (drawn elsewhere) handles its own keys.
+    if (!event.currentTarget.contains(event.target as Node)) return;
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      event.stopPropagation();
+      onClose();
+      return;
+    }
+    if (event.key !== 'Tab') return;
+    // The rest of the page is inert, so only the ends need turning round.
+    const stops = stopsIn(event.currentTarget);
+    const first = stops[0];
+    const last = stops[stops.length - 1];
+    const active = document.activeElement;
+    if (!first) event.preventDefault();
+    else if (event.shiftKey && (active === first || active === event.currentTarget)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && active === last) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+
+  const frame = (
+    <div ref={rootRef} className="modal-dialog" style={{ zIndex }} data-layer={zIndex}>
+      {/* Rules of its own, written into the page the first time a dialog opens, not among the start's files. */}
+      <style href="ovra-modal-dialog" precedence="ovra-kit">
+        {dialogRules}
+      </style>
+      <div className="modal-dialog-backdrop" aria-hidden="true" onClick={onClose} />
+      <div
+        ref={paperRef}
+        className={bare ? 'modal-dialog-paper modal-dialog-bare' : 'modal-dialog-paper'}
+        style={style}
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        aria-labelledby={labelledBy}
+        tabIndex={-1}
+        onKeyDown={onKeyDown}
+      >
+        {children}
+      </div>
+    </div>
+  );
+  // Outside a browser (the first screen written at build time) there is no page to portal into.
+  return typeof document === 'undefined' ? frame : createPortal(frame, document.body);
+}
