@@ -216,11 +216,13 @@ async function mobilePage(browser: Browser): Promise<Page> {
 }
 
 async function main(): Promise<void> {
-  const only = process.argv[2];
+  // A "--" before the arguments (as npm passes them on) is not one of them.
+  const args = process.argv.slice(2).filter((arg) => arg !== '--');
+  const only = args[0];
   if (only === 'from') {
     // Sums up saved traces again against the last build's maps.
     const maps = loadMaps();
-    for (const file of process.argv.slice(3)) {
+    for (const file of args.slice(1)) {
       const events = (JSON.parse(readFileSync(file, 'utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
       process.stdout.write(summarise(file, events, maps).join('\n') + '\n');
     }
