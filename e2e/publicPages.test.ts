@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
 import { test, expect, expectRoute, signIn, type ServiceControl } from './fixtures';
 import { expectAccessible } from './axe';
 
@@ -175,44 +175,36 @@ test.describe('notification permission', () => {
     await context.close();
   });
 
-  test('the page puts the question up before the code comes; answered then, the app does not ask again', async ({ browser }) => {
-    const { context, page, asked } = await undecidedUser(browser);
-    const code = holdStartCode(page);
-    await page.goto('/');
-    const question = page.getByRole('dialog', { name: 'الرجاء السماح بالإشعارات لتصلك أخبار طلباتك' });
-    await expect(question).toBeVisible();
-    await expect(question.getByRole('button', { name: 'تأكيد' })).toBeFocused();
-    await expect(page.locator('#root')).toHaveAttribute('inert', ''); // the form waits below it
-    await expectAccessible(page, 'the notification question the page shows before the code');
-    await page.keyboard.press('Tab');
-    await expect(question.getByRole('button', { name: 'تأكيد' })).toBeFocused();
-    expect(code.asked()).toBe(true); // and still not here
-    await question.getByRole('button', { name: 'تأكيد' }).click();
-    await expect(question).toHaveCount(0);
-    expect(await asked()).toBe(1);
+  // Closed before the code comes, by its button (which asks the browser) or by Escape (which does not).
+  const closings = [
+    { by: 'its button', close: (question: Locator) => question.getByRole('button', { name: 'تأكيد' }).click(), asks: 1 },
+    { by: 'Escape', close: (question: Locator) => question.page().keyboard.press('Escape'), asks: undefined },
+  ];
+  for (const { by, close, asks } of closings) {
+    test(`the page puts the question up before the code comes; closed by ${by}, the app does not ask again`, async ({ browser }) => {
+      const { context, page, asked } = await undecidedUser(browser);
+      const code = holdStartCode(page);
+      await page.goto('/');
+      const question = page.getByRole('dialog', { name: 'الرجاء السماح بالإشعارات لتصلك أخبار طلباتك' });
+      await expect(question).toBeVisible();
+      await expect(question.getByRole('button', { name: 'تأكيد' })).toBeFocused();
+      await expect(page.locator('#root')).toHaveAttribute('inert', ''); // the form waits below it
+      await expectAccessible(page, 'the notification question the page shows before the code');
+      await page.keyboard.press('Tab');
+      await expect(question.getByRole('button', { name: 'تأكيد' })).toBeFocused();
+      expect(code.asked()).toBe(true); // and still not here
+      await close(question);
+      await expect(question).toHaveCount(0);
+      await expect(page.locator('#root')).not.toHaveAttribute('inert', '');
+      expect(await asked()).toBe(asks);
 
-    code.release();
-    await expectRoute(page, '/LoginN');
-    await page.getByLabel('رقم الهاتف', { exact: true }).fill('07700000001');
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    expect(await asked()).toBe(1);
-    await context.close();
-  });
-
-  test('closed by Escape before the code comes, the question is not put up again by the app', async ({ browser }) => {
-    const { context, page, asked } = await undecidedUser(browser);
-    const code = holdStartCode(page);
-    await page.goto('/');
-    const question = page.getByRole('dialog', { name: 'الرجاء السماح بالإشعارات لتصلك أخبار طلباتك' });
-    await expect(question).toBeVisible();
-    await page.keyboard.press('Escape');
-    await expect(question).toHaveCount(0);
-    await expect(page.locator('#root')).not.toHaveAttribute('inert', '');
-    code.release();
-    await expectRoute(page, '/LoginN');
-    await page.waitForTimeout(300);
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    expect(await asked()).toBeUndefined();
-    await context.close();
-  });
+      code.release();
+      await expectRoute(page, '/LoginN');
+      await page.getByLabel('رقم الهاتف', { exact: true }).fill('07700000001');
+      await page.waitForTimeout(300);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      expect(await asked()).toBe(asks);
+      await context.close();
+    });
+  }
 });

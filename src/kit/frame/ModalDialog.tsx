@@ -2,14 +2,8 @@ import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNo
 import { createPortal } from 'react-dom';
 import dialogRules from './modalDialog.css?inline';
 import { inertOutside } from './inertOutside';
+import { keepTabInside } from './tabStops';
 import { afterNextFrame } from '../afterNextFrame';
-
-/** What the Tab key stops at (an element taken out of the order by a negative tabindex is not). */
-const tabStops = 'a[href], button:not(:disabled), input:not(:disabled), select:not(:disabled), textarea:not(:disabled), [tabindex]';
-
-function stopsIn(paper: HTMLElement): HTMLElement[] {
-  return [...paper.querySelectorAll<HTMLElement>(tabStops)].filter((element) => element.tabIndex >= 0);
-}
 
 /** Whether focus has gone nowhere: the frame that held it left the page, or nothing took it. */
 const focusLost = () => document.activeElement === null || document.activeElement === document.body;
@@ -82,20 +76,7 @@ export function ModalDialog({ label, labelledBy, onClose, zIndex, bare = false, 
       onClose();
       return;
     }
-    if (event.key !== 'Tab') return;
-    // The rest of the page is inert, so only the ends need turning round.
-    const stops = stopsIn(event.currentTarget);
-    const first = stops[0];
-    const last = stops[stops.length - 1];
-    const active = document.activeElement;
-    if (!first) event.preventDefault();
-    else if (event.shiftKey && (active === first || active === event.currentTarget)) {
-      event.preventDefault();
-      last.focus();
-    } else if (!event.shiftKey && active === last) {
-      event.preventDefault();
-      first.focus();
-    }
+    keepTabInside(event);
   };
 
   const frame = (

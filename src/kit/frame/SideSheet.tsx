@@ -2,9 +2,7 @@ import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNo
 import { createPortal } from 'react-dom';
 import sheetRules from './sideSheet.css?inline';
 import { inertOutside } from './inertOutside';
-
-/** What the Tab key stops at. */
-const tabStops = 'a[href], button:not(:disabled), input:not(:disabled), select:not(:disabled), textarea:not(:disabled), [tabindex]:not([tabindex="-1"])';
+import { keepTabInside } from './tabStops';
 
 /** Whether a dialog over the sheet has hidden it (it hides everything beside itself). */
 const covered = (root: Element) => root.getAttribute('aria-hidden') === 'true' || root.hasAttribute('inert');
@@ -67,20 +65,7 @@ export function SideSheet({
       onClose();
       return;
     }
-    if (event.key !== 'Tab') return;
-    // The page below is inert, so only the ends need turning round.
-    const stops = event.currentTarget.querySelectorAll<HTMLElement>(tabStops);
-    const first = stops[0];
-    const last = stops[stops.length - 1];
-    const active = document.activeElement;
-    if (!first) event.preventDefault();
-    else if (event.shiftKey && (active === first || active === event.currentTarget)) {
-      event.preventDefault();
-      last.focus();
-    } else if (!event.shiftKey && active === last) {
-      event.preventDefault();
-      first.focus();
-    }
+    keepTabInside(event);
   };
 
   return createPortal(
