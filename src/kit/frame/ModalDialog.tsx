@@ -2,7 +2,7 @@ import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNo
 import { createPortal } from 'react-dom';
 import dialogRules from './modalDialog.css?inline';
 import { inertOutside } from './inertOutside';
-import { keepTabInside } from './tabStops';
+import { onModalKey } from './modalKeys';
 import { afterNextFrame } from '../afterNextFrame';
 
 /** Whether focus has gone nowhere: the frame that held it left the page, or nothing took it. */
@@ -70,13 +70,7 @@ export function ModalDialog({ label, labelledBy, onClose, zIndex, bare = false, 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     // A popup opened from inside (drawn elsewhere) handles its own keys.
     if (!event.currentTarget.contains(event.target as Node)) return;
-    if (event.key === 'Escape') {
-      event.preventDefault();
-      event.stopPropagation();
-      onClose();
-      return;
-    }
-    keepTabInside(event);
+    onModalKey(event, onClose);
   };
 
   const frame = (

@@ -1,8 +1,8 @@
-import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import sheetRules from './sideSheet.css?inline';
 import { inertOutside } from './inertOutside';
-import { keepTabInside } from './tabStops';
+import { onModalKey } from './modalKeys';
 
 /** Whether a dialog over the sheet has hidden it (it hides everything beside itself). */
 const covered = (root: Element) => root.getAttribute('aria-hidden') === 'true' || root.hasAttribute('inert');
@@ -58,16 +58,6 @@ export function SideSheet({
     };
   }, []);
 
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key === 'Escape') {
-      event.preventDefault();
-      event.stopPropagation();
-      onClose();
-      return;
-    }
-    keepTabInside(event);
-  };
-
   return createPortal(
     <div ref={rootRef} className="side-sheet" style={{ zIndex }} data-layer={zIndex}>
       {/* Rules of its own, written into the page the first time a sheet opens, not among the start's files. */}
@@ -83,7 +73,7 @@ export function SideSheet({
         aria-modal="true"
         aria-label={label}
         tabIndex={-1}
-        onKeyDown={onKeyDown}
+        onKeyDown={(event) => onModalKey(event, onClose)}
       >
         {children}
       </div>

@@ -11,7 +11,7 @@ function stopsIn(box: HTMLElement): HTMLElement[] {
  * Keeps Tab and Shift+Tab inside a modal layer whose outside is inert: only the ends need
  * turning round. A layer with nothing to stop at keeps the focus where it is.
  */
-export function keepTabInside(event: KeyboardEvent<HTMLElement>): void {
+function keepTabInside(event: KeyboardEvent<HTMLElement>): void {
   if (event.key !== 'Tab') return;
   const stops = stopsIn(event.currentTarget);
   const first = stops[0];
@@ -25,4 +25,15 @@ export function keepTabInside(event: KeyboardEvent<HTMLElement>): void {
     event.preventDefault();
     first.focus();
   }
+}
+
+/** The keys of a modal layer: Escape runs `onClose`, Tab stays inside. */
+export function onModalKey(event: KeyboardEvent<HTMLElement>, onClose: () => void): void {
+  if (event.key === 'Escape') {
+    event.preventDefault();
+    event.stopPropagation();
+    onClose();
+    return;
+  }
+  keepTabInside(event);
 }
