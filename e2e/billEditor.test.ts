@@ -119,6 +119,29 @@ test.describe('the bill editor, as the owner', () => {
     await expectQuantities(again, ['1']);
   });
 
+  test('a bill sent from the drawer over the bills list heads that list when it shows again', async ({ page, service }) => {
+    await signIn(page, 'owner');
+    await openBills(page);
+    const listLoads = async () => (await service.requestsTo('sellbills/listAllSellBills/')).map((r) => r.path);
+    const opened = await listLoads();
+
+    // Left without sending: nothing changed, so the list is shown as it was, not asked again.
+    await openNewBill(page);
+    await page.goBack();
+    await expectRoute(page, '/Bills');
+    await settled(page);
+    expect(await listLoads()).toEqual(opened);
+
+    const form = await openNewBill(page);
+    const customer = `زبون فوق القائمة ${Date.now() % 100000}`;
+    await fillNewBill(page, form, customer);
+    await confirmSend(page, form, 'إضافة الطلب');
+    await expectRoute(page, '/Bills');
+    await expect(billsPage(page).getByRole('article').first()).toContainText(customer);
+    await settled(page);
+    expect(await listLoads()).toEqual([...opened, 'sellbills/listAllSellBills/0/1000/NO_SEARCH']);
+  });
+
   test('a bill edited from its card: a line deleted and the total changed', async ({ page, service }) => {
     await signIn(page, 'owner');
     const form = await openNewBill(page);

@@ -20,6 +20,8 @@ import { NavigatorKey } from './MyApp';
 import { appRoot } from './appRoot';
 import { DialogView } from './DialogView';
 import { Registry } from './registry';
+// The early screens are drawn with the service access, which the app loads after the sign-in page.
+import '../service/ApiData';
 import { initialRoute, routeNames } from './routes';
 
 /**

@@ -2,6 +2,7 @@ import { Registry } from './registry';
 import { Notifier } from '../core/Notifier';
 import type { ApiData } from '../service/ApiData';
 import { pageStateOrder } from './pageStates';
+import { loadServiceAccess } from '../service/serviceAccess';
 import { CreateBillPageData } from '../features/bill-editor/CreateBillPageData';
 import { BillsPageData } from '../features/bills/BillsPageData';
 import { BillDetailPageData } from '../features/bills/BillDetailPageData';
@@ -38,6 +39,11 @@ const ThirdPage = pageState('ThirdPage');
 const NeverRead = pageState('NeverRead');
 
 const order = ['FirstPage', 'SecondPage', 'ThirdPage', 'NeverRead'];
+
+// The service access comes with the first screen after sign-in; these objects are made with it.
+beforeAll(async () => {
+  await loadServiceAccess();
+});
 
 beforeEach(() => {
   madeLog = [];

@@ -1,6 +1,7 @@
 import { Notifier } from '../core/Notifier';
 import { LoginData } from '../features/session/LoginData';
-import { ApiData } from '../service/ApiData';
+import type { ApiData } from '../service/ApiData';
+import { loadedServiceAccess } from '../service/serviceAccess';
 import { pageStateOrder } from './pageStates';
 import type { StateType } from '../core/hooks';
 
@@ -28,23 +29,25 @@ interface Made {
  */
 export class Registry extends Notifier {
   readonly loginData = new LoginData();
-  private currentApiData: ApiData;
+  /** Made on first use: its code comes with the first screen after the sign-in screen. */
+  private currentApiData: ApiData | undefined;
   private pages = new Map<string, Made>();
 
   /** `order` lists the page-state names this registry may make, in the order of replacement. */
   constructor(private readonly order: readonly string[] = pageStateOrder) {
     super();
-    this.currentApiData = new ApiData(this.loginData);
     this.loginData.addListener(() => this.replaceAll());
   }
 
   get apiData(): ApiData {
-    return this.currentApiData;
+    const type = loadedServiceAccess();
+    if (!type) throw new Error('the service access is not loaded yet');
+    return (this.currentApiData ??= new type(this.loginData));
   }
 
   get<T>(type: StateType<T>): T {
     if (type === (LoginData as StateType<unknown>)) return this.loginData as T;
-    if (type === (ApiData as StateType<unknown>)) return this.currentApiData as T;
+    if (type === (loadedServiceAccess() as unknown)) return this.apiData as T;
     const pageType = type as unknown as PageStateType;
     const name = pageType.stateName;
     const made = this.pages.get(name);
@@ -53,7 +56,7 @@ export class Registry extends Notifier {
       return made.object as T;
     }
     if (typeof name !== 'string' || !this.order.includes(name)) throw new Error(`not in the registry: ${name}`);
-    const object = new pageType(this.currentApiData);
+    const object = new pageType(this.apiData);
     this.pages.set(name, { type: pageType, object });
     return object as T;
   }
@@ -65,12 +68,12 @@ export class Registry extends Notifier {
 
   private replaceAll(): void {
     const old = this.currentApiData;
-    this.currentApiData = new ApiData(this.loginData);
-    old.dispose();
+    this.currentApiData = undefined;
+    old?.dispose();
     for (const name of this.order) {
       const previous = this.pages.get(name);
       if (!previous) continue;
-      this.pages.set(name, { type: previous.type, object: new previous.type(this.currentApiData) });
+      this.pages.set(name, { type: previous.type, object: new previous.type(this.apiData) });
       previous.object.dispose();
     }
     this.notifyListeners();
@@ -78,7 +81,7 @@ export class Registry extends Notifier {
 
   /** Drops every object (restart from the root). */
   disposeAll(): void {
-    this.currentApiData.dispose();
+    this.currentApiData?.dispose();
     for (const page of this.pages.values()) page.object.dispose();
     this.pages.clear();
     this.loginData.dispose();

@@ -1,4 +1,5 @@
 import { lazy, useState, type ComponentType } from 'react';
+import { loadServiceAccess } from '../service/serviceAccess';
 
 /** The code of a screen could not be downloaded (poor network, or a version no longer served). */
 export class ScreenCodeError extends Error {
@@ -22,8 +23,9 @@ export function lazyScreen<K extends string>(load: () => Promise<Record<K, Compo
   let loaded: ComponentType | undefined;
   let loading: Promise<ComponentType> | undefined;
   const start = () =>
-    (loading ??= load().then(
-      (module) => (loaded = module[name]),
+    // Every screen but the first works with the service access: its code comes along.
+    (loading ??= Promise.all([load(), loadServiceAccess()]).then(
+      ([module]) => (loaded = module[name]),
       (error: unknown) => {
         loading = undefined; // the next try downloads again
         throw new ScreenCodeError(error);

@@ -27,7 +27,8 @@ export async function decodeJsonStrictInSteps(bytes: Uint8Array): Promise<unknow
   return parseStrict(text);
 }
 
-function utf8Text(bytes: Uint8Array): string {
+/** The text of UTF-8 bytes: the one decoder of the service's replies. Throws SyntaxError on bad UTF-8. */
+export function utf8Text(bytes: Uint8Array): string {
   try {
     return utf8.decode(bytes);
   } catch (error) {

@@ -2,7 +2,7 @@
 // Drives every service operation of the client against the demo service and checks, from the
 // service's request log, exactly what went over the wire: method, path, headers, body keys in
 // their order and their JSON types.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { buildServer } from '../../service/src/server';
@@ -10,10 +10,11 @@ import type { LoggedRequest } from '../../service/src/testControl';
 import { setPlatform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../platform/fake';
 import { makeTestContext } from '../testing/testContext';
+import { staysPending } from '../testing/replies';
 import { settings } from './settings';
 import { Api } from './Api';
 import { ApiData, type ProductLine } from './ApiData';
-import type { Session } from './Session';
+import { Session } from './Session';
 import { decodeBody, type RawReply, type ServiceReply } from './replies';
 
 let service: FastifyInstance;
@@ -38,19 +39,9 @@ async function signedInSession(phone = '07700000001', password = 'owner123'): Pr
   const reply = await Api.getLogin(phone, password);
   if (reply === 'error' || reply.status !== 200) throw new Error('sign-in failed');
   const body = decodeBody(reply.body) as Record<string, string>;
-  return {
-    isRefreshing: false,
-    era: 0,
-    accessToken: body.accessToken,
-    refreshToken: body.refreshToken,
-    tokenType: body.tokenType,
-    headers: {
-      CurrentVersion: settings.currentVersion,
-      'Content-Type': 'application/json',
-      Authorization: `${body.tokenType} ${body.accessToken}`,
-      BusinessId: settings.businessId,
-    },
-  };
+  const session = new Session();
+  session.begin({ accessToken: body.accessToken, refreshToken: body.refreshToken, tokenType: body.tokenType });
+  return session;
 }
 
 beforeAll(async () => {
@@ -431,9 +422,9 @@ describe('an expired access token', () => {
     await control('log/clear');
     await control('expireTokens');
     await control('rejectRefresh', { times: 1 });
-    const reply = await client.getItemsList(ctx);
-    expect(reply).toBeNull();
-    expect(ctx.restarts).toBe(1);
+    const call = client.getItemsList(ctx);
+    await vi.waitFor(() => expect(ctx.restarts).toBe(1));
+    expect(await staysPending(call)).toBe(true);
     for (const key of ['accessToken', 'tokenExpireDate', 'refreshToken', 'tokenType', 'userName', 'userRank']) {
       expect(await device.secureStore.get(key), key).toBe('');
     }

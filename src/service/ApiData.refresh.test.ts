@@ -1,7 +1,8 @@
 import { ApiData } from './ApiData';
-import type { Session } from './Session';
+import { Session } from './Session';
 import { settings } from './settings';
 import { makeTestContext } from '../testing/testContext';
+import { staysPending } from '../testing/replies';
 import { setPlatform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../platform/fake';
 
@@ -27,14 +28,9 @@ const json = (status: number, body: unknown) => new Response(JSON.stringify(body
 const expired = () => json(401, { errorType: 'JWT_TOKEN_EXPIRED', errorCode: 401, errorMessage: 'expired' });
 
 function session(): Session {
-  return {
-    isRefreshing: false,
-    era: 0,
-    accessToken: 'old',
-    refreshToken: 'r1',
-    tokenType: 'Bearer',
-    headers: { CurrentVersion: '1', 'Content-Type': 'application/json', Authorization: 'Bearer old', BusinessId: '1' },
-  };
+  const s = new Session();
+  s.begin({ accessToken: 'old', refreshToken: 'r1', tokenType: 'Bearer' });
+  return s;
 }
 
 describe('ApiData token refresh', () => {
@@ -77,13 +73,14 @@ describe('ApiData token refresh', () => {
     expect(device.toasts).toEqual([]);
   });
 
-  it('blanks the stored session and restarts when the refresh is rejected; the call gets nothing', async () => {
+  it('blanks the stored session and restarts when the refresh is rejected; the call, of a session gone, never answers', async () => {
     fakeFetch((url) => (url.endsWith('refreshtoken') ? json(400, { errorMessage: 'no' }) : expired()));
     for (const key of ['accessToken', 'userName']) device.store.set(key, 'kept');
     const context = makeTestContext();
-    const reply = await new ApiData(session()).getItemsList(context);
-    expect(reply).toBeNull();
-    expect(context.restarts).toBe(1);
+    const call = new ApiData(session()).getItemsList(context);
+    await vi.waitFor(() => expect(context.restarts).toBe(1));
+    expect(await staysPending(call)).toBe(true);
+    expect(device.toasts).toEqual([]);
     expect(device.store.get('accessToken')).toBe('');
     expect(device.store.get('userName')).toBe('');
   });
@@ -140,11 +137,11 @@ describe('ApiData token refresh', () => {
     const call = new ApiData(s).getItemsList(context);
     await vi.waitFor(() => expect(s.isRefreshing).toBe(true));
     // Sign-out ends the session; the user then signs in again, which stores a new session.
-    s.era++;
-    s.headers = { 'Content-Type': 'application/json' };
+    s.end();
     device.store.set('accessToken', 'signed-in-again');
     release();
-    expect(await call).toBeNull();
+    expect(await staysPending(call)).toBe(true);
+    expect(device.toasts).toEqual([]);
     expect(s.headers).toEqual({ 'Content-Type': 'application/json' });
     expect(device.store.get('accessToken')).toBe('signed-in-again');
     expect(device.store.has('refreshToken')).toBe(false);
@@ -195,8 +192,9 @@ describe('ApiData token refresh', () => {
     device.secureStore.set = () => Promise.reject(new Error('store unavailable'));
     const s = session();
     const context = makeTestContext();
-    expect(await new ApiData(s).getItemsList(context)).toBeNull();
-    expect(context.restarts).toBe(1);
+    const call = new ApiData(s).getItemsList(context);
+    await vi.waitFor(() => expect(context.restarts).toBe(1));
+    expect(await staysPending(call)).toBe(true);
     expect(s.isRefreshing).toBe(false);
   });
 });

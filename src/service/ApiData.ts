@@ -1,13 +1,12 @@
 import { Notifier } from '../core/Notifier';
 import type { AppContext } from '../core/AppContext';
-import { settings } from './settings';
-import { send, segment } from './transport';
+import { segment } from './transport';
 import { decodeBody, isSuccess, type RawReply, type ServiceReply } from './replies';
-import { checkErrorResponse } from './checkErrorResponse';
-import { errorInternet } from './feedback';
-import { Api } from './Api';
 import type { Session } from './Session';
-import { blankSession, writeSessionValues } from './sessionStore';
+import { headerSets } from './headerSets';
+import { classifiedRequest, sessionRequest, type Method, type RequestPathOf } from './requestPath';
+import { provideServiceAccess } from './serviceAccess';
+import { replyCacheOf, type Area, type ReplyCache, type ReplyKey } from './replyCache';
 
 /** A product line as the bill drafts send it, keys in their order. */
 export type ProductLine = Record<string, unknown>;
@@ -55,38 +54,6 @@ function saleAgentOf(saleAgentId: string): string | 0 {
   return saleAgentId === '' ? 0 : saleAgentId;
 }
 
-/** The refresh that is running for a session, shared by every call that meets an expired token. */
-const runningRefresh = new WeakMap<Session, Promise<boolean>>();
-
-/**
- * A call meeting an expired token is sent again once, after one successful refresh.
- * A second expired answer is then reported like any other failure, so nothing loops.
- */
-const maxRepeats = 1;
-
-interface RefreshedTokens {
-  accessToken: string;
-  tokenExpireDate: string;
-  refreshToken: string;
-  tokenType: string;
-}
-
-/** The tokens of a refresh reply; a reply lacking any of them is unreadable (throws). */
-function refreshedTokens(body: unknown): RefreshedTokens {
-  const o = (typeof body === 'object' && body !== null && !Array.isArray(body) ? body : {}) as Record<string, unknown>;
-  const text = (key: keyof RefreshedTokens, mayBeEmpty = false) => {
-    const value = o[key];
-    if (typeof value !== 'string' || (value === '' && !mayBeEmpty)) throw new Error(`no ${key}`);
-    return value;
-  };
-  return {
-    accessToken: text('accessToken'),
-    tokenExpireDate: text('tokenExpireDate', true),
-    refreshToken: text('refreshToken'),
-    tokenType: text('tokenType'),
-  };
-}
-
 const onlyDots = /^\.+$/;
 
 /** The reply of a list with nothing in it, as the service would write it. */
@@ -96,122 +63,52 @@ function emptyListReply(): ServiceReply {
 
 /** Service access: every operation of the service, sent with the session's headers. */
 export class ApiData extends Notifier {
+  /** The one cache of the session's replies, shared by every service-access object of it. */
+  readonly replies: ReplyCache;
+
   constructor(public loginData: Session) {
     super();
+    this.replies = replyCacheOf(loginData);
   }
 
-  // ---- machinery ----
+  // ---- machinery: every operation is one of these four ----
 
-  /**
-   * `path` may be a builder: texts typed by the user are encoded inside the error handling, so
-   * an address that cannot be built (a lone surrogate) is reported like any failed request.
-   */
-  private async classified(
-    context: AppContext,
-    method: 'GET' | 'POST',
-    path: string | (() => string),
-    body?: unknown,
-    repeats = 0,
-  ): Promise<ServiceReply | null> {
-    const session = this.loginData;
-    const era = session.era;
-    const sentWith = session.headers;
-    let reply;
+  /** A classified read: joins the same read on its way, kept in the cache. */
+  private read = (context: AppContext, area: Area, path: RequestPathOf, method: Method = 'GET', body?: unknown): Promise<ServiceReply | null> => {
+    let key: ReplyKey;
     try {
-      const address = settings.baseAddress + (typeof path === 'string' ? path : path());
-      reply = await send(method, address, sentWith, body);
+      key = [area, typeof path === 'string' ? path : path(), body];
     } catch {
-      errorInternet();
-      return null;
+      // An address that cannot be built fails on the request path, with the failure's report.
+      return this.replies.send(() => classifiedRequest(this.loginData, context, method, path, body));
     }
-    if (checkErrorResponse(reply.status, reply.body, context) !== 'tokenExpired') return [reply.body, reply.status];
-    // Signed out or restarted meanwhile: the reply belongs to a session that is gone.
-    if (session.era !== era) return null;
-    if (repeats >= maxRepeats) {
-      // Expired again right after a refresh: report it instead of refreshing once more.
-      errorInternet();
-      return [reply.body, reply.status];
-    }
-    if (!session.isRefreshing && session.headers.Authorization !== sentWith.Authorization) {
-      // Sent with a token that a finished refresh has replaced since: the current one serves.
-      return this.classified(context, method, path, body, repeats + 1);
-    }
-    const refreshed = await this.ReloadRefreshtoken(context);
-    if (!refreshed || session.era !== era) return null;
-    return this.classified(context, method, path, body, repeats + 1);
-  }
+    return this.replies.read(key, () => classifiedRequest(this.loginData, context, method, key[1] as string, body));
+  };
 
-  private async raw(path: string, headers: Record<string, string>, body: unknown): Promise<RawReply> {
-    try {
-      return await send('POST', settings.baseAddress + path, headers, body);
-    } catch {
-      return 'error';
-    }
-  }
+  /** A classified write: once accepted, what it changed is outdated. */
+  private write = async (context: AppContext, areas: readonly Area[], path: string, body: unknown): Promise<ServiceReply | null> => {
+    const reply = await this.replies.send(() => classifiedRequest(this.loginData, context, 'POST', path, body));
+    if (reply && isSuccess(reply[1])) this.replies.wrote(areas);
+    return reply;
+  };
+
+  /** A request of the session whose caller reports for itself. */
+  private raw = async (areas: readonly Area[], path: string, body: unknown): Promise<RawReply> => {
+    const reply = await this.replies.send(() => sessionRequest(this.loginData, 'POST', path, body));
+    if (reply !== 'error' && isSuccess(reply.status)) this.replies.wrote(areas);
+    return reply;
+  };
+
+  /** A request outside the session (the public pages). */
+  private public = (method: Method, path: string, headers: Record<string, string>, body?: unknown): Promise<RawReply> =>
+    this.replies.send(() => sessionRequest(this.loginData, method, path, body, headers));
 
   /**
    * Starts a token refresh unless one is running, and resolves with its outcome: true once
    * the new tokens are in place. A rejected refresh blanks the session and restarts the app.
-   * A refresh that answers after its session ended (sign-out, restart) changes nothing.
    */
   ReloadRefreshtoken(context: AppContext): Promise<boolean> {
-    const session = this.loginData;
-    const running = runningRefresh.get(session);
-    if (session.isRefreshing && running) return running;
-    session.isRefreshing = true;
-    const era = session.era;
-    const refresh = (async () => {
-      try {
-        const reply = await Api.getRefreshToken(session.refreshToken);
-        if (session.era !== era) return false;
-        let status: number;
-        let tokens: RefreshedTokens | undefined;
-        try {
-          if (reply === 'error') throw new Error('no reply');
-          status = reply[1];
-          const body = decodeBody(reply[0] ?? new Uint8Array());
-          if (isSuccess(status)) tokens = refreshedTokens(body);
-        } catch {
-          // Unreadable: the old tokens stay; the waiting calls get nothing.
-          errorInternet();
-          return false;
-        }
-        if (tokens) {
-          try {
-            await writeSessionValues(tokens);
-          } catch {
-            // The store failed; the new tokens still serve this run.
-          }
-          if (session.era !== era) {
-            // Signed out while the tokens were being written: the blanked store must stay blank.
-            await blankSession().catch(() => {});
-            return false;
-          }
-          session.accessToken = tokens.accessToken;
-          session.refreshToken = tokens.refreshToken;
-          session.tokenType = tokens.tokenType;
-          session.headers = {
-            CurrentVersion: settings.currentVersion,
-            'Content-Type': 'application/json',
-            Authorization: `${session.tokenType} ${session.accessToken}`,
-          };
-          return true;
-        }
-        session.era++;
-        try {
-          await blankSession();
-        } catch {
-          // The session ends with the restart even when the store cannot be blanked.
-        }
-        context.restart();
-        return false;
-      } finally {
-        session.isRefreshing = false;
-        runningRefresh.delete(session);
-      }
-    })();
-    runningRefresh.set(session, refresh);
-    return refresh;
+    return this.loginData.refresh(context);
   }
 
   // ---- bills ----
@@ -220,19 +117,20 @@ export class ApiData extends Notifier {
     // "." and ".." would be read as path steps. No receipt number or phone is only dots, so
     // such a search finds nothing, and the service is not asked.
     if (onlyDots.test(search)) return Promise.resolve<ServiceReply | null>(emptyListReply());
-    return this.classified(
+    return this.read(
       context,
-      'GET',
+      'bills',
       () => `sellbills/listAllSellBills/${segment(start)}/${segment(count)}/${search === '' ? 'NO_SEARCH' : segment(search)}`,
     );
   }
 
   CountCasesPerStage(context: AppContext, employeeId: string | number) {
-    return this.classified(context, 'GET', () => `reports/CountCasesPerStage2/${segment(employeeId)}`);
+    return this.read(context, 'bills', () => `reports/CountCasesPerStage2/${segment(employeeId)}`);
   }
 
   getSellBillsAllDropDownList(context: AppContext) {
-    return this.classified(context, 'GET', 'sellbills/get_alldropdownlist');
+    // Its agents are the sale point's employees.
+    return this.read(context, 'employees', 'sellbills/get_alldropdownlist');
   }
 
   getDateSearchSellBillsList(
@@ -243,30 +141,24 @@ export class ApiData extends Notifier {
     toDate: string,
     phoneOrBill: string,
   ) {
-    return this.classified(context, 'POST', 'sellbills/listAllSellBillsArchive', {
-      start,
-      offset: 50,
-      phoneOrBill,
-      fromDate,
-      toDate,
-      createdBy,
-    });
+    const body = { start, offset: 50, phoneOrBill, fromDate, toDate, createdBy };
+    return this.read(context, 'bills', 'sellbills/listAllSellBillsArchive', 'POST', body);
   }
 
   loadEditPage(context: AppContext, billNumber: string | number) {
-    return this.classified(context, 'GET', () => `sellbills/loadEditPage/${segment(billNumber)}`);
+    return this.read(context, 'bills', () => `sellbills/loadEditPage/${segment(billNumber)}`);
   }
 
   getDistrictList(context: AppContext, governorateCode: string) {
-    return this.classified(context, 'GET', () => `common/getDistrictList/${segment(governorateCode)}`);
+    return this.read(context, 'fixed', () => `common/getDistrictList/${segment(governorateCode)}`);
   }
 
   getItemsList(context: AppContext) {
-    return this.classified(context, 'GET', 'setting/getItemsList');
+    return this.read(context, 'fixed', 'setting/getItemsList');
   }
 
   createSellBills(context: AppContext, bill: NewSellBill) {
-    return this.classified(context, 'POST', 'sellbills/createSellBill', {
+    return this.write(context, ['bills'], 'sellbills/createSellBill', {
       totalBillPrice: bill.totalBillPrice,
       ...billBody(bill),
       saleAgentId: saleAgentOf(bill.saleAgentId),
@@ -274,7 +166,7 @@ export class ApiData extends Notifier {
   }
 
   editSellBill(context: AppContext, bill: EditedSellBill) {
-    return this.classified(context, 'POST', 'sellbills/editSellBill', {
+    return this.write(context, ['bills'], 'sellbills/editSellBill', {
       totalBillPrice: bill.totalBillPrice,
       ...billBody(bill),
       sellBillNo: bill.sellBillNo,
@@ -283,21 +175,21 @@ export class ApiData extends Notifier {
   }
 
   deleteSellBill(context: AppContext, sellBillNo: number) {
-    return this.classified(context, 'POST', 'sellbills/deleteSellBill', { sellBillNo });
+    return this.write(context, ['bills'], 'sellbills/deleteSellBill', { sellBillNo });
   }
 
   // ---- employees ----
 
   getlistSalePointEmployees(context: AppContext) {
-    return this.classified(context, 'GET', 'SalePointServices/listSalePointEmployees');
+    return this.read(context, 'employees', 'SalePointServices/listSalePointEmployees');
   }
 
   FetchEmployeeInfo(context: AppContext, userId: number) {
-    return this.classified(context, 'GET', () => `SalePointServices/FetchEmployeeInfo/${segment(userId)}`);
+    return this.read(context, 'employees', () => `SalePointServices/FetchEmployeeInfo/${segment(userId)}`);
   }
 
   createNewEmployeeForSalePoint(context: AppContext, userName: string, password: string, phone: string) {
-    return this.classified(context, 'POST', 'SalePointServices/createNewEmployeeForSalePoint', {
+    return this.write(context, ['employees'], 'SalePointServices/createNewEmployeeForSalePoint', {
       userName,
       passwordB4Encryption: password,
       phone1: phone,
@@ -305,7 +197,7 @@ export class ApiData extends Notifier {
   }
 
   editEmployeeForSalePoint(context: AppContext, userName: string, password: string, phone: string, userId: number) {
-    return this.classified(context, 'POST', 'SalePointServices/UpdateEmployeeInfo', {
+    return this.write(context, ['employees'], 'SalePointServices/UpdateEmployeeInfo', {
       userName,
       passwordB4Encryption: password,
       phone1: phone,
@@ -314,50 +206,50 @@ export class ApiData extends Notifier {
   }
 
   activateDeactiviateEmployee(context: AppContext, userId: number, active: 'Y' | 'N') {
-    return this.classified(context, 'POST', 'SalePointServices/activateDeactiviateEmployee', {
+    return this.write(context, ['employees'], 'SalePointServices/activateDeactiviateEmployee', {
       userId,
       activeUser: active,
     });
   }
 
   DeleteEmployee(context: AppContext, userId: number) {
-    return this.classified(context, 'POST', 'SalePointServices/DeleteEmployee', { userId });
+    return this.write(context, ['employees'], 'SalePointServices/DeleteEmployee', { userId });
   }
 
   // ---- dashboard, reports, notifications ----
 
   getWeeklyStats(context: AppContext) {
-    return this.classified(context, 'GET', 'reports/weeklyStats');
+    return this.read(context, 'bills', 'reports/weeklyStats');
   }
 
   getPromotors(context: AppContext) {
-    return this.classified(context, 'GET', 'common/Nologin/listAdvertisers');
+    return this.read(context, 'fixed', 'common/Nologin/listAdvertisers');
   }
 
   getDailyReports(context: AppContext) {
-    return this.classified(context, 'GET', 'reports/dailyTotalCasesDistributedPerEmp');
+    return this.read(context, 'bills', 'reports/dailyTotalCasesDistributedPerEmp');
   }
 
   NotificationsUnseen(context: AppContext) {
-    return this.classified(context, 'GET', 'Notifications/Unseen');
+    return this.read(context, 'notifications', 'Notifications/Unseen');
   }
 
   getAllNotifications(context: AppContext, start: number) {
-    return this.classified(context, 'GET', () => `Notifications/ListNotifications/${segment(start)}/50`);
+    return this.read(context, 'notifications', () => `Notifications/ListNotifications/${segment(start)}/50`);
   }
 
   FlagUnseenNotificationAsSeen(context: AppContext) {
-    return this.classified(context, 'POST', 'Notifications/FlagUnseenNotificationAsSeen', {});
+    return this.write(context, ['notifications'], 'Notifications/FlagUnseenNotificationAsSeen', {});
   }
 
   SendUserIdOnesignal(context: AppContext, pushUserId: string) {
-    return this.classified(context, 'POST', 'setting/RegisterUserToken', { val: pushUserId });
+    return this.write(context, [], 'setting/RegisterUserToken', { val: pushUserId });
   }
 
   // ---- delivery companies ----
 
   deliveryCompanyList(context: AppContext) {
-    return this.classified(context, 'GET', 'SalePointServices/TransportersList');
+    return this.read(context, 'companies', 'SalePointServices/TransportersList');
   }
 
   selectDeliveryCompany(
@@ -367,7 +259,7 @@ export class ApiData extends Notifier {
     transporterId: number,
     transporterName: string,
   ) {
-    return this.classified(context, 'POST', 'SalePointServices/ChooseTransporter', {
+    return this.write(context, ['companies'], 'SalePointServices/ChooseTransporter', {
       active,
       imageUrl,
       transporterId,
@@ -376,7 +268,8 @@ export class ApiData extends Notifier {
   }
 
   getTransCompanyLogin(loginId: string, password: string, transporterId: number) {
-    return this.raw('common/getAccessTokenFromTransCompany', this.loginData.headers, {
+    // An account of a company without shops is linked by this very request.
+    return this.raw(['companies'], 'common/getAccessTokenFromTransCompany', {
       transporterId: String(transporterId),
       userLoginId: loginId,
       password,
@@ -384,7 +277,7 @@ export class ApiData extends Notifier {
   }
 
   saveCompanyCode(shopCode: string, transporterId: number) {
-    return this.raw('common/saveTransportSalePointCode', this.loginData.headers, {
+    return this.raw(['companies'], 'common/saveTransportSalePointCode', {
       transporterId: String(transporterId),
       transporterSalePointCode: shopCode,
     });
@@ -393,10 +286,9 @@ export class ApiData extends Notifier {
   // ---- public ----
 
   async getAboutUs(): Promise<[unknown, number] | 'error'> {
+    const reply = await this.public('GET', 'common/Nologin/aboutUs', headerSets.plain());
+    if (reply === 'error') return 'error';
     try {
-      const reply = await send('GET', settings.baseAddress + 'common/Nologin/aboutUs', {
-        'Content-Type': 'application/json',
-      });
       return [decodeBody(reply.body), reply.status];
     } catch {
       return 'error';
@@ -405,10 +297,13 @@ export class ApiData extends Notifier {
 
   getRequestAddingNewSalePoint(ownerName: string, phone: string, salePointName: string) {
     // Browsers refuse to set "host" themselves; the rest of the header set is sent.
-    return this.raw(
-      'SalePointServices/Nologin/requestAddingNewSalePoint',
-      { 'Content-Type': 'application/json' },
-      { phone1: phone, salePointNameAr: salePointName, ownerName, salePointBusiId: 1 },
-    );
+    return this.public('POST', 'SalePointServices/Nologin/requestAddingNewSalePoint', headerSets.plain(), {
+      phone1: phone,
+      salePointNameAr: salePointName,
+      ownerName,
+      salePointBusiId: 1,
+    });
   }
 }
+
+provideServiceAccess(ApiData);

@@ -1,23 +1,166 @@
-/** The part of the session that the service layer reads and the token refresh updates. */
-export interface Session {
-  isRefreshing: boolean;
-  headers: Record<string, string>;
+import { Notifier } from '../core/Notifier';
+import type { AppContext } from '../core/AppContext';
+import { headerSets } from './headerSets';
+import { decodeBody, isSuccess } from './replies';
+import { Api } from './Api';
+import { errorInternet } from './feedback';
+import { blankSession, writeSessionValues } from './sessionStore';
+
+export { sessionKeys } from './sessionStore';
+
+/** What the session tells the data layer: it began (sign-in, restored), its token was renewed, it ended. */
+export type SessionEvent = 'signedIn' | 'refreshed' | 'ended';
+
+export interface SessionTokens {
   accessToken: string;
   refreshToken: string;
   tokenType: string;
-  /**
-   * Counts the ends of this session (sign-out, a rejected refresh, a restart). A reply to a
-   * request sent in an earlier count belongs to a session that is gone and changes nothing.
-   */
-  era: number;
 }
 
-/** The six keys of the stored session. */
-export const sessionKeys = [
-  'accessToken',
-  'tokenExpireDate',
-  'refreshToken',
-  'tokenType',
-  'userName',
-  'userRank',
-] as const;
+interface RefreshedTokens extends SessionTokens {
+  tokenExpireDate: string;
+}
+
+/** The tokens of a refresh reply; a reply lacking any of them is unreadable (throws). */
+function refreshedTokens(body: unknown): RefreshedTokens {
+  const o = (typeof body === 'object' && body !== null && !Array.isArray(body) ? body : {}) as Record<string, unknown>;
+  const text = (key: keyof RefreshedTokens, mayBeEmpty = false) => {
+    const value = o[key];
+    if (typeof value !== 'string' || (value === '' && !mayBeEmpty)) throw new Error(`no ${key}`);
+    return value;
+  };
+  return {
+    accessToken: text('accessToken'),
+    tokenExpireDate: text('tokenExpireDate', true),
+    refreshToken: text('refreshToken'),
+    tokenType: text('tokenType'),
+  };
+}
+
+/**
+ * The session with the service: its tokens, the headers every session request sends, the one
+ * token refresh at a time, and its three events. Its watchers (the registry) are not told of a
+ * refresh; the events are for the data layer.
+ */
+export class Session extends Notifier {
+  isRefreshing = false;
+  headers: Record<string, string> = {};
+  accessToken = '';
+  refreshToken = '';
+  tokenType = '';
+
+  private ends = 0;
+  private events = new Map<SessionEvent, Set<() => void>>();
+  private runningRefresh: Promise<boolean> | undefined;
+
+  /**
+   * Counts the ends of this session (sign-out, a refused refresh, a restart). A reply to a
+   * request sent in an earlier count belongs to a session that is gone and changes nothing.
+   */
+  get era(): number {
+    return this.ends;
+  }
+
+  on(event: SessionEvent, listener: () => void): () => void {
+    let listeners = this.events.get(event);
+    if (!listeners) this.events.set(event, (listeners = new Set()));
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  }
+
+  private emit(event: SessionEvent): void {
+    for (const listener of [...(this.events.get(event) ?? [])]) listener();
+  }
+
+  /** Signed in, or a stored session restored: the four session headers. */
+  begin(tokens: SessionTokens): void {
+    this.setTokens(tokens);
+    this.headers = headerSets.session(this.tokenType, this.accessToken);
+    this.emit('signedIn');
+  }
+
+  /** The tokens of a refresh: the headers go without "BusinessId". */
+  private refreshed(tokens: SessionTokens): void {
+    this.setTokens(tokens);
+    this.headers = headerSets.session(this.tokenType, this.accessToken, false);
+    this.emit('refreshed');
+  }
+
+  /** Forgets the session in memory; every request and refresh still on its way changes nothing. */
+  end(): void {
+    this.ends++;
+    this.headers = headerSets.plain();
+    this.setTokens({ accessToken: '', refreshToken: '', tokenType: '' });
+    this.emit('ended');
+  }
+
+  private setTokens(tokens: SessionTokens): void {
+    this.accessToken = tokens.accessToken;
+    this.refreshToken = tokens.refreshToken;
+    this.tokenType = tokens.tokenType;
+  }
+
+  /**
+   * Starts a token refresh unless one is running, and resolves with its outcome: true once the
+   * new tokens are in place. A refused refresh blanks the stored session, ends this one and
+   * restarts the app. A refresh that answers after its session ended changes nothing.
+   */
+  refresh(context: AppContext): Promise<boolean> {
+    if (this.isRefreshing && this.runningRefresh) return this.runningRefresh;
+    this.isRefreshing = true;
+    const era = this.era;
+    const running = (async () => {
+      try {
+        return await this.runRefresh(context, era);
+      } finally {
+        this.isRefreshing = false;
+        this.runningRefresh = undefined;
+      }
+    })();
+    this.runningRefresh = running;
+    return running;
+  }
+
+  private async runRefresh(context: AppContext, era: number): Promise<boolean> {
+    const reply = await Api.getRefreshToken(this.refreshToken);
+    if (this.era !== era) return false;
+    let tokens: RefreshedTokens | undefined;
+    try {
+      if (reply === 'error') throw new Error('no reply');
+      const [bytes, status] = reply;
+      const body = decodeBody(bytes);
+      if (isSuccess(status)) tokens = refreshedTokens(body);
+    } catch {
+      // Unreadable: the old tokens stay; the waiting calls get nothing.
+      errorInternet();
+      return false;
+    }
+    if (tokens) {
+      try {
+        await writeSessionValues(tokens);
+      } catch {
+        // The store failed; the new tokens still serve this run.
+      }
+      if (this.era !== era) {
+        // Signed out while the tokens were being written: the blanked store must stay blank.
+        await blankSession().catch(() => {});
+        return false;
+      }
+      this.refreshed(tokens);
+      return true;
+    }
+    this.end();
+    try {
+      await blankSession();
+    } catch {
+      // The session ends with the restart even when the store cannot be blanked.
+    }
+    context.restart();
+    return false;
+  }
+
+  override dispose(): void {
+    this.end(); // a restart ends the session of this run
+    super.dispose();
+  }
+}

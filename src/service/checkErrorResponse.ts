@@ -1,6 +1,6 @@
 import type { AppContext } from '../core/AppContext';
 import { tr } from '../core/i18n';
-import { decodeBody } from './replies';
+import { readErrorBody } from './errorBody';
 import { showToast } from './feedback';
 
 export type ReplyClass = 'tokenExpired' | 'handled';
@@ -13,19 +13,13 @@ export function showUpgradeDialog(context: AppContext): void {
 /** Classifies a reply and reports what there is to report. */
 export function checkErrorResponse(statusCode: number, bodyBytes: Uint8Array, context: AppContext): ReplyClass {
   if (statusCode <= 300) return 'handled';
-  let message: unknown;
-  try {
-    const body = decodeBody(bodyBytes) as Record<string, unknown> | null;
-    const isObject = typeof body === 'object' && body !== null && !Array.isArray(body);
-    if (isObject && body.errorType === 'JWT_TOKEN_EXPIRED') return 'tokenExpired';
-    if (isObject && body.errorType === 'UPGRADE_REQUIRED' && body.errorCode === 426) {
-      showUpgradeDialog(context);
-      return 'handled';
-    }
-    message = isObject && body.errorMessage !== undefined ? body.errorMessage : tr('ErrorInternet');
-  } catch {
-    message = undefined;
+  const body = readErrorBody(bodyBytes);
+  if (body?.errorType === 'JWT_TOKEN_EXPIRED') return 'tokenExpired';
+  if (body?.errorType === 'UPGRADE_REQUIRED' && body.errorCode === 426) {
+    showUpgradeDialog(context);
+    return 'handled';
   }
+  const message = body && body.errorMessage !== undefined ? body.errorMessage : tr('ErrorInternet');
   showToast(typeof message === 'string' ? message : tr('ErrorInternet'));
   return 'handled';
 }

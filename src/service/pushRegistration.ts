@@ -2,8 +2,7 @@ import type { AppContext } from '../core/AppContext';
 import type { PushClient } from '../platform/types';
 import type { ApiData } from './ApiData';
 import { settled } from './readReply';
-
-const utf8 = new TextDecoder('utf-8', { fatal: true });
+import { errorMessageOf } from './errorBody';
 
 /**
  * Sends this device's push identifier to the service. A device without one (a browser, or a
@@ -26,14 +25,6 @@ export async function registerPushIdentifier(
   if (!userId) return;
   const reply = await settled(apiData.SendUserIdOnesignal(context, userId));
   if (!reply) return;
-  let body: unknown;
-  try {
-    const text = utf8.decode(reply[0]);
-    if (!text.includes('errorMessage')) return;
-    body = JSON.parse(text);
-  } catch {
-    return;
-  }
-  const message = (body as { errorMessage?: unknown } | null)?.errorMessage;
-  if (typeof message === 'string') showSnackBar(message);
+  const message = errorMessageOf(reply[0]);
+  if (message !== undefined) showSnackBar(message);
 }

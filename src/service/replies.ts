@@ -1,3 +1,5 @@
+import { utf8Text } from '../records/decode';
+
 /** What a classified operation hands back: the body bytes (UTF-8 JSON, not decoded) and the status. */
 export type ServiceReply = [body: Uint8Array, status: number];
 
@@ -14,9 +16,7 @@ export function isSuccess(status: number): boolean {
   return status >= 200 && status <= 299;
 }
 
-const utf8 = new TextDecoder('utf-8', { fatal: true });
-
 /** UTF-8 then JSON; throws on either failure. */
 export function decodeBody(body: Uint8Array): unknown {
-  return JSON.parse(utf8.decode(body));
+  return JSON.parse(utf8Text(body));
 }

@@ -1,5 +1,14 @@
 import { platform } from '../platform';
-import { sessionKeys } from './Session';
+
+/** The six keys of the stored session. */
+export const sessionKeys = [
+  'accessToken',
+  'tokenExpireDate',
+  'refreshToken',
+  'tokenType',
+  'userName',
+  'userRank',
+] as const;
 
 export type SessionKey = (typeof sessionKeys)[number];
 

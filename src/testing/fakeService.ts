@@ -1,6 +1,8 @@
 import { ApiData } from '../service/ApiData';
 import type { RawReply, ServiceReply } from '../service/replies';
 import { flush } from './replies';
+import { ReplyCache } from '../service/replyCache';
+import { Session } from '../service/Session';
 
 /** One call made to the fake service, answered by hand. */
 export interface FakeCall {
@@ -48,6 +50,8 @@ export function fakeService() {
       },
     ]),
   ) as unknown as ApiData;
+  // The cache's record of writes is real: a test tells it of a write with `api.replies.wrote`.
+  Object.assign(api, { replies: new ReplyCache(new Session()) });
   /** The latest call of an operation. */
   const last = (name: Operation): FakeCall => {
     const list = calls[name];

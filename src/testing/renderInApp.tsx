@@ -2,17 +2,19 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import type { AppContext } from '../core/AppContext';
-import { AppContextScope, RegistryScope } from '../core/hooks';
+import { AppContextScope, PageScope, RegistryScope } from '../core/hooks';
 import { Navigator, routeObserver } from '../core/Navigator';
 import { NavigatorView } from '../app/NavigatorView';
 import { Registry, type PageStateType } from '../app/registry';
 import { fakeService } from './fakeService';
 
-/** Draws `ui` with the registry and the context the app's screens read. */
+/** Draws `ui` with the registry and the context the app's screens read, on the navigator's top page. */
 export function renderInApp(registry: Registry, context: AppContext, ui: ReactNode) {
   return render(
     <RegistryScope.Provider value={registry}>
-      <AppContextScope.Provider value={context}>{ui}</AppContextScope.Provider>
+      <AppContextScope.Provider value={context}>
+        <PageScope.Provider value={context.navigator.topPage}>{ui}</PageScope.Provider>
+      </AppContextScope.Provider>
     </RegistryScope.Provider>,
   );
 }

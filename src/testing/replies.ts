@@ -19,3 +19,10 @@ export function textReply(text: string, status = 200): ServiceReply {
 export async function flush(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 }
+
+/** Whether a promise is still unsettled after `ms` (a reply of an ended session never settles). */
+export async function staysPending(promise: Promise<unknown>, ms = 50): Promise<boolean> {
+  const pending = Symbol('pending');
+  const outcome = await Promise.race([promise.catch(() => undefined), new Promise((done) => setTimeout(() => done(pending), ms))]);
+  return outcome === pending;
+}

@@ -15,10 +15,8 @@ export const BillItemWidget = memo(function BillItemWidget({ bill }: { bill: Bil
   // A bill without a number cannot be named to the service, so its buttons do nothing.
   const BillDetail = () => {
     if (sellBillNo === undefined) return;
-    void context.navigator.pushNamed('/EditBill', { id: sellBillNo }).then(() => {
-      data.clear();
-      data.fetchData(context, false);
-    });
+    // A bill saved there makes the list stale: it reloads when shown again.
+    void context.navigator.pushNamed('/EditBill', { id: sellBillNo });
   };
   const deleteBill = () => {
     if (sellBillNo === undefined) return;

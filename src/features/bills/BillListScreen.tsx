@@ -1,4 +1,5 @@
-import { memo, useCallback, useEffect, type ComponentType, type ReactNode } from 'react';
+import { memo, useCallback, type ComponentType, type ReactNode } from 'react';
+import { usePageLoad } from '../../core/usePageLoad';
 import type { AppContext } from '../../core/AppContext';
 import type { Notifier } from '../../core/Notifier';
 import { useAppContext, useRead, type StateType } from '../../core/hooks';
@@ -22,6 +23,8 @@ export interface BillListData extends Notifier {
   searchValue: string;
   /** Counts the resets, so the search field starts again from the emptied text. */
   clearCount: number;
+  /** Whether a write since the list was loaded outdated it. */
+  isStale(): boolean;
 }
 
 /**
@@ -33,6 +36,8 @@ export interface BillListScreenProps<D extends BillListData> {
   title: string;
   /** Runs 1 ms after opening, after the first frame (which shows what an earlier visit left). */
   onOpen: (data: D, context: AppContext) => void;
+  /** Runs when the screen is shown again with its list gone stale (a bill written on a page above it). */
+  onStale: (data: D, context: AppContext) => void;
   /** What stands above the search row. */
   header: ReactNode;
   /** The space between the search row and the list. */
@@ -56,15 +61,15 @@ const noFilter = () => '';
 
 /** The frame both bill screens share: bar, drawer, opening load, search row, employee filter, list. */
 export function BillListScreen<D extends BillListData>(props: BillListScreenProps<D>) {
-  const { type, title, onOpen, header, listTopGap = 0, searchKeyboard, onSearchText, onSearch, onPickEmployee } = props;
+  const { type, title, onOpen, onStale, header, listTopGap = 0, searchKeyboard, onSearchText, onSearch, onPickEmployee } = props;
   const { Card, estimatedCardHeight, onReachEnd, listHidden = never, filterKey = noFilter } = props;
   const context = useAppContext();
   const data = useRead(type);
 
-  useEffect(() => {
-    const timer = setTimeout(() => onOpen(data, context), 1);
-    return () => clearTimeout(timer);
-  }, [data, context, onOpen]);
+  const open = useCallback(() => onOpen(data, context), [data, context, onOpen]);
+  const isStale = useCallback(() => data.isStale(), [data]);
+  const reload = useCallback(() => onStale(data, context), [data, context, onStale]);
+  usePageLoad(open, isStale, reload);
 
   const right = useCallback(() => openDrawer(context), [context]);
   const left = useCallback(() => closeScreen(context), [context]);

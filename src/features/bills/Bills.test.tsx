@@ -137,19 +137,20 @@ describe('Bills', () => {
     expect(within(card).getByText('0')).toBeInTheDocument(); // the total, 0 when absent
   });
 
-  it('opens the editor with the bill number and reloads silently when it closes', async () => {
+  it.each([
+    { name: 'a bill was saved there', wrote: true, loads: [[0, 1000, ''], [0, 1000, '']] },
+    { name: 'nothing was saved', wrote: false, loads: [[0, 1000, '']] },
+  ])('opens the editor with the bill number; when it closes and $name, the list reloads silently only then', async ({ wrote, loads }) => {
     const s = await openLoaded(makeBills(3));
     fireEvent.click(within(screen.getAllByRole('article')[1]).getByRole('button', { name: 'تعديل الطلب' }));
     const top = s.context.navigator.top;
     expect(top.kind === 'page' && [top.name, top.args]).toEqual(['/EditBill', { id: 2 }]);
+    if (wrote) s.api.replies.wrote(['bills']);
     await act(async () => {
       s.context.navigator.pop();
       await Promise.resolve();
     });
-    expect(s.calls.getSellBillsList.map((c) => c.args)).toEqual([
-      [0, 1000, ''],
-      [0, 1000, ''],
-    ]);
+    expect(s.calls.getSellBillsList.map((c) => c.args)).toEqual(loads);
     expect(s.dialogs()).toEqual([]);
   });
 

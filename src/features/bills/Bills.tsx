@@ -16,6 +16,11 @@ const onOpen = (data: BillsPageData, context: AppContext) => {
   data.clear();
   data.fetchData(context, true);
 };
+// Silently, as it was: the user comes back to the list, not to a load.
+const onStale = (data: BillsPageData, context: AppContext) => {
+  data.clear();
+  data.fetchData(context, false);
+};
 const onSearchText = (data: BillsPageData, text: string) => data.setSearchValue(text);
 const onSearch = (data: BillsPageData, context: AppContext) => {
   if (data.searchValue === '') {
@@ -37,6 +42,7 @@ export function Bills() {
       type={BillsPageData}
       title={tr('Bills')}
       onOpen={onOpen}
+      onStale={onStale}
       header={<BillSliderWidget />}
       searchKeyboard="text"
       onSearchText={onSearchText}

@@ -11,8 +11,13 @@ import { failureText } from './failureText';
 import { openProgress, type CloseEntry } from '../../service/openedEntries';
 import { formatServiceDate } from './serviceDate';
 import { settled } from '../../service/readReply';
+import { ReplyScope, type Ticket } from '../../service/replyScope';
+import type { Area, Stamp } from '../../service/replyCache';
 
 const archivePageSize = 50;
+
+/** What the results show: bills, and the employees who wrote them. */
+const shownAreas: readonly Area[] = ['bills', 'employees'];
 
 /** The earliest and latest days the archive's date picker offers. */
 export const firstPickableDay = new Date(2023, 6, 1);
@@ -39,8 +44,10 @@ export class BillsDateSearchData extends Notifier {
   /** A page came back shorter than 50: this search has no more bills until a new one starts. */
   reachedEnd = false;
 
-  /** Bumped by `clear`: replies of requests sent before it must not fill the fresh lists. */
-  private generation = 0;
+  /** Started anew by `clear`: replies of requests sent before it must not fill the fresh lists. */
+  private readonly replies = new ReplyScope();
+  /** What the results were searched under: a bill or an employee written since makes them stale. */
+  private loadedUnder: Stamp | undefined;
   /**
    * A search was asked for while a request was under way. The reply of that request answers
    * the old filters, so it is dropped and the search runs with the latest ones once it ends.
@@ -51,15 +58,20 @@ export class BillsDateSearchData extends Notifier {
     super();
   }
 
+  /** Whether a bill or an employee was written anywhere since the results were searched (none yet: no). */
+  isStale(): boolean {
+    return this.loadedUnder !== undefined && this.apiData.replies.changedSince(this.loadedUnder);
+  }
+
   fetchData2(context: AppContext): void {
     if (this.isLoading) return;
     this.isLoading = true;
     const closeProgress = openProgress(context);
-    const generation = this.generation;
+    const current = this.replies.ticket();
     this.notifyListeners();
     void settled(this.apiData.getlistSalePointEmployees(context)).then((reply) => {
       closeProgress();
-      if (generation !== this.generation) return;
+      if (!current()) return;
       // Replaced, not appended: a second call must not list the employees twice.
       const employees = employeeFilterOf(reply);
       if (employees) this.employeesList = employees;
@@ -71,7 +83,7 @@ export class BillsDateSearchData extends Notifier {
     if (this.isLoading || this.reachedEnd) return;
     this.isLoading = true;
     const closeProgress: CloseEntry | undefined = showProgress ? openProgress(context) : undefined;
-    const generation = this.generation;
+    const current = this.replies.ticket();
     this.notifyListeners();
     void settled(
       this.apiData.getDateSearchSellBillsList(
@@ -82,12 +94,12 @@ export class BillsDateSearchData extends Notifier {
         this.toDateSet ? formatServiceDate(this.toDate) : '',
         this.searchValue,
       ),
-    ).then((reply) => this.onPage(context, reply, generation, closeProgress));
+    ).then((reply) => this.onPage(context, reply, current, closeProgress));
   }
 
-  private onPage(context: AppContext, reply: ServiceReply | null, generation: number, closeProgress?: CloseEntry): void {
+  private onPage(context: AppContext, reply: ServiceReply | null, current: Ticket, closeProgress?: CloseEntry): void {
     closeProgress?.();
-    if (generation !== this.generation) return;
+    if (!current()) return;
     if (!this.searchPending && reply && isSuccess(reply[1])) {
       try {
         const page = BillListModel.parseList(decodeJsonStrict(reply[0]));
@@ -112,6 +124,7 @@ export class BillsDateSearchData extends Notifier {
   }
 
   search(context: AppContext): void {
+    this.loadedUnder = this.apiData.replies.stamp(shownAreas);
     this.allBills = [];
     this.shownBills = [];
     this.pageStart = 0;
@@ -163,7 +176,8 @@ export class BillsDateSearchData extends Notifier {
 
   clear(): void {
     this.clearCount++;
-    this.generation++;
+    this.replies.renew();
+    this.loadedUnder = undefined;
     this.searchPending = false;
     this.allBills = [];
     this.shownBills = [];

@@ -15,6 +15,8 @@ const onOpen = (data: BillsDateSearchData, context: AppContext) => {
   data.clear();
   data.fetchData2(context);
 };
+// The same search again, with the filters as they are.
+const onStale = (data: BillsDateSearchData, context: AppContext) => data.search(context);
 const onSearchText = (data: BillsDateSearchData, text: string, context: AppContext) => data.setSearchValue(text, context);
 const onSearch = (data: BillsDateSearchData, context: AppContext) => data.search(context);
 const onPickEmployee = (data: BillsDateSearchData, userId: number, context: AppContext) => data.setSelectedEmployeeFilter(userId, context);
@@ -29,6 +31,7 @@ export function BillsDateSearchResults() {
       type={BillsDateSearchData}
       title={tr('billsArchive')}
       onOpen={onOpen}
+      onStale={onStale}
       header={
         <>
           {gap(20)}

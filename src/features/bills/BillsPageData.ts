@@ -15,10 +15,15 @@ import { openProgress, type CloseEntry } from '../../service/openedEntries';
 import { employeeFilterOf } from './allEmployees';
 import { failureText } from './failureText';
 import { settled } from '../../service/readReply';
+import { ReplyScope, type Ticket } from '../../service/replyScope';
+import type { Area, Stamp } from '../../service/replyCache';
 
 /** Bills in this stage are listed under "ASSIGN_DLV" as well: they wait for stock to be assigned. */
 const assignStage = 'ASSIGN_DLV';
 const waitingForStockStage = 'NOT_ENOUGH_INSTORE';
+
+/** What the list shows: bills, and the employees who wrote them. */
+const shownAreas: readonly Area[] = ['bills', 'employees'];
 
 const browsePageSize = 1000;
 const searchPageSize = 50;
@@ -52,39 +57,47 @@ export class BillsPageData extends Notifier {
   reachedEnd = false;
 
   /**
-   * Bumped by `clear` and `Search`: replies of loads started before then belong to a list that
-   * no longer exists and must not be appended to the new one.
+   * The replies of the list being shown: `clear` and `Search` start it anew, and replies of
+   * loads started before then belong to a list that no longer exists.
    */
-  private generation = 0;
-  /** A bills page of the current list is on its way; asking again would fetch the same page twice. */
-  private pageOnItsWay = false;
+  private readonly list = new ReplyScope();
   /** Only the reply of the latest stage-count request may set the counts (the filter may have moved on). */
-  private countsRequest = 0;
+  private readonly counts = new ReplyScope();
+  /** A bills page of the current list is on its way: a second one would append the same bills twice. */
+  private pageOnItsWay = false;
+  /** What the list was loaded under: a bill or an employee written since makes it stale. */
+  private loadedUnder: Stamp;
 
   constructor(public apiData: ApiData) {
     super();
+    this.loadedUnder = apiData.replies.stamp(shownAreas);
+  }
+
+  /** Whether a bill or an employee was written anywhere since the list was started. */
+  isStale(): boolean {
+    return this.apiData.replies.changedSince(this.loadedUnder);
   }
 
   fetchData(context: AppContext, showProgress: boolean): void {
     if (this.isLoading || this.pageOnItsWay || this.reachedEnd) return;
     this.isLoading = true;
     this.pageOnItsWay = true;
-    const generation = this.generation;
+    const current = this.list.ticket();
     const closeProgress: CloseEntry | undefined = showProgress ? openProgress(context) : undefined;
     this.notifyListeners();
 
     this.requestCounts(context, this.selectedEmployeeFilter);
     void settled(this.apiData.getSellBillsList(context, this.pageStart, this.pageSize, this.listSearch)).then((reply) =>
-      this.onBillsPage(context, reply, generation, closeProgress),
+      this.onBillsPage(context, reply, current, closeProgress),
     );
-    void settled(this.apiData.getlistSalePointEmployees(context)).then((reply) => this.onEmployees(reply, generation));
-    void settled(this.apiData.getSellBillsAllDropDownList(context)).then((reply) => this.onStepList(reply, generation));
+    void settled(this.apiData.getlistSalePointEmployees(context)).then((reply) => this.onEmployees(reply, current));
+    void settled(this.apiData.getSellBillsAllDropDownList(context)).then((reply) => this.onStepList(reply, current));
   }
 
   private requestCounts(context: AppContext, employeeId: number): void {
-    const request = ++this.countsRequest;
+    const current = this.counts.renew();
     void settled(this.apiData.CountCasesPerStage(context, String(employeeId))).then((reply) => {
-      if (request !== this.countsRequest || !reply) return;
+      if (!current() || !reply) return;
       const counts = parseStageCounts(reply[0]);
       if (!counts) return;
       this.stageCounts = counts;
@@ -95,10 +108,10 @@ export class BillsPageData extends Notifier {
   private async onBillsPage(
     context: AppContext,
     reply: ServiceReply | null,
-    generation: number,
+    current: Ticket,
     closeProgress: CloseEntry | undefined,
   ): Promise<void> {
-    const wanted = () => generation === this.generation && !this.disposed;
+    const wanted = () => current() && !this.disposed;
     let page: BillListModel[] | undefined;
     let failure: unknown;
     if (wanted() && reply && isSuccess(reply[1])) {
@@ -125,15 +138,15 @@ export class BillsPageData extends Notifier {
     this.notifyListeners();
   }
 
-  private onEmployees(reply: ServiceReply | null, generation: number): void {
-    if (generation !== this.generation) return;
+  private onEmployees(reply: ServiceReply | null, current: Ticket): void {
+    if (!current()) return;
     const employees = employeeFilterOf(reply);
     if (employees) this.employeesList = employees;
     this.notifyListeners();
   }
 
-  private onStepList(reply: ServiceReply | null, generation: number): void {
-    if (generation !== this.generation) return;
+  private onStepList(reply: ServiceReply | null, current: Ticket): void {
+    if (!current()) return;
     if (reply && isSuccess(reply[1])) {
       try {
         const lists = ItemDropDownListModel.fromJson(decodeJsonStrict(reply[0]));
@@ -243,7 +256,8 @@ export class BillsPageData extends Notifier {
 
   /** Empties the bills and forgets the loads under way, which belong to the list being left. */
   private startNewList(): void {
-    this.generation++;
+    this.list.renew();
+    this.loadedUnder = this.apiData.replies.stamp(shownAreas);
     this.pageOnItsWay = false;
     this.isLoading = false;
     this.reachedEnd = false;

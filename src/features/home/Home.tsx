@@ -1,12 +1,11 @@
 import { useCallback, useDeferredValue, useEffect, useReducer, useState, type MouseEvent } from 'react';
-import { useAppContext, usePage, useRead, useWatch } from '../../core/hooks';
+import { useAppContext, useRead, useWatch } from '../../core/hooks';
 import { useNotifierSelect } from '../../core/useNotifier';
 import { openDrawer } from '../../core/drawer';
 import type { AppContext } from '../../core/AppContext';
-import { routeObserver } from '../../core/Navigator';
+import { useShownAgain } from '../../core/useShownAgain';
 import { StatusBarColor } from '../../kit/frame/StatusBarColor';
 import { ColorManager } from '../../theme/ColorManager';
-import { BillsPageData } from '../bills/BillsPageData';
 import { LoginData, ownerRank } from '../session/LoginData';
 import { ProductsData } from '../catalogue/ProductsData';
 import { EmployeeData } from '../employees/EmployeeData';
@@ -58,12 +57,10 @@ function load(context: AppContext, { home, products, employees }: HomeLoads): ()
 /** "/Home": the dashboard after sign-in, the owner's and the employee's variant. */
 export function Home() {
   const context = useAppContext();
-  const page = usePage();
   const home = useRead(HomePageData);
   const products = useRead(ProductsData);
   const trans = useRead(TransCompanyData);
   const employees = useRead(EmployeeData);
-  const bills = useRead(BillsPageData);
   const isOwner = useRead(LoginData).userRank === ownerRank;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
@@ -96,23 +93,12 @@ export function Home() {
   }, [context, home, products, employees]);
 
   // Shown again after a page on top closes: drawn afresh with what changed meanwhile.
-  useEffect(() => {
-    const observer = routeObserver();
-    const aware = { didPopNext: redraw };
-    observer.subscribe(page.key, aware);
-    return () => observer.unsubscribe(aware);
-  }, [page.key]);
+  useShownAgain(redraw);
 
   const right = useCallback(() => openDrawer(context), [context]);
-  // A bill written from here shows in the bills list when the user goes there next.
-  const createBill = useCallback(
-    () =>
-      void context.navigator.pushNamed('/CreateBill').then(() => {
-        bills.clear();
-        bills.fetchData(context, false);
-      }),
-    [context, bills],
-  );
+  // A bill written from here shows in the bills list when the user goes there next: the list
+  // loads afresh at each opening.
+  const createBill = useCallback(() => void context.navigator.pushNamed('/CreateBill'), [context]);
   const openNotifications = useCallback(() => void context.navigator.pushNamed('/Notifications'), [context]);
   const onDeliveryCompanies = useCallback(() => selectDeliveryCompany(context, home, trans), [context, home, trans]);
   const unseenNotifications = useNotifierSelect(home, (h) => h.unseenNotifications);

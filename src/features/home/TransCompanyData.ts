@@ -3,6 +3,7 @@ import type { AppContext } from '../../core/AppContext';
 import { tr } from '../../core/i18n';
 import type { ApiData } from '../../service/ApiData';
 import { isSuccess, type RawReply } from '../../service/replies';
+import { errorMessageOf } from '../../service/errorBody';
 import { errorInternet, showAlert, showCustomToast } from '../../service/feedback';
 import { openDialog, type CloseEntry } from '../../service/openedEntries';
 import { decodeJsonStrict } from '../../records/decode';
@@ -11,17 +12,20 @@ import { CompanyModel } from '../../records/CompanyModel';
 import type { HomePageData } from './HomePageData';
 
 /** The JSON object a delivery-company reply carries, or undefined when there is none to read. */
-function replyObject(reply: RawReply): { status: number; body: JsonObject } | undefined {
+function replyObject(reply: RawReply): { status: number; body: JsonObject; bytes: Uint8Array } | undefined {
   if (reply === 'error') return undefined;
   try {
     const body = decodeJsonStrict(reply.body);
-    return isJsonObject(body) ? { status: reply.status, body } : undefined;
+    return isJsonObject(body) ? { status: reply.status, body, bytes: reply.body } : undefined;
   } catch {
     return undefined;
   }
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** What a refusal says: the service's "errorMessage", or the generic failure. */
+const refusalOf = (bytes: Uint8Array): string => errorMessageOf(bytes) || tr('ErrorInternet');
 
 /** The shops of a sign-in reply: undefined without a "shops" entry; throws on one that does not read. */
 function shopsOf(body: JsonObject): CompanyModel[] | undefined {
@@ -93,7 +97,7 @@ export class TransCompanyData extends Notifier {
 
     const { status, body } = reply!;
     if (!isSuccess(status)) {
-      showCustomToast(context, textOf(body.errorMessage) || tr('ErrorInternet'));
+      showCustomToast(context, refusalOf(reply!.bytes));
       this.notifyListeners();
       return;
     }
@@ -144,7 +148,7 @@ export class TransCompanyData extends Notifier {
       errorInternet();
       return;
     }
-    const text = isSuccess(reply.status) ? textOf(reply.body.message) : textOf(reply.body.errorMessage) || tr('ErrorInternet');
+    const text = isSuccess(reply.status) ? textOf(reply.body.message) : refusalOf(reply.bytes);
     if (text !== '') showCustomToast(context, text);
     closeStores();
     void context.navigator.pushNamed('/Home');

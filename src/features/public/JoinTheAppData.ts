@@ -4,7 +4,8 @@ import { tr } from '../../core/i18n';
 import type { ApiData } from '../../service/ApiData';
 import { showAlert } from '../../service/feedback';
 import { closerOfScreen, openDialog, openProgress, type CloseEntry } from '../../service/openedEntries';
-import { decodeBody, isSuccess, type RawReply } from '../../service/replies';
+import { isSuccess, type RawReply } from '../../service/replies';
+import { errorMessageOf } from '../../service/errorBody';
 import { joinCheckFailure } from './joinChecks';
 
 /** Alerts and the closing dialog follow the press by this long. */
@@ -12,15 +13,8 @@ const alertDelayMs = 50;
 
 /** What a refused request says: the service's "errorMessage", or the generic failure. */
 function refusalText(reply: RawReply): string {
-  if (reply === 'error') return tr('ErrorInternet');
-  try {
-    const body = decodeBody(reply.body) as { errorMessage?: unknown } | null;
-    const message = body !== null && typeof body === 'object' ? body.errorMessage : undefined;
-    if (typeof message === 'string' && message !== '') return message;
-  } catch {
-    // not JSON: the generic text
-  }
-  return tr('ErrorInternet');
+  const message = reply === 'error' ? undefined : errorMessageOf(reply.body);
+  return message || tr('ErrorInternet');
 }
 
 /** A visitor's request to join the service as a sale point. */

@@ -1,29 +1,24 @@
-import { Notifier } from '../../core/Notifier';
 import type { AppContext } from '../../core/AppContext';
 import { tr } from '../../core/i18n';
 import { Api } from '../../service/Api';
-import { settings } from '../../service/settings';
 import { decodeBody, isSuccess } from '../../service/replies';
-import type { Session } from '../../service/Session';
-import { sessionKeys } from '../../service/Session';
+import { errorMessageOf } from '../../service/errorBody';
+import { Session, sessionKeys } from '../../service/Session';
 import { blankSession, readStoredSession, writeSessionValues } from '../../service/sessionStore';
 import { showAlert } from '../../service/feedback';
 import { openDialog, openProgress } from '../../service/openedEntries';
 
 export const ownerRank = 'SALEPOINT_OWNER';
 
-/** The signed-in user's session: tokens, name, rank and the headers every request sends. */
-export class LoginData extends Notifier implements Session {
+/**
+ * The sign-in screen's state over the session: what is typed there, the user's name and rank,
+ * and the sign-in, restore and sign-out flows. Tokens and headers are the session's.
+ */
+export class LoginData extends Session {
   phone = '';
   password = '';
-  isRefreshing = false;
-  headers: Record<string, string> = {};
-  accessToken = '';
-  refreshToken = '';
-  tokenType = '';
   userName = '';
   userRank = '';
-  era = 0;
 
   setPhone(text: string): void {
     this.phone = text;
@@ -33,15 +28,6 @@ export class LoginData extends Notifier implements Session {
   setPassword(text: string): void {
     this.password = text;
     this.notifyListeners();
-  }
-
-  private buildHeaders(): void {
-    this.headers = {
-      CurrentVersion: settings.currentVersion,
-      'Content-Type': 'application/json',
-      Authorization: `${this.tokenType} ${this.accessToken}`,
-      BusinessId: settings.businessId,
-    };
   }
 
   /** The alert of a failed sign-in, 50 ms after the press; the user stays signed out. */
@@ -63,14 +49,7 @@ export class LoginData extends Notifier implements Session {
       return;
     }
     if (!isSuccess(reply.status)) {
-      let message = tr('ErrorInternet');
-      try {
-        const body = decodeBody(reply.body) as Record<string, unknown> | null;
-        const value = body !== null && typeof body === 'object' ? body.errorMessage : undefined;
-        if (typeof value === 'string') message = value;
-      } catch {
-        // not JSON: the generic message stands
-      }
+      const message = errorMessageOf(reply.body) ?? tr('ErrorInternet');
       closeProgress();
       this.failSignIn(context, message);
       return;
@@ -100,12 +79,9 @@ export class LoginData extends Notifier implements Session {
       this.failSignIn(context, tr('ErrorInternet'));
       return;
     }
-    this.accessToken = text('accessToken');
-    this.refreshToken = text('refreshToken');
-    this.tokenType = text('tokenType');
     this.userName = text('userName');
     this.userRank = text('userRank');
-    this.buildHeaders();
+    this.begin({ accessToken: text('accessToken'), refreshToken: text('refreshToken'), tokenType: text('tokenType') });
     void context.navigator.pushReplacementNamed('/Home');
     this.notifyListeners();
     this.notifyListeners();
@@ -123,7 +99,7 @@ export class LoginData extends Notifier implements Session {
       // A store that cannot be read resumes nothing: the sign-in screen stays.
     }
     if (this.accessToken !== '' && this.tokenType !== '') {
-      this.buildHeaders();
+      this.begin({ accessToken: this.accessToken, refreshToken: this.refreshToken, tokenType: this.tokenType });
       void context.navigator.pushReplacementNamed('/Home');
     }
     this.notifyListeners();
@@ -145,7 +121,7 @@ export class LoginData extends Notifier implements Session {
             onPress: async () => {
               if (confirmed) return;
               confirmed = true;
-              this.endSession();
+              this.end();
               try {
                 await blankSession();
               } catch {
@@ -158,19 +134,5 @@ export class LoginData extends Notifier implements Session {
       },
       false,
     );
-  }
-
-  /** Forgets the session in memory; requests and refreshes still on their way change nothing. */
-  private endSession(): void {
-    this.era++;
-    this.headers = { 'Content-Type': 'application/json' };
-    this.accessToken = '';
-    this.refreshToken = '';
-    this.tokenType = '';
-  }
-
-  override dispose(): void {
-    this.era++; // a restart ends the session of this run
-    super.dispose();
   }
 }

@@ -1,0 +1,125 @@
+import { ApiData } from './ApiData';
+import { Session } from './Session';
+import { settings } from './settings';
+import { makeTestContext } from '../testing/testContext';
+import { staysPending } from '../testing/replies';
+import { setPlatform } from '../platform';
+import { fakePlatform, type FakePlatform } from '../platform/fake';
+
+/** A fetch whose replies the test releases one by one; each call's path is recorded. */
+function heldFetch() {
+  const asked: { path: string; release: (response: Response) => void }[] = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(
+      (input: URL | string) =>
+        new Promise<Response>((release) => asked.push({ path: String(input).split('webapi/')[1], release })),
+    ),
+  );
+  return asked;
+}
+
+const json = (status: number, body: unknown) => new Response(JSON.stringify(body), { status });
+
+function signedIn(): Session {
+  const session = new Session();
+  session.begin({ accessToken: 'a', refreshToken: 'r', tokenType: 'Bearer' });
+  return session;
+}
+
+describe('the reply cache', () => {
+  let device: FakePlatform;
+  beforeEach(() => {
+    device = fakePlatform();
+    setPlatform(device);
+    settings.baseAddress = 'http://service.test/ovra/webapi/';
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('joins a second load of a key on its way, and asks again for another key or once the first is in', async () => {
+    const asked = heldFetch();
+    const api = new ApiData(signedIn());
+    const context = makeTestContext();
+    const first = api.getSellBillsList(context, 0, 1000, '');
+    const again = api.getSellBillsList(context, 0, 1000, '');
+    const next = api.getSellBillsList(context, 1000, 1000, '');
+    await vi.waitFor(() => expect(asked.map((a) => a.path)).toEqual(['sellbills/listAllSellBills/0/1000/NO_SEARCH', 'sellbills/listAllSellBills/1000/1000/NO_SEARCH']));
+    asked[0].release(json(200, [1]));
+    asked[1].release(json(200, []));
+    const [a, b] = await Promise.all([first, again, next]);
+    expect(b).toBe(a);
+    // Answered: the next load of the key asks the service again.
+    const later = api.getSellBillsList(context, 0, 1000, '');
+    await vi.waitFor(() => expect(asked).toHaveLength(3));
+    asked[2].release(json(200, [2]));
+    expect(new TextDecoder().decode((await later)?.[0])).toBe('[2]');
+  });
+
+  it('a load after an accepted write never joins one sent before it, and a page loaded before it is stale', async () => {
+    const asked = heldFetch();
+    const api = new ApiData(signedIn());
+    const context = makeTestContext();
+    const stamp = api.replies.stamp(['bills']);
+    const before = api.CountCasesPerStage(context, 0);
+    const refused = api.deleteSellBill(context, 3);
+    await vi.waitFor(() => expect(asked).toHaveLength(2));
+    asked[1].release(json(400, { errorMessage: 'لا' }));
+    await refused;
+    expect(api.replies.changedSince(stamp)).toBe(false);
+    const deleted = api.deleteSellBill(context, 3);
+    await vi.waitFor(() => expect(asked).toHaveLength(3));
+    asked[2].release(json(200, {}));
+    await deleted;
+    expect(api.replies.changedSince(stamp)).toBe(true);
+    expect(api.replies.changedSince(api.replies.stamp(['employees']))).toBe(false);
+    const after = api.CountCasesPerStage(context, 0);
+    await vi.waitFor(() => expect(asked.map((a) => a.path)).toEqual([
+      'reports/CountCasesPerStage2/0',
+      'sellbills/deleteSellBill',
+      'sellbills/deleteSellBill',
+      'reports/CountCasesPerStage2/0',
+    ]));
+    asked[0].release(json(200, []));
+    asked[3].release(json(200, []));
+    await Promise.all([before, after]);
+  });
+
+  it('sends requests in the order they were asked, the first one included', async () => {
+    const asked = heldFetch();
+    const api = new ApiData(signedIn());
+    const context = makeTestContext();
+    void api.getWeeklyStats(context);
+    void api.SendUserIdOnesignal(context, 'p');
+    void api.getPromotors(context);
+    void api.getTransCompanyLogin('07', 'x', 4);
+    await vi.waitFor(() => expect(asked).toHaveLength(4));
+    expect(asked.map((a) => a.path)).toEqual([
+      'reports/weeklyStats',
+      'setting/RegisterUserToken',
+      'common/Nologin/listAdvertisers',
+      'common/getAccessTokenFromTransCompany',
+    ]);
+  });
+
+  it.each([
+    { name: 'a refusal', response: () => json(401, { errorMessage: 'رسالة الجلسة القديمة' }) },
+    { name: 'an upgrade demand', response: () => json(426, { errorType: 'UPGRADE_REQUIRED', errorCode: 426 }) },
+    { name: 'a transport failure', response: () => Promise.reject(new TypeError('offline')) },
+  ])('the end of the session makes $name still on its way change nothing', async ({ response }) => {
+    const asked = heldFetch();
+    const session = signedIn();
+    const api = new ApiData(session);
+    const context = makeTestContext();
+    const read = api.getItemsList(context);
+    const write = api.createSellBills(context, {
+      totalBillPrice: '1', stateCode: '', districtCode: '', addressWithoutState: '', custName: '', hp1: '', hp2: '', rmk: '', itemsList: [], saleAgentId: '',
+    });
+    const raw = api.saveCompanyCode('1', 2);
+    await vi.waitFor(() => expect(asked).toHaveLength(3));
+    session.end();
+    for (const call of asked) void Promise.resolve().then(response).then(call.release, () => call.release(Promise.reject(new TypeError('offline')) as never));
+    for (const call of [read, write, raw]) expect(await staysPending(call)).toBe(true);
+    expect(device.toasts).toEqual([]);
+    expect(context.navigator.entries.filter((e) => e.kind === 'dialog')).toEqual([]);
+  });
+});

@@ -1,0 +1,91 @@
+import type { Session } from './Session';
+import type { QueryStore } from './queryStore';
+import { never } from './requestPath';
+
+/** The areas of the service whose replies a write can change. */
+export type Area = 'bills' | 'employees' | 'notifications' | 'companies' | 'fixed';
+
+/** A reply's key: its area, then what the request is made of (its path and body). */
+export type ReplyKey = readonly [Area, ...unknown[]];
+
+/** What a page loaded under: the count of writes of each area it shows, at that moment. */
+export type Stamp = ReadonlyMap<Area, number>;
+
+/**
+ * The one cache of the service's replies of a session. A read joins a read of the same key on
+ * its way instead of asking twice; the latest reply of a key is the one kept. A write marks
+ * its areas changed: a read after it never joins one sent before it (the key carries the
+ * area's count of writes), and a page that loaded before it is stale. The end of the session
+ * drops everything kept, and a reply still on its way then changes nothing.
+ *
+ * The query library comes with the first request, not with the sign-in page.
+ */
+export class ReplyCache {
+  private store: Promise<QueryStore> | undefined;
+  private writes = new Map<Area, number>();
+
+  constructor(private readonly session: Session) {
+    session.on('signedIn', () => void this.loaded().catch(() => {}));
+    session.on('ended', () => this.drop());
+  }
+
+  private loaded(): Promise<QueryStore> {
+    return (this.store ??= import('./queryStore').then((m) => new m.QueryStore()));
+  }
+
+  /**
+   * Every request is sent from here, reads and writes alike, once the library has come: so
+   * requests leave in the order they were asked in, the first ones included.
+   */
+  send<T>(ask: () => Promise<T>): Promise<T> {
+    return this.loaded().then(ask);
+  }
+
+  /** A read of `key`: joins the one on its way, else asks the service with `ask`. */
+  read<T>(key: ReplyKey, ask: () => Promise<T>): Promise<T> {
+    const era = this.session.era;
+    const [area, ...rest] = key;
+    return this.loaded().then((store) =>
+      this.session.era !== era
+        ? never<T>()
+        : store.read([area, this.writes.get(area) ?? 0, ...rest] as unknown as ReplyKey, ask).then(
+            (reply) => (this.session.era === era ? reply : never<T>()),
+            // Dropped with the session: the reply belongs to a session that is gone.
+            (error: unknown) => (this.session.era === era ? Promise.reject(error) : never<T>()),
+          ),
+    );
+  }
+
+  /** A write was accepted: what its areas showed is outdated. */
+  wrote(areas: readonly Area[]): void {
+    for (const area of areas) {
+      this.writes.set(area, (this.writes.get(area) ?? 0) + 1);
+      void this.store?.then((store) => store.invalidate(area));
+    }
+  }
+
+  /** The stamp of a page that is about to load replies of these areas. */
+  stamp(areas: readonly Area[]): Stamp {
+    return new Map(areas.map((area) => [area, this.writes.get(area) ?? 0]));
+  }
+
+  /** Whether any area of the stamp was written since. */
+  changedSince(stamp: Stamp): boolean {
+    for (const [area, count] of stamp) if ((this.writes.get(area) ?? 0) !== count) return true;
+    return false;
+  }
+
+  private drop(): void {
+    this.writes.clear();
+    void this.store?.then((store) => store.clear());
+  }
+}
+
+const caches = new WeakMap<Session, ReplyCache>();
+
+/** The cache of a session: one per session, shared by every service-access object made for it. */
+export function replyCacheOf(session: Session): ReplyCache {
+  let cache = caches.get(session);
+  if (!cache) caches.set(session, (cache = new ReplyCache(session)));
+  return cache;
+}
