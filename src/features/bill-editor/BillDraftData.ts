@@ -10,6 +10,7 @@ import { ItemsListModel } from '../../records/ItemsListModel';
 import { openProgress, type CloseEntry } from '../../service/openedEntries';
 import { blankLine, type ProductLine } from './productLine';
 import { readReply, settled } from '../../service/readReply';
+import { ReplyScope } from '../../service/replyScope';
 
 /** Delay of the rebuilds of the product lines and of offering the districts once loaded. */
 export const shortDelayMs = 50;
@@ -44,13 +45,13 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
   refreshingProducts = false;
 
   /**
-   * Bumped by `clear`: answers and timers started before it belong to an earlier visit (or
-   * an earlier bill) and must not write into the draft.
+   * Started anew by `clear`: answers and timers started before it belong to an earlier visit
+   * (or an earlier bill) and must not write into the draft.
    */
-  protected generation = 0;
+  protected readonly visit = new ReplyScope();
   private nextLineKey = 1;
   /** Only the newest district request may fill `districtList`. */
-  private districtRequest = 0;
+  private readonly districts = new ReplyScope();
   private readonly saving = new ConfirmedSend(() => this.notifyListeners());
 
   /** The picture a picked product without one gives its line. */
@@ -157,19 +158,19 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
   // ---- loading ----
 
   async loadDistricts(governorateId: string, context: AppContext): Promise<void> {
-    const request = ++this.districtRequest;
+    const current = this.districts.renew();
     const closeProgress = openProgress(context);
     this.loadingDistricts = true;
     this.notifyListeners();
     const reply = await settled(this.apiData.getDistrictList(context, governorateId));
     const districts = readReply(reply, (value) => DistrictModel.parseList(value));
-    if (districts && request === this.districtRequest) {
+    if (districts && current()) {
       this.districtList = districts;
       this.notifyListeners();
     }
     closeProgress();
     setTimeout(() => {
-      if (request !== this.districtRequest) return;
+      if (!current()) return;
       this.loadingDistricts = false;
       this.notifyListeners();
     }, shortDelayMs);
@@ -177,10 +178,10 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
 
   /** The governorates and agents; the answer closes the progress dialog of the opening, whatever it is. */
   protected async loadPickLists(context: AppContext, closeProgress: CloseEntry): Promise<void> {
-    const generation = this.generation;
+    const current = this.visit.ticket();
     const reply = await settled(this.apiData.getSellBillsAllDropDownList(context));
     const lists = readReply(reply, (value) => ItemDropDownListModel.fromJson(value));
-    if (lists && generation === this.generation) {
+    if (lists && current()) {
       this.stateList = lists.stateList ?? [];
       this.agentList = lists.agentList ?? [];
       this.notifyListeners();
@@ -191,17 +192,17 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
 
   /** The product catalogue the lines pick from. */
   protected async loadItems(context: AppContext): Promise<void> {
-    const generation = this.generation;
+    const current = this.visit.ticket();
     const reply = await settled(this.apiData.getItemsList(context));
     const items = readReply(reply, (value) => ItemsListModel.parseList(value));
-    if (items && generation === this.generation) this.items = items;
+    if (items && current()) this.items = items;
     this.notifyListeners();
   }
 
   /** Resets what both drafts reset alike; the callers set their own lines and total. */
   protected clearCommon(): void {
-    this.generation++;
-    this.districtRequest++;
+    this.visit.renew();
+    this.districts.renew();
     this.stateList = [];
     this.districtList = [];
     this.items = [];

@@ -43,9 +43,9 @@ export class EditBillPageData extends BillDraftData<number> {
   }
 
   private async loadBill(billNumber: string, context: AppContext): Promise<void> {
-    const generation = this.generation;
+    const current = this.visit.ticket();
     const reply = await settled(this.apiData.loadEditPage(context, billNumber));
-    if (generation !== this.generation) return; // an earlier opening: another bill is shown now
+    if (!current()) return; // an earlier opening: another bill is shown now
     const bill = readReply(reply, (value) => BillDetailLoadEditModel.fromJson(value));
     // A bill without a governorate is not shown: the form needs one to stand on.
     if (bill && bill.stateCode !== undefined && bill.stateCode !== '') {
@@ -64,7 +64,7 @@ export class EditBillPageData extends BillDraftData<number> {
       this.notifyListeners();
     }
     setTimeout(() => {
-      if (generation !== this.generation) return;
+      if (!current()) return;
       this.refreshingProducts = false;
       this.notifyListeners();
     }, shortDelayMs);

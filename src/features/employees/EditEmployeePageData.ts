@@ -27,19 +27,19 @@ export class EditEmployeePageData extends EmployeeDraftData {
 
   /** The stored password is never asked for: the password field starts empty. */
   fetchData(userId: number, context: AppContext): Promise<void> {
-    const generation = this.generation;
+    const current = this.visit.ticket();
     const closeProgress = openProgress(context);
     this.notifyListeners();
     return settled(this.apiData.FetchEmployeeInfo(context, userId)).then((reply) => {
       const employee = readReply(reply, (value) => EmployeeDetailModel.fromJson(value));
       // An answer for an earlier opening (or without a name or phone) fills nothing.
-      if (generation === this.generation && employee?.userName !== undefined && employee.phone1 !== undefined) {
+      if (current() && employee?.userName !== undefined && employee.phone1 !== undefined) {
         this.userName = employee.userName;
         this.phone1 = employee.phone1;
         this.password = '';
         this.employeeId = userId;
         setTimeout(() => {
-          if (generation !== this.generation) return;
+          if (!current()) return;
           this.isLoaded = true;
           this.notifyListeners();
         }, shortDelayMs);

@@ -8,9 +8,13 @@ import { confirmDeletion } from '../../service/confirmedDeletion';
 import { openDialog, openProgress, type CloseEntry } from '../../service/openedEntries';
 import { readEmployees, settled } from '../../service/readReply';
 import { EmployeeModel } from '../../records/EmployeeModel';
+import { ReplyScope } from '../../service/replyScope';
+import type { Area, Stamp } from '../../service/replyCache';
 
 /** How long the cards leave the screen after a deletion, so they come back built afresh. */
 const listPauseMs = 50;
+
+const shownAreas: readonly Area[] = ['employees'];
 
 /** The sale point's employees: the list, the activation switch and deletion. */
 export class EmployeeData extends Notifier {
@@ -18,17 +22,25 @@ export class EmployeeData extends Notifier {
   employees: EmployeeModel[] = [];
   showList = true;
 
-  /** Bumped by `clear`: a list asked for before it belongs to a visit that is over. */
-  private generation = 0;
-  /** Numbers the list requests; an answer older than the one shown must not replace it. */
-  private listRequests = 0;
-  private shownListRequest = 0;
+  /**
+   * The list's replies: only the latest request's lands (an older answer must not replace a
+   * newer list), and none asked before `clear`, which belongs to a visit that is over.
+   */
+  private readonly lists = new ReplyScope();
+  /** What the list was loaded under: an employee written since makes it stale. */
+  private loadedUnder: Stamp;
   /** Numbers the switch requests, and per employee the latest one the service agreed to. */
   private switchRequests = 0;
   private agreedSwitch = new Map<number, number>();
 
   constructor(public apiData: ApiData) {
     super();
+    this.loadedUnder = apiData.replies.stamp(shownAreas);
+  }
+
+  /** Whether an employee was written anywhere (here too) since the list was loaded. */
+  isStale(): boolean {
+    return this.apiData.replies.changedSince(this.loadedUnder);
   }
 
   fetchData(context: AppContext, showProgress: boolean): Promise<void> {
@@ -36,12 +48,11 @@ export class EmployeeData extends Notifier {
     if (this.disposed) return Promise.resolve();
     const closeProgress: CloseEntry | undefined = showProgress ? openProgress(context) : undefined;
     this.notifyListeners();
-    const generation = this.generation;
-    const request = ++this.listRequests;
+    const current = this.lists.renew();
+    this.loadedUnder = this.apiData.replies.stamp(shownAreas);
     return settled(this.apiData.getlistSalePointEmployees(context)).then((reply) => {
       const employees = readEmployees(reply);
-      if (employees && generation === this.generation && request > this.shownListRequest) {
-        this.shownListRequest = request;
+      if (employees && current()) {
         this.employees = employees;
         this.notifyListeners();
       }
@@ -96,7 +107,7 @@ export class EmployeeData extends Notifier {
   }
 
   clear(): void {
-    this.generation++;
+    this.lists.renew();
     this.employees = [];
     this.showList = true;
     this.notifyListeners();

@@ -1,5 +1,6 @@
 import { Notifier } from '../../core/Notifier';
 import type { AppContext } from '../../core/AppContext';
+import { ReplyScope } from '../../service/replyScope';
 import type { ApiData } from '../../service/ApiData';
 import { ConfirmedSend, type Check } from '../../service/confirmedSend';
 import type { ServiceReply } from '../../service/replies';
@@ -16,8 +17,8 @@ export abstract class EmployeeDraftData extends Notifier {
   password = '';
   phone1 = '';
 
-  /** Bumped by `clear`: answers and timers started before it belong to an earlier opening. */
-  protected generation = 0;
+  /** Started anew by `clear`: answers and timers started before it belong to an earlier opening. */
+  protected readonly visit = new ReplyScope();
   private readonly saving = new ConfirmedSend(() => this.notifyListeners());
 
   constructor(public apiData: ApiData) {
@@ -40,7 +41,7 @@ export abstract class EmployeeDraftData extends Notifier {
   }
 
   clear(): void {
-    this.generation++;
+    this.visit.renew();
     this.userName = '';
     this.password = '';
     this.phone1 = '';

@@ -11,7 +11,6 @@ import { TextWidget } from '../../kit/display/TextWidget';
 import { TextSizeWidget } from '../../kit/display/TextSizeWidget';
 import { EmployeeData } from './EmployeeData';
 import { SwitchActive } from './SwitchActive';
-import { reloadWhenClosed } from './reloadWhenClosed';
 
 const nothing = () => {};
 const iconStyle = { color: ColorManager.black, fontSize: 20, flexShrink: 0 } as const;
@@ -49,7 +48,7 @@ export const EmployeeItemWidget = memo(function EmployeeItemWidget({ employee }:
     if (userId !== undefined) data.deleteEmployeeFun(userId, context);
   };
   const editEmployee = () => {
-    if (userId !== undefined) reloadWhenClosed(context.navigator.pushNamed('/EditEmployee', { id: userId }), data, context);
+    if (userId !== undefined) void context.navigator.pushNamed('/EditEmployee', { id: userId });
   };
 
   return (

@@ -70,24 +70,29 @@ describe('Employees', () => {
     expect(card('<b>علي</b>')).toHaveTextContent(tr('غير نشط'));
   });
 
-  it('an empty list shows no cards; the add button opens the new-employee screen, whose closing reloads quietly', async () => {
+  it.each([
+    { name: 'an employee was saved there', wrote: true, loads: 2 },
+    { name: 'nothing was saved', wrote: false, loads: 1 },
+  ])('an empty list shows no cards; the add button opens the new-employee screen; closed when $name, the list reloads quietly only then', async ({ wrote, loads }) => {
     const a = await listed([]);
     expect(within(page('/Employees')).queryAllByRole('article')).toHaveLength(0);
     fireEvent.click(within(page('/Employees')).getByRole('button', { name: 'إضافة' }));
     expect(stackOf(a.context)).toEqual(['/Home', '/Employees', '/CreateEmployee']);
+    if (wrote) a.service.api.replies.wrote(['employees']);
     act(() => void a.navigator.pop());
     await a.settle();
-    expect(a.service.calls.getlistSalePointEmployees).toHaveLength(2);
+    expect(a.service.calls.getlistSalePointEmployees).toHaveLength(loads);
     expect(stackOf(a.context)).toEqual(['/Home', '/Employees']); // no progress dialog
   });
 
-  it('the edit button opens the editor for that employee; closing it reloads the list', async () => {
+  it('the edit button opens the editor for that employee; closing it after a save reloads the list', async () => {
     const a = await listed();
     fireEvent.click(within(card('سارة')).getByRole('button', { name: 'تعديل الموظف' }));
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(a.navigator.topPage.args).toEqual({ id: 3 });
     expect(a.service.last('FetchEmployeeInfo').args).toEqual([3]);
     await a.answer('FetchEmployeeInfo', null);
+    a.service.api.replies.wrote(['employees']);
     fireEvent.click(within(page('/EditEmployee')).getByRole('button', { name: 'رجوع' }));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(stackOf(a.context)).toEqual(['/Home', '/Employees']);

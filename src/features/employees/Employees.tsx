@@ -1,4 +1,5 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
+import { usePageLoad } from '../../core/usePageLoad';
 import { useAppContext, useRead } from '../../core/hooks';
 import { closeScreen, openDrawer } from '../../core/drawer';
 import { tr } from '../../core/i18n';
@@ -8,24 +9,27 @@ import { TopBar4 } from '../../kit/frame/TopBar4';
 import { ColorManager } from '../../theme/ColorManager';
 import { EmployeeData } from './EmployeeData';
 import { EmployeeItemWidget } from './EmployeeItemWidget';
-import { reloadWhenClosed } from './reloadWhenClosed';
 
 /** "/Employees": the owner's employees, with activation, deletion, editing and a new employee. */
 export function Employees() {
   const context = useAppContext();
   const data = useRead(EmployeeData);
 
-  useEffect(() => {
-    const start = setTimeout(() => {
-      data.clear();
-      void data.fetchData(context, true);
-    }, 1);
-    return () => clearTimeout(start);
+  const open = useCallback(() => {
+    data.clear();
+    void data.fetchData(context, true);
   }, [data, context]);
+  // Quietly: an employee saved on a page above it, or switched or deleted here.
+  const reload = useCallback(() => {
+    data.clear();
+    void data.fetchData(context, false);
+  }, [data, context]);
+  const isStale = useCallback(() => data.isStale(), [data]);
+  usePageLoad(open, isStale, reload);
 
   const right = useCallback(() => openDrawer(context), [context]);
   const left = useCallback(() => closeScreen(context), [context]);
-  const left2 = useCallback(() => reloadWhenClosed(context.navigator.pushNamed('/CreateEmployee'), data, context), [data, context]);
+  const left2 = useCallback(() => void context.navigator.pushNamed('/CreateEmployee'), [context]);
 
   return (
     <Page
