@@ -1,20 +1,30 @@
 import { useEffect, useRef } from 'react';
 import { useShownAgain } from './useShownAgain';
 
+/** A page's load; it may hand back what undoes what it left running (a timer). */
+export type PageLoad = () => void | (() => void);
+
+/** For a page that shows nothing the client can write. */
+export const neverStale = () => false;
+
 /**
  * The one way a screen loads its list: 1 ms after it opens (once the first frame, which may
  * still show what an earlier visit left, is up), and again each time its page comes back on
  * top while what it shows went stale meanwhile (a write accepted by the service, from any
  * screen). A page shown again with nothing changed keeps what it shows.
  */
-export function usePageLoad(load: () => void, isStale: () => boolean, reloadWhenStale: () => void = load): void {
-  const latest = useRef({ load, isStale, reloadWhenStale });
+export function usePageLoad(load: PageLoad, isStale: () => boolean, reloadWhenStale: () => void = load): void {
+  const latest = useRef({ isStale, reloadWhenStale });
   useEffect(() => {
-    latest.current = { load, isStale, reloadWhenStale };
+    latest.current = { isStale, reloadWhenStale };
   });
   useEffect(() => {
-    const timer = setTimeout(() => latest.current.load(), 1);
-    return () => clearTimeout(timer);
+    let undo: void | (() => void);
+    const timer = setTimeout(() => (undo = load()), 1);
+    return () => {
+      clearTimeout(timer);
+      undo?.();
+    };
   }, [load]);
   useShownAgain(() => {
     if (latest.current.isStale()) latest.current.reloadWhenStale();

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useAppContext, useRead, useWatch } from '../../core/hooks';
 import { tr } from '../../core/i18n';
-import { useReloadOnOpen } from '../../core/useReloadOnOpen';
+import { neverStale, usePageLoad } from '../../core/usePageLoad';
 import { closeScreen, openDrawer } from '../../core/drawer';
 import { Page } from '../../kit/frame/Page';
 import { TopBar } from '../../kit/frame/TopBar';
@@ -14,7 +14,11 @@ export function Products() {
   const context = useAppContext();
   const data = useRead(ProductsData);
 
-  useReloadOnOpen(data, context);
+  const open = useCallback(() => {
+    data.clear();
+    data.fetchData(context);
+  }, [data, context]);
+  usePageLoad(open, neverStale);
 
   const right = useCallback(() => openDrawer(context), [context]);
   const left = useCallback(() => closeScreen(context), [context]);

@@ -1,6 +1,7 @@
 import { Notifier } from '../../core/Notifier';
 import type { AppContext } from '../../core/AppContext';
 import type { ApiData } from '../../service/ApiData';
+import { ReplyScope } from '../../service/replyScope';
 import { readReply, settled } from '../../service/readReply';
 import { ItemsListModel } from '../../records/ItemsListModel';
 
@@ -9,24 +10,24 @@ export class ProductsData extends Notifier {
   static readonly stateName = 'ProductsData';
   products: ItemsListModel[] = [];
 
-  /** Bumped by `clear`: a reply to a load from before it must not refill the emptied list. */
-  private generation = 0;
+  /** Started anew by `clear`: a reply to a load from before it must not refill the emptied list. */
+  private readonly replies = new ReplyScope();
 
   constructor(public apiData: ApiData) {
     super();
   }
 
   clear(): void {
-    this.generation++;
+    this.replies.renew();
     this.products = [];
     this.notifyListeners();
   }
 
   fetchData(context: AppContext): void {
-    const generation = this.generation;
+    const current = this.replies.ticket();
     void settled(this.apiData.getItemsList(context)).then((reply) => {
       const products = readReply(reply, ItemsListModel.parseList);
-      if (!products || generation !== this.generation) return;
+      if (!products || !current()) return;
       this.products = products;
       this.notifyListeners();
     });

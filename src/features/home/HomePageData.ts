@@ -2,6 +2,7 @@ import { Notifier } from '../../core/Notifier';
 import type { AppContext } from '../../core/AppContext';
 import { tr } from '../../core/i18n';
 import type { ApiData } from '../../service/ApiData';
+import { ReplyScope } from '../../service/replyScope';
 import type { ServiceReply } from '../../service/replies';
 import { isSuccess } from '../../service/replies';
 import { readReply, settled } from '../../service/readReply';
@@ -39,8 +40,8 @@ export class HomePageData extends Notifier {
   unseenNotifications = 0;
   promoters: PromotorsModel[] = [];
 
-  /** Bumped by `clear`: a reply to a load from before it belongs to figures that were thrown away. */
-  private generation = 0;
+  /** Started anew by `clear`: a reply to a load from before it belongs to figures that were thrown away. */
+  private readonly replies = new ReplyScope();
 
   constructor(public apiData: ApiData) {
     super();
@@ -48,8 +49,8 @@ export class HomePageData extends Notifier {
 
   /** Starts the dashboard's loads at once; each reply fills its own field when it comes. */
   fetchData(context: AppContext): void {
-    const generation = this.generation;
-    const current = () => generation === this.generation && !this.disposed;
+    const ticket = this.replies.ticket();
+    const current = () => ticket() && !this.disposed;
     const api = this.apiData;
 
     void settled(api.getWeeklyStats(context)).then((reply) => {
@@ -82,7 +83,7 @@ export class HomePageData extends Notifier {
   }
 
   clear(): void {
-    this.generation++;
+    this.replies.renew();
     this.selectedDeliveryCompany = 0;
     this.weeklyStats = [];
     this.weeklyStatsSettled = false;

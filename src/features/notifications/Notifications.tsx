@@ -1,4 +1,5 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
+import { neverStale, usePageLoad } from '../../core/usePageLoad';
 import { useAppContext, useRead } from '../../core/hooks';
 import { useNotifierSelect } from '../../core/useNotifier';
 import { tr } from '../../core/i18n';
@@ -25,19 +26,15 @@ export function Notifications() {
   const data = useRead(NotificationsData);
   const home = useRead(HomePageData);
 
-  useEffect(() => {
-    let markSeen: ReturnType<typeof setTimeout> | undefined;
-    // getData: the list from its first page, then the marking a second later.
-    const start = setTimeout(() => {
-      data.clear();
-      data.fetchData(context);
-      markSeen = setTimeout(() => void home.clearNotification(context), markSeenDelayMs);
-    }, 1);
-    return () => {
-      clearTimeout(start);
-      clearTimeout(markSeen);
-    };
+  // getData: the list from its first page, then the marking a second later.
+  const open = useCallback(() => {
+    data.clear();
+    data.fetchData(context);
+    const markSeen = setTimeout(() => void home.clearNotification(context), markSeenDelayMs);
+    return () => clearTimeout(markSeen);
   }, [data, home, context]);
+  // The only write the client makes to it is the marking, which it made itself.
+  usePageLoad(open, neverStale);
 
   const right = useCallback(() => openDrawer(context), [context]);
   const left = useCallback(() => closeScreen(context), [context]);

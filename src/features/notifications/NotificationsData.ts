@@ -1,6 +1,7 @@
 import { Notifier } from '../../core/Notifier';
 import type { AppContext } from '../../core/AppContext';
 import type { ApiData } from '../../service/ApiData';
+import { ReplyScope } from '../../service/replyScope';
 import { NotificationModel } from '../../records/NotificationModel';
 import { openProgress } from '../../service/openedEntries';
 import { readReply, settled } from '../../service/readReply';
@@ -20,8 +21,8 @@ export class NotificationsData extends Notifier {
    */
   reachedEnd = false;
 
-  /** Bumped by `clear`: a page asked for before belongs to a list that no longer exists. */
-  private generation = 0;
+  /** Started anew by `clear`: a page asked for before belongs to a list that no longer exists. */
+  private readonly replies = new ReplyScope();
   /** The page at `offset` is on its way; asking again would load it twice. */
   private pageOnItsWay = false;
 
@@ -33,7 +34,7 @@ export class NotificationsData extends Notifier {
     this.notifications = [];
     this.offset = 0;
     this.reachedEnd = false;
-    this.generation++;
+    this.replies.renew();
     this.pageOnItsWay = false;
     this.notifyListeners();
   }
@@ -42,12 +43,12 @@ export class NotificationsData extends Notifier {
   fetchData(context: AppContext): void {
     if (this.reachedEnd || this.pageOnItsWay) return;
     this.pageOnItsWay = true;
-    const generation = this.generation;
+    const current = this.replies.ticket();
     const closeProgress = openProgress(context);
     this.notifyListeners();
     void settled(this.apiData.getAllNotifications(context, this.offset)).then((reply) => {
       closeProgress();
-      if (generation !== this.generation) return;
+      if (!current()) return;
       this.pageOnItsWay = false;
       // A failed or unreadable page keeps the list and the offset, so the next try asks for it again.
       const page = readReply(reply, NotificationModel.parseList);

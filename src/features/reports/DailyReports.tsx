@@ -2,7 +2,7 @@ import { lazy, Suspense, useCallback } from 'react';
 import { useAppContext, useRead } from '../../core/hooks';
 import { useNotifierSelect } from '../../core/useNotifier';
 import { tr } from '../../core/i18n';
-import { useReloadOnOpen } from '../../core/useReloadOnOpen';
+import { usePageLoad } from '../../core/usePageLoad';
 import { closeScreen, openDrawer } from '../../core/drawer';
 import { ColorManager } from '../../theme/ColorManager';
 import { Page } from '../../kit/frame/Page';
@@ -23,7 +23,12 @@ export function DailyReports() {
   const context = useAppContext();
   const data = useRead(DailyReportsData);
 
-  useReloadOnOpen(data, context);
+  const open = useCallback(() => {
+    data.clear();
+    data.fetchData(context);
+  }, [data, context]);
+  const isStale = useCallback(() => data.isStale(), [data]);
+  usePageLoad(open, isStale);
 
   const right = useCallback(() => openDrawer(context), [context]);
   const left = useCallback(() => closeScreen(context), [context]);

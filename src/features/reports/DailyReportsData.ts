@@ -1,6 +1,8 @@
 import { Notifier } from '../../core/Notifier';
 import type { AppContext } from '../../core/AppContext';
 import type { ApiData } from '../../service/ApiData';
+import { ReplyScope } from '../../service/replyScope';
+import type { Stamp } from '../../service/replyCache';
 import { ChartModel } from '../../records/ChartModel';
 import { openProgress } from '../../service/openedEntries';
 import { readReply, settled } from '../../service/readReply';
@@ -11,24 +13,34 @@ export class DailyReportsData extends Notifier {
   /** The reports loaded since the last clear; the screen shows the first. */
   reports: ChartModel[] = [];
 
-  /** Bumped by `clear`: a report asked for before belongs to an earlier opening. */
-  private generation = 0;
+  /** Started anew by `clear`: a report asked for before belongs to an earlier opening. */
+  private readonly replies = new ReplyScope();
+
+  /** What the report was loaded under: a bill written since makes it stale. */
+  private loadedUnder: Stamp;
 
   constructor(public apiData: ApiData) {
     super();
+    this.loadedUnder = apiData.replies.stamp(['bills']);
+  }
+
+  /** Whether a bill was written anywhere since the report was loaded. */
+  isStale(): boolean {
+    return this.apiData.replies.changedSince(this.loadedUnder);
   }
 
   clear(): void {
+    this.loadedUnder = this.apiData.replies.stamp(['bills']);
     this.reports = [];
-    this.generation++;
+    this.replies.renew();
     this.notifyListeners();
   }
 
   fetchData(context: AppContext): void {
-    const generation = this.generation;
+    const current = this.replies.ticket();
     const closeProgress = openProgress(context);
     void settled(this.apiData.getDailyReports(context)).then((reply) => {
-      if (generation === this.generation) {
+      if (current()) {
         // A refusal or a body that is not a report leaves the list as it was.
         const report = readReply(reply, ChartModel.fromJson);
         if (report) {
