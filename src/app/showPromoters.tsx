@@ -4,7 +4,7 @@ import { tr } from '../core/i18n';
 import { useRead } from '../core/hooks';
 import { useNotifierSelect } from '../core/useNotifier';
 import { HomePageData } from '../features/home/HomePageData';
-import { openDialog } from '../service/openedEntries';
+import { openDialog } from '../core/openedEntries';
 import { SpinnerRing } from '../kit/display/SpinnerRing';
 
 // Not part of the first screen's code: it comes when the drawer first opens it.

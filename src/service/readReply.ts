@@ -1,6 +1,5 @@
 import { isSuccess, type ServiceReply } from './replies';
 import { decodeJsonStrict } from '../records/decode';
-import { EmployeeModel } from '../records/EmployeeModel';
 
 /**
  * The record a successful reply holds, or undefined for no reply, a refusal or a body that
@@ -18,9 +17,4 @@ export function readReply<T>(reply: ServiceReply | null, parse: (value: unknown)
 /** The reply of a call, or null however the call failed. */
 export function settled(call: Promise<ServiceReply | null>): Promise<ServiceReply | null> {
   return call.catch(() => null);
-}
-
-/** The sale point's employees from the employees reply (every list of them reads it here). */
-export function readEmployees(reply: ServiceReply | null): EmployeeModel[] | undefined {
-  return readReply(reply, EmployeeModel.parseList);
 }

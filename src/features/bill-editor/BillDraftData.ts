@@ -1,13 +1,13 @@
 import { Notifier } from '../../core/Notifier';
 import type { AppContext } from '../../core/AppContext';
 import type { ApiData } from '../../service/ApiData';
-import { ConfirmedSend, type Check } from '../../service/confirmedSend';
+import { ConfirmedSend, type Check } from '../flows/confirmedSend';
 import type { ServiceReply } from '../../service/replies';
 import { DistrictModel } from '../../records/DistrictModel';
 import { ItemDropDownListModel } from '../../records/ItemDropDownListModel';
 import type { ItemDropDownModel } from '../../records/ItemDropDownModel';
 import { ItemsListModel } from '../../records/ItemsListModel';
-import { openProgress, type CloseEntry } from '../../service/openedEntries';
+import { openProgress, type CloseEntry } from '../../core/openedEntries';
 import { blankLine, type ProductLine } from './productLine';
 import { readReply, settled } from '../../service/readReply';
 import { ReplyScope } from '../../service/replyScope';

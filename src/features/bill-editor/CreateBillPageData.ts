@@ -2,7 +2,7 @@ import type { AppContext } from '../../core/AppContext';
 import type { ApiData } from '../../service/ApiData';
 import { customerChecks, lineChecks, phoneChecks, placeChecks } from './billChecks';
 import { BillDraftData } from './BillDraftData';
-import { openProgress } from '../../service/openedEntries';
+import { openProgress } from '../../core/openedEntries';
 import { blankLine } from './productLine';
 
 /**

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import type { AppContext } from '../../core/AppContext';
 import { tr } from '../../core/i18n';
 import type { AnyBillDraft } from './BillDraftData';
-import { openDialog } from '../../service/openedEntries';
+import { openDialog } from '../../core/openedEntries';
 import { ProductsGrid } from './ProductsSelectWidget';
 
 /**

@@ -1,6 +1,6 @@
 import { EmployeeModel } from '../../records/EmployeeModel';
 import type { ServiceReply } from '../../service/replies';
-import { readEmployees } from '../../service/readReply';
+import { readReply } from '../../service/readReply';
 
 /** The name of the entry that stands for every employee of the sale point. */
 export const allEmployeesName = 'الكل';
@@ -15,6 +15,6 @@ export function allEmployeesEntry(): EmployeeModel {
  * first; undefined when there is no readable list (the filter then keeps what it shows).
  */
 export function employeeFilterOf(reply: ServiceReply | null): EmployeeModel[] | undefined {
-  const employees = readEmployees(reply);
+  const employees = readReply(reply, EmployeeModel.parseList);
   return employees && [allEmployeesEntry(), ...employees];
 }

@@ -4,9 +4,9 @@ import { tr } from '../../core/i18n';
 import type { ApiData } from '../../service/ApiData';
 import { showToast } from '../../service/feedback';
 import { isSuccess } from '../../service/replies';
-import { confirmDeletion } from '../../service/confirmedDeletion';
-import { openDialog, openProgress, type CloseEntry } from '../../service/openedEntries';
-import { readEmployees, settled } from '../../service/readReply';
+import { confirmDeletion } from '../flows/confirmedDeletion';
+import { openDialog, openProgress, type CloseEntry } from '../../core/openedEntries';
+import { readReply, settled } from '../../service/readReply';
 import { EmployeeModel } from '../../records/EmployeeModel';
 import { ReplyScope } from '../../service/replyScope';
 import type { Area, Stamp } from '../../service/replyCache';
@@ -51,7 +51,7 @@ export class EmployeeData extends Notifier {
     const current = this.lists.renew();
     this.loadedUnder = this.apiData.replies.stamp(shownAreas);
     return settled(this.apiData.getlistSalePointEmployees(context)).then((reply) => {
-      const employees = readEmployees(reply);
+      const employees = readReply(reply, EmployeeModel.parseList);
       if (employees && current()) {
         this.employees = employees;
         this.notifyListeners();

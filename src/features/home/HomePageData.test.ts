@@ -4,7 +4,7 @@ import { tr } from '../../core/i18n';
 import { fakeService } from '../../testing/fakeService';
 import { jsonReply, textReply } from '../../testing/replies';
 import { makeTestContext, stackOf } from '../../testing/testContext';
-import { openDialog } from '../../service/openedEntries';
+import { openDialog } from '../../core/openedEntries';
 import type { ServiceReply } from '../../service/replies';
 import { HomePageData } from './HomePageData';
 import { companies } from './homeFixtures';

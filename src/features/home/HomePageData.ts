@@ -7,7 +7,7 @@ import type { ServiceReply } from '../../service/replies';
 import { isSuccess } from '../../service/replies';
 import { readReply, settled } from '../../service/readReply';
 import { showToast } from '../../service/feedback';
-import { openDialog, type CloseEntry } from '../../service/openedEntries';
+import { openDialog, type CloseEntry } from '../../core/openedEntries';
 import { markNotificationsSeen } from '../../service/notificationsSeen';
 import { WeeklyStatsModel } from '../../records/WeeklyStatsModel';
 import { PromotorsModel } from '../../records/PromotorsModel';

@@ -5,7 +5,7 @@ import { tr } from '../../core/i18n';
 import { fakeService } from '../../testing/fakeService';
 import { alertOnTop, makeTestContext, stackOf } from '../../testing/testContext';
 import { jsonReply, rawReply } from '../../testing/replies';
-import { openDialog } from '../../service/openedEntries';
+import { openDialog } from '../../core/openedEntries';
 import type { RawReply } from '../../service/replies';
 import { CompanyModel } from '../../records/CompanyModel';
 import { HomePageData } from './HomePageData';

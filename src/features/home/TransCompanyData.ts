@@ -5,7 +5,7 @@ import type { ApiData } from '../../service/ApiData';
 import { isSuccess, type RawReply } from '../../service/replies';
 import { errorMessageOf } from '../../service/errorBody';
 import { errorInternet, showAlert, showCustomToast } from '../../service/feedback';
-import { openDialog, type CloseEntry } from '../../service/openedEntries';
+import { openDialog, type CloseEntry } from '../../core/openedEntries';
 import { decodeJsonStrict } from '../../records/decode';
 import { isJsonObject, type JsonObject } from '../../records/fields';
 import { CompanyModel } from '../../records/CompanyModel';

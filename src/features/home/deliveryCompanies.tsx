@@ -10,7 +10,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import type { AppContext } from '../../core/AppContext';
 import { tr } from '../../core/i18n';
 import { useNotifier, useNotifierSelect } from '../../core/useNotifier';
-import { openDialog } from '../../service/openedEntries';
+import { openDialog } from '../../core/openedEntries';
 import { imageNormalNoTopCorner } from '../../kit/display/images';
 import { InputWidget } from '../../kit/inputs/InputWidget';
 import { TwoColumnBox } from '../../kit/frame/TwoColumnBox';

@@ -3,7 +3,7 @@ import type { AppContext } from '../../core/AppContext';
 import { tr } from '../../core/i18n';
 import type { ApiData } from '../../service/ApiData';
 import { showAlert } from '../../service/feedback';
-import { closerOfScreen, openDialog, openProgress, type CloseEntry } from '../../service/openedEntries';
+import { closerOfScreen, openDialog, openProgress, type CloseEntry } from '../../core/openedEntries';
 import { isSuccess, type RawReply } from '../../service/replies';
 import { errorMessageOf } from '../../service/errorBody';
 import { joinCheckFailure } from './joinChecks';

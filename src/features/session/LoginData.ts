@@ -6,7 +6,7 @@ import { errorMessageOf } from '../../service/errorBody';
 import { Session, sessionKeys } from '../../service/Session';
 import { blankSession, readStoredSession, writeSessionValues } from '../../service/sessionStore';
 import { showAlert } from '../../service/feedback';
-import { openDialog, openProgress } from '../../service/openedEntries';
+import { openDialog, openProgress } from '../../core/openedEntries';
 
 export const ownerRank = 'SALEPOINT_OWNER';
 

@@ -2,7 +2,7 @@ import type { AppContext } from '../../core/AppContext';
 import { tr } from '../../core/i18n';
 import { platform } from '../../platform';
 import type { NotificationPermissions } from '../../platform/types';
-import { openDialog } from '../../service/openedEntries';
+import { openDialog } from '../../core/openedEntries';
 import { takePageQuestion } from '../../platform/pageQuestion';
 
 /** Asks for the notification permission only while the user has not decided either way. */

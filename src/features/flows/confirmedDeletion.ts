@@ -1,8 +1,8 @@
-import type { AppContext } from '../core/AppContext';
-import { tr } from '../core/i18n';
-import { openDialog } from './openedEntries';
-import { settled } from './readReply';
-import { isSuccess, type ServiceReply } from './replies';
+import type { AppContext } from '../../core/AppContext';
+import { tr } from '../../core/i18n';
+import { openDialog } from '../../core/openedEntries';
+import { settled } from '../../service/readReply';
+import { isSuccess, type ServiceReply } from '../../service/replies';
 
 /**
  * Asks "are you sure ?"; on "yes" the deletion is sent under the loader and `onDeleted` runs
