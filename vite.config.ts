@@ -25,7 +25,8 @@ export default defineConfig(({ command, mode }) => {
       VitePWA({
         // A new version waits until the app is next started: nothing reloads under a user mid-form.
         registerType: 'prompt',
-        injectRegister: 'script-defer',
+        // Registered by the app itself, in a browser only (src/platform/offlineCopy.ts).
+        injectRegister: false,
         manifest: {
           name: 'Ovra',
           short_name: 'Ovra',
