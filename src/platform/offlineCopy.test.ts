@@ -16,8 +16,11 @@ function workers({ controlled, registrations }: { controlled: boolean; registrat
 describe('the offline copy', () => {
   it('is kept by a service worker in a browser', async () => {
     const { container } = workers({ controlled: false, registrations: 0 });
-    await keepOfflineCopy(false, container, vi.fn());
+    await keepOfflineCopy(false, true, container, vi.fn());
     expect(container.register).toHaveBeenCalledWith('/sw.js', { scope: '/' });
+    const { container: onDevServer } = workers({ controlled: false, registrations: 0 });
+    await keepOfflineCopy(false, false, onDevServer, vi.fn());
+    expect(onDevServer.register).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -27,7 +30,7 @@ describe('the offline copy', () => {
   ])('is never kept in a phone app; $name', async ({ controlled, registrations, reloads }) => {
     const { container, unregister } = workers({ controlled, registrations });
     const reload = vi.fn();
-    await keepOfflineCopy(true, container, reload);
+    await keepOfflineCopy(true, true, container, reload);
     expect(container.register).not.toHaveBeenCalled();
     expect(unregister).toHaveBeenCalledTimes(registrations);
     expect(reload).toHaveBeenCalledTimes(reloads);

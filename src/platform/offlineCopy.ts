@@ -7,11 +7,14 @@
  */
 export async function keepOfflineCopy(
   inPhoneApp: boolean,
+  /** False on the development server, which builds no worker. */
+  workerBuilt: boolean,
   workers: ServiceWorkerContainer | undefined = globalThis.navigator?.serviceWorker,
   reload: () => void = () => window.location.reload(),
 ): Promise<void> {
   if (!workers) return;
   if (!inPhoneApp) {
+    if (!workerBuilt) return;
     const register = () => void workers.register(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL }).catch(() => {});
     if (document.readyState === 'complete') register();
     else window.addEventListener('load', register, { once: true });
