@@ -5,29 +5,22 @@ import { iosTargetProblems, privacyManifestProblems, pushEntitlementProblems } f
 // The checks of the phone projects, on small projects that are wrong in one way each: what the
 // sync check finds in the real ones is only worth as much as what it finds here.
 
+const configuration = (name: string, target: string, entitlements: string | undefined) => `
+		50${name.length} /* ${name} */ = {
+			isa = XCBuildConfiguration;
+			buildSettings = {
+				${entitlements ? `CODE_SIGN_ENTITLEMENTS = ${entitlements};` : ''}
+				IPHONEOS_DEPLOYMENT_TARGET = ${target};
+				PRODUCT_BUNDLE_IDENTIFIER = iq.ovra.merchant;
+			};
+			name = ${name};
+		};`;
+
 const pbxproj = (target: string, { resource = true, entitlements = true } = {}) => `
 		7A1 /* PrivacyInfo.xcprivacy in Resources */ = {isa = PBXBuildFile; };
 			files = (
 				${resource ? '7A1 /* PrivacyInfo.xcprivacy in Resources */,' : ''}
-			);
-		504 /* Debug */ = {
-			isa = XCBuildConfiguration;
-			buildSettings = {
-				${entitlements ? 'CODE_SIGN_ENTITLEMENTS = App/App.entitlements;' : ''}
-				IPHONEOS_DEPLOYMENT_TARGET = ${target};
-				PRODUCT_BUNDLE_IDENTIFIER = iq.ovra.merchant;
-			};
-			name = Debug;
-		};
-		505 /* Release */ = {
-			isa = XCBuildConfiguration;
-			buildSettings = {
-				${entitlements ? 'CODE_SIGN_ENTITLEMENTS = App/AppRelease.entitlements;' : ''}
-				IPHONEOS_DEPLOYMENT_TARGET = ${target};
-				PRODUCT_BUNDLE_IDENTIFIER = iq.ovra.merchant;
-			};
-			name = Release;
-		};`;
+			);${configuration('Debug', target, entitlements ? 'App/App.entitlements' : undefined)}${configuration('Release', target, entitlements ? 'App/AppRelease.entitlements' : undefined)}`;
 
 const podfile = (platform: string) => `require_relative 'x'\nplatform :ios, '${platform}'\n`;
 
