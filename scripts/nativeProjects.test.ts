@@ -84,7 +84,7 @@ beforeAll(() => {
     cwd: root,
     stdio: 'pipe',
   });
-  const sync = spawnSync(process.execPath, [join(root, 'node_modules/@capacitor/cli/bin/capacitor'), 'sync'], { cwd: copy, encoding: 'utf8', env: { ...process.env, CI: 'true', NO_COLOR: '1' } });
+  const sync = spawnSync(process.execPath, [join(root, 'node_modules/@capacitor/cli/bin/capacitor'), 'sync'], { cwd: copy, encoding: 'utf8', env: { ...process.env, CI: 'true', NO_COLOR: '1', OVRA_NATIVE_LOGS: '' } });
   syncOutput = `${sync.stdout}${sync.stderr}`;
   expect(sync.status, syncOutput).toBe(0);
 }, 180_000);
