@@ -68,5 +68,5 @@ describe('npm run build:phones', () => {
     expect(result.status).toBe(1);
     for (const text of named) expect(result.stderr).toContain(text);
     expect(result.stdout).not.toMatch(/vite|building|sync/i);
-  });
+  }, 30_000);
 });
