@@ -1,8 +1,8 @@
 import { ApiData } from './ApiData';
-import { Session } from './Session';
 import { settings } from './settings';
 import { makeTestContext } from '../testing/testContext';
 import { staysPending } from '../testing/replies';
+import { jsonResponse, requestPathEachTest, signedInSession } from '../testing/serviceStandIn';
 import { setPlatform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../platform/fake';
 
@@ -24,23 +24,17 @@ function fakeFetch(answer: (url: string, auth: string | undefined, n: number) =>
   return calls;
 }
 
-const json = (status: number, body: unknown) => new Response(JSON.stringify(body), { status });
+const json = jsonResponse;
 const expired = () => json(401, { errorType: 'JWT_TOKEN_EXPIRED', errorCode: 401, errorMessage: 'expired' });
 
-function session(): Session {
-  const s = new Session();
-  s.begin({ accessToken: 'old', refreshToken: 'r1', tokenType: 'Bearer' });
-  return s;
-}
+const session = () => signedInSession();
 
 describe('ApiData token refresh', () => {
+  const currentDevice = requestPathEachTest();
   let device: FakePlatform;
   beforeEach(() => {
-    device = fakePlatform();
-    setPlatform(device);
-    settings.baseAddress = 'http://service.test/ovra/webapi/';
+    device = currentDevice();
   });
-  afterEach(() => vi.unstubAllGlobals());
 
   it('refreshes once for two calls that meet an expired token and repeats both with the new token', async () => {
     let release!: () => void;

@@ -1,10 +1,7 @@
 import { ApiData } from './ApiData';
-import { Session } from './Session';
-import { settings } from './settings';
 import { makeTestContext } from '../testing/testContext';
 import { staysPending } from '../testing/replies';
-import { setPlatform } from '../platform';
-import { fakePlatform, type FakePlatform } from '../platform/fake';
+import { jsonResponse, requestPathEachTest, signedInSession } from '../testing/serviceStandIn';
 
 /** A fetch whose replies the test releases one by one; each call's path is recorded. */
 function heldFetch() {
@@ -19,22 +16,11 @@ function heldFetch() {
   return asked;
 }
 
-const json = (status: number, body: unknown) => new Response(JSON.stringify(body), { status });
-
-function signedIn(): Session {
-  const session = new Session();
-  session.begin({ accessToken: 'a', refreshToken: 'r', tokenType: 'Bearer' });
-  return session;
-}
+const json = jsonResponse;
+const signedIn = () => signedInSession();
 
 describe('the reply cache', () => {
-  let device: FakePlatform;
-  beforeEach(() => {
-    device = fakePlatform();
-    setPlatform(device);
-    settings.baseAddress = 'http://service.test/ovra/webapi/';
-  });
-  afterEach(() => vi.unstubAllGlobals());
+  const currentDevice = requestPathEachTest();
 
   it('joins a second load of a key on its way, and asks again for another key or once the first is in', async () => {
     const asked = heldFetch();
@@ -119,7 +105,7 @@ describe('the reply cache', () => {
     session.end();
     for (const call of asked) void Promise.resolve().then(response).then(call.release, () => call.release(Promise.reject(new TypeError('offline')) as never));
     for (const call of [read, write, raw]) expect(await staysPending(call)).toBe(true);
-    expect(device.toasts).toEqual([]);
+    expect(currentDevice().toasts).toEqual([]);
     expect(context.navigator.entries.filter((e) => e.kind === 'dialog')).toEqual([]);
   });
 });
