@@ -109,3 +109,17 @@ describe('the reply cache', () => {
     expect(context.navigator.entries.filter((e) => e.kind === 'dialog')).toEqual([]);
   });
 });
+
+describe('a session thrown away with its run', () => {
+  requestPathEachTest();
+
+  it('sends nothing more: a screen of the old run asking gets no answer at all', async () => {
+    const asked = heldFetch();
+    const session = signedInSession();
+    const api = new ApiData(session);
+    session.dispose();
+    const calls = [api.getlistSalePointEmployees(makeTestContext()), api.getRequestAddingNewSalePoint('a', '07', 'b')];
+    for (const call of calls) expect(await staysPending(call)).toBe(true);
+    expect(asked).toEqual([]);
+  });
+});

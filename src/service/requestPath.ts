@@ -42,7 +42,8 @@ const maxRepeats = 1;
 /**
  * A request of the session, sent with its headers as they are now. Its reply is handed on only
  * while the session that sent it lasts: once it ended (sign-out, a refused refresh, a restart)
- * the reply changes nothing at all, and the promise never settles.
+ * the reply changes nothing at all, and the promise never settles. A session thrown away with
+ * its run (a restart) sends nothing more: a screen of the old run closing asks in vain.
  */
 export async function sessionRequest(
   session: Session,
@@ -51,6 +52,7 @@ export async function sessionRequest(
   body?: unknown,
   headers: Record<string, string> = session.headers,
 ): Promise<RawReply> {
+  if (session.disposed) return never();
   const era = session.era;
   const reply = await request(method, path, headers, body);
   return session.era === era ? reply : never();
