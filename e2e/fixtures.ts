@@ -55,13 +55,17 @@ export const test = base.extend<{ service: ServiceControl; quietConsole: void; p
     { scope: 'worker', auto: true, timeout: 90_000 },
   ],
   baseURL: async ({ workerServers }, use) => use(workerServers.appAddress),
-  service: async ({ request }, use) => {
-    const service = new ServiceControl(request);
-    await service.resetService();
-    await service.clearRules();
-    await service.clearLog();
-    await use(service);
-  },
+  // For every journey, asked for or not: a worker runs journeys of every file in any order.
+  service: [
+    async ({ request }, use) => {
+      const service = new ServiceControl(request);
+      await service.resetService();
+      await service.clearRules();
+      await service.clearLog();
+      await use(service);
+    },
+    { auto: true },
+  ],
   // Anything the content security policy refused fails the journey.
   policyViolations: [
     async ({ page }, use) => {
