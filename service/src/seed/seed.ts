@@ -6,6 +6,8 @@
  *   owner    07700000001 / owner123  ("أحمد التميمي", SALEPOINT_OWNER)
  *   employee 07700000002 / staff123  ("علي حسين الجبوري", SALEPOINT_EMPLOYEE)
  * The other employees (ids 3 to 6, phones 07700000003 to 07700000006) use staff456; id 6 is inactive.
+ * A second sale point ("أسواق الرافدين"): owner 07700000011 / owner789, employee 07700000012 / staff789,
+ * bills 9001 to 9012.
  */
 import type Database from 'better-sqlite3';
 import { Random } from '../random';
@@ -13,7 +15,18 @@ import { formatDateTime } from '../localTime';
 import { hashPassword } from '../auth/passwords';
 import { catalogue } from './catalogue';
 import { districtCode, governorates, landmarks, neighbourhoods } from './places';
-import { billNotes, familyNames, firstNames, salePoint, seedUsers, type SeedUser } from './people';
+import {
+  billNotes,
+  familyNames,
+  firstNames,
+  otherSalePoint,
+  otherShopBillCount,
+  otherShopFirstBillNo,
+  otherShopUsers,
+  salePoint,
+  seedUsers,
+  type SeedUser,
+} from './people';
 import {
   activeTransporterId,
   connectedTransporterId,
@@ -37,7 +50,7 @@ const day = 24 * 60 * minute;
 let hashes: Promise<Map<string, string>> | undefined;
 export function seedPasswordHashes(): Promise<Map<string, string>> {
   hashes ??= (async () => {
-    const passwords = new Set([...seedUsers.map((u) => u.password), transporterPassword]);
+    const passwords = new Set([...seedUsers, ...otherShopUsers].map((u) => u.password).concat(transporterPassword));
     const entries = await Promise.all([...passwords].map(async (pw) => [pw, await hashPassword(pw)] as const));
     return new Map(entries);
   })();
@@ -129,6 +142,47 @@ export function seedDatabase(db: Database.Database, passwordHashes: Map<string, 
 
   seedBills(db, rand, now);
   seedNotifications(db, rand, now);
+  // Last, with a random sequence of its own: the first sale point's data stays as it was.
+  seedOtherShop(db, hash, now);
+}
+
+function seedOtherShop(db: Database.Database, hash: (pw: string) => string, now: number): void {
+  const rand = new Random(seedNumber + 1);
+  db.prepare('INSERT INTO sale_points (id, name, phone, busi_id) VALUES (?, ?, ?, ?)').run(
+    otherSalePoint.id, otherSalePoint.name, otherSalePoint.phone, otherSalePoint.busiId,
+  );
+  const insertUser = db.prepare(
+    `INSERT INTO users (user_id, sale_point_id, user_name, phone1, password_hash, user_rank, active_user)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const u of otherShopUsers) insertUser.run(u.userId, otherSalePoint.id, u.userName, u.phone1, hash(u.password), u.rank, u.activeUser);
+  const insertBill = db.prepare(
+    `INSERT INTO bills (sell_bill_no, sale_point_id, created_by, created_at, created_dt, cust_name, hp1, hp2,
+       state_code, district_code, address_without_state, address, rmk, total_bill_price, sale_agent_id,
+       stage_code, transporter_id, items_string, qty)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const insertLine = db.prepare(
+    `INSERT INTO bill_lines (sell_bill_no, line_no, item_id, item_name, price, qty, price_before_edit, qty_before_edit)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (let i = 0; i < otherShopBillCount; i++) {
+    const sellBillNo = otherShopFirstBillNo + i;
+    // Both writers, every bill still new: each could be edited or deleted by its own shop.
+    const writer = otherShopUsers[i % otherShopUsers.length];
+    const createdAt = now - (otherShopBillCount - i) * 3 * 60 * minute;
+    const governorate = governorates[0];
+    const detail = `${rand.pick(neighbourhoods)} - شارع ${rand.int(1, 60)}`;
+    const id = rand.int(1, catalogue.length);
+    const product = catalogue[id - 1];
+    insertBill.run(
+      sellBillNo, otherSalePoint.id, writer.userId, createdAt, formatDateTime(createdAt),
+      `${rand.pick(firstNames)} ${rand.pick(familyNames)}`, mobile(rand), '',
+      governorate.code, districtCode(governorate.code, 0), detail, `${governorate.name} - ${governorate.districts[0]} - ${detail}`,
+      '', product.price, null, 'NEW', null, product.name, 1,
+    );
+    insertLine.run(sellBillNo, 1, id, product.name, product.price, 1, product.price, 1);
+  }
 }
 
 function seedBills(db: Database.Database, rand: Random, now: number): void {
