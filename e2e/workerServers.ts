@@ -52,7 +52,7 @@ export async function startWorkerServers(parallelIndex: number): Promise<WorkerS
 async function startService(port: number, appPort: number): Promise<{ close(): Promise<void> }> {
   const dir = mkdtempSync(join(tmpdir(), 'ovra-e2e-'));
   const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts', '--test'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
+    stdio: ['ignore', 'pipe', 'inherit'],
     env: {
       ...process.env,
       OVRA_PORT: String(port),
@@ -61,14 +61,18 @@ async function startService(port: number, appPort: number): Promise<{ close(): P
       OVRA_CORS_ORIGINS: `http://localhost:${appPort},http://127.0.0.1:${appPort}`,
     },
   });
+  // A worker that is killed outright still takes its service with it.
+  const killChild = () => child.kill('SIGTERM');
+  process.once('exit', killChild);
   const exited = new Promise<void>((done) => child.once('exit', () => done()));
   const close = async () => {
+    process.off('exit', killChild);
     if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
     await exited;
     rmSync(dir, { recursive: true, force: true });
   };
   try {
-    await untilAnswered(`${serviceAddressAt(port)}__test/log`, child);
+    await listening(child, port);
   } catch (error) {
     await close();
     throw error;
@@ -76,18 +80,26 @@ async function startService(port: number, appPort: number): Promise<{ close(): P
   return { close };
 }
 
-async function untilAnswered(url: string, child: ChildProcess): Promise<void> {
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`the demo service for ${url} stopped (${child.exitCode})`);
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  throw new Error(`the demo service for ${url} did not answer within a minute`);
+/**
+ * Resolves once the service says it listens. Its own words, not an answer on the port: a
+ * service left over on that port would answer for it while this one fails to start.
+ */
+function listening(child: ChildProcess, port: number): Promise<void> {
+  return new Promise((done, fail) => {
+    let said = '';
+    const timer = setTimeout(() => fail(new Error(`the demo service on port ${port} did not start within a minute`)), 60_000);
+    child.stdout!.on('data', (chunk: Buffer) => {
+      said += chunk.toString();
+      if (said.includes(`demo service on http://127.0.0.1:${port}/`)) {
+        clearTimeout(timer);
+        done();
+      }
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      fail(new Error(`the demo service on port ${port} stopped (${code}) before it listened`));
+    });
+  });
 }
 
 const contentTypes: Record<string, string> = {
