@@ -235,7 +235,8 @@ describe('two sale points', () => {
     const before = await loadedByTheirOwner();
     expect(before.status).toBe(200);
     expect((await call(app, method, path, token, body)).status).toBe(404);
-    expect(await loadedByTheirOwner()).toEqual(before);
+    const after = await loadedByTheirOwner();
+    expect([after.status, after.body]).toEqual([200, before.body]);
   });
 
   it('finds none of their bills by number, in the current list or the archive', async () => {

@@ -80,6 +80,30 @@ function mobile(rand: Random): string {
   return '07' + rand.pick(['7', '8', '5']) + rand.digits(8);
 }
 
+function insertSalePoint(db: Database.Database, shop: typeof salePoint, users: readonly SeedUser[], hash: (pw: string) => string): void {
+  db.prepare('INSERT INTO sale_points (id, name, phone, busi_id) VALUES (?, ?, ?, ?)').run(shop.id, shop.name, shop.phone, shop.busiId);
+  const insertUser = db.prepare(
+    `INSERT INTO users (user_id, sale_point_id, user_name, phone1, password_hash, user_rank, active_user)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const u of users) insertUser.run(u.userId, shop.id, u.userName, u.phone1, hash(u.password), u.rank, u.activeUser);
+}
+
+function billInserts(db: Database.Database) {
+  return {
+    insertBill: db.prepare(
+      `INSERT INTO bills (sell_bill_no, sale_point_id, created_by, created_at, created_dt, cust_name, hp1, hp2,
+         state_code, district_code, address_without_state, address, rmk, total_bill_price, sale_agent_id,
+         stage_code, transporter_id, items_string, qty)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ),
+    insertLine: db.prepare(
+      `INSERT INTO bill_lines (sell_bill_no, line_no, item_id, item_name, price, qty, price_before_edit, qty_before_edit)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    ),
+  };
+}
+
 export function seedDatabase(db: Database.Database, passwordHashes: Map<string, string>, now: number): void {
   const rand = new Random(seedNumber);
   const hash = (pw: string) => {
@@ -88,15 +112,7 @@ export function seedDatabase(db: Database.Database, passwordHashes: Map<string, 
     return h;
   };
 
-  db.prepare('INSERT INTO sale_points (id, name, phone, busi_id) VALUES (?, ?, ?, ?)').run(
-    salePoint.id, salePoint.name, salePoint.phone, salePoint.busiId,
-  );
-
-  const insertUser = db.prepare(
-    `INSERT INTO users (user_id, sale_point_id, user_name, phone1, password_hash, user_rank, active_user)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  );
-  for (const u of seedUsers) insertUser.run(u.userId, salePoint.id, u.userName, u.phone1, hash(u.password), u.rank, u.activeUser);
+  insertSalePoint(db, salePoint, seedUsers, hash);
 
   const insertStage = db.prepare('INSERT INTO stages (code, stage_id, name, editable) VALUES (?, ?, ?, ?)');
   for (const s of stages) insertStage.run(s.code, s.id, s.name, s.editable ? 1 : 0);
@@ -148,24 +164,8 @@ export function seedDatabase(db: Database.Database, passwordHashes: Map<string, 
 
 function seedOtherShop(db: Database.Database, hash: (pw: string) => string, now: number): void {
   const rand = new Random(seedNumber + 1);
-  db.prepare('INSERT INTO sale_points (id, name, phone, busi_id) VALUES (?, ?, ?, ?)').run(
-    otherSalePoint.id, otherSalePoint.name, otherSalePoint.phone, otherSalePoint.busiId,
-  );
-  const insertUser = db.prepare(
-    `INSERT INTO users (user_id, sale_point_id, user_name, phone1, password_hash, user_rank, active_user)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  );
-  for (const u of otherShopUsers) insertUser.run(u.userId, otherSalePoint.id, u.userName, u.phone1, hash(u.password), u.rank, u.activeUser);
-  const insertBill = db.prepare(
-    `INSERT INTO bills (sell_bill_no, sale_point_id, created_by, created_at, created_dt, cust_name, hp1, hp2,
-       state_code, district_code, address_without_state, address, rmk, total_bill_price, sale_agent_id,
-       stage_code, transporter_id, items_string, qty)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const insertLine = db.prepare(
-    `INSERT INTO bill_lines (sell_bill_no, line_no, item_id, item_name, price, qty, price_before_edit, qty_before_edit)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
+  insertSalePoint(db, otherSalePoint, otherShopUsers, hash);
+  const { insertBill, insertLine } = billInserts(db);
   for (let i = 0; i < otherShopBillCount; i++) {
     const sellBillNo = otherShopFirstBillNo + i;
     // Both writers, every bill still new: each could be edited or deleted by its own shop.
@@ -186,16 +186,7 @@ function seedOtherShop(db: Database.Database, hash: (pw: string) => string, now:
 }
 
 function seedBills(db: Database.Database, rand: Random, now: number): void {
-  const insertBill = db.prepare(
-    `INSERT INTO bills (sell_bill_no, sale_point_id, created_by, created_at, created_dt, cust_name, hp1, hp2,
-       state_code, district_code, address_without_state, address, rmk, total_bill_price, sale_agent_id,
-       stage_code, transporter_id, items_string, qty)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const insertLine = db.prepare(
-    `INSERT INTO bill_lines (sell_bill_no, line_no, item_id, item_name, price, qty, price_before_edit, qty_before_edit)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
+  const { insertBill, insertLine } = billInserts(db);
   const agents = seedUsers.filter((u) => u.rank !== 'SALEPOINT_OWNER' && u.activeUser === 'Y');
 
   // Recent days are busier than old ones; oldest first so the numbers grow with time.

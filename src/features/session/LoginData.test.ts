@@ -7,6 +7,7 @@ import { settings } from '../../service/settings';
 import { tr } from '../../core/i18n';
 import { firstRunMark } from '../../service/sessionStore';
 import { alertOnTop, stackOf } from '../../testing/testContext';
+import { fetchResponse, tokenExpiredResponse } from '../../testing/replies';
 
 const six = {
   accessToken: 'a1',
@@ -175,7 +176,6 @@ describe('LoginData.signin', () => {
   });
 });
 
-
 describe('a sign-out during a token refresh', () => {
   let device: FakePlatform;
   beforeEach(() => {
@@ -186,8 +186,6 @@ describe('a sign-out during a token refresh', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   const refreshed = { accessToken: 'a2', tokenExpireDate: '2027-02-01', refreshToken: 'r2', tokenType: 'Bearer' };
-  const json = (status: number, body: unknown) => new Response(JSON.stringify(body), { status });
-  const expired = () => json(401, { errorType: 'JWT_TOKEN_EXPIRED', errorCode: 401, errorMessage: 'expired' });
 
   /** Service paths asked for, each fetch's answer decided by `answer`. */
   function fakeService(answer: (path: string) => Response | Promise<Response>): string[] {
@@ -220,7 +218,7 @@ describe('a sign-out during a token refresh', () => {
   }
 
   it('while the refreshed tokens are being written: none of them stays in the store or the headers', async () => {
-    fakeService((path) => (path === 'login/refreshtoken' ? json(200, refreshed) : expired()));
+    fakeService((path) => (path === 'login/refreshtoken' ? fetchResponse(200, refreshed) : tokenExpiredResponse()));
     const { context, login } = await signedIn();
     // The store takes the new access token, then holds on the refresh token.
     let release!: () => void;
@@ -250,9 +248,9 @@ describe('a sign-out during a token refresh', () => {
     let answer!: () => void;
     const late = new Promise<void>((r) => (answer = r));
     const asked = fakeService(async (path) => {
-      if (path === 'login/refreshtoken') return json(200, refreshed);
+      if (path === 'login/refreshtoken') return fetchResponse(200, refreshed);
       await late;
-      return expired();
+      return tokenExpiredResponse();
     });
     const { context, login } = await signedIn();
     const call = new ApiData(login).getItemsList(context);
