@@ -23,7 +23,7 @@ export const builtServiceAddress = serviceAddressAt(serviceBasePort);
 export const buildDir = resolve(`dist-e2e-${appBasePort}`);
 
 export interface WorkerServers {
-  serviceAddress: string;
+  /** Where this worker's pages open the app. */
   appAddress: string;
   close(): Promise<void>;
 }
@@ -36,7 +36,6 @@ export async function startWorkerServers(parallelIndex: number): Promise<WorkerS
   try {
     const app = await startAppServer(appPort, servicePort);
     return {
-      serviceAddress: serviceAddressAt(servicePort),
       appAddress: `http://localhost:${appPort}`,
       close: async () => {
         await new Promise<void>((done) => app.close(() => done()));
