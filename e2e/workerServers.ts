@@ -9,6 +9,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { hostHeaders } from '../scripts/contentPolicy';
 
 /** Base ports: worker n uses base + n for each. */
 export const serviceBasePort = Number(process.env.E2E_SERVICE_PORT ?? 8289);
@@ -117,10 +118,14 @@ const contentTypes: Record<string, string> = {
 /** Files that may carry the service's address. */
 const textTypes = new Set(['.html', '.js', '.css', '.json', '.map', '.webmanifest', '.txt']);
 
-/** The built files with this worker's service origin in place of the one they were built with. */
+/**
+ * The built files with this worker's service origin in place of the one they were built with,
+ * and the headers a host of the build sends (the policy again, with framing refused).
+ */
 function startAppServer(port: number, servicePort: number): Promise<Server> {
   const built = `//localhost:${serviceBasePort}`;
   const own = `//localhost:${servicePort}`;
+  const headers = hostHeaders(serviceAddressAt(servicePort));
   const files = new Map<string, Promise<Buffer | null>>();
   const load = (path: string) => {
     let file = files.get(path);
@@ -136,11 +141,11 @@ function startAppServer(port: number, servicePort: number): Promise<Server> {
       // An address of no file is the app's page, as a static host of a single-page app serves it.
       const body = (await load(path)) ?? (extname(path) === '' ? await load('/index.html') : null);
       if (body === null) {
-        response.writeHead(404).end();
+        response.writeHead(404, headers).end();
         return;
       }
       const type = contentTypes[extname(path) === '' ? '.html' : extname(path)] ?? 'application/octet-stream';
-      response.writeHead(200, { 'Content-Type': type, 'Content-Length': body.length, 'Cache-Control': 'no-cache' });
+      response.writeHead(200, { ...headers, 'Content-Type': type, 'Content-Length': body.length, 'Cache-Control': 'no-cache' });
       response.end(request.method === 'HEAD' ? undefined : body);
     })().catch(() => {
       if (!response.headersSent) response.writeHead(500);
