@@ -1,9 +1,9 @@
 import { ApiData } from './ApiData';
 import { settings } from './settings';
 import { makeTestContext } from '../testing/testContext';
-import { staysPending } from '../testing/replies';
-import { jsonResponse, requestPathEachTest, signedInSession } from '../testing/serviceStandIn';
+import { requestPathEachTest, signedInSession } from '../testing/serviceStandIn';
 import { setPlatform } from '../platform';
+import { fetchResponse, staysPending, tokenExpiredResponse } from '../testing/replies';
 import { fakePlatform, type FakePlatform } from '../platform/fake';
 
 interface Call {
@@ -24,8 +24,8 @@ function fakeFetch(answer: (url: string, auth: string | undefined, n: number) =>
   return calls;
 }
 
-const json = jsonResponse;
-const expired = () => json(401, { errorType: 'JWT_TOKEN_EXPIRED', errorCode: 401, errorMessage: 'expired' });
+const json = fetchResponse;
+const expired = tokenExpiredResponse;
 
 const session = () => signedInSession();
 

@@ -1,7 +1,7 @@
 import { ApiData } from './ApiData';
 import { makeTestContext } from '../testing/testContext';
-import { staysPending } from '../testing/replies';
-import { jsonResponse, requestPathEachTest, signedInSession } from '../testing/serviceStandIn';
+import { fetchResponse, staysPending } from '../testing/replies';
+import { requestPathEachTest, signedInSession } from '../testing/serviceStandIn';
 
 /** A fetch whose replies the test releases one by one; each call's path is recorded. */
 function heldFetch() {
@@ -16,7 +16,7 @@ function heldFetch() {
   return asked;
 }
 
-const json = jsonResponse;
+const json = fetchResponse;
 const signedIn = () => signedInSession();
 
 describe('the reply cache', () => {

@@ -26,3 +26,13 @@ export async function staysPending(promise: Promise<unknown>, ms = 50): Promise<
   const outcome = await Promise.race([promise.catch(() => undefined), new Promise((done) => setTimeout(() => done(pending), ms))]);
   return outcome === pending;
 }
+
+/** What `fetch` hands back for a JSON body, for tests that fake `fetch` itself. */
+export function fetchResponse(status: number, body: unknown): Response {
+  return new Response(JSON.stringify(body), { status });
+}
+
+/** The service's answer to a call made with an expired access token. */
+export function tokenExpiredResponse(): Response {
+  return fetchResponse(401, { errorType: 'JWT_TOKEN_EXPIRED', errorCode: 401, errorMessage: 'expired' });
+}

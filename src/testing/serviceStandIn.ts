@@ -11,9 +11,6 @@ export function signedInSession(accessToken = 'old', refreshToken = 'r1'): Sessi
   return session;
 }
 
-/** A response of the service with a JSON body. */
-export const jsonResponse = (status: number, body: unknown) => new Response(JSON.stringify(body), { status });
-
 /**
  * For the tests of the request path against a stubbed `fetch`: a fresh fake device for each
  * test, the service at a test address, the stubs undone after. Hands back the current device.
