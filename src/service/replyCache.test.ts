@@ -26,6 +26,7 @@ describe('the reply cache', () => {
     const asked = heldFetch();
     const api = new ApiData(signedIn());
     const context = makeTestContext();
+    await api.replies.whenLoaded();
     const first = api.getSellBillsList(context, 0, 1000, '');
     const again = api.getSellBillsList(context, 0, 1000, '');
     const next = api.getSellBillsList(context, 1000, 1000, '');
@@ -45,6 +46,7 @@ describe('the reply cache', () => {
     const asked = heldFetch();
     const api = new ApiData(signedIn());
     const context = makeTestContext();
+    await api.replies.whenLoaded();
     const stamp = api.replies.stamp(['bills']);
     const before = api.CountCasesPerStage(context, 0);
     const refused = api.deleteSellBill(context, 3);
@@ -70,10 +72,14 @@ describe('the reply cache', () => {
     await Promise.all([before, after]);
   });
 
-  it('sends requests in the order they were asked, the first one included', async () => {
+  it.each([
+    { name: 'while the library comes', loaded: false },
+    { name: 'once it is in', loaded: true },
+  ])('sends requests in the order they were asked, $name', async ({ loaded }) => {
     const asked = heldFetch();
     const api = new ApiData(signedIn());
     const context = makeTestContext();
+    if (loaded) await api.replies.whenLoaded();
     void api.getWeeklyStats(context);
     void api.SendUserIdOnesignal(context, 'p');
     void api.getPromotors(context);

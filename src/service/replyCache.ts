@@ -18,41 +18,47 @@ export type Stamp = ReadonlyMap<Area, number>;
  * area's count of writes), and a page that loaded before it is stale. The end of the session
  * drops everything kept, and a reply still on its way then changes nothing.
  *
- * The query library comes with the first request, not with the sign-in page.
+ * The query library comes with the service access, after the sign-in page; the requests asked
+ * before it is in go out at once, unjoined.
  */
 export class ReplyCache {
   private store: Promise<QueryStore> | undefined;
+  /** The library once in; until then requests go out at once, unjoined, in the order asked. */
+  private ready: QueryStore | undefined;
   private writes = new Map<Area, number>();
 
   constructor(private readonly session: Session) {
-    session.on('signedIn', () => void this.loaded().catch(() => {}));
     session.on('ended', () => this.drop());
+    void this.whenLoaded().catch(() => {});
+  }
+
+  /** Resolves once the library is in and reads are joined. */
+  async whenLoaded(): Promise<void> {
+    await this.loaded();
   }
 
   private loaded(): Promise<QueryStore> {
-    return (this.store ??= import('./queryStore').then((m) => new m.QueryStore()));
+    return (this.store ??= import('./queryStore').then((m) => (this.ready = new m.QueryStore())));
+  }
+
+  /** Every request is sent from here or from `read`, at once: they leave in the order asked in. */
+  send<T>(ask: () => Promise<T>): Promise<T> {
+    return ask();
   }
 
   /**
-   * Every request is sent from here, reads and writes alike, once the library has come: so
-   * requests leave in the order they were asked in, the first ones included.
+   * A read of `key`: joins the one on its way, else asks the service with `ask`. The first
+   * screen's reads do not wait for the library: they go out unjoined while it comes.
    */
-  send<T>(ask: () => Promise<T>): Promise<T> {
-    return this.loaded().then(ask);
-  }
-
-  /** A read of `key`: joins the one on its way, else asks the service with `ask`. */
   read<T>(key: ReplyKey, ask: () => Promise<T>): Promise<T> {
+    const store = this.ready;
+    if (!store) return this.send(ask);
     const era = this.session.era;
     const [area, ...rest] = key;
-    return this.loaded().then((store) =>
-      this.session.era !== era
-        ? never<T>()
-        : store.read([area, this.writes.get(area) ?? 0, ...rest] as unknown as ReplyKey, ask).then(
-            (reply) => (this.session.era === era ? reply : never<T>()),
-            // Dropped with the session: the reply belongs to a session that is gone.
-            (error: unknown) => (this.session.era === era ? Promise.reject(error) : never<T>()),
-          ),
+    return store.read([area, this.writes.get(area) ?? 0, ...rest] as unknown as ReplyKey, ask).then(
+      (reply) => (this.session.era === era ? reply : never<T>()),
+      // Dropped with the session: the reply belongs to a session that is gone.
+      (error: unknown) => (this.session.era === era ? Promise.reject(error) : never<T>()),
     );
   }
 
@@ -60,7 +66,7 @@ export class ReplyCache {
   wrote(areas: readonly Area[]): void {
     for (const area of areas) {
       this.writes.set(area, (this.writes.get(area) ?? 0) + 1);
-      void this.store?.then((store) => store.invalidate(area));
+      this.ready?.invalidate(area);
     }
   }
 
@@ -77,7 +83,7 @@ export class ReplyCache {
 
   private drop(): void {
     this.writes.clear();
-    void this.store?.then((store) => store.clear());
+    this.ready?.clear();
   }
 }
 

@@ -12,6 +12,8 @@ export function provideServiceAccess(type: typeof ApiData): void {
  * screen but the sign-in one waits for it), not with the sign-in page.
  */
 export function loadServiceAccess(): Promise<typeof ApiData> {
+  // The reply cache's library comes alongside, so the first request does not wait for it.
+  void import('./queryStore').catch(() => {});
   return import('./ApiData').then((module) => module.ApiData);
 }
 
