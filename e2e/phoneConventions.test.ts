@@ -33,3 +33,21 @@ test.describe('back closes what is on top', () => {
     await expect(filter).toHaveText(/الكل/);
   });
 });
+
+test('return in the bills search searches; focus comes back to the field after the wait', async ({ page, service }) => {
+  await signIn(page, 'owner');
+  await openFromDrawer(page, 'الطلبات');
+  await expectRoute(page, '/Bills');
+  const bills = page.locator('[data-page="/Bills"]');
+  await expect(bills.getByRole('article').first()).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await service.clearLog();
+  const search = bills.getByLabel('رقم الوصل أو الهاتف');
+  await search.click();
+  await search.pressSequentially('0770');
+  await search.press('Enter');
+  await expect(search).toHaveValue('0770');
+  await expect.poll(async () => (await service.requestsTo('sellbills/')).length).toBeGreaterThan(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(search).toBeFocused();
+});
