@@ -51,3 +51,48 @@ test('return in the bills search searches; focus comes back to the field after t
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(search).toBeFocused();
 });
+
+test('the small round buttons take a tap anywhere in 44 by 44 around their middle', async ({ page }) => {
+  await signIn(page, 'owner');
+  const takesTapsAround = (button: import('@playwright/test').Locator) =>
+    button.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+      // At the edge of the screen the screen's edge ends it.
+      const [left, right] = [Math.max(0, x - 21), Math.min(innerWidth - 1, x + 21)];
+      const [top, bottom] = [Math.max(0, y - 21), Math.min(innerHeight - 1, y + 21)];
+      const corners = [
+        [left, top],
+        [right, top],
+        [left, bottom],
+        [right, bottom],
+      ];
+      const misses = corners.flatMap(([cx, cy]) => {
+        const hit = document.elementFromPoint(cx, cy);
+        return hit?.closest('button') === element ? [] : [`${cx},${cy}: ${hit?.outerHTML.slice(0, 80)}`];
+      });
+      return misses.length === 0 ? true : `${JSON.stringify(box)} ${misses.join(' | ')}`;
+    });
+  await expect.poll(() => takesTapsAround(page.getByRole('button', { name: 'القائمة' }).last())).toBe(true);
+
+  await openFromDrawer(page, 'الطلبات');
+  await expectRoute(page, '/Bills');
+  const card = page.locator('[data-page="/Bills"]').getByRole('article').first();
+  await expect(card).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  for (const name of ['حذف الطلب', 'تعديل الطلب', 'رجوع']) {
+    const button = name === 'رجوع' ? page.locator('[data-page="/Bills"]').getByRole('button', { name }) : card.getByRole('button', { name });
+    expect(await takesTapsAround(button), name).toBe(true);
+  }
+
+  await page.goBack();
+  await page.locator('[data-page="/Home"]').getByRole('button', { name: 'الموظفون' }).click();
+  await expectRoute(page, '/Employees');
+  const employees = page.locator('[data-page="/Employees"]');
+  const employee = employees.getByRole('article').first();
+  await expect(employee).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  for (const button of [employees.getByRole('button', { name: 'إضافة' }), employee.getByRole('button', { name: 'حذف الموظف' }), employee.getByRole('button', { name: 'تعديل الموظف' })]) {
+    expect(await takesTapsAround(button)).toBe(true);
+  }
+});

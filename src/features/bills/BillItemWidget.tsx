@@ -43,8 +43,8 @@ export const BillItemWidget = memo(function BillItemWidget({ bill }: { bill: Bil
       </CardRow>
       <CardRule />
       <div className="bill-actions">
-        <button type="button" aria-label="حذف الطلب" onClick={deleteBill} className="bill-round delete icon-close" />
-        <button type="button" aria-label="تعديل الطلب" onClick={BillDetail} className="bill-round edit icon-edit" />
+        <button type="button" aria-label="حذف الطلب" onClick={deleteBill} className="bill-round delete icon-close hit-area" />
+        <button type="button" aria-label="تعديل الطلب" onClick={BillDetail} className="bill-round edit icon-edit hit-area" />
         <CardTag text={bill.stepName ?? ''} />
       </div>
     </BillCard>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import '../../kit/icons/icons.css';
 import './billCard.css';
+import '../../kit/hitArea';
 
 /** The icon names of a card's values (see the kit's icon set). */
 export type CardIcon = 'person' | 'place' | 'payments' | 'time' | 'phone' | 'bag';

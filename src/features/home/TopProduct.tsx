@@ -6,6 +6,7 @@ import { useWatch } from '../../core/hooks';
 import { LoginData } from '../session/LoginData';
 import { TextSizeWidget } from '../../kit/display/TextSizeWidget';
 import { ColorManager } from '../../theme/ColorManager';
+import { hitArea } from '../../kit/hitArea';
 
 export interface TopProductProps {
   onMenu: () => void;
@@ -31,7 +32,7 @@ export function TopProduct({ onMenu, unseenNotifications = 0, onCreateBill, onNo
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-        <IconButton aria-label="القائمة" onClick={onMenu} sx={{ color: ColorManager.white }}>
+        <IconButton aria-label="القائمة" onClick={onMenu} className={hitArea} sx={{ color: ColorManager.white }}>
           <MenuIcon />
         </IconButton>
         <TextSizeWidget text={loginData.userName} color={ColorManager.white} onTap={() => {}} size={13} />

@@ -18,6 +18,7 @@ import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { ColorManager } from '../../theme/ColorManager';
 import { fontStack, getRegularStyle } from '../../theme/styles';
 import { RequiredMark } from './RequiredMark';
+import { hitArea } from '../hitArea';
 import { moveToNextField, withoutLineBreaks } from './oneLine';
 
 export interface TextFieldCoreProps {
@@ -148,6 +149,7 @@ export function TextFieldCore(props: TextFieldCoreProps) {
             onMouseDown={(event) => event.preventDefault()} // keep the keyboard up
             edge="end"
             size="small"
+            className={hitArea}
           >
             {showPassword ? <VisibilityIcon /> : <VisibilityOffIcon />}
           </IconButton>
