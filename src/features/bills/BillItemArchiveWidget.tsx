@@ -10,7 +10,7 @@ export const BillItemArchiveWidget = memo(function BillItemArchiveWidget({ bill 
     <BillCard label={billNumberText(bill.sellBillNo).trim()}>
       <div className="bill-actions" style={{ justifyContent: 'space-between' }}>
         <div style={{ minWidth: 0 }}>
-          <CardTitle text={billNumberText(bill.sellBillNo)} background={ColorManager.inputBackground} />
+          <CardTitle sellBillNo={bill.sellBillNo} background={ColorManager.inputBackground} />
         </div>
         <CardTag text={bill.creator ?? ''} />
       </div>

@@ -27,7 +27,7 @@ export const BillItemWidget = memo(function BillItemWidget({ bill }: { bill: Bil
 
   return (
     <BillCard label={billNumberText(sellBillNo).trim()}>
-      <CardTitle text={billNumberText(sellBillNo)} background={ColorManager.inputBackground} />
+      <CardTitle sellBillNo={sellBillNo} background={ColorManager.inputBackground} />
       <CardRule />
       <CardRow>
         <IconValue icon="person" text={bill.custName ?? ''} />

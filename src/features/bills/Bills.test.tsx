@@ -133,7 +133,7 @@ describe('Bills', () => {
     await openLoaded([{}]);
     const card = screen.getByRole('article');
     expect(card).toHaveAttribute('aria-label', 'رقم الطلب #');
-    expect(within(card).getByText('رقم الطلب #', { normalizer: (t) => t.trim() })).toBeInTheDocument();
+    expect(within(card).getByText('#')).toHaveAttribute('dir', 'ltr');
     expect(within(card).getByText('0')).toBeInTheDocument(); // the total, 0 when absent
   });
 
@@ -209,5 +209,7 @@ describe('BillsDateSearchResults', () => {
     expect(s.last('getDateSearchSellBillsList').args[2]).toBe('2024-03-05 00:00:00.000');
     await act(() => s.last('getDateSearchSellBillsList').answer(jsonReply([{ sellBillNo: 9, creator: 'علي' }])));
     expect(screen.getByRole('article', { name: 'رقم الطلب #9' })).toHaveTextContent('علي');
+    // "#" and the number are one left-to-right run in the right-to-left line.
+    expect(within(screen.getByRole('article', { name: 'رقم الطلب #9' })).getByText('#9')).toHaveAttribute('dir', 'ltr');
   });
 });

@@ -19,11 +19,15 @@ export function BillCard({ label, children }: { label: string; children: ReactNo
   );
 }
 
-/** The bill number line on its light box: one line, cut with an ellipsis; the text takes its own direction, like every label. */
-export function CardTitle({ text, background }: { text: string; background: string }) {
+/**
+ * The bill number line on its light box: one line, cut with an ellipsis. The "#" and the number
+ * are one left-to-right run of their own, so the right-to-left line never draws "13600#".
+ */
+export function CardTitle({ sellBillNo, background }: { sellBillNo: number | undefined; background: string }) {
   return (
-    <div className="bill-label" dir="auto" style={{ background }}>
-      {text}
+    <div className="bill-label" dir="rtl" style={{ background }}>
+      {' رقم الطلب '}
+      <bdi dir="ltr">#{sellBillNo ?? ''}</bdi>
     </div>
   );
 }
