@@ -25,6 +25,8 @@ import type { TransCompanyData } from './TransCompanyData';
 
 const linked = 'تم الربط';
 const notLinked = 'لم يتم الربط';
+const ribbonHeight = 18;
+const ribbonLength = 140;
 const linkButton = 'اربط';
 const pickStoreHint = 'اختر المتجر';
 // The buttons' fill: the see-through white of the fields would leave the white title unreadable.
@@ -129,17 +131,21 @@ export const DeliveryItem = memo(function DeliveryItem({ company, ticked, onPick
           <span
             aria-hidden
             style={{
+              // A band across the top end corner whose middle stands 35 from both edges: the part
+              // of it inside the card (the corner cuts it) is about 80 long at its inner edge, room
+              // for the whole "لم يتم الربط" on the narrowest card of a 320 screen.
               position: 'absolute',
-              top: 8,
-              insetInlineEnd: -28,
+              top: 35 - ribbonHeight / 2,
+              insetInlineEnd: 35 - ribbonLength / 2,
               transform: 'rotate(-45deg)',
-              width: 110,
+              width: ribbonLength,
+              whiteSpace: 'nowrap',
               textAlign: 'center',
               background: isLinked ? '#1B5E20' : '#B71C1C',
               color: ColorManager.white,
               fontWeight: 700,
               fontSize: 11,
-              lineHeight: '18px',
+              lineHeight: `${ribbonHeight}px`,
             }}
           >
             {isLinked ? linked : notLinked}
