@@ -26,17 +26,19 @@ export function Notifications() {
   const home = useRead(HomePageData);
 
   useEffect(() => {
-    let markSeen: ReturnType<typeof setTimeout> | undefined;
-    // getData: the list from its first page, then the marking a second later.
+    // getData: the list from its first page, then the marking a second later. The user has
+    // opened the list: leaving it within that second still marks them seen (else the badge
+    // would come back after a relaunch); only an ended session (sign-out, restart) drops it.
     const start = setTimeout(() => {
       data.clear();
       data.fetchData(context);
-      markSeen = setTimeout(() => void home.clearNotification(context), markSeenDelayMs);
+      const session = home.apiData.loginData;
+      const era = session.era;
+      setTimeout(() => {
+        if (session.era === era) void home.clearNotification(context);
+      }, markSeenDelayMs);
     }, 1);
-    return () => {
-      clearTimeout(start);
-      clearTimeout(markSeen);
-    };
+    return () => clearTimeout(start);
   }, [data, home, context]);
 
   const right = useCallback(() => openDrawer(context), [context]);
