@@ -52,7 +52,7 @@ test('return in the bills search searches; focus comes back to the field after t
   await expect(search).toBeFocused();
 });
 
-test('the small round buttons take a tap anywhere in 44 by 44 around their middle', async ({ page }) => {
+test('the small round buttons take a tap anywhere in 44 by 44 around their middle; the bell takes a tap on its number', async ({ page }) => {
   await signIn(page, 'owner');
   const takesTapsAround = (button: import('@playwright/test').Locator) =>
     button.evaluate((element) => {
@@ -74,6 +74,14 @@ test('the small round buttons take a tap anywhere in 44 by 44 around their middl
       return misses.length === 0 ? true : `${JSON.stringify(box)} ${misses.join(' | ')}`;
     });
   await expect.poll(() => takesTapsAround(page.getByRole('button', { name: 'القائمة' }).last())).toBe(true);
+
+  // A tap on the bell's number is a tap on the bell.
+  const badge = page.getByRole('button', { name: /^الإشعارات \(\d+\)$/ }).locator('xpath=following-sibling::span');
+  const box = (await badge.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expectRoute(page, '/Notifications');
+  await page.goBack();
+  await expectRoute(page, '/Home');
 
   await openFromDrawer(page, 'الطلبات');
   await expectRoute(page, '/Bills');
