@@ -135,6 +135,19 @@ describe('Bills', () => {
     expect(card).toHaveAttribute('aria-label', 'رقم الطلب #');
     expect(within(card).getByText('رقم الطلب #', { normalizer: (t) => t.trim() })).toBeInTheDocument();
     expect(within(card).getByText('0')).toBeInTheDocument(); // the total, 0 when absent
+    expect(within(card).queryByRole('link')).toBeNull(); // no phone to dial
+  });
+
+  it.each([
+    ['07701234567', 'tel:07701234567'],
+    ['٠٧٧٠١٢٣٤٥٦٧', 'tel:07701234567'],
+    ['+964 770 123 4567', 'tel:+9647701234567'],
+    ['0770"><script>1', 'tel:07701'],
+  ])('the customer phone %s is a link to the dialler, %s', async (hp1, href) => {
+    await openLoaded([{ sellBillNo: 1, hp1 }]);
+    const link = within(screen.getByRole('article')).getByRole('link', { name: `اتصال بالزبون ${hp1}` });
+    expect(link).toHaveAttribute('href', href);
+    expect(link).toHaveTextContent(hp1);
   });
 
   it('opens the editor with the bill number and reloads silently when it closes', async () => {
