@@ -194,6 +194,44 @@ describe('Bills', () => {
   });
 });
 
+describe('an empty bills list says why', () => {
+  /** Answers the latest load: `bills` as its page, or nothing at all (no network) for null. */
+  async function answerWith(s: ReturnType<typeof open>, bills: unknown[] | null) {
+    if (bills) return answerLoad(s, bills);
+    await act(async () => {
+      for (const name of ['CountCasesPerStage', 'getlistSalePointEmployees', 'getSellBillsAllDropDownList', 'getSellBillsList'] as const) {
+        await s.last(name).answer(null);
+      }
+      await yields.finish();
+    });
+  }
+
+  it('a list that could not be loaded offers a retry, which starts it anew and brings it', async () => {
+    const s = open(Bills);
+    act(() => vi.advanceTimersByTime(1));
+    await answerWith(s, null);
+    expect(screen.getByRole('alert')).toHaveTextContent('تعذر تحميل القائمة');
+    fireEvent.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    expect(s.calls.getSellBillsList.map((call) => call.args)).toEqual([
+      [0, 1000, ''],
+      [0, 1000, ''],
+    ]);
+    await answerWith(s, makeBills(2));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getAllByRole('article')).toHaveLength(2);
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['جديد : 4', 'تم التسليم : 0']);
+  });
+
+  it('a search with no match says so; an empty list that is no search says nothing', async () => {
+    const s = await openLoaded([]);
+    expect(screen.queryByRole('status')).toBeNull();
+    fireEvent.change(screen.getByLabelText('رقم الوصل أو الهاتف'), { target: { value: '0799' } });
+    fireEvent.click(screen.getByRole('button', { name: 'بحث' }));
+    await answerWith(s, []);
+    expect(screen.getByRole('status')).toHaveTextContent('لا توجد طلبات تطابق البحث');
+  });
+});
+
 describe('BillsDateSearchResults', () => {
   it('loads the employees 1 ms after opening and no bills', async () => {
     const s = open(BillsDateSearchResults);

@@ -11,6 +11,8 @@ import type { NotificationModel } from '../../records/NotificationModel';
 import { NotificationsData } from './NotificationsData';
 import { NotifactionsWidget } from './NotifactionsWidget';
 import { HomePageData } from '../home/HomePageData';
+import { ListFailed } from '../../kit/display/ListStates';
+import { useListLoad } from '../../kit/useListLoad';
 
 /** The marking as seen follows the first page request by this long, whether or not it has arrived. */
 export const markSeenDelayMs = 1000;
@@ -24,25 +26,28 @@ export function Notifications() {
   const context = useAppContext();
   const data = useRead(NotificationsData);
   const home = useRead(HomePageData);
+  const [loadState, track] = useListLoad();
 
   useEffect(() => {
     let markSeen: ReturnType<typeof setTimeout> | undefined;
     // getData: the list from its first page, then the marking a second later.
     const start = setTimeout(() => {
       data.clear();
-      data.fetchData(context);
+      void track(data.fetchData(context));
       markSeen = setTimeout(() => void home.clearNotification(context), markSeenDelayMs);
     }, 1);
     return () => {
       clearTimeout(start);
       clearTimeout(markSeen);
     };
-  }, [data, home, context]);
+  }, [data, home, context, track]);
 
   const right = useCallback(() => openDrawer(context), [context]);
   const left = useCallback(() => closeScreen(context), [context]);
   const notifications = useNotifierSelect(data, (d) => d.notifications);
-  const onReachEnd = useCallback(() => data.fetchData(context), [data, context]);
+  const onReachEnd = useCallback(() => void data.fetchData(context), [data, context]);
+  const retry = useCallback(() => void track(data.refresh(context)), [data, context, track]);
+  const failed = loadState === 'failed' && notifications.length === 0;
 
   return (
     <Page
@@ -50,6 +55,7 @@ export function Notifications() {
       background={ColorManager.background}
       scroll={false}
     >
+      {failed && <ListFailed onRetry={retry} />}
       <VirtualList
         items={notifications}
         renderItem={renderCard}
