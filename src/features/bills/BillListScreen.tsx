@@ -13,6 +13,7 @@ import type { BillListModel } from '../../records/BillListModel';
 import type { EmployeeModel } from '../../records/EmployeeModel';
 import { ListFailed, ListNote } from '../../kit/display/ListStates';
 import { useListLoad, type ListLoadState } from '../../kit/useListLoad';
+import { PullToRefresh } from '../../kit/PullToRefresh';
 import { tr } from '../../core/i18n';
 import { EmployeeFilter } from './EmployeeFilter';
 import { SearchRow } from './SearchRow';
@@ -79,7 +80,8 @@ export function BillListScreen<D extends BillListData>(props: BillListScreenProp
   }, [data, context, onOpen, track]);
 
   const search = useCallback((d: D, c: AppContext) => void track(onSearch(d, c)), [onSearch, track]);
-  const retry = useMemo(() => (onRefresh ? () => void track(onRefresh(data, context)) : undefined), [onRefresh, data, context, track]);
+  const refresh = useMemo(() => (onRefresh ? () => track(onRefresh(data, context)) as Promise<boolean> : undefined), [onRefresh, data, context, track]);
+  const retry = useMemo(() => (refresh ? () => void refresh() : undefined), [refresh]);
 
   const right = useCallback(() => openDrawer(context), [context]);
   const left = useCallback(() => closeScreen(context), [context]);
@@ -96,21 +98,29 @@ export function BillListScreen<D extends BillListData>(props: BillListScreenProp
         onPickEmployee={onPickEmployee}
       />
       {listTopGap > 0 && <div style={{ height: listTopGap, flexShrink: 0 }} />}
-      <BillList
-        data={data}
-        context={context}
-        title={title}
-        Card={Card}
-        estimatedCardHeight={estimatedCardHeight}
-        onReachEnd={onReachEnd}
-        listHidden={listHidden}
-        filterKey={filterKey}
-        loadState={loadState}
-        retry={retry}
-        searchedFor={searchedFor}
-      />
+      <Refreshing onRefresh={refresh}>
+        <BillList
+          data={data}
+          context={context}
+          title={title}
+          Card={Card}
+          estimatedCardHeight={estimatedCardHeight}
+          onReachEnd={onReachEnd}
+          listHidden={listHidden}
+          filterKey={filterKey}
+          loadState={loadState}
+          retry={retry}
+          searchedFor={searchedFor}
+        />
+      </Refreshing>
     </Page>
   );
+}
+
+/** The pull gesture over the list, where the list can be started anew. */
+function Refreshing({ onRefresh, children }: { onRefresh: (() => Promise<boolean>) | undefined; children: ReactNode }) {
+  if (!onRefresh) return <>{children}</>;
+  return <PullToRefresh onRefresh={onRefresh}>{children}</PullToRefresh>;
 }
 
 interface PartProps<D extends BillListData> {

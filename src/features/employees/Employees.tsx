@@ -11,6 +11,7 @@ import { EmployeeItemWidget } from './EmployeeItemWidget';
 import { reloadWhenClosed } from './reloadWhenClosed';
 import { ListFailed } from '../../kit/display/ListStates';
 import { useListLoad, type ListLoadState } from '../../kit/useListLoad';
+import { PullToRefresh } from '../../kit/PullToRefresh';
 
 /** "/Employees": the owner's employees, with activation, deletion, editing and a new employee. */
 export function Employees() {
@@ -25,7 +26,8 @@ export function Employees() {
     }, 1);
     return () => clearTimeout(start);
   }, [data, context, track]);
-  const retry = useCallback(() => void track(data.refresh(context)), [data, context, track]);
+  const refresh = useCallback(() => track(data.refresh(context)) as Promise<boolean>, [data, context, track]);
+  const retry = useCallback(() => void refresh(), [refresh]);
 
   const right = useCallback(() => openDrawer(context), [context]);
   const left = useCallback(() => closeScreen(context), [context]);
@@ -35,9 +37,11 @@ export function Employees() {
     <Page
       topBar={<TopBar4 title={tr('employees')} menuAction={right} backAction={left} addAction={left2} />}
       background={ColorManager.background}
-      scroll
+      scroll={false}
     >
-      <EmployeeList loadState={loadState} retry={retry} />
+      <PullToRefresh onRefresh={refresh} scroll>
+        <EmployeeList loadState={loadState} retry={retry} />
+      </PullToRefresh>
     </Page>
   );
 }

@@ -13,6 +13,7 @@ import { NotifactionsWidget } from './NotifactionsWidget';
 import { HomePageData } from '../home/HomePageData';
 import { ListFailed } from '../../kit/display/ListStates';
 import { useListLoad } from '../../kit/useListLoad';
+import { PullToRefresh } from '../../kit/PullToRefresh';
 
 /** The marking as seen follows the first page request by this long, whether or not it has arrived. */
 export const markSeenDelayMs = 1000;
@@ -46,7 +47,8 @@ export function Notifications() {
   const left = useCallback(() => closeScreen(context), [context]);
   const notifications = useNotifierSelect(data, (d) => d.notifications);
   const onReachEnd = useCallback(() => void data.fetchData(context), [data, context]);
-  const retry = useCallback(() => void track(data.refresh(context)), [data, context, track]);
+  const refresh = useCallback(() => track(data.refresh(context)) as Promise<boolean>, [data, context, track]);
+  const retry = useCallback(() => void refresh(), [refresh]);
   const failed = loadState === 'failed' && notifications.length === 0;
 
   return (
@@ -55,15 +57,17 @@ export function Notifications() {
       background={ColorManager.background}
       scroll={false}
     >
-      {failed && <ListFailed onRetry={retry} />}
-      <VirtualList
-        items={notifications}
-        renderItem={renderCard}
-        onReachEnd={onReachEnd}
-        estimatedItemHeight={estimatedCardHeight}
-        label={tr('Notifications')}
-        marker="data-notification-list"
-      />
+      <PullToRefresh onRefresh={refresh}>
+        {failed && <ListFailed onRetry={retry} />}
+        <VirtualList
+          items={notifications}
+          renderItem={renderCard}
+          onReachEnd={onReachEnd}
+          estimatedItemHeight={estimatedCardHeight}
+          label={tr('Notifications')}
+          marker="data-notification-list"
+        />
+      </PullToRefresh>
     </Page>
   );
 }
