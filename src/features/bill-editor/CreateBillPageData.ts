@@ -7,6 +7,7 @@ import { DraftKeeper } from './DraftKeeper';
 import { isBlankBill, keptBillText, readKeptBill, type KeptBill } from './keptBill';
 import { openProgress } from '../../service/openedEntries';
 import { blankLine } from './productLine';
+import { isSuccess } from '../../service/replies';
 
 /**
  * The draft of a new sell bill. It outlives the screen: leaving without sending keeps what was
@@ -20,6 +21,11 @@ export class CreateBillPageData extends BillDraftData<string> {
   totalMoney = '';
   /** The draft on screen came back from the device (an earlier run left it unsent). */
   restoredFromDevice = false;
+  /**
+   * This bill was handed to the service and no answer said it was refused, so it may be there
+   * already: a restored draft says so, since sending it again could write the bill twice.
+   */
+  maybeSent = false;
   protected readonly missingImage = '';
 
   /** The session this draft is typed in: once it has ended, nothing more is kept. */
@@ -86,6 +92,7 @@ export class CreateBillPageData extends BillDraftData<string> {
     this.notes = kept.notes;
     this.selectedSalesAgent = kept.selectedSalesAgent;
     this.totalMoney = kept.totalMoney;
+    this.maybeSent = kept.maybeSent;
     this.setLines(kept.products);
     this.restoredFromDevice = true;
     // The chosen district is named from the districts of the chosen governorate.
@@ -106,6 +113,7 @@ export class CreateBillPageData extends BillDraftData<string> {
       selectedSalesAgent: this.selectedSalesAgent,
       totalMoney: this.totalMoney,
       products: this.products,
+      maybeSent: this.maybeSent,
     };
     return isBlankBill(bill) ? null : keptBillText(bill);
   }
@@ -115,6 +123,7 @@ export class CreateBillPageData extends BillDraftData<string> {
     this.agentList = [];
     this.totalMoney = '';
     this.restoredFromDevice = false;
+    this.maybeSent = false;
     this.setLines([blankLine()]);
     this.notifyListeners();
     // At once, not some time later: a sent bill left on the device could be sent a second time.
@@ -131,11 +140,23 @@ export class CreateBillPageData extends BillDraftData<string> {
     this.submit(
       context,
       [...placeChecks(this), [this.totalMoney === '', 'pleaseTotalPrice'], ...customerChecks(this), ...lineChecks(this), ...phoneChecks(this)],
-      () =>
-        this.apiData.createSellBills(context, { ...this.sentFields(), totalBillPrice: this.totalMoney }),
+      () => this.sendKept(context),
       'doneAdded',
       () => this.clear(),
     );
+  }
+
+  /** The send, with the draft on the device marked as handed to the service until an answer says otherwise. */
+  private async sendKept(context: AppContext) {
+    this.maybeSent = true;
+    this.keeper.flush();
+    const reply = await this.apiData.createSellBills(context, { ...this.sentFields(), totalBillPrice: this.totalMoney });
+    // A refusal says the bill is not there; no answer says nothing, so the mark stays.
+    if (reply && !isSuccess(reply[1])) {
+      this.maybeSent = false;
+      this.keeper.flush();
+    }
+    return reply;
   }
 
   override dispose(): void {

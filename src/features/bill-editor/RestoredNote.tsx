@@ -13,6 +13,7 @@ import type { CreateBillPageData } from './CreateBillPageData';
 export const RestoredNote = memo(function RestoredNote({ draft, onDiscard }: { draft: CreateBillPageData; onDiscard: () => void }) {
   const context = useAppContext();
   const restored = useNotifierSelect(draft, (d) => d.restoredFromDevice);
+  const maybeSent = useNotifierSelect(draft, (d) => d.maybeSent);
   const askDiscard = useCallback(() => {
     const close = openDialog(
       context,
@@ -51,7 +52,7 @@ export const RestoredNote = memo(function RestoredNote({ draft, onDiscard }: { d
         fontSize: 14,
       }}
     >
-      <span style={{ flex: 1 }}>{tr('draftRestored')}</span>
+      <span style={{ flex: 1 }}>{tr(maybeSent ? 'draftMaybeSent' : 'draftRestored')}</span>
       <button
         type="button"
         onClick={askDiscard}

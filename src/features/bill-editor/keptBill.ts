@@ -12,6 +12,11 @@ export interface KeptBill {
   selectedSalesAgent: string;
   totalMoney: string;
   products: ProductLine[];
+  /**
+   * The bill was handed to the service and no answer said it was refused: it may be in the
+   * service already (a reply lost on a poor network, the app closed mid-send).
+   */
+  maybeSent: boolean;
 }
 
 const textFields = [
@@ -36,6 +41,7 @@ function line(productName: string, imgUrl: string, qty: number | string, itemId:
 
 /** Whether nothing has been typed or picked: such a draft is not kept, and a kept one may take its place. */
 export function isBlankBill(bill: KeptBill): boolean {
+  if (bill.maybeSent) return false;
   if (textFields.some((field) => bill[field] !== '')) return false;
   if (bill.products.length !== 1) return false;
   const [only] = bill.products;
@@ -45,7 +51,7 @@ export function isBlankBill(bill: KeptBill): boolean {
 export function keptBillText(bill: KeptBill): string {
   const fields = Object.fromEntries(textFields.map((field) => [field, bill[field]]));
   const products = bill.products.map((p) => line(p.productName, p.imgUrl ?? '', p.qty, p.itemId));
-  return JSON.stringify({ format, ...fields, products });
+  return JSON.stringify({ format, ...fields, products, maybeSent: bill.maybeSent });
 }
 
 /** The kept bill in `text`, or undefined when it is not one this client wrote. */
@@ -60,6 +66,7 @@ export function readKeptBill(text: string): KeptBill | undefined {
   const record = value as Record<string, unknown>;
   if (record.format !== format || !Array.isArray(record.products) || record.products.length === 0) return undefined;
   if (textFields.some((field) => typeof record[field] !== 'string')) return undefined;
+  if (typeof record.maybeSent !== 'boolean') return undefined;
   const products: ProductLine[] = [];
   for (const entry of record.products as unknown[]) {
     if (typeof entry !== 'object' || entry === null) return undefined;
@@ -70,5 +77,5 @@ export function readKeptBill(text: string): KeptBill | undefined {
     products.push(line(productName, imgUrl, qty, itemId));
   }
   const fields = Object.fromEntries(textFields.map((field) => [field, record[field] as string]));
-  return { ...(fields as Omit<KeptBill, 'products'>), products };
+  return { ...(fields as Omit<KeptBill, 'products' | 'maybeSent'>), products, maybeSent: record.maybeSent };
 }

@@ -86,6 +86,23 @@ describe('the new bill kept on the device', () => {
     expect(device().files.has(fileName)).toBe(false);
   });
 
+  it('a bill handed to the service with no answer comes back marked as maybe sent; a refusal clears the mark', async () => {
+    const { service, draft, context } = await opened();
+    fill(draft);
+    draft.sendData(context);
+    pressConfirmButton(context, tr('Confirm'));
+    // Marked before the answer: the app may be closed while the bill is on its way.
+    await vi.advanceTimersByTimeAsync(0);
+    expect(readKeptBill(device().files.get(fileName) ?? '')?.maybeSent).toBe(true);
+    await service.answer('createSellBills', null);
+    const next = await opened(service);
+    expect(next.draft.maybeSent).toBe(true);
+
+    pressConfirmButton(context, tr('Confirm'));
+    await service.answer('createSellBills', jsonReply({ errorMessage: 'مرفوض' }, 400), 1);
+    expect(readKeptBill(device().files.get(fileName) ?? '')?.maybeSent).toBe(false);
+  });
+
   it('does not replace what was typed before it was read back', async () => {
     device().files.set(fileName, '{"format":"ovra.newBill.1"}');
     const first = await opened();
