@@ -2,7 +2,8 @@ import { memo, useCallback } from 'react';
 import { tr } from '../../core/i18n';
 import { useAppContext } from '../../core/hooks';
 import { useNotifierSelect } from '../../core/useNotifier';
-import { openDialog } from '../../service/openedEntries';
+import { askAreYouSure } from '../../service/confirmedDeletion';
+import { SmallButton } from '../../kit/display/SmallButton';
 import { ColorManager } from '../../theme/ColorManager';
 import type { CreateBillPageData } from './CreateBillPageData';
 
@@ -15,26 +16,10 @@ export const RestoredNote = memo(function RestoredNote({ draft, onDiscard }: { d
   const restored = useNotifierSelect(draft, (d) => d.restoredFromDevice);
   const maybeSent = useNotifierSelect(draft, (d) => d.maybeSent);
   const askDiscard = useCallback(() => {
-    const close = openDialog(
-      context,
-      {
-        type: 'confirm',
-        title: '',
-        content: tr('are you sure ?'),
-        actions: [
-          {
-            label: tr('yes'),
-            tone: 'success',
-            onPress: () => {
-              close();
-              onDiscard();
-            },
-          },
-          { label: tr('no'), tone: 'error', onPress: () => close() },
-        ],
-      },
-      true,
-    );
+    const close = askAreYouSure(context, () => {
+      close();
+      onDiscard();
+    });
   }, [context, onDiscard]);
   if (!restored) return null;
   return (
@@ -53,21 +38,7 @@ export const RestoredNote = memo(function RestoredNote({ draft, onDiscard }: { d
       }}
     >
       <span style={{ flex: 1 }}>{tr(maybeSent ? 'draftMaybeSent' : 'draftRestored')}</span>
-      <button
-        type="button"
-        onClick={askDiscard}
-        style={{
-          minHeight: 40,
-          padding: '0 12px',
-          border: 'none',
-          borderRadius: 8,
-          background: ColorManager.primary,
-          color: ColorManager.white,
-          font: 'inherit',
-        }}
-      >
-        {tr('clearDraft')}
-      </button>
+      <SmallButton title={tr('clearDraft')} onPressed={askDiscard} />
     </div>
   );
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { tr } from '../../core/i18n';
 import { ColorManager } from '../../theme/ColorManager';
+import { SmallButton } from './SmallButton';
 
 const boxStyle = {
   display: 'flex',
@@ -18,21 +19,7 @@ export const ListFailed = memo(function ListFailed({ onRetry }: { onRetry: () =>
   return (
     <div role="alert" style={boxStyle}>
       <span>{tr('listLoadFailed')}</span>
-      <button
-        type="button"
-        onClick={onRetry}
-        style={{
-          minHeight: 44,
-          padding: '0 20px',
-          border: 'none',
-          borderRadius: 10,
-          background: ColorManager.primary,
-          color: ColorManager.white,
-          font: 'inherit',
-        }}
-      >
-        {tr('tryAgain')}
-      </button>
+      <SmallButton title={tr('tryAgain')} onPressed={onRetry} />
     </div>
   );
 });
