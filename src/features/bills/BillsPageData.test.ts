@@ -609,4 +609,12 @@ describe('refresh (the pull over the list)', () => {
     expect(await opening).toBe(false);
     expect(await pulled).toBe(false);
   });
+
+  it('pulled while the stage list is still coming after an empty page, says the page came', async () => {
+    const s = setup();
+    void s.data.fetchData(s.context, true);
+    await s.last('getSellBillsList').answer(jsonReply([]));
+    expect(await s.data.refresh(s.context)).toBe(true);
+    expect(s.calls.getSellBillsList).toHaveLength(1);
+  });
 });

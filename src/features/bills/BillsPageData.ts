@@ -60,7 +60,10 @@ export class BillsPageData extends Notifier {
   private pageOnItsWay = false;
   /** Only the reply of the latest stage-count request may set the counts (the filter may have moved on). */
   private countsRequest = 0;
-  /** The outcome of the bills page on its way: a second ask joins it. */
+  /**
+   * The outcome of the latest bills page of this list: a second ask while a load is under way
+   * joins it (the stage list may still be coming after the page is in).
+   */
   private pageLoad: Promise<boolean> | undefined;
   /** The list is being started anew while it stays on screen: the first page replaces it. */
   private replacing = false;
@@ -136,7 +139,6 @@ export class BillsPageData extends Notifier {
     // Checked again: the list may have been started anew while the page was read.
     if (!wanted()) return false;
     this.pageOnItsWay = false;
-    this.pageLoad = undefined;
     if (failure !== undefined) void showAlert(failureText(failure), context);
     if (page) {
       this.allBills = this.replacing ? page : this.allBills.concat(page);
