@@ -10,6 +10,7 @@ import { LoginData } from '../session/LoginData';
 import { CreateBillPageData } from './CreateBillPageData';
 import { keepDelayMs } from './DraftKeeper';
 import { readKeptBill } from './keptBill';
+import { fillNewBill } from './billFixtures';
 
 const device = fakeDeviceEachTest();
 const fileName = 'newBillDraft.json';
@@ -23,14 +24,9 @@ async function opened(service = fakeService()) {
   return { service, draft, context, restored };
 }
 
+/** A whole bill of two lines, the second with a typed quantity. */
 function fill(draft: CreateBillPageData) {
-  draft.selectedGoverment = '1';
-  draft.selectedDistricts = '101';
-  draft.setTotalMoney('25000');
-  draft.setClientName('زبون');
-  draft.setClientPhone1('07701234567');
-  draft.editProduct(0, 'itemId', 11);
-  draft.editProduct(0, 'productName', 'عطر');
+  fillNewBill(draft);
   draft.addNewProduct();
   draft.editProduct(1, 'itemId', 12);
   draft.editProduct(1, 'productName', 'ساعة');
