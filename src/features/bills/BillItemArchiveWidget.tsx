@@ -2,7 +2,7 @@ import { memo } from 'react';
 import type { BillListModel } from '../../records/BillListModel';
 import { ColorManager } from '../../theme/ColorManager';
 import { numberPrice } from '../../kit/display/numberPrice';
-import { BillCard, billNumberText, CardRow, CardRule, CardTag, CardTitle, IconValue, piecesText } from './billCardParts';
+import { BillCard, billNumberText, CardRow, CardRule, CardTag, CardTitle, IconValue, PhoneValue, piecesText } from './billCardParts';
 
 /** One bill of the archive; it only shows the bill. */
 export const BillItemArchiveWidget = memo(function BillItemArchiveWidget({ bill }: { bill: BillListModel }) {
@@ -22,7 +22,7 @@ export const BillItemArchiveWidget = memo(function BillItemArchiveWidget({ bill 
       </CardRow>
       <CardRow sides last>
         <IconValue icon="payments" text={numberPrice(bill.totalBillPrice ?? 0)} money />
-        <IconValue icon="phone" text={bill.hp1 ?? ''} />
+        <PhoneValue phone={bill.hp1 ?? ''} />
         <IconValue icon="time" text={bill.createdDt ?? ''} />
       </CardRow>
     </BillCard>

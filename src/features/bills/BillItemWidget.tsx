@@ -4,7 +4,7 @@ import type { BillListModel } from '../../records/BillListModel';
 import { ColorManager } from '../../theme/ColorManager';
 import { numberPrice } from '../../kit/display/numberPrice';
 import { BillsPageData } from './BillsPageData';
-import { BillCard, billNumberText, CardRow, CardRule, CardTag, CardTitle, IconValue, piecesText } from './billCardParts';
+import { BillCard, billNumberText, CardRow, CardRule, CardTag, CardTitle, IconValue, PhoneValue, piecesText } from './billCardParts';
 
 /** One current bill with its delete and edit buttons. */
 export const BillItemWidget = memo(function BillItemWidget({ bill }: { bill: BillListModel }) {
@@ -38,7 +38,7 @@ export const BillItemWidget = memo(function BillItemWidget({ bill }: { bill: Bil
         <IconValue icon="time" text={bill.createdDt ?? ''} />
       </CardRow>
       <CardRow>
-        <IconValue icon="phone" text={bill.hp1 ?? ''} />
+        <PhoneValue phone={bill.hp1 ?? ''} />
         <IconValue icon="bag" text={piecesText(bill.qty, bill.itemsString)} />
       </CardRow>
       <CardRule />

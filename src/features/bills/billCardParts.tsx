@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { tr } from '../../core/i18n';
+import { replaceArabicNumber } from '../../kit/inputs/replaceArabicNumber';
 import '../../kit/icons/icons.css';
 import './billCard.css';
 import '../../kit/hitArea';
@@ -48,6 +50,26 @@ export function IconValue({ icon, text, money = false }: { icon: CardIcon; text:
     <div className={`bill-value icon-${icon}${money ? ' money' : ''}`} dir="auto">
       {text}
     </div>
+  );
+}
+
+/** The number a dialler takes: Latin digits and a leading "+", nothing else (the text comes from the service). */
+export function dialledNumber(phone: string): string {
+  const digits = replaceArabicNumber(phone).replace(/[^\d+]/g, '');
+  return digits.startsWith('+') ? '+' + digits.slice(1).replaceAll('+', '') : digits.replaceAll('+', '');
+}
+
+/**
+ * The customer's phone as a link that opens the phone's dialler, named for what it does. A
+ * value with no digit to dial stays plain text.
+ */
+export function PhoneValue({ phone }: { phone: string }) {
+  const number = dialledNumber(phone);
+  if (!/\d/.test(number)) return <IconValue icon="phone" text={phone} />;
+  return (
+    <a className="bill-value icon-phone bill-phone" dir="auto" href={`tel:${number}`} aria-label={`${tr('callCustomer')} ${phone}`}>
+      {phone}
+    </a>
   );
 }
 
