@@ -50,8 +50,13 @@ export function fakeService() {
       },
     ]),
   ) as unknown as ApiData;
+  // The session the operations run in. Not enumerable, so copying the operations onto a real
+  // ApiData leaves that one's session in place.
+  const session = new Session();
+  session.begin({ accessToken: 'token', refreshToken: 'refresh', tokenType: 'Bearer' });
+  Object.defineProperty(api, 'loginData', { value: session, enumerable: false });
   // The cache's record of writes is real: a test tells it of a write with `api.replies.wrote`.
-  Object.assign(api, { replies: new ReplyCache(new Session()) });
+  Object.assign(api, { replies: new ReplyCache(session) });
   /** The latest call of an operation. */
   const last = (name: Operation): FakeCall => {
     const list = calls[name];
@@ -64,5 +69,5 @@ export function fakeService() {
     if (!call) throw new Error(`no call ${which} of ${name}`);
     return call.answer(reply);
   };
-  return { api, calls, last, answer };
+  return { api, calls, last, answer, session };
 }

@@ -57,16 +57,23 @@ export class BillsPageData extends Notifier {
   reachedEnd = false;
 
   /**
-   * The replies of the list being shown: `clear` and `Search` start it anew, and replies of
-   * loads started before then belong to a list that no longer exists.
+   * The replies of the list being shown: `clear`, `Search` and a refresh start it anew, and
+   * replies of loads started before then belong to a list that no longer exists.
    */
   private readonly list = new ReplyScope();
-  /** Only the reply of the latest stage-count request may set the counts (the filter may have moved on). */
-  private readonly counts = new ReplyScope();
   /** A bills page of the current list is on its way: a second one would append the same bills twice. */
   private pageOnItsWay = false;
+  /** Only the reply of the latest stage-count request may set the counts (the filter may have moved on). */
+  private readonly counts = new ReplyScope();
   /** What the list was loaded under: a bill or an employee written since makes it stale. */
   private loadedUnder: Stamp;
+  /**
+   * The outcome of the latest bills page of this list: a second ask while a load is under way
+   * joins it (the stage list may still be coming after the page is in).
+   */
+  private pageLoad: Promise<boolean> | undefined;
+  /** The list is being started anew while it stays on screen: the first page replaces it. */
+  private replacing = false;
 
   constructor(public apiData: ApiData) {
     super();
@@ -78,8 +85,10 @@ export class BillsPageData extends Notifier {
     return this.apiData.replies.changedSince(this.loadedUnder);
   }
 
-  fetchData(context: AppContext, showProgress: boolean): void {
-    if (this.isLoading || this.pageOnItsWay || this.reachedEnd) return;
+  /** Resolves true once the page is in the list, false when it could not be had (or belongs to a list left since). */
+  fetchData(context: AppContext, showProgress: boolean): Promise<boolean> {
+    if (this.isLoading || this.pageOnItsWay) return this.pageLoad ?? Promise.resolve(false);
+    if (this.reachedEnd) return Promise.resolve(true);
     this.isLoading = true;
     this.pageOnItsWay = true;
     const current = this.list.ticket();
@@ -87,11 +96,28 @@ export class BillsPageData extends Notifier {
     this.notifyListeners();
 
     this.requestCounts(context, this.selectedEmployeeFilter);
-    void settled(this.apiData.getSellBillsList(context, this.pageStart, this.pageSize, this.listSearch)).then((reply) =>
+    const pageLoad = settled(this.apiData.getSellBillsList(context, this.pageStart, this.pageSize, this.listSearch)).then((reply) =>
       this.onBillsPage(context, reply, current, closeProgress),
     );
+    this.pageLoad = pageLoad;
     void settled(this.apiData.getlistSalePointEmployees(context)).then((reply) => this.onEmployees(reply, current));
     void settled(this.apiData.getSellBillsAllDropDownList(context)).then((reply) => this.onStepList(reply, current));
+    return pageLoad;
+  }
+
+  /**
+   * The list anew from its first page, with the search it was started with and the stage or
+   * employee it shows; the bills on screen stay until the first page takes their place. A load
+   * on its way is joined, never doubled.
+   */
+  refresh(context: AppContext): Promise<boolean> {
+    if (this.isLoading || this.pageOnItsWay) return this.pageLoad ?? Promise.resolve(false);
+    this.list.renew();
+    this.loadedUnder = this.apiData.replies.stamp(shownAreas);
+    this.reachedEnd = false;
+    this.pageStart = 0;
+    this.replacing = true;
+    return this.fetchData(context, false);
   }
 
   private requestCounts(context: AppContext, employeeId: number): void {
@@ -110,7 +136,7 @@ export class BillsPageData extends Notifier {
     reply: ServiceReply | null,
     current: Ticket,
     closeProgress: CloseEntry | undefined,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const wanted = () => current() && !this.disposed;
     let page: BillListModel[] | undefined;
     let failure: unknown;
@@ -125,17 +151,19 @@ export class BillsPageData extends Notifier {
     // The progress dialog goes first, so that an alert shown below is not taken for it.
     closeProgress?.();
     // Checked again: the list may have been started anew while the page was read.
-    if (!wanted()) return;
+    if (!wanted()) return false;
     this.pageOnItsWay = false;
     if (failure !== undefined) void showAlert(failureText(failure), context);
     if (page) {
-      this.allBills = this.allBills.concat(page);
+      this.allBills = this.replacing ? page : this.allBills.concat(page);
+      this.replacing = false;
       if (this.selectedStepFilter === '') this.shownBills = this.billsOfEmployee(this.selectedEmployeeFilter);
       else this.setSelectedStepFilter(this.selectedStepFilter);
       this.pageStart += this.pageSize;
       if (page.length < this.pageSize) this.reachedEnd = true;
     }
     this.notifyListeners();
+    return page !== undefined;
   }
 
   private onEmployees(reply: ServiceReply | null, current: Ticket): void {
@@ -192,14 +220,15 @@ export class BillsPageData extends Notifier {
     this.notifyListeners();
   }
 
-  Search(context: AppContext): void {
+  Search(context: AppContext): Promise<boolean> {
     this.selectedStepFilter = '';
     this.selectedEmployeeFilter = 0;
     this.startNewList();
     this.listSearch = this.searchValue;
     this.pageSize = searchPageSize;
-    this.fetchData(context, true);
+    const load = this.fetchData(context, true);
     this.notifyListeners();
+    return load;
   }
 
   setSearchValue(text: string): void {
@@ -259,6 +288,8 @@ export class BillsPageData extends Notifier {
     this.list.renew();
     this.loadedUnder = this.apiData.replies.stamp(shownAreas);
     this.pageOnItsWay = false;
+    this.pageLoad = undefined;
+    this.replacing = false;
     this.isLoading = false;
     this.reachedEnd = false;
     this.allBills = [];

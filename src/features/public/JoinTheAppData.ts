@@ -5,16 +5,25 @@ import type { ApiData } from '../../service/ApiData';
 import { showAlert } from '../../service/feedback';
 import { closerOfScreen, openDialog, openProgress, type CloseEntry } from '../../core/openedEntries';
 import { isSuccess, type RawReply } from '../../service/replies';
-import { errorMessageOf } from '../../service/errorBody';
+import { readErrorBody } from '../../service/errorBody';
 import { joinCheckFailure } from './joinChecks';
 
 /** Alerts and the closing dialog follow the press by this long. */
 const alertDelayMs = 50;
 
-/** What a refused request says: the service's "errorMessage", or the generic failure. */
+/** A refusal the service gave no reason for: it answered, so the network is not to blame. */
+export const requestNotAccepted = 'لم يتم قبول الطلب، حاول مرة أخرى لاحقاً';
+
+/**
+ * What a refused request says: the service's "errorMessage"; a readable answer without one says
+ * the request was not accepted; no answer, or one that cannot be read, the generic failure.
+ */
 function refusalText(reply: RawReply): string {
-  const message = reply === 'error' ? undefined : errorMessageOf(reply.body);
-  return message || tr('ErrorInternet');
+  if (reply === 'error') return tr('ErrorInternet');
+  const body = readErrorBody(reply.body);
+  // not JSON: the generic text
+  if (!body) return tr('ErrorInternet');
+  return typeof body.errorMessage === 'string' && body.errorMessage !== '' ? body.errorMessage : requestNotAccepted;
 }
 
 /** A visitor's request to join the service as a sale point. */

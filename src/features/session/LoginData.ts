@@ -6,6 +6,7 @@ import { errorMessageOf } from '../../service/errorBody';
 import { Session, sessionKeys } from '../../service/Session';
 import { blankSession, readStoredSession, writeSessionValues } from '../../service/sessionStore';
 import { showAlert } from '../../service/feedback';
+import { removeBillDraft } from '../../service/billDraftFile';
 import { openDialog, openProgress } from '../../core/openedEntries';
 
 export const ownerRank = 'SALEPOINT_OWNER';
@@ -88,6 +89,7 @@ export class LoginData extends Session {
   }
 
   async getStorageToken(context: AppContext): Promise<void> {
+    let read = false;
     try {
       const stored = await readStoredSession();
       this.accessToken = stored.accessToken;
@@ -95,12 +97,16 @@ export class LoginData extends Session {
       this.tokenType = stored.tokenType;
       this.userName = stored.userName;
       this.userRank = stored.userRank;
+      read = true;
     } catch {
       // A store that cannot be read resumes nothing: the sign-in screen stays.
     }
     if (this.accessToken !== '' && this.tokenType !== '') {
       this.begin({ accessToken: this.accessToken, refreshToken: this.refreshToken, tokenType: this.tokenType });
       void context.navigator.pushReplacementNamed('/Home');
+    } else if (read) {
+      // No session: a draft still on the device outlived the end of its own (its removal failed then).
+      void removeBillDraft();
     }
     this.notifyListeners();
   }
