@@ -1,0 +1,51 @@
+import type { AppContext } from '../core/AppContext';
+import { isSuccess, type RawReply, type ServiceReply } from './replies';
+import type { Session } from './Session';
+import { classifiedRequest, sessionRequest, type Method, type RequestPathOf } from './requestPath';
+import type { Area, ReplyCache, ReplyKey } from './replyCache';
+
+/** The four kinds of call every service operation is one of, all on the one request path. */
+export class OperationCalls {
+  constructor(
+    private readonly session: Session,
+    private readonly replies: ReplyCache,
+  ) {}
+
+  /** A classified read: joins the same read on its way, kept in the cache. */
+  read = (context: AppContext, area: Area, path: RequestPathOf, method: Method = 'GET', body?: unknown): Promise<ServiceReply | null> => {
+    let key: ReplyKey;
+    try {
+      key = [area, typeof path === 'string' ? path : path(), body];
+    } catch {
+      // An address that cannot be built fails on the request path, with the failure's report.
+      return this.replies.send(() => classifiedRequest(this.session, context, method, path, body));
+    }
+    return this.replies.read(key, () => classifiedRequest(this.session, context, method, key[1] as string, body));
+  };
+
+  /** A classified write: once accepted, what it changed is outdated. */
+  write = async (context: AppContext, areas: readonly Area[], path: string, body: unknown): Promise<ServiceReply | null> => {
+    const reply = await this.replies.send(() => classifiedRequest(this.session, context, 'POST', path, body));
+    if (reply && isSuccess(reply[1])) this.replies.wrote(areas);
+    return reply;
+  };
+
+  /** A request of the session whose caller reports for itself. */
+  raw = async (areas: readonly Area[], path: string, body: unknown): Promise<RawReply> => {
+    const reply = await this.replies.send(() => sessionRequest(this.session, 'POST', path, body));
+    if (reply !== 'error' && isSuccess(reply.status)) this.replies.wrote(areas);
+    return reply;
+  };
+
+  /** A request outside the session (the public pages). */
+  public = (method: Method, path: string, headers: Record<string, string>, body?: unknown): Promise<RawReply> =>
+    this.replies.send(() => sessionRequest(this.session, method, path, body, headers));
+
+  /**
+   * Starts a token refresh unless one is running, and resolves with its outcome: true once
+   * the new tokens are in place. A rejected refresh blanks the session and restarts the app.
+   */
+  ReloadRefreshtoken(context: AppContext): Promise<boolean> {
+    return this.session.refresh(context);
+  }
+}

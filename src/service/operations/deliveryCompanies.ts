@@ -1,0 +1,41 @@
+import type { AppContext } from '../../core/AppContext';
+import type { ApiData } from '../ApiData';
+
+/** The delivery companies: the list, the choice, the sign-in there and the shop's code. */
+export const deliveryCompanyOperations = {
+  deliveryCompanyList(this: ApiData, context: AppContext) {
+    return this.calls.read(context, 'companies', 'SalePointServices/TransportersList');
+  },
+
+  selectDeliveryCompany(
+    this: ApiData,
+    context: AppContext,
+    active: string,
+    imageUrl: string,
+    transporterId: number,
+    transporterName: string,
+  ) {
+    return this.calls.write(context, ['companies'], 'SalePointServices/ChooseTransporter', {
+      active,
+      imageUrl,
+      transporterId,
+      transporterName,
+    });
+  },
+
+  getTransCompanyLogin(this: ApiData, loginId: string, password: string, transporterId: number) {
+    // An account of a company without shops is linked by this very request.
+    return this.calls.raw(['companies'], 'common/getAccessTokenFromTransCompany', {
+      transporterId: String(transporterId),
+      userLoginId: loginId,
+      password,
+    });
+  },
+
+  saveCompanyCode(this: ApiData, shopCode: string, transporterId: number) {
+    return this.calls.raw(['companies'], 'common/saveTransportSalePointCode', {
+      transporterId: String(transporterId),
+      transporterSalePointCode: shopCode,
+    });
+  },
+};
