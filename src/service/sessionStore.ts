@@ -1,4 +1,5 @@
 import { platform } from '../platform';
+import type { KeyValueStore, Platform } from '../platform/types';
 import { sessionKeys } from './Session';
 
 export type SessionKey = (typeof sessionKeys)[number];
@@ -32,6 +33,70 @@ async function forgetEarlierInstallation(): Promise<void> {
   if ((await device.preferences.get(firstRunMark)) !== null) return;
   await blankSession();
   await device.preferences.set(firstRunMark, '1');
+}
+
+/**
+ * Set in the preference store while an ended session could not be blanked in the secure store,
+ * so that the next launch blanks it again instead of resuming it.
+ */
+export const endPendingMark = 'sessionEndPending';
+
+/**
+ * The secure stores whose blanking failed in this run. Kept outside the state objects: the
+ * restart that follows a sign-out must not resume what the store still holds.
+ */
+const endPending = new WeakSet<KeyValueStore>();
+
+async function endMarked(device: Platform): Promise<boolean> {
+  try {
+    await device.preferences.ready();
+    return (await device.preferences.get(endPendingMark)) === '1';
+  } catch {
+    return false;
+  }
+}
+
+/** The stored session is what it should be again: nothing ended is left to blank. */
+async function settle(device: Platform): Promise<void> {
+  endPending.delete(device.secureStore);
+  if (!(await endMarked(device))) return;
+  // If this fails, the next launch blanks once more: the safe side.
+  await device.preferences.set(endPendingMark, '').catch(() => {});
+}
+
+/**
+ * Ends the stored session (sign-out, a rejected refresh, a session that could not be written):
+ * blanks the six keys. Where the store refuses, no start resumes what it holds until a later
+ * blanking or sign-in succeeds. Never throws: the session ends in memory whatever the store did.
+ */
+export async function endStoredSession(): Promise<void> {
+  const device = platform();
+  endPending.add(device.secureStore);
+  try {
+    await blankSession();
+  } catch {
+    await device.preferences.ready().then(() => device.preferences.set(endPendingMark, '1')).catch(() => {});
+    return;
+  }
+  await settle(device);
+}
+
+/** A new session was written whole: an earlier end that could not be blanked is overwritten. */
+export function sessionWritten(): Promise<void> {
+  return settle(platform());
+}
+
+/**
+ * The stored session a start may resume, or null while an ended session is still to be blanked:
+ * the blanking is tried again and nothing is resumed, whatever the store does.
+ */
+export async function sessionToResume(): Promise<Record<SessionKey, string> | null> {
+  const device = platform();
+  if (endPending.has(device.secureStore) || (await endMarked(device))) {
+    await endStoredSession();
+    return null;
+  }
+  return readStoredSession();
 }
 
 /** The stored session, every key read (an absent key gives the empty text). */

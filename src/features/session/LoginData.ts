@@ -6,7 +6,7 @@ import { settings } from '../../service/settings';
 import { decodeBody, isSuccess } from '../../service/replies';
 import type { Session } from '../../service/Session';
 import { sessionKeys } from '../../service/Session';
-import { blankSession, readStoredSession, writeSessionValues } from '../../service/sessionStore';
+import { endStoredSession, sessionToResume, sessionWritten, writeSessionValues } from '../../service/sessionStore';
 import { showAlert } from '../../service/feedback';
 import { openDialog, openProgress } from '../../service/openedEntries';
 
@@ -96,16 +96,19 @@ export class LoginData extends Notifier implements Session {
     } catch {
       // A session that could not be stored would not resume, or resume half written: nobody is
       // signed in, and what may have been written is blanked again.
-      await blankSession().catch(() => {});
+      await endStoredSession();
       this.failSignIn(context, tr('ErrorInternet'));
       return;
     }
+    await sessionWritten();
     this.accessToken = text('accessToken');
     this.refreshToken = text('refreshToken');
     this.tokenType = text('tokenType');
     this.userName = text('userName');
     this.userRank = text('userRank');
     this.buildHeaders();
+    // The typed password has served: it is not kept in memory for the rest of the run.
+    this.password = '';
     void context.navigator.pushReplacementNamed('/Home');
     this.notifyListeners();
     this.notifyListeners();
@@ -113,7 +116,14 @@ export class LoginData extends Notifier implements Session {
 
   async getStorageToken(context: AppContext): Promise<void> {
     try {
-      const stored = await readStoredSession();
+      // Nothing, while a session ended in this run or the last one is still in the store.
+      const stored = (await sessionToResume()) ?? {
+        accessToken: '',
+        refreshToken: '',
+        tokenType: '',
+        userName: '',
+        userRank: '',
+      };
       this.accessToken = stored.accessToken;
       this.refreshToken = stored.refreshToken;
       this.tokenType = stored.tokenType;
@@ -146,11 +156,8 @@ export class LoginData extends Notifier implements Session {
               if (confirmed) return;
               confirmed = true;
               this.endSession();
-              try {
-                await blankSession();
-              } catch {
-                // Even when the store fails, the session in memory is gone and the app starts again.
-              }
+              // Even when the store fails, the session in memory is gone and the app starts again.
+              await endStoredSession();
               context.restart();
             },
           },
