@@ -20,6 +20,13 @@ export class ToastFeed extends Notifier {
     setTimeout(() => this.removeItem(item.id), durationMs);
   }
 
+  /** Takes every toast away at once (a restart: what the ended run said is not shown over the new one). */
+  clear(): void {
+    if (this.items.length === 0) return;
+    this.items = [];
+    this.notifyListeners();
+  }
+
   removeItem(id: number): void {
     this.items = this.items.filter((i) => i.id !== id);
     this.notifyListeners();
