@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import '../../kit/icons/icons.css';
 import './billCard.css';
+import { boundedText, paragraphLimit } from '../../kit/display/boundedText';
 
 /** The icon names of a card's values (see the kit's icon set). */
 export type CardIcon = 'person' | 'place' | 'payments' | 'time' | 'phone' | 'bag';
@@ -12,7 +13,7 @@ export type CardIcon = 'person' | 'place' | 'payments' | 'time' | 'phone' | 'bag
  */
 export function BillCard({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <article className="bill-card" aria-label={label}>
+    <article className="bill-card" aria-label={boundedText(label)}>
       {children}
     </article>
   );
@@ -22,7 +23,7 @@ export function BillCard({ label, children }: { label: string; children: ReactNo
 export function CardTitle({ text, background }: { text: string; background: string }) {
   return (
     <div className="bill-label" dir="auto" style={{ background }}>
-      {text}
+      {boundedText(text)}
     </div>
   );
 }
@@ -41,7 +42,7 @@ export function CardRule() {
 export function IconValue({ icon, text, money = false }: { icon: CardIcon; text: string; money?: boolean }) {
   return (
     <div className={`bill-value icon-${icon}${money ? ' money' : ''}`} dir="auto">
-      {text}
+      {boundedText(text, paragraphLimit)}
     </div>
   );
 }
@@ -55,7 +56,7 @@ export function CardRow({ children, sides = false, last = false }: { children: R
 export function CardTag({ text }: { text: string }) {
   return (
     <div className="bill-tag" dir="auto">
-      {text}
+      {boundedText(text, paragraphLimit)}
     </div>
   );
 }

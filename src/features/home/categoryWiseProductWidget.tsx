@@ -5,6 +5,7 @@ import { tr } from '../../core/i18n';
 import { customCardView, imageWithPlaceholder } from '../../kit/display/MyWidget';
 import { ColorManager } from '../../theme/ColorManager';
 import type { ItemsListModel } from '../../records/ItemsListModel';
+import { boundedText } from '../../kit/display/boundedText';
 
 /** One tile of the strip: the picture with the name over it; a tap opens the product page. */
 export const BuildCategoryItemWidget = memo(function BuildCategoryItemWidget({ product }: { product: ItemsListModel }) {
@@ -44,7 +45,7 @@ export const BuildCategoryItemWidget = memo(function BuildCategoryItemWidget({ p
                 textOverflow: 'clip',
               }}
             >
-              {name}
+              {boundedText(name)}
             </span>
           </div>
         </div>,
