@@ -42,10 +42,10 @@ async function forgetEarlierInstallation(): Promise<void> {
 export const endPendingMark = 'sessionEndPending';
 
 /**
- * The secure stores whose blanking failed in this run. Kept outside the state objects: the
- * restart that follows a sign-out must not resume what the store still holds.
+ * The secure stores whose session ended in this run. Kept outside the state objects: the
+ * restart that follows a sign-out must not resume what the store may still hold.
  */
-const endPending = new WeakSet<KeyValueStore>();
+const ended = new WeakSet<KeyValueStore>();
 
 async function endMarked(device: Platform): Promise<boolean> {
   try {
@@ -56,9 +56,7 @@ async function endMarked(device: Platform): Promise<boolean> {
   }
 }
 
-/** The stored session is what it should be again: nothing ended is left to blank. */
-async function settle(device: Platform): Promise<void> {
-  endPending.delete(device.secureStore);
+async function unmark(device: Platform): Promise<void> {
   if (!(await endMarked(device))) return;
   // If this fails, the next launch blanks once more: the safe side.
   await device.preferences.set(endPendingMark, '').catch(() => {});
@@ -66,33 +64,36 @@ async function settle(device: Platform): Promise<void> {
 
 /**
  * Ends the stored session (sign-out, a rejected refresh, a session that could not be written):
- * blanks the six keys. Where the store refuses, no start resumes what it holds until a later
- * blanking or sign-in succeeds. Never throws: the session ends in memory whatever the store did.
+ * blanks the six keys. Until a new sign-in is written, no start of this run resumes anything,
+ * and where the store refused, the next launch blanks it again. Never throws: the session ends
+ * in memory whatever the store did.
  */
 export async function endStoredSession(): Promise<void> {
   const device = platform();
-  endPending.add(device.secureStore);
+  ended.add(device.secureStore);
   try {
     await blankSession();
   } catch {
     await device.preferences.ready().then(() => device.preferences.set(endPendingMark, '1')).catch(() => {});
     return;
   }
-  await settle(device);
+  await unmark(device);
 }
 
-/** A new session was written whole: an earlier end that could not be blanked is overwritten. */
-export function sessionWritten(): Promise<void> {
-  return settle(platform());
+/** A new session was written whole: it is the one to resume from now on. */
+export async function sessionWritten(): Promise<void> {
+  const device = platform();
+  ended.delete(device.secureStore);
+  await unmark(device);
 }
 
 /**
- * The stored session a start may resume, or null while an ended session is still to be blanked:
- * the blanking is tried again and nothing is resumed, whatever the store does.
+ * The stored session a start may resume, or null after an end in this run or an end the last
+ * run could not blank: the blanking is tried again and nothing is resumed, whatever the store does.
  */
 export async function sessionToResume(): Promise<Record<SessionKey, string> | null> {
   const device = platform();
-  if (endPending.has(device.secureStore) || (await endMarked(device))) {
+  if (ended.has(device.secureStore) || (await endMarked(device))) {
     await endStoredSession();
     return null;
   }

@@ -243,4 +243,15 @@ describe('a store that cannot be written when a session ends', () => {
     await new LoginData().getStorageToken(later);
     expect(later.navigator.topPage.name).toBe('/Home');
   });
+
+  it('a store that reports a blanking it did not do: the sign-in screen after the sign-out still stays', async () => {
+    Object.entries(six).forEach(([k, v]) => device.store.set(k, v));
+    const context = makeTestContext('/LoginN');
+    const login = new LoginData();
+    await login.getStorageToken(context);
+    device.secureStore.set = async () => {};
+    await ends[0].end(login, context);
+    await new LoginData().getStorageToken(context);
+    expect(context.navigator.topPage.name).toBe('/LoginN');
+  });
 });
