@@ -117,18 +117,14 @@ export class LoginData extends Notifier implements Session {
   async getStorageToken(context: AppContext): Promise<void> {
     try {
       // Nothing, while a session ended in this run or the last one is still in the store.
-      const stored = (await sessionToResume()) ?? {
-        accessToken: '',
-        refreshToken: '',
-        tokenType: '',
-        userName: '',
-        userRank: '',
-      };
-      this.accessToken = stored.accessToken;
-      this.refreshToken = stored.refreshToken;
-      this.tokenType = stored.tokenType;
-      this.userName = stored.userName;
-      this.userRank = stored.userRank;
+      const stored = await sessionToResume();
+      if (stored) {
+        this.accessToken = stored.accessToken;
+        this.refreshToken = stored.refreshToken;
+        this.tokenType = stored.tokenType;
+        this.userName = stored.userName;
+        this.userRank = stored.userRank;
+      }
     } catch {
       // A store that cannot be read resumes nothing: the sign-in screen stays.
     }
