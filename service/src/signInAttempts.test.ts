@@ -3,12 +3,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { call, owner, employee, startService } from './serviceTesting';
 
-let app: FastifyInstance | undefined;
-afterEach(() => app?.close());
+// Every wrong password is hashed: slow on a busy machine.
+const timeout = 30_000;
+let app: FastifyInstance;
+afterEach(() => app.close());
 
-/** A sign-in from `address`: its status and error type. */
+/** A sign-in from `address`: its status, body and Retry-After. */
 async function signInFrom(address: string, phone: string, password: string) {
-  const response = await app!.inject({
+  const response = await app.inject({
     method: 'POST',
     url: '/ovra/webapi/login',
     remoteAddress: address,
@@ -29,7 +31,7 @@ describe('sign-in attempts', () => {
     expect(Number(refused.retryAfter)).toBeGreaterThan(0);
     expect((await signInFrom('10.0.0.1', '٠٧٧٠٠٠٠٠٠٠١', owner.password)).status).toBe(429); // the same phone in Arabic digits
     expect((await signInFrom('10.0.0.1', employee.phone, employee.password)).status).toBe(200);
-  });
+  }, timeout);
 
   it('counts failures per address, whatever the phones', async () => {
     app = await startService({ signInLimits: { perAddress: 3 } });
@@ -38,13 +40,13 @@ describe('sign-in attempts', () => {
     }
     expect((await signInFrom('10.0.0.1', employee.phone, employee.password)).status).toBe(429);
     expect((await signInFrom('10.0.0.3', employee.phone, employee.password)).status).toBe(200);
-  });
+  }, timeout);
 
   it('does not count sign-ins that succeed, so a phone signed in all day is never held', async () => {
     app = await startService({ signInLimits: { perPhone: 2, perAddress: 2 } });
     for (let i = 0; i < 6; i++) expect((await signInFrom('10.0.0.1', owner.phone, owner.password)).status).toBe(200);
     expect((await signInFrom('10.0.0.1', owner.phone, 'wrong')).status).toBe(401);
-  });
+  }, timeout);
 });
 
 describe('reply headers', () => {
