@@ -41,7 +41,8 @@ test.describe('content security policy', () => {
       return { call, injectedRan: (window as unknown as { __ovraInjected?: boolean }).__ovraInjected === true };
     });
     expect(outcome).toEqual({ call: 'refused', injectedRan: false });
-    await expect.poll(() => violations.map((v) => v.split(' ')[0]).sort()).toEqual(['connect-src', 'script-src-elem']);
+    // The page's own policy and the host's header (the same one, with frame-ancestors) each report it.
+    await expect.poll(() => [...new Set(violations.map((v) => v.split(' ')[0]))].sort()).toEqual(['connect-src', 'script-src-elem']);
     await page.close();
   });
 });
