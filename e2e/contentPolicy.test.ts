@@ -28,7 +28,10 @@ test.describe('content security policy', () => {
     // A page of its own: the refusals it provokes must not fail the journey's own page.
     const page = await context.newPage();
     const violations = await collectPolicyViolations(page);
-    await page.goto('/');
+    const response = await page.goto('/');
+    // The host sends the policy again as a header, with framing refused.
+    expect(response?.headers()['content-security-policy']).toBe(`${await policyOf(page)}; frame-ancestors 'none'`);
+    expect(response?.headers()['x-frame-options']).toBe('DENY');
     await expectRoute(page, '/LoginN');
     const outcome = await page.evaluate(async () => {
       const injected = document.createElement('script');
