@@ -5,6 +5,7 @@ import { makeTestContext } from '../testing/testContext';
 import { setPlatform } from '../platform';
 import { fetchResponse, tokenExpiredResponse } from '../testing/replies';
 import { fakePlatform, type FakePlatform } from '../platform/fake';
+import { fakeDeviceEachTest } from '../testing/fakeDevice';
 
 interface Call {
   url: string;
@@ -203,12 +204,8 @@ describe('ApiData token refresh', () => {
 });
 
 describe('a reply of an ended session', () => {
-  let device: FakePlatform;
-  beforeEach(() => {
-    device = fakePlatform();
-    setPlatform(device);
-    settings.baseAddress = 'http://service.test/ovra/webapi/';
-  });
+  const device = fakeDeviceEachTest();
+  beforeEach(() => void (settings.baseAddress = 'http://service.test/ovra/webapi/'));
   afterEach(() => vi.unstubAllGlobals());
 
   it.each([
@@ -226,7 +223,7 @@ describe('a reply of an ended session', () => {
     s.era++; // signed out while the company list hangs
     answer();
     expect(await call).toBeNull();
-    expect(device.toasts).toEqual([]);
+    expect(device().toasts).toEqual([]);
     expect(context.navigator.entries).toHaveLength(1);
   });
 });
