@@ -8,6 +8,7 @@ import type { Session } from '../../service/Session';
 import { sessionKeys } from '../../service/Session';
 import { endStoredSession, sessionToResume, sessionWritten, writeSessionValues } from '../../service/sessionStore';
 import { showAlert } from '../../service/feedback';
+import { removeBillDraft } from '../../service/billDraftFile';
 import { openDialog, openProgress } from '../../service/openedEntries';
 
 export const ownerRank = 'SALEPOINT_OWNER';
@@ -115,6 +116,7 @@ export class LoginData extends Notifier implements Session {
   }
 
   async getStorageToken(context: AppContext): Promise<void> {
+    let read = false;
     try {
       // Nothing, while a session ended in this run or the last one is still in the store.
       const stored = await sessionToResume();
@@ -125,12 +127,16 @@ export class LoginData extends Notifier implements Session {
         this.userName = stored.userName;
         this.userRank = stored.userRank;
       }
+      read = true;
     } catch {
       // A store that cannot be read resumes nothing: the sign-in screen stays.
     }
     if (this.accessToken !== '' && this.tokenType !== '') {
       this.buildHeaders();
       void context.navigator.pushReplacementNamed('/Home');
+    } else if (read) {
+      // No session: a draft still on the device outlived the end of its own (its removal failed then).
+      void removeBillDraft();
     }
     this.notifyListeners();
   }
