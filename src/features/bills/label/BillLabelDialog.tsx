@@ -1,0 +1,115 @@
+import { useEffect, useState } from 'react';
+import DialogTitle from '@mui/material/DialogTitle';
+import DialogContent from '@mui/material/DialogContent';
+import DialogActions from '@mui/material/DialogActions';
+import Button from '@mui/material/Button';
+import type { AppContext } from '../../../core/AppContext';
+import { tr } from '../../../core/i18n';
+import { openDialog } from '../../../service/openedEntries';
+import { SpinnerRing } from '../../../kit/display/SpinnerRing';
+import { useScreenSize } from '../../../kit/useScreenSize';
+import { platform } from '../../../platform';
+import type { BillListModel } from '../../../records/BillListModel';
+import { labelContent, labelTitle, type LabelContent } from './labelContent';
+import type { LabelHeadings } from './labelLayout';
+import type { PreparedLabel } from './labelDrawing';
+import { shareCustomerNote, shareLabelPicture } from './shareLabel';
+
+type LabelMaker = typeof import('./labelMaker');
+
+/** The headings the label prints over its parts. */
+const labelHeadings = (): LabelHeadings => ({
+  amount: tr('labelAmount'),
+  customer: tr('labelCustomer'),
+  phone: tr('labelPhone'),
+  date: tr('labelDate'),
+  address: tr('labelAddress'),
+  products: tr('labelProducts'),
+});
+
+type Shown = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; maker: LabelMaker; label: PreparedLabel };
+
+/** The paper's room for the label beside the dialog's margins and padding. */
+const previewWidth = (screenWidth: number) => Math.max(160, screenWidth - 64 - 48);
+
+/** A bill's parcel label with printing, sharing it as a picture and a message for the customer. */
+function BillLabelDialog({ content, onClose }: { content: LabelContent; onClose: () => void }) {
+  const { width } = useScreenSize();
+  const [shown, setShown] = useState<Shown>({ kind: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+  const [busy, setBusy] = useState(false);
+  // Phones' web views print nothing: there the picture goes to a printer's app instead.
+  const canPrint = platform().storePage.platformName === 'web' && typeof window.print === 'function';
+  const barsName = `${tr('labelBarcode')} ${content.billNumber}`;
+
+  useEffect(() => {
+    let live = true;
+    // Asked anew on a retry: a failed download is not kept.
+    import('./labelMaker')
+      .then(async (maker) => ({ maker, label: await maker.prepareLabel(content, labelHeadings()) }))
+      .then(
+        (ready) => live && setShown({ kind: 'ready', ...ready }),
+        () => live && setShown({ kind: 'failed' }),
+      );
+    return () => {
+      live = false;
+    };
+  }, [content, attempt]);
+
+  // One share at a time: a second tap would write the same file while the first is shared.
+  const run = (action: () => Promise<void>) => {
+    if (busy) return;
+    setBusy(true);
+    void action().finally(() => setBusy(false));
+  };
+  const ready = shown.kind === 'ready' ? shown : undefined;
+
+  return (
+    <>
+      <DialogTitle sx={{ fontSize: 18, paddingBottom: 1 }}>{labelTitle(content.billNumber)}</DialogTitle>
+      <DialogContent sx={{ display: 'flex', justifyContent: 'center', minHeight: 160, alignItems: 'center' }}>
+        {shown.kind === 'loading' && <SpinnerRing />}
+        {shown.kind === 'failed' && (
+          <div role="alert" style={{ textAlign: 'center' }}>
+            <p>{tr('labelFailed')}</p>
+            <Button
+              variant="outlined"
+              onClick={() => {
+                setShown({ kind: 'loading' });
+                setAttempt((n) => n + 1);
+              }}
+            >
+              {tr('tryAgain')}
+            </Button>
+          </div>
+        )}
+        {ready && <ready.maker.LabelPreview label={ready.label} width={previewWidth(width)} barsName={barsName} />}
+        {ready && <ready.maker.PrintSheet label={ready.label} barsName={barsName} />}
+      </DialogContent>
+      <DialogActions sx={{ flexWrap: 'wrap', gap: 1, justifyContent: 'center' }}>
+        {canPrint && (
+          <Button variant="contained" disabled={!ready} onClick={() => window.print()}>
+            {tr('labelPrint')}
+          </Button>
+        )}
+        <Button variant="contained" disabled={!ready || busy} onClick={() => ready && run(() => shareLabelPicture(ready.maker, ready.label))}>
+          {tr('labelSharePicture')}
+        </Button>
+        <Button variant="outlined" disabled={busy} onClick={() => run(() => shareCustomerNote(content))}>
+          {tr('labelCustomerNote')}
+        </Button>
+        <Button onClick={onClose}>{tr('close')}</Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** Opens a bill's label over the bills; back, Escape or a tap beside it closes it. */
+export function openBillLabel(context: AppContext, bill: BillListModel & { sellBillNo: number }): void {
+  const content = labelContent(bill);
+  const close = openDialog(
+    context,
+    { type: 'custom', label: labelTitle(content.billNumber), render: () => <BillLabelDialog content={content} onClose={() => close()} /> },
+    true,
+  );
+}

@@ -1,0 +1,21 @@
+import { useAppContext } from '../../../core/hooks';
+import { tr } from '../../../core/i18n';
+import type { BillListModel } from '../../../records/BillListModel';
+import { openBillLabel } from './BillLabelDialog';
+import './labelButton.css';
+
+/** The card's button that opens the bill's parcel label; a bill without a number has none to print. */
+export function LabelButton({ bill }: { bill: BillListModel }) {
+  const context = useAppContext();
+  const sellBillNo = bill.sellBillNo;
+  return (
+    <button
+      type="button"
+      className="bill-label-button"
+      disabled={sellBillNo === undefined}
+      onClick={() => sellBillNo !== undefined && openBillLabel(context, { ...bill, sellBillNo })}
+    >
+      {tr('labelButton')}
+    </button>
+  );
+}
