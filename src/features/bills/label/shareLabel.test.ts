@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { fakeDeviceEachTest } from '../../../testing/fakeDevice';
+import { tr } from '../../../core/i18n';
+import { BillListModel } from '../../../records/BillListModel';
+import { numberPrice } from '../../../kit/display/numberPrice';
+import type { ShareOutcome } from '../../../platform/types';
+import { labelContent } from './labelContent';
+import type { PreparedLabel } from './labelDrawing';
+import { shareCustomerNote, shareLabelPicture } from './shareLabel';
+
+const device = fakeDeviceEachTest();
+const content = labelContent(Object.assign(new BillListModel({ sellBillNo: 13600, totalBillPrice: 1500000 }), { sellBillNo: 13600 }));
+const label = { layout: { billNumber: 13600 } } as PreparedLabel;
+const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+
+describe('sharing a label as a picture', () => {
+  it('writes the picture as label.png and shares it with the label\'s name, each time over the same file', async () => {
+    const maker = { labelPicture: async () => png };
+    await shareLabelPicture(maker, label);
+    await shareLabelPicture(maker, label);
+    expect([...device().tempFiles.files]).toEqual([['label.png', png]]);
+    expect(device().share.shared.map((s) => [s.text, s.file.name, s.file.file.type])).toEqual([
+      ['ملصق الطلب 13600', 'label.png', 'image/png'],
+      ['ملصق الطلب 13600', 'label.png', 'image/png'],
+    ]);
+    expect(device().toasts).toEqual([]);
+  });
+
+  it.each([
+    ['the picture cannot be made', { labelPicture: async () => Promise.reject(new Error('no canvas')) }, false],
+    ['the file cannot be written', { labelPicture: async () => png }, true],
+  ])('%s: nothing is shared and the toast says so', async (_case, maker, writeFails) => {
+    if (writeFails) device().tempFiles.write = async () => Promise.reject(new Error('disk full'));
+    await shareLabelPicture(maker, label);
+    expect(device().share.shared).toEqual([]);
+    expect(device().toasts).toEqual([tr('labelPictureFailed')]);
+  });
+});
+
+describe('the message for the customer', () => {
+  it('carries the bill number and the amount to collect as prices are written', async () => {
+    await shareCustomerNote(content);
+    expect(device().share.sharedTexts).toEqual([
+      `مرحباً، تم تسجيل طلبك.\nرقم الطلب: 13600\nالمبلغ المطلوب عند الاستلام: ${numberPrice(1500000)}`,
+    ]);
+  });
+
+  it.each<[string, ShareOutcome | Error, string[]]>([
+    ['shared', { kind: 'shared' }, []],
+    ['closed without a choice', { kind: 'cancelled' }, []],
+    ['copied where no sheet takes it', { kind: 'copied' }, [tr('customerNoteCopied')]],
+    ['neither shared nor copied', new Error('denied'), [tr('customerNoteFailed')]],
+  ])('%s: toasts %j', async (_case, outcome, toasts) => {
+    device().share.shareText = async () => {
+      if (outcome instanceof Error) throw outcome;
+      return outcome;
+    };
+    await shareCustomerNote(content);
+    expect(device().toasts).toEqual(toasts);
+  });
+});
