@@ -11,21 +11,13 @@ import { useScreenSize } from '../../../kit/useScreenSize';
 import { platform } from '../../../platform';
 import type { BillListModel } from '../../../records/BillListModel';
 import { labelContent, labelTitle, type LabelContent } from './labelContent';
-import type { LabelHeadings } from './labelLayout';
 import type { PreparedLabel } from './labelDrawing';
 import { shareCustomerNote, shareLabelPicture } from './shareLabel';
+import { labelTexts } from './labelTexts';
 
 type LabelMaker = typeof import('./labelMaker');
 
 /** The headings the label prints over its parts. */
-const labelHeadings = (): LabelHeadings => ({
-  amount: tr('labelAmount'),
-  customer: tr('labelCustomer'),
-  phone: tr('labelPhone'),
-  date: tr('labelDate'),
-  address: tr('labelAddress'),
-  products: tr('labelProducts'),
-});
 
 type Shown = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; maker: LabelMaker; label: PreparedLabel };
 
@@ -40,13 +32,13 @@ function BillLabelDialog({ content, onClose }: { content: LabelContent; onClose:
   const [busy, setBusy] = useState(false);
   // Phones' web views print nothing: there the picture goes to a printer's app instead.
   const canPrint = platform().storePage.platformName === 'web' && typeof window.print === 'function';
-  const barsName = `${tr('labelBarcode')} ${content.billNumber}`;
+  const barsName = `${labelTexts.barcode} ${content.billNumber}`;
 
   useEffect(() => {
     let live = true;
     // Asked anew on a retry: a failed download is not kept.
     import('./labelMaker')
-      .then(async (maker) => ({ maker, label: await maker.prepareLabel(content, labelHeadings()) }))
+      .then(async (maker) => ({ maker, label: await maker.prepareLabel(content, labelTexts.headings) }))
       .then(
         (ready) => live && setShown({ kind: 'ready', ...ready }),
         () => live && setShown({ kind: 'failed' }),
@@ -71,7 +63,7 @@ function BillLabelDialog({ content, onClose }: { content: LabelContent; onClose:
         {shown.kind === 'loading' && <SpinnerRing />}
         {shown.kind === 'failed' && (
           <div role="alert" style={{ textAlign: 'center' }}>
-            <p>{tr('labelFailed')}</p>
+            <p>{labelTexts.failed}</p>
             <Button
               variant="outlined"
               onClick={() => {
@@ -89,14 +81,14 @@ function BillLabelDialog({ content, onClose }: { content: LabelContent; onClose:
       <DialogActions sx={{ flexWrap: 'wrap', gap: 1, justifyContent: 'center' }}>
         {canPrint && (
           <Button variant="contained" disabled={!ready} onClick={() => window.print()}>
-            {tr('labelPrint')}
+            {labelTexts.print}
           </Button>
         )}
         <Button variant="contained" disabled={!ready || busy} onClick={() => ready && run(() => shareLabelPicture(ready.maker, ready.label))}>
-          {tr('labelSharePicture')}
+          {labelTexts.sharePicture}
         </Button>
         <Button variant="outlined" disabled={busy} onClick={() => run(() => shareCustomerNote(content))}>
-          {tr('labelCustomerNote')}
+          {labelTexts.customerNote}
         </Button>
         <Button onClick={onClose}>{tr('close')}</Button>
       </DialogActions>

@@ -1,8 +1,8 @@
 import { useAppContext } from '../../../core/hooks';
-import { tr } from '../../../core/i18n';
 import type { BillListModel } from '../../../records/BillListModel';
 import { openBillLabel } from './BillLabelDialog';
 import './labelButton.css';
+import { labelTexts } from './labelTexts';
 
 /** The card's button that opens the bill's parcel label; a bill without a number has none to print. */
 export function LabelButton({ bill }: { bill: BillListModel }) {
@@ -15,7 +15,7 @@ export function LabelButton({ bill }: { bill: BillListModel }) {
       disabled={sellBillNo === undefined}
       onClick={() => sellBillNo !== undefined && openBillLabel(context, { ...bill, sellBillNo })}
     >
-      {tr('labelButton')}
+      {labelTexts.button}
     </button>
   );
 }

@@ -1,7 +1,7 @@
 import type { BillListModel } from '../../../records/BillListModel';
 import { numberPrice } from '../../../kit/display/numberPrice';
-import { tr } from '../../../core/i18n';
 import { piecesText } from '../billCardParts';
+import { labelTexts } from './labelTexts';
 
 /** What a parcel label shows of a bill, each text as the card shows it (empty when absent). */
 export interface LabelContent {
@@ -29,8 +29,8 @@ export function labelContent(bill: BillListModel & { sellBillNo: number }): Labe
 
 /** The message for the customer: the bill number and the amount to collect. */
 export function customerNote(content: LabelContent): string {
-  return [tr('customerNoteGreeting'), `${tr('customerNoteNumber')} ${content.billNumber}`, `${tr('customerNoteAmount')} ${content.amount}`].join('\n');
+  return [labelTexts.note.greeting, `${labelTexts.note.number} ${content.billNumber}`, `${labelTexts.note.amount} ${content.amount}`].join('\n');
 }
 
 /** The name of a bill's label, for its dialog and the shared picture. */
-export const labelTitle = (billNumber: number) => `${tr('labelOfBill')} ${billNumber}`;
+export const labelTitle = (billNumber: number) => `${labelTexts.ofBill} ${billNumber}`;

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { fakeDeviceEachTest } from '../../../testing/fakeDevice';
-import { tr } from '../../../core/i18n';
 import { BillListModel } from '../../../records/BillListModel';
 import { numberPrice } from '../../../kit/display/numberPrice';
 import type { ShareOutcome } from '../../../platform/types';
 import { labelContent } from './labelContent';
 import type { PreparedLabel } from './labelDrawing';
 import { shareCustomerNote, shareLabelPicture } from './shareLabel';
+import { labelTexts } from './labelTexts';
 
 const device = fakeDeviceEachTest();
 const content = labelContent(Object.assign(new BillListModel({ sellBillNo: 13600, totalBillPrice: 1500000 }), { sellBillNo: 13600 }));
@@ -33,7 +33,7 @@ describe('sharing a label as a picture', () => {
     if (writeFails) device().tempFiles.write = async () => Promise.reject(new Error('disk full'));
     await shareLabelPicture(maker, label);
     expect(device().share.shared).toEqual([]);
-    expect(device().toasts).toEqual([tr('labelPictureFailed')]);
+    expect(device().toasts).toEqual([labelTexts.pictureFailed]);
   });
 });
 
@@ -48,8 +48,8 @@ describe('the message for the customer', () => {
   it.each<[string, ShareOutcome | Error, string[]]>([
     ['shared', { kind: 'shared' }, []],
     ['closed without a choice', { kind: 'cancelled' }, []],
-    ['copied where no sheet takes it', { kind: 'copied' }, [tr('customerNoteCopied')]],
-    ['neither shared nor copied', new Error('denied'), [tr('customerNoteFailed')]],
+    ['copied where no sheet takes it', { kind: 'copied' }, [labelTexts.noteCopied]],
+    ['neither shared nor copied', new Error('denied'), [labelTexts.noteFailed]],
   ])('%s: toasts %j', async (_case, outcome, toasts) => {
     device().share.shareText = async () => {
       if (outcome instanceof Error) throw outcome;

@@ -3,6 +3,7 @@ import { platform } from '../../../platform';
 import { showToast } from '../../../service/feedback';
 import type { PreparedLabel } from './labelDrawing';
 import { customerNote, labelTitle, type LabelContent } from './labelContent';
+import { labelTexts } from './labelTexts';
 
 /** The name the label's picture is written under in the temporary directory, every time. */
 export const labelPictureName = 'label.png';
@@ -16,7 +17,7 @@ export async function shareLabelPicture(maker: { labelPicture(label: PreparedLab
     const outcome = await device.share.share({ text: labelTitle(label.layout.billNumber), file });
     if (outcome.kind === 'downloaded') showToast(tr('shareDownloaded'));
   } catch {
-    showToast(tr('labelPictureFailed'));
+    showToast(labelTexts.pictureFailed);
   }
 }
 
@@ -24,8 +25,8 @@ export async function shareLabelPicture(maker: { labelPicture(label: PreparedLab
 export async function shareCustomerNote(content: LabelContent): Promise<void> {
   try {
     const outcome = await platform().share.shareText(customerNote(content));
-    if (outcome.kind === 'copied') showToast(tr('customerNoteCopied'));
+    if (outcome.kind === 'copied') showToast(labelTexts.noteCopied);
   } catch {
-    showToast(tr('customerNoteFailed'));
+    showToast(labelTexts.noteFailed);
   }
 }
