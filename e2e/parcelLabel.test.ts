@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { BinaryBitmap, Code128Reader, HybridBinarizer, RGBLuminanceSource } from '@zxing/library';
-import { test, expect, expectRoute, signIn, openFromDrawer } from './fixtures';
+import { test, expect, expectRoute, signIn, openFromDrawer, serviceAddress, type ServiceControl } from './fixtures';
 import { expectAccessible } from './axe';
 
 const billsPage = (page: Page) => page.locator('[data-page="/Bills"]');
@@ -95,4 +95,45 @@ test.describe('a bill\'s parcel label', () => {
       `مرحباً، تم تسجيل طلبك.\nرقم الطلب: ${number}\nالمبلغ المطلوب عند الاستلام: ${amount}`,
     );
   });
+
+  test('a bill of very long texts still fits its label, each line cut by the browser\'s own widths', async ({ page, service, request }) => {
+    await signIn(page, 'owner');
+    // Written straight to the service with the app's own session: the newest bill heads the list.
+    await writeBill(request, service, {
+      custName: 'عبد الرحمن محمد حسين '.repeat(5).slice(0, 100),
+      addressWithoutState: 'حي الجامعة شارع 14 قرب الجامع الكبير '.repeat(9).slice(0, 300),
+      itemsList: Array.from({ length: 40 }, () => ({ productName: 'x', imgUrl: '', qty: 1, itemId: 3 })),
+    });
+    const { dialog } = await openFirstLabel(page);
+    const sheet = dialog.locator('.parcel-label');
+    const drawn = await sheet.evaluate((label) => {
+      const box = label.getBoundingClientRect();
+      return [...label.querySelectorAll<HTMLElement>('.parcel-label-line')].map((line) => {
+        const r = line.getBoundingClientRect();
+        return {
+          text: line.textContent ?? '',
+          inside: r.left >= box.left - 0.5 && r.right <= box.right + 0.5 && r.top >= box.top - 0.5 && r.bottom <= box.bottom + 0.5,
+          // Wider than its box only if the browser drew it wider than it was measured.
+          overflows: line.scrollWidth > line.clientWidth,
+        };
+      });
+    });
+    expect(drawn.filter((line) => !line.inside || line.overflows)).toEqual([]);
+    const cut = drawn.filter((line) => line.text.endsWith('…'));
+    // The name, the address and the products each end on an ellipsis.
+    expect(cut).toHaveLength(3);
+  });
 });
+
+/** A new bill written through the service with the app's own session headers, changed by `changes`. */
+async function writeBill(request: APIRequestContext, service: ServiceControl, changes: Record<string, unknown>): Promise<void> {
+  const sent = (await service.serviceLog()).filter((r) => r.headers.authorization).at(-1)!;
+  const response = await request.post(`${serviceAddress}sellbills/createSellBill`, {
+    headers: { Authorization: sent.headers.authorization, CurrentVersion: sent.headers.currentversion, BusinessId: sent.headers.businessid },
+    data: {
+      totalBillPrice: '1250000', stateCode: 'BGD', districtCode: 'BGD-02', addressWithoutState: '', custName: '', hp1: '07801234567',
+      hp2: '', rmk: '', itemsList: [], saleAgentId: 0, ...changes,
+    },
+  });
+  expect(response.ok()).toBeTruthy();
+}
