@@ -123,6 +123,19 @@ test.describe('a bill\'s parcel label', () => {
     // The name, the address and the products each end on an ellipsis.
     expect(cut).toHaveLength(3);
   });
+
+  test('a label whose code cannot be downloaded says so, and comes on a retry', async ({ page }) => {
+    await signIn(page, 'owner');
+    await page.route(/\/assets\/labelMaker-[^/]+\.js$/, (route) => route.abort('internetdisconnected'));
+    await openFromDrawer(page, 'الطلبات');
+    await billsPage(page).getByRole('article').first().getByRole('button', { name: 'الملصق' }).click();
+    const dialog = page.getByRole('dialog', { name: /^ملصق الطلب \d+$/ });
+    await expect(dialog.getByRole('alert')).toHaveText(/تعذر تجهيز الملصق/);
+    await expect(dialog.getByRole('button', { name: 'مشاركة الملصق' })).toBeDisabled();
+    await page.unroute(/\/assets\/labelMaker-[^/]+\.js$/);
+    await dialog.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(dialog.getByRole('img', { name: /الرمز الشريطي للطلب/ })).toBeVisible();
+  });
 });
 
 /** A new bill written through the service with the app's own session headers, changed by `changes`. */
