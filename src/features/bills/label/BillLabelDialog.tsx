@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import DialogTitle from '@mui/material/DialogTitle';
 import DialogContent from '@mui/material/DialogContent';
 import DialogActions from '@mui/material/DialogActions';
@@ -17,8 +17,6 @@ import { labelTexts } from './labelTexts';
 
 type LabelMaker = typeof import('./labelMaker');
 
-/** The headings the label prints over its parts. */
-
 type Shown = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; maker: LabelMaker; label: PreparedLabel };
 
 /** The paper's room for the label beside the dialog's margins and padding. */
@@ -30,6 +28,8 @@ function BillLabelDialog({ content, onClose }: { content: LabelContent; onClose:
   const [shown, setShown] = useState<Shown>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
   const [busy, setBusy] = useState(false);
+  // Held outside the drawing: two taps before it redraws still start one share.
+  const sharing = useRef(false);
   // Phones' web views print nothing: there the picture goes to a printer's app instead.
   const canPrint = platform().storePage.platformName === 'web' && typeof window.print === 'function';
   const barsName = `${labelTexts.barcode} ${content.billNumber}`;
@@ -50,9 +50,13 @@ function BillLabelDialog({ content, onClose }: { content: LabelContent; onClose:
 
   // One share at a time: a second tap would write the same file while the first is shared.
   const run = (action: () => Promise<void>) => {
-    if (busy) return;
+    if (sharing.current) return;
+    sharing.current = true;
     setBusy(true);
-    void action().finally(() => setBusy(false));
+    void action().finally(() => {
+      sharing.current = false;
+      setBusy(false);
+    });
   };
   const ready = shown.kind === 'ready' ? shown : undefined;
 
