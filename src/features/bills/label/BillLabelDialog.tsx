@@ -100,12 +100,14 @@ function BillLabelDialog({ content, onClose }: { content: LabelContent; onClose:
   );
 }
 
-/** Opens a bill's label over the bills; back, Escape or a tap beside it closes it. */
+/**
+ * Opens a bill's label over the bills; back, Escape or a tap beside it closes it. A second tap
+ * that comes before the label is drawn opens nothing more.
+ */
 export function openBillLabel(context: AppContext, bill: BillListModel & { sellBillNo: number }): void {
   const content = labelContent(bill);
-  const close = openDialog(
-    context,
-    { type: 'custom', label: labelTitle(content.billNumber), render: () => <BillLabelDialog content={content} onClose={() => close()} /> },
-    true,
-  );
+  const label = labelTitle(content.billNumber);
+  const top = context.navigator.top;
+  if (top.kind === 'dialog' && top.shows.type === 'custom' && top.shows.label === label) return;
+  const close = openDialog(context, { type: 'custom', label, render: () => <BillLabelDialog content={content} onClose={() => close()} /> }, true);
 }

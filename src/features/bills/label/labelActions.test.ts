@@ -6,6 +6,8 @@ import type { ShareOutcome } from '../../../platform/types';
 import { labelContent } from './labelContent';
 import type { PreparedLabel } from './labelDrawing';
 import { shareCustomerNote, shareLabelPicture } from './shareLabel';
+import { openBillLabel } from './BillLabelDialog';
+import { makeTestContext } from '../../../testing/testContext';
 import { labelTexts } from './labelTexts';
 
 const device = fakeDeviceEachTest();
@@ -57,5 +59,20 @@ describe('the message for the customer', () => {
     };
     await shareCustomerNote(content);
     expect(device().toasts).toEqual(toasts);
+  });
+});
+
+describe('opening a label', () => {
+  it('a second tap before the label is drawn opens nothing more; another bill\'s label opens over it', () => {
+    const context = makeTestContext('/Bills');
+    const bill = (sellBillNo: number) => Object.assign(new BillListModel({ sellBillNo }), { sellBillNo });
+    openBillLabel(context, bill(7));
+    openBillLabel(context, bill(7));
+    openBillLabel(context, bill(8));
+    expect(context.navigator.entries.map((e) => (e.kind === 'dialog' && e.shows.type === 'custom' ? e.shows.label : e.kind))).toEqual([
+      'page',
+      'ملصق الطلب 7',
+      'ملصق الطلب 8',
+    ]);
   });
 });
