@@ -45,11 +45,11 @@ async function expectQuantities(form: Locator, values: string[]): Promise<void> 
   await expect.poll(() => quantities(form).evaluateAll((fields) => fields.map((f) => (f as HTMLInputElement).value))).toEqual(values);
 }
 
-/** Fills a whole new bill with two product lines, the first phone in Arabic-Indic digits. */
+/** Fills a whole new bill with two product lines, the first phone typed in Arabic-Indic digits, all ten of them. */
 async function fillNewBill(page: Page, form: Locator, customer: string): Promise<string[]> {
   await form.getByLabel('اسم الزبون', { exact: true }).fill(customer);
-  await form.getByLabel('رقم هاتف الزبون', { exact: true }).pressSequentially('٠٧٧٠١٢٣٤٥٦٧');
-  await expect(form.getByLabel('رقم هاتف الزبون', { exact: true })).toHaveValue('٠٧٧٠١٢٣٤٥٦٧');
+  await form.getByLabel('رقم هاتف الزبون', { exact: true }).pressSequentially('٠٧٩٨٦٥٤٣٢١٠');
+  await expect(form.getByLabel('رقم هاتف الزبون', { exact: true })).toHaveValue('٠٧٩٨٦٥٤٣٢١٠');
   await pick(page, form, 'المحافظة');
   await settled(page); // the districts of the governorate
   await pick(page, form, 'المنطقة');
@@ -104,7 +104,7 @@ test.describe('the bill editor, as the owner', () => {
 
     const [sent] = await sentBodies(service, 'sellbills/createSellBill');
     expect(sent.custName).toBe(customer);
-    expect(sent.hp1).toBe('07701234567'); // the service gets Latin digits
+    expect(sent.hp1).toBe('07986543210'); // the service gets Latin digits
     expect(sent.totalBillPrice).toBe('25000');
     expect(sent.itemsList.map((l) => l.qty)).toEqual([1, '3']);
 

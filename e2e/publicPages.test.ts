@@ -42,7 +42,8 @@ test.describe('join request', () => {
     await page.getByRole('button', { name: 'حسناً' }).click();
     expect(await joinRequests(service)).toHaveLength(0);
 
-    await fillJoin(page, 'علي حسن كاظم', '٠٧٧١٢٣٤٥٦٧٨', 'متجر <i>النور</i>');
+    // Every Arabic-Indic digit, pasted: the join request sends the phone as it was written.
+    await fillJoin(page, 'علي حسن كاظم', '٠٧٩٨٦٥٤٣٢١٠', 'متجر <i>النور</i>');
     await expect(join.getByText('رقم الهاتف يجب أن يتكون', { exact: false })).toHaveCount(0);
     await join.getByRole('button', { name: 'إرسال طلب الانضمام' }).click();
     await expectAccessible(page, 'the join confirmation');
@@ -52,7 +53,7 @@ test.describe('join request', () => {
     await expectAccessible(page, 'the join success dialog');
 
     const [sent] = await joinRequests(service);
-    expect(sent.body).toEqual({ phone1: '٠٧٧١٢٣٤٥٦٧٨', salePointNameAr: 'متجر <i>النور</i>', ownerName: 'علي حسن كاظم', salePointBusiId: 1 });
+    expect(sent.body).toEqual({ phone1: '٠٧٩٨٦٥٤٣٢١٠', salePointNameAr: 'متجر <i>النور</i>', ownerName: 'علي حسن كاظم', salePointBusiId: 1 });
     expect(sent.headers.authorization).toBeUndefined();
 
     await done.getByRole('button', { name: 'تأكيد' }).click();

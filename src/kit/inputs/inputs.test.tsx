@@ -37,6 +37,32 @@ describe('quantity and total fields', () => {
   );
 });
 
+describe('every Arabic-Indic digit', () => {
+  const typed = '٠١٢٣٤٥٦٧٨٩';
+  type Build = (onChange: (text: string) => void) => React.ReactElement;
+  const fields: [string, Build, string][] = [
+    ['a phone field reports Latin digits', (onChange) => <InputWidgetPhone title="الرقم" onChange={onChange} value="" />, '0123456789'],
+    ['a quantity reports Latin digits', (onChange) => <InputWidget title="الرقم" onChange={onChange} value="" keyboardType="number" digitsOnly />, '0123456789'],
+    ['a total reports Latin digits', (onChange) => <InputWidgetTotal title="الرقم" onChange={onChange} value="" />, '0123456789'],
+    // The join screen's phone and the employee's phone keep the digits as written.
+    ['a number field reports them as typed', (onChange) => <InputWidget title="الرقم" onChange={onChange} value="" keyboardType="number" />, typed],
+    ['a phone number kept as typed reports them so', (onChange) => <InputWidget title="الرقم" onChange={onChange} value="" keyboardType="phone" />, typed],
+  ];
+  it.each(fields.flatMap(([name, build, reported]) => (['typed', 'pasted'] as const).map((how) => [name, how, build, reported] as const)))(
+    '%s, %s: all ten stay in the field',
+    async (_name, how, build, reported) => {
+      const onChange = vi.fn();
+      render(build(onChange));
+      const user = userEvent.setup();
+      await user.click(field('الرقم'));
+      if (how === 'pasted') await user.paste(typed);
+      else await user.type(field('الرقم'), typed);
+      expect(field('الرقم').value).toBe(typed);
+      expect(onChange).toHaveBeenLastCalledWith(reported);
+    },
+  );
+});
+
 describe('InputWidgetPhone', () => {
   it.each([
     ['Arabic-Indic digits', 'type', '٠٧٧٠١٢٣', '٠٧٧٠١٢٣', '0770123'],
