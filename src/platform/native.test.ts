@@ -14,6 +14,7 @@ import { nativePlatform } from './native';
 import { nativeBackAction } from './nativeBackAction';
 import { nativeShareSheet } from './shareNative';
 import { nativeTempFiles } from './tempFilesNative';
+import { nativeDataFiles } from './nativeDataFiles';
 import { webPreferences } from './web';
 import { choosePlatform } from './choosePlatform';
 import { toastFeed } from './toastFeed';
@@ -35,7 +36,11 @@ vi.mock('capacitor-secure-storage-plugin', () => ({
 }));
 vi.mock('@capacitor/app', () => ({ App: { addListener: vi.fn(), exitApp: vi.fn() } }));
 vi.mock('@capacitor/share', () => ({ Share: { share: vi.fn() } }));
-vi.mock('@capacitor/filesystem', () => ({ Directory: { Temporary: 'TEMPORARY' }, Filesystem: { writeFile: vi.fn() } }));
+vi.mock('@capacitor/filesystem', () => ({
+  Directory: { Temporary: 'TEMPORARY', Data: 'DATA' },
+  Encoding: { UTF8: 'utf8' },
+  Filesystem: { writeFile: vi.fn(), readFile: vi.fn(), deleteFile: vi.fn(), readdir: vi.fn() },
+}));
 vi.mock('@capacitor/status-bar', async (original) => ({
   ...(await original<typeof import('@capacitor/status-bar')>()),
   StatusBar: { hide: vi.fn(), show: vi.fn(), setStyle: vi.fn(), setBackgroundColor: vi.fn() },
@@ -143,6 +148,33 @@ describe('temporary file and share sheet on a phone', () => {
     const outcome = await waitsForPlugin(vi.mocked(Share.share), () => nativeShareSheet.share({ text: 'اسم\nوصف', file }), {});
     expect(Share.share).toHaveBeenLastCalledWith({ text: 'اسم\nوصف', files: ['file:///cache/image.png'] });
     expect(outcome).toEqual({ kind: 'shared' });
+  });
+});
+
+describe('the data folder on a phone', () => {
+  const folderHolds = (...names: string[]) =>
+    vi.mocked(Filesystem.readdir).mockResolvedValue({ files: names.map((name) => ({ name, type: 'file', size: 1, ctime: 0, mtime: 0, uri: '' })) });
+
+  it('writes and reads text files in the app\'s data folder', async () => {
+    await waitsForPlugin(vi.mocked(Filesystem.writeFile), () => nativeDataFiles.write('draft.json', '{"a":"ب"}'), { uri: '' });
+    expect(Filesystem.writeFile).toHaveBeenLastCalledWith({ path: 'draft.json', data: '{"a":"ب"}', directory: Directory.Data, encoding: 'utf8' });
+    folderHolds('draft.json');
+    vi.mocked(Filesystem.readFile).mockResolvedValue({ data: '{"a":"ب"}' });
+    expect(await nativeDataFiles.read('draft.json')).toBe('{"a":"ب"}');
+    expect(Filesystem.readFile).toHaveBeenLastCalledWith({ path: 'draft.json', directory: Directory.Data, encoding: 'utf8' });
+  });
+
+  it('tells a missing file from a failing folder by the folder\'s list', async () => {
+    folderHolds('other.json');
+    expect(await nativeDataFiles.read('draft.json')).toBeNull();
+    await nativeDataFiles.remove('draft.json');
+    expect(Filesystem.readFile).not.toHaveBeenCalled();
+    expect(Filesystem.deleteFile).not.toHaveBeenCalled();
+    folderHolds('draft.json');
+    vi.mocked(Filesystem.readFile).mockRejectedValue(new Error('unreadable'));
+    await expect(nativeDataFiles.read('draft.json')).rejects.toThrow('unreadable');
+    await nativeDataFiles.remove('draft.json');
+    expect(Filesystem.deleteFile).toHaveBeenLastCalledWith({ path: 'draft.json', directory: Directory.Data });
   });
 });
 

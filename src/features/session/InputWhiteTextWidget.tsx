@@ -3,6 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { ColorManager, fontFamily } from '../../theme/ColorManager';
+import { hitArea } from '../../kit/hitArea';
 
 export interface InputWhiteTextWidgetProps {
   title: string;
@@ -111,6 +112,7 @@ export const InputWhiteTextWidget = memo(function InputWhiteTextWidget({
             onClick={() => setShowPassword((s) => !s)}
             sx={{ color: ColorManager.white }}
             size="small"
+            className={hitArea}
           >
             {showPassword ? <VisibilityIcon /> : <VisibilityOffIcon />}
           </IconButton>

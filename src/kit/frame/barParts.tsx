@@ -4,6 +4,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import type { CSSProperties } from 'react';
 import { ColorManager } from '../../theme/ColorManager';
+import { hitArea } from '../hitArea';
 
 /** The height every top bar reports. */
 export const barHeight = 50;
@@ -20,7 +21,7 @@ export const barStyle: CSSProperties = {
 
 export function MenuButton({ onPress }: { onPress: () => void }) {
   return (
-    <IconButton aria-label="القائمة" onClick={onPress} sx={{ color: ColorManager.black, width: 40, height: 40 }}>
+    <IconButton aria-label="القائمة" onClick={onPress} className={hitArea} sx={{ color: ColorManager.black, width: 40, height: 40 }}>
       <MenuIcon />
     </IconButton>
   );
@@ -29,7 +30,7 @@ export function MenuButton({ onPress }: { onPress: () => void }) {
 /** Back: a chevron pointing left, the reading direction of the right-to-left layout. */
 export function BackButton({ onPress }: { onPress: () => void }) {
   return (
-    <IconButton aria-label="رجوع" onClick={onPress} sx={{ color: ColorManager.black, width: 40, height: 40 }}>
+    <IconButton aria-label="رجوع" onClick={onPress} className={hitArea} sx={{ color: ColorManager.black, width: 40, height: 40 }}>
       <ArrowBackIosNewIcon fontSize="small" />
     </IconButton>
   );

@@ -1,6 +1,7 @@
 import { useAppContext } from '../../../core/hooks';
 import type { BillListModel } from '../../../records/BillListModel';
 import { openBillLabel } from './BillLabelDialog';
+import { hitArea } from '../../../kit/hitArea';
 import './labelButton.css';
 import { labelTexts } from './labelTexts';
 
@@ -11,7 +12,7 @@ export function LabelButton({ bill }: { bill: BillListModel }) {
   return (
     <button
       type="button"
-      className="bill-label-button"
+      className={`bill-label-button ${hitArea}`}
       disabled={sellBillNo === undefined}
       onClick={() => sellBillNo !== undefined && openBillLabel(context, { ...bill, sellBillNo })}
     >
