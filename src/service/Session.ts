@@ -4,7 +4,7 @@ import { headerSets } from './headerSets';
 import { decodeBody, isSuccess } from './replies';
 import { Api } from './Api';
 import { errorInternet } from './feedback';
-import { blankSession, writeSessionValues } from './sessionStore';
+import { endStoredSession, writeSessionValues } from './sessionStore';
 
 export { sessionKeys } from './sessionStore';
 
@@ -143,18 +143,15 @@ export class Session extends Notifier {
       }
       if (this.era !== era) {
         // Signed out while the tokens were being written: the blanked store must stay blank.
-        await blankSession().catch(() => {});
+        await endStoredSession();
         return false;
       }
       this.refreshed(tokens);
       return true;
     }
     this.end();
-    try {
-      await blankSession();
-    } catch {
-      // The session ends with the restart even when the store cannot be blanked.
-    }
+    // The session ends with the restart even when the store cannot be blanked.
+    await endStoredSession();
     context.restart();
     return false;
   }

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import type { RawResponse, ServiceReply } from '../service/replies';
 
 /** The reply of a JSON body, written as the service writes it. */
@@ -20,11 +21,20 @@ export async function flush(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 }
 
-/** Whether a promise is still unsettled after `ms` (a reply of an ended session never settles). */
+/**
+ * Whether a promise is still unsettled after `ms` (a reply of an ended session never settles);
+ * under fake timers the time is advanced by hand.
+ */
 export async function staysPending(promise: Promise<unknown>, ms = 50): Promise<boolean> {
-  const pending = Symbol('pending');
-  const outcome = await Promise.race([promise.catch(() => undefined), new Promise((done) => setTimeout(() => done(pending), ms))]);
-  return outcome === pending;
+  let settled = false;
+  void promise.then(
+    () => (settled = true),
+    () => (settled = true),
+  );
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(ms);
+  else await new Promise((done) => setTimeout(done, ms));
+  await flush();
+  return !settled;
 }
 
 /** What `fetch` hands back for a JSON body, for tests that fake `fetch` itself. */

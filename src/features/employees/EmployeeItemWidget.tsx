@@ -12,6 +12,7 @@ import { TextSizeWidget } from '../../kit/display/TextSizeWidget';
 import { EmployeeData } from './EmployeeData';
 import { SwitchActive } from './SwitchActive';
 import { hitArea } from '../../kit/hitArea';
+import { boundedText } from '../../kit/display/boundedText';
 
 const nothing = () => {};
 const iconStyle = { color: ColorManager.black, fontSize: 20, flexShrink: 0 } as const;
@@ -53,7 +54,7 @@ export const EmployeeItemWidget = memo(function EmployeeItemWidget({ employee }:
   };
 
   return (
-    <article style={{ ...getBillItemDecoration(), margin: 5, padding: 5 }} aria-label={employee.userName ?? ''}>
+    <article style={{ ...getBillItemDecoration(), margin: 5, padding: 5 }} aria-label={boundedText(employee.userName ?? '')}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 5 }}>
         {/* The name takes the room it needs and gives way only when the row is full. */}
         <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, flex: '0 1 auto' }}>

@@ -5,6 +5,7 @@ import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import type { CSSProperties } from 'react';
 import { ColorManager } from '../../theme/ColorManager';
 import { hitArea } from '../hitArea';
+import { boundedText } from '../display/boundedText';
 
 /** The height every top bar reports. */
 export const barHeight = 50;
@@ -45,7 +46,7 @@ export function BarTitle({ title, centred }: { title: string; centred: boolean }
       noWrap
       sx={{ margin: 0, minWidth: 0, flex: centred ? 1 : '0 1 auto', textAlign: centred ? 'center' : 'start' }}
     >
-      {title}
+      {boundedText(title)}
     </Typography>
   );
 }
