@@ -9,6 +9,7 @@ import { endPendingMark, firstRunMark } from '../../service/sessionStore';
 import type { AppContext } from '../../core/AppContext';
 import { alertOnTop, stackOf } from '../../testing/testContext';
 import { fetchResponse, staysPending, tokenExpiredResponse } from '../../testing/replies';
+import { requestPathEachTest } from '../../testing/serviceStandIn';
 
 const six = {
   accessToken: 'a1',
@@ -180,13 +181,11 @@ describe('LoginData.signin', () => {
 });
 
 describe('a sign-out during a token refresh', () => {
+  const currentDevice = requestPathEachTest();
   let device: FakePlatform;
   beforeEach(() => {
-    device = fakePlatform();
-    setPlatform(device);
-    settings.baseAddress = 'http://service.test/ovra/webapi/';
+    device = currentDevice();
   });
-  afterEach(() => vi.unstubAllGlobals());
 
   const refreshed = { accessToken: 'a2', tokenExpireDate: '2027-02-01', refreshToken: 'r2', tokenType: 'Bearer' };
 
