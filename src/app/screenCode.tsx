@@ -46,17 +46,20 @@ export function lazyScreen<K extends string>(load: () => Promise<Record<K, Compo
 }
 
 /**
- * Whether the page served now is another build than the one running: its entry script is not
- * the one this document loaded. Asked past any cache; no answer counts as the same build.
+ * Whether the page served now is another build than the one running: a script this document
+ * was written with (the built page's boot step, whose name follows its entry; the entry itself
+ * in development) is not in it. Asked past any cache; no answer counts as the same build.
  */
 export async function newVersionDeployed(): Promise<boolean> {
-  const entry = document.querySelector('script[type="module"][src]')?.getAttribute('src');
-  if (!entry) return false;
+  const own = [...document.querySelectorAll('script[src]')].map((script) => script.getAttribute('src')!);
+  if (own.length === 0) return false;
   try {
     const address = new URL(import.meta.env.BASE_URL, location.href);
     address.searchParams.set('fresh', String(Date.now()));
     const page = await fetch(address, { cache: 'no-store' });
-    return page.ok && !(await page.text()).includes(entry);
+    if (!page.ok) return false;
+    const served = await page.text();
+    return own.some((src) => !served.includes(src));
   } catch {
     return false;
   }
