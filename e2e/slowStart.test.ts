@@ -92,3 +92,66 @@ test.describe('the written first screen before the code comes', () => {
     await expectRoute(page, '/LoginN');
   });
 });
+
+test('a stored session never shows a blank page on its way home', async ({ page }) => {
+  await signIn(page, 'owner');
+  // Every frame from the page's start: is some page (the written one, a frame or a screen) drawn?
+  await page.addInitScript(() => {
+    const record = window as unknown as { blankFrames: number; frames: number };
+    record.blankFrames = 0;
+    record.frames = 0;
+    const sample = () => {
+      const pages = [...document.querySelectorAll('#root > [data-page]')];
+      if (pages.length > 0) {
+        const visible = pages.find((p) => p.getAttribute('aria-hidden') !== 'true');
+        record.frames++;
+        if ((visible?.firstElementChild?.getBoundingClientRect().height ?? 0) === 0) record.blankFrames++;
+      }
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  const home = holdCode(page, /\/assets\/Home-[^/]*\.js$/);
+  await page.reload();
+  await expect.poll(home.asked).toBe(1);
+  await expect(page.getByRole('progressbar').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  home.release();
+  await expectRoute(page, '/Home');
+  await expect(page.getByText('أحمد التميمي')).toBeVisible();
+  const { blankFrames, frames } = await page.evaluate(() => {
+    const { blankFrames, frames } = window as unknown as { blankFrames: number; frames: number };
+    return { blankFrames, frames };
+  });
+  expect(frames).toBeGreaterThan(10);
+  expect(blankFrames).toBe(0);
+});
+
+test.describe('one tap, one action', () => {
+  test('two taps in the same task open one page and send one request', async ({ page, service }) => {
+    await page.goto('/');
+    await expectRoute(page, '/LoginN');
+    await phoneField(page).fill(accounts.owner.phone);
+    await passwordField(page).fill(accounts.owner.password);
+    const homeLoaded = answersTo(page, homeLoads);
+    await loginButton(page).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expectRoute(page, '/Home');
+    await homeLoaded;
+    expect(await service.requestsTo('login')).toHaveLength(1);
+
+    await page.getByRole('button', { name: 'الطلبات', exact: true }).evaluate((box: HTMLElement) => {
+      box.click();
+      box.click();
+    });
+    await expectRoute(page, '/Bills');
+    await page.waitForTimeout(300);
+    await expect(page.locator('[data-page="/Bills"]')).toHaveCount(1);
+    // A later tap is a step of its own: the drawer over the bills opens them once more.
+    await page.getByRole('button', { name: 'القائمة' }).last().click();
+    await page.getByRole('dialog', { name: 'القائمة الرئيسية' }).getByRole('button', { name: 'الطلبات', exact: true }).click();
+    await expect(page.locator('[data-page="/Bills"]')).toHaveCount(2);
+  });
+});
