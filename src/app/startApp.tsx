@@ -4,7 +4,7 @@ import { appRoot } from './appRoot';
 import { whenIdle } from '../kit/whenIdle';
 import { prepareNumberPrice } from '../kit/display/numberPrice';
 import type { NavigatorKey } from './MyApp';
-import { preloadRoute } from './routes';
+import { preloadSignedIn } from './routes';
 import { readStoredSession } from '../service/sessionStore';
 
 export { NavigatorKey } from './MyApp';
@@ -17,7 +17,7 @@ export function startApp(rootElement: HTMLElement, navigatorKey: NavigatorKey): 
   // A stored session goes on to the home screen as soon as the sign-in screen opens: its code is
   // asked for now, while the first screen is taken over, not once the session has been read there.
   void readStoredSession().then(
-    (stored) => stored.accessToken !== '' && stored.tokenType !== '' && preloadRoute('/Home'),
+    (stored) => stored.accessToken !== '' && stored.tokenType !== '' && preloadSignedIn(),
     () => {},
   );
   const root = appRoot(navigatorKey);

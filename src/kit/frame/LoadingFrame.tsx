@@ -1,6 +1,6 @@
 import { ColorManager } from '../../theme/ColorManager';
 import { SpinnerRing } from '../display/SpinnerRing';
-import { barStyle } from './barParts';
+import { barStyle } from './barStyle';
 import { StatusBarColor } from './StatusBarColor';
 
 /**
