@@ -8,6 +8,10 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   // Seen between the launch screen and the first painted page: the theme's primary colour.
   backgroundColor: '#2F2951',
+  // The native layer would log every plugin call with its options and result: the session's
+  // tokens, the Authorization header, the sign-in body with the password. Nothing is logged
+  // unless a developer asks for it on their own machine (OVRA_NATIVE_LOGS=1 at sync).
+  loggingBehavior: process.env.OVRA_NATIVE_LOGS === '1' ? 'debug' : 'none',
   android: {
     // Android 15 lays pages under the bars unless the app opts out (the native theme does); should
     // a phone enforce it anyway, the web view is kept between the bars.

@@ -1,23 +1,24 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath, quietChromiumArgs } from './bench/browser';
 
-// Own ports, so a demo started with `npm start` can run beside the tests.
-const servicePort = Number(process.env.E2E_SERVICE_PORT ?? 8289);
-const appPort = Number(process.env.E2E_APP_PORT ?? 5174);
-const serviceAddress = `http://localhost:${servicePort}/ovra/webapi/`;
+// Each worker has a demo service and an app server of its own (e2e/workerServers.ts), on the base
+// ports E2E_SERVICE_PORT and E2E_APP_PORT plus its index; the defaults leave `npm start` room beside them.
+// One worker per core, at most eight: the journeys mostly wait on the browser, so a core keeps one busy.
+const workers = Math.min(8, availableParallelism());
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
-  fullyParallel: false,
-  workers: 1, // the journeys share one demo service and its data
+  globalSetup: './e2e/buildApp.ts',
+  fullyParallel: true,
+  workers,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
     ...devices['Pixel 5'],
-    baseURL: `http://localhost:${appPort}`,
     locale: 'ar',
     timezoneId: 'Asia/Baghdad',
     launchOptions: { executablePath: chromiumPath(), args: quietChromiumArgs },
@@ -26,21 +27,4 @@ export default defineConfig({
     // The user has answered the notification question already; the journey of that question opens without it.
     permissions: ['notifications'],
   },
-  webServer: [
-    {
-      command: `node scripts/serviceForTests.mjs`,
-      url: `${serviceAddress}__test/log`,
-      env: { OVRA_PORT: String(servicePort), OVRA_TEST: '1', OVRA_CORS_ORIGINS: `http://localhost:${appPort},http://127.0.0.1:${appPort}` },
-      reuseExistingServer: false,
-      timeout: 120_000,
-    },
-    {
-      // Own build folder per port, so journeys run side by side in one checkout do not clash.
-      command: `npx vite build --outDir dist-e2e-${appPort} --emptyOutDir && npx vite preview --outDir dist-e2e-${appPort} --port ${appPort} --strictPort --bypass-lock`,
-      url: `http://localhost:${appPort}`,
-      env: { VITE_BASE_ADDRESS: serviceAddress },
-      reuseExistingServer: false,
-      timeout: 240_000,
-    },
-  ],
 });

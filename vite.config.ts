@@ -2,7 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { prerenderFirstScreen } from './scripts/prerenderPlugin.ts';
-import { contentPolicyPlugin } from './scripts/contentPolicy.ts';
+import { contentPolicyPlugin, hostHeadersPlugin } from './scripts/contentPolicy.ts';
 
 const loopback = new Set(['localhost', '127.0.0.1', '[::1]']);
 /** The demo service, as the settings default to it. */
@@ -22,10 +22,12 @@ export default defineConfig(({ command, mode }) => {
       react(),
       prerenderFirstScreen(),
       contentPolicyPlugin(env.VITE_BASE_ADDRESS || defaultServiceAddress),
+      hostHeadersPlugin(env.VITE_BASE_ADDRESS || defaultServiceAddress),
       VitePWA({
         // A new version waits until the app is next started: nothing reloads under a user mid-form.
         registerType: 'prompt',
-        injectRegister: 'script-defer',
+        // Registered by the app itself, in a browser only (src/platform/offlineCopy.ts).
+        injectRegister: false,
         manifest: {
           name: 'Ovra',
           short_name: 'Ovra',

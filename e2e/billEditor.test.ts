@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, expectRoute, signIn, openFromDrawer, type ServiceControl } from './fixtures';
+import { expectAccessible } from './axe';
 
 const editor = (page: Page, route: '/CreateBill' | '/EditBill') => page.locator(`[data-page="${route}"]`);
 const billsPage = (page: Page) => page.locator('[data-page="/Bills"]');
@@ -45,11 +46,11 @@ async function expectQuantities(form: Locator, values: string[]): Promise<void> 
   await expect.poll(() => quantities(form).evaluateAll((fields) => fields.map((f) => (f as HTMLInputElement).value))).toEqual(values);
 }
 
-/** Fills a whole new bill with two product lines, the first phone in Arabic-Indic digits. */
+/** Fills a whole new bill with two product lines, the first phone typed in Arabic-Indic digits, all ten of them. */
 async function fillNewBill(page: Page, form: Locator, customer: string): Promise<string[]> {
   await form.getByLabel('اسم الزبون', { exact: true }).fill(customer);
-  await form.getByLabel('رقم هاتف الزبون', { exact: true }).pressSequentially('٠٧٧٠١٢٣٤٥٦٧');
-  await expect(form.getByLabel('رقم هاتف الزبون', { exact: true })).toHaveValue('٠٧٧٠١٢٣٤٥٦٧');
+  await form.getByLabel('رقم هاتف الزبون', { exact: true }).pressSequentially('٠٧٩٨٦٥٤٣٢١٠');
+  await expect(form.getByLabel('رقم هاتف الزبون', { exact: true })).toHaveValue('٠٧٩٨٦٥٤٣٢١٠');
   await pick(page, form, 'المحافظة');
   await settled(page); // the districts of the governorate
   await pick(page, form, 'المنطقة');
@@ -104,7 +105,7 @@ test.describe('the bill editor, as the owner', () => {
 
     const [sent] = await sentBodies(service, 'sellbills/createSellBill');
     expect(sent.custName).toBe(customer);
-    expect(sent.hp1).toBe('07701234567'); // the service gets Latin digits
+    expect(sent.hp1).toBe('07986543210'); // the service gets Latin digits
     expect(sent.totalBillPrice).toBe('25000');
     expect(sent.itemsList.map((l) => l.qty)).toEqual([1, '3']);
 
@@ -256,5 +257,53 @@ test.describe('the bill editor, as the owner', () => {
     await back.getByRole('button', { name: 'حذف المنتج' }).first().click();
     await expectQuantities(back, []);
     expect(await gap()).toBeLessThanOrEqual(withOneLine - chooser);
+  });
+});
+
+test.describe('a half-written bill', () => {
+  test('survives a reload of the page, comes back marked as such, and is gone after sign-out', async ({ page, service }) => {
+    await signIn(page, 'owner');
+    let form = await openNewBill(page);
+    await form.getByLabel('اسم الزبون', { exact: true }).fill('زبون لم يكمل');
+    await form.getByLabel('رقم هاتف الزبون', { exact: true }).fill('07701112223');
+    await pick(page, form, 'المحافظة');
+    await settled(page);
+    const district = await pick(page, form, 'المنطقة');
+    // Killed right away: the page hidden is when a phone may end it.
+    await page.reload();
+    await expectRoute(page, '/Home');
+
+    form = await openNewBill(page);
+    await expect(form.getByLabel('اسم الزبون', { exact: true })).toHaveValue('زبون لم يكمل');
+    await expect(form.getByLabel('رقم هاتف الزبون', { exact: true })).toHaveValue('07701112223');
+    await expect(form.getByRole('combobox', { name: 'المنطقة', exact: true })).toContainText(district);
+    await expect(form.getByRole('note')).toContainText('استُعيد طلب لم يُرسل بعد');
+    await expectAccessible(page, 'a restored bill');
+    // Nothing was sent by itself.
+    expect(await service.requestsTo('sellbills/createSellBill')).toEqual([]);
+
+    await openFromDrawer(page, 'تسجيل الخروج');
+    await page.getByRole('dialog').filter({ hasText: 'هل تريد تسجيل الخروج؟' }).getByRole('button', { name: 'تأكيد' }).click();
+    await expectRoute(page, '/LoginN');
+    await signIn(page, 'owner');
+    form = await openNewBill(page);
+    await expect(form.getByLabel('اسم الزبون', { exact: true })).toHaveValue('');
+    await expect(form.getByRole('note')).toHaveCount(0);
+  });
+
+  test('"مسح الطلب" throws the kept bill away, after asking', async ({ page }) => {
+    await signIn(page, 'owner');
+    let form = await openNewBill(page);
+    await form.getByLabel('اسم الزبون', { exact: true }).fill('زبون');
+    await page.reload();
+    form = await openNewBill(page);
+    await form.getByRole('button', { name: 'مسح الطلب' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'نعم' }).click();
+    await settled(page);
+    await expect(form.getByLabel('اسم الزبون', { exact: true })).toHaveValue('');
+    await expect(form.getByRole('note')).toHaveCount(0);
+    await page.reload();
+    form = await openNewBill(page);
+    await expect(form.getByLabel('اسم الزبون', { exact: true })).toHaveValue('');
   });
 });

@@ -28,7 +28,10 @@ test.describe('content security policy', () => {
     // A page of its own: the refusals it provokes must not fail the journey's own page.
     const page = await context.newPage();
     const violations = await collectPolicyViolations(page);
-    await page.goto('/');
+    const response = await page.goto('/');
+    // The host sends the policy again as a header, with framing refused.
+    expect(response?.headers()['content-security-policy']).toBe(`${await policyOf(page)}; frame-ancestors 'none'`);
+    expect(response?.headers()['x-frame-options']).toBe('DENY');
     await expectRoute(page, '/LoginN');
     const outcome = await page.evaluate(async () => {
       const injected = document.createElement('script');
@@ -41,7 +44,8 @@ test.describe('content security policy', () => {
       return { call, injectedRan: (window as unknown as { __ovraInjected?: boolean }).__ovraInjected === true };
     });
     expect(outcome).toEqual({ call: 'refused', injectedRan: false });
-    await expect.poll(() => violations.map((v) => v.split(' ')[0]).sort()).toEqual(['connect-src', 'script-src-elem']);
+    // The page's own policy and the host's header (the same one, with frame-ancestors) each report it.
+    await expect.poll(() => [...new Set(violations.map((v) => v.split(' ')[0]))].sort()).toEqual(['connect-src', 'script-src-elem']);
     await page.close();
   });
 });

@@ -1,8 +1,9 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import type { LoggedRequest, Rule as ServiceRule } from '../service/src/testControl';
+import { serviceAddressAt, serviceBasePort, startWorkerServers, type WorkerServers } from './workerServers';
 
-const servicePort = Number(process.env.E2E_SERVICE_PORT ?? 8289);
-export const serviceAddress = `http://localhost:${servicePort}/ovra/webapi/`;
+/** This worker's own demo service, as the app of this worker calls it. */
+export const serviceAddress = serviceAddressAt(serviceBasePort + Number(process.env.TEST_PARALLEL_INDEX ?? 0));
 const control = `${serviceAddress}__test/`;
 
 export const accounts = {
@@ -43,14 +44,28 @@ export class ServiceControl {
 }
 
 /** Every journey starts from the seeded data, no rules and an empty log. */
-export const test = base.extend<{ service: ServiceControl; quietConsole: void; policyViolations: string[] }>({
-  service: async ({ request }, use) => {
-    const service = new ServiceControl(request);
-    await service.resetService();
-    await service.clearRules();
-    await service.clearLog();
-    await use(service);
-  },
+export const test = base.extend<{ service: ServiceControl; quietConsole: void; policyViolations: string[] }, { workerServers: WorkerServers }>({
+  workerServers: [
+    // eslint-disable-next-line no-empty-pattern -- the fixture needs none of the others, and Playwright reads their names from this pattern
+    async ({}, use, workerInfo) => {
+      const servers = await startWorkerServers(workerInfo.parallelIndex);
+      await use(servers);
+      await servers.close();
+    },
+    { scope: 'worker', auto: true, timeout: 90_000 },
+  ],
+  baseURL: async ({ workerServers }, use) => use(workerServers.appAddress),
+  // For every journey, asked for or not: a worker runs journeys of every file in any order.
+  service: [
+    async ({ request }, use) => {
+      const service = new ServiceControl(request);
+      await service.resetService();
+      await service.clearRules();
+      await service.clearLog();
+      await use(service);
+    },
+    { auto: true },
+  ],
   // Anything the content security policy refused fails the journey.
   policyViolations: [
     async ({ page }, use) => {

@@ -42,7 +42,8 @@ test.describe('join request', () => {
     await page.getByRole('button', { name: 'حسناً' }).click();
     expect(await joinRequests(service)).toHaveLength(0);
 
-    await fillJoin(page, 'علي حسن كاظم', '٠٧٧١٢٣٤٥٦٧٨', 'متجر <i>النور</i>');
+    // Every Arabic-Indic digit, pasted: the join request sends the phone as it was written.
+    await fillJoin(page, 'علي حسن كاظم', '٠٧٩٨٦٥٤٣٢١٠', 'متجر <i>النور</i>');
     await expect(join.getByText('رقم الهاتف يجب أن يتكون', { exact: false })).toHaveCount(0);
     await join.getByRole('button', { name: 'إرسال طلب الانضمام' }).click();
     await expectAccessible(page, 'the join confirmation');
@@ -52,7 +53,7 @@ test.describe('join request', () => {
     await expectAccessible(page, 'the join success dialog');
 
     const [sent] = await joinRequests(service);
-    expect(sent.body).toEqual({ phone1: '٠٧٧١٢٣٤٥٦٧٨', salePointNameAr: 'متجر <i>النور</i>', ownerName: 'علي حسن كاظم', salePointBusiId: 1 });
+    expect(sent.body).toEqual({ phone1: '٠٧٩٨٦٥٤٣٢١٠', salePointNameAr: 'متجر <i>النور</i>', ownerName: 'علي حسن كاظم', salePointBusiId: 1 });
     expect(sent.headers.authorization).toBeUndefined();
 
     await done.getByRole('button', { name: 'تأكيد' }).click();
@@ -83,27 +84,34 @@ test.describe('join request', () => {
 });
 
 test.describe('about us', () => {
-  test('without a session: the text as text, no menu; a failed load offers a retry', async ({ page, service }) => {
+  test('without a session: the text as text, no menu; no service and no text offers a retry, a later failure keeps the text', async ({
+    page,
+    service,
+  }) => {
     await page.goto('/');
     await expectRoute(page, '/LoginN');
-    await service.addRule({ path: 'common/Nologin/aboutUs', action: 'status', status: 200, body: { val: 'أوفرا <b>للتوصيل</b>\nبغداد' } });
-    await openAboutByName(page);
     const about = aboutPage(page);
+    // The service cannot be reached and there is no text yet: say so, with a retry.
+    await page.route('**/common/Nologin/aboutUs', (route) => route.abort(), { times: 1 });
+    await openAboutByName(page);
+    await expect(about.getByRole('alert')).toContainText('تعذر الاتصال');
+    await expectAccessible(page, 'about us after a failed load');
+    await service.addRule({ path: 'common/Nologin/aboutUs', action: 'status', status: 200, body: { val: 'أوفرا <b>للتوصيل</b>\nبغداد' } });
+    await about.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(about.getByRole('alert')).toHaveCount(0);
     await expect(about.getByText('أوفرا <b>للتوصيل</b>', { exact: false })).toBeVisible();
     expect(await about.getByRole('paragraph').innerText()).toBe('أوفرا <b>للتوصيل</b>\nبغداد'); // line break kept
     await expect(about.locator('b')).toHaveCount(0);
     await expect(about.getByRole('button', { name: 'القائمة' })).toHaveCount(0);
     await expectAccessible(page, 'about us without a session');
 
+    // A later load that fails keeps the text the page has.
     await about.getByRole('button', { name: 'رجوع' }).click();
     await service.addRule({ path: 'common/Nologin/aboutUs', action: 'status', status: 500 });
     await openAboutByName(page);
-    await expect(about.getByRole('alert')).toContainText('تعذر الاتصال');
-    await expect(about.getByText('أوفرا', { exact: false })).toHaveCount(0); // not the stale text
-    await expectAccessible(page, 'about us after a failed load');
-    await about.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(about.getByText('أوفرا <b>للتوصيل</b>', { exact: false })).toBeVisible();
     await expect(about.getByRole('alert')).toHaveCount(0);
-    await expect(about.getByText('أورا خدمة بيع وتوصيل', { exact: false })).toBeVisible(); // the demo service's own text
   });
 
   test('with a session: the menu opens the drawer', async ({ page }) => {

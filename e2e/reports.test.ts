@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, expectRoute, signIn, openFromDrawer, serviceAddress, accounts } from './fixtures';
+import { test, expect, expectRoute, signIn, openFromDrawer, serviceAddress, accounts, answersTo } from './fixtures';
 import { expectAccessible } from './axe';
 
 interface ServiceReport {
@@ -138,8 +138,11 @@ test.describe('notifications', () => {
     const pagesAsked = async () => (await service.requestsTo('Notifications/ListNotifications/')).map((r) => r.path);
     const expected = ['Notifications/ListNotifications/0/50'];
     for (const start of [50, 100, 150]) {
+      // The next scroll waits for this page's answer: one made while a page is on its way asks for nothing.
+      const answered = answersTo(page, [`Notifications/ListNotifications/${start}/50`]);
       await scrollToEnd(list);
       expected.push(`Notifications/ListNotifications/${start}/50`);
+      await answered;
       await expect.poll(pagesAsked).toEqual(expected);
       await noDialog(page);
     }

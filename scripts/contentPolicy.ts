@@ -1,5 +1,8 @@
 // The content security policy of the web build, written into index.html as a meta element (a
-// static host sends no headers of ours, and a phone's web view reads the page the same way).
+// phone's web view reads the page the same way, and a static host may send no headers of ours).
+// A meta policy cannot forbid framing: the production preview sends the policy again as a
+// header with frame-ancestors, and X-Frame-Options for older browsers; the README gives the
+// same headers for a static host.
 import type { Plugin } from 'vite';
 
 /**
@@ -40,6 +43,28 @@ export function contentPolicyPlugin(serviceAddress: string): Plugin {
         if (!context.filename.endsWith('/index.html') || context.filename.includes('/bench/')) return;
         return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentPolicy(serviceAddress) }, injectTo: 'head-prepend' }];
       },
+    },
+  };
+}
+
+/** The headers a host of the web build sends with every response: the page may not be framed. */
+export function hostHeaders(serviceAddress: string): Record<string, string> {
+  return {
+    'Content-Security-Policy': `${contentPolicy(serviceAddress)}; frame-ancestors 'none'`,
+    'X-Frame-Options': 'DENY',
+  };
+}
+
+/** Sends the host headers from `vite preview` (benchmark pages aside, as for the meta policy). */
+export function hostHeadersPlugin(serviceAddress: string): Plugin {
+  const headers = hostHeaders(serviceAddress);
+  return {
+    name: 'ovra-host-headers',
+    configurePreviewServer(server) {
+      server.middlewares.use((request, response, next) => {
+        if (!request.url?.startsWith('/bench/')) for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+        next();
+      });
     },
   };
 }

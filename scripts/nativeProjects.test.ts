@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import config from '../capacitor.config';
 import { ColorManager } from '../src/theme/ColorManager';
+import { iosTargetProblems, pluginIosMinimum, privacyManifestProblems, pushEntitlementProblems, requiredReasons } from './nativeChecks';
 
 // The native projects must be in step with package.json: a sync on a fresh copy changes none of
 // the files it manages, lists exactly the app's Capacitor plugins and carries the current build.
@@ -15,12 +16,15 @@ import { ColorManager } from '../src/theme/ColorManager';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const platformPackages = ['@capacitor/android', '@capacitor/ios', '@capacitor/core', '@capacitor/cli'];
 // Written by a sync; committed so that a clone opens in Android Studio and Xcode as it stands.
-const managedFiles = ['android/capacitor.settings.gradle', 'android/app/capacitor.build.gradle', 'ios/App/CapApp-SPM/Package.swift'];
+const managedFiles = ['android/capacitor.settings.gradle', 'android/app/capacitor.build.gradle', 'ios/App/Podfile'];
+// What a sync does on a Mac only: installing the pods and cleaning the Xcode build.
+const macOnlySteps: Record<string, RegExp> = { pod: /Skipping pod install because CocoaPods is not installed/, xcodebuild: /Unable to find "xcodebuild"/ };
+const onPath = (command: string) => spawnSync('sh', ['-c', `command -v ${command}`]).status === 0;
 
 const read = (base: string, path: string) => readFileSync(join(base, path), 'utf8');
-const packageJson = JSON.parse(read(root, 'package.json')) as { dependencies: Record<string, string> };
+const packageJson = JSON.parse(read(root, 'package.json')) as { version: string; dependencies: Record<string, string>; devDependencies: Record<string, string> };
 
-function packageInfo(name: string): { capacitor?: { android?: unknown; ios?: unknown }; cordova?: unknown } {
+function packageInfo(name: string): { version: string; capacitor?: { android?: unknown; ios?: { src?: string } }; cordova?: unknown } {
   return JSON.parse(read(root, `node_modules/${name}/package.json`));
 }
 
@@ -80,7 +84,7 @@ beforeAll(() => {
     cwd: root,
     stdio: 'pipe',
   });
-  const sync = spawnSync(process.execPath, [join(root, 'node_modules/@capacitor/cli/bin/capacitor'), 'sync'], { cwd: copy, encoding: 'utf8', env: { ...process.env, CI: 'true', NO_COLOR: '1' } });
+  const sync = spawnSync(process.execPath, [join(root, 'node_modules/@capacitor/cli/bin/capacitor'), 'sync'], { cwd: copy, encoding: 'utf8', env: { ...process.env, CI: 'true', NO_COLOR: '1', OVRA_NATIVE_LOGS: '' } });
   syncOutput = `${sync.stdout}${sync.stderr}`;
   expect(sync.status, syncOutput).toBe(0);
 }, 180_000);
@@ -91,7 +95,9 @@ afterAll(() => {
 
 describe('native projects after a sync', () => {
   it('runs without warnings', () => {
-    expect(syncOutput.split('\n').filter((line) => /\[(warn|error)\]/.test(line))).toEqual([]);
+    const expected = Object.entries(macOnlySteps).filter(([command]) => !onPath(command)).map(([, line]) => line);
+    const warnings = syncOutput.split('\n').filter((line) => /\[(warn|error)\]/.test(line));
+    expect(warnings.filter((line) => !expected.some((pattern) => pattern.test(line)))).toEqual([]);
   });
 
   it('changes none of the files it manages', () => {
@@ -105,10 +111,13 @@ describe('native projects after a sync', () => {
     const androidRegistry = (JSON.parse(read(copy, 'android/app/src/main/assets/capacitor.plugins.json')) as { pkg: string }[])
       .map((p) => p.pkg)
       .filter((name) => !platformPackages.includes(name));
-    const swiftPackages = [...read(copy, 'ios/App/CapApp-SPM/Package.swift').matchAll(/path: "\.\.\/\.\.\/\.\.\/node_modules\/([^"]+)"/g)].map((m) => m[1]).filter((name) => name !== '@capacitor/ios');
+    const podfile = read(copy, 'ios/App/Podfile');
+    const pods = [...podfile.matchAll(/pod '[^']+', :path => '\.\.\/\.\.\/node_modules\/([^']+)'/g)].map((m) => m[1]).filter((name) => name !== '@capacitor/ios');
     expect(gradleProjects.sort()).toEqual(plugins);
     expect(androidRegistry.sort()).toEqual(plugins);
-    expect(swiftPackages.sort()).toEqual([...plugins, ...cordovaPlugins].sort());
+    expect(pods.sort()).toEqual(plugins);
+    // Cordova plugins are built as one pod of the sync's making.
+    expect(podfile.includes("pod 'CordovaPluginsStatic', :path => '../capacitor-cordova-ios-plugins'") || podfile.includes("pod 'CordovaPlugins', :path")).toBe(cordovaPlugins.length > 0);
     expect(cordovaPluginsIn(join(copy, 'android/app/src/main/assets/public'))).toEqual(cordovaPlugins);
     expect(cordovaPluginsIn(join(copy, 'ios/App/App/public'))).toEqual(cordovaPlugins);
   });
@@ -124,7 +133,8 @@ describe('native projects after a sync', () => {
   it('hands both phones the app settings of capacitor.config.ts', () => {
     for (const path of ['android/app/src/main/assets/capacitor.config.json', 'ios/App/App/capacitor.config.json']) {
       const synced = JSON.parse(read(copy, path));
-      expect(synced, path).toMatchObject({ appId: config.appId, appName: config.appName, plugins: { CapacitorHttp: { enabled: true } } });
+      // No native logging: it would write out every plugin call, tokens and the password included.
+      expect(synced, path).toMatchObject({ appId: config.appId, appName: config.appName, loggingBehavior: 'none', plugins: { CapacitorHttp: { enabled: true } } });
     }
   });
 });
@@ -177,5 +187,67 @@ describe('phone settings in the native projects', () => {
       /<style name="AppTheme.NoActionBar" parent="Base.AppTheme.NoActionBar">\s*<item name="android:windowOptOutEdgeToEdgeEnforcement">true<\/item>/,
     );
     expect(config.plugins?.StatusBar).toMatchObject({ overlaysWebView: false, backgroundColor: ColorManager.primary });
+  });
+});
+
+describe('phone projects ready for the stores', () => {
+  const pbxproj = read(root, 'ios/App/App.xcodeproj/project.pbxproj');
+  const iosPackages = [...plugins, ...cordovaPlugins];
+  const packageDir = (name: string) => join(copy, 'node_modules', name);
+  // A Cordova plugin's iOS code lives in src/ios; a Capacitor plugin names its folder.
+  const iosSources = (name: string) => (cordovaPlugins.includes(name) ? 'src/ios' : (packageInfo(name).capacitor?.ios?.src ?? 'ios'));
+
+  it('target the iOS that every linked package needs, in the Xcode project and the Podfile alike', () => {
+    const minimums = Object.fromEntries(['@capacitor/ios', ...iosPackages].map((name) => [name, pluginIosMinimum(packageDir(name))]));
+    expect(minimums['onesignal-cordova-plugin']).toBeDefined();
+    expect(iosTargetProblems(pbxproj, read(copy, 'ios/App/Podfile'), minimums)).toEqual([]);
+  });
+
+  it('declare a reason for every required-reason API the plugins use', () => {
+    const required = Object.fromEntries(iosPackages.map((name) => [name, requiredReasons(packageDir(name), iosSources(name))]));
+    expect(required['@capacitor/preferences']).toHaveProperty('NSPrivacyAccessedAPICategoryUserDefaults');
+    const manifest = join(root, 'ios/App/App/PrivacyInfo.xcprivacy');
+    expect(privacyManifestProblems(existsSync(manifest) ? readFileSync(manifest, 'utf8') : undefined, pbxproj, required)).toEqual([]);
+  });
+
+  it('sign with the push entitlement, and wake for push messages', () => {
+    expect(pushEntitlementProblems(pbxproj, (path) => (existsSync(join(root, 'ios/App', path)) ? read(root, join('ios/App', path)) : undefined))).toEqual([]);
+    expect(read(root, 'ios/App/App/Info.plist')).toMatch(/<key>UIBackgroundModes<\/key>\s*<array>\s*<string>remote-notification<\/string>/);
+  });
+
+  it('build the push service without its location module', () => {
+    expect(read(root, 'ios/App/Podfile')).toMatch(/^ENV\['ONESIGNAL_DISABLE_LOCATION'\] = 'true'$/m);
+    expect(read(root, 'android/app/build.gradle')).toMatch(/configurations\.configureEach \{\s*exclude group: 'com\.onesignal', module: 'location'\s*\}/);
+  });
+
+  it('keep every Capacitor platform package on one release', () => {
+    const versions = platformPackages.map((name) => packageInfo(name).version);
+    expect(new Set(versions).size, versions.join(', ')).toBe(1);
+    const specs = platformPackages.map((name) => packageJson.dependencies[name] ?? packageJson.devDependencies[name]);
+    expect(specs).toEqual(platformPackages.map(() => versions[0]));
+  });
+
+  it('carry the version of package.json', () => {
+    expect(new Set([...pbxproj.matchAll(/MARKETING_VERSION = (.+?);/g)].map((m) => m[1]))).toEqual(new Set([packageJson.version]));
+    // Android reads it from package.json at build time.
+    expect(read(root, 'android/app/build.gradle')).toMatch(/versionName appVersion/);
+  });
+
+  it('move nothing of the app to a backup or a new Android phone', () => {
+    const manifest = read(root, 'android/app/src/main/AndroidManifest.xml');
+    expect(manifest).toContain('android:allowBackup="false"');
+    expect(manifest).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
+    const rules = read(root, 'android/app/src/main/res/xml/data_extraction_rules.xml');
+    const domains = ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref'];
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = rules.split(`<${section}>`)[1]?.split(`</${section}>`)[0] ?? '';
+      expect([...body.matchAll(/<exclude domain="(\w+)" path="\." \/>/g)].map((m) => m[1]).sort(), section).toEqual([...domains].sort());
+      expect(body, section).not.toContain('<include');
+    }
+  });
+
+  it('hand the share sheet the cache folder only', () => {
+    const paths = read(root, 'android/app/src/main/res/xml/file_paths.xml');
+    expect([...paths.matchAll(/<([\w-]+-path) /g)].map((m) => m[1])).toEqual(['cache-path']);
   });
 });

@@ -1,5 +1,6 @@
 import { i18n } from './core/i18n';
 import { choosePlatform } from './platform/choosePlatform';
+import { keepOfflineCopy } from './platform/offlineCopy';
 import { platform, setPlatform } from './platform';
 import { settings } from './service/settings';
 import { startFailedEvent } from './platform/writtenPage';
@@ -12,6 +13,7 @@ async function main(): Promise<void> {
   // 1. The interface binding: the page and its root element.
   const rootElement = document.getElementById('root')!;
   setPlatform(await choosePlatform());
+  void keepOfflineCopy(platform().storePage.platformName !== 'web', import.meta.env.PROD).catch(() => {});
   // 2. Translations.
   if (!i18n.isInitialized) await new Promise((resolve) => i18n.on('initialized', resolve));
   // The rest of the code comes in steps (all of it asked for beside this file), each run in a

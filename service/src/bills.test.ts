@@ -214,3 +214,50 @@ describe('a page of bills on the wire', () => {
     expect(gunzipSync(packed.rawPayload).equals(plain.rawPayload)).toBe(true);
   });
 });
+
+describe('two sale points', () => {
+  // The seed's second sale point: bills 9001 to 9012, all still new, written by its owner and its employee.
+  const otherOwner = { phone: '07700000011', password: 'owner789' };
+  const employee = { phone: '07700000002', password: 'staff123' };
+  const theirs = 9001;
+  let otherToken: string;
+  beforeAll(async () => {
+    otherToken = (await signIn(app, otherOwner)).accessToken;
+  });
+  const edit = { ...newBill({ totalBillPrice: 1000, custName: 'غريب' }), sellBillNo: theirs };
+  const loadedByTheirOwner = () => call(app, 'GET', `sellbills/loadEditPage/${theirs}`, otherToken);
+
+  it.each([
+    ['open', 'GET', `sellbills/loadEditPage/${theirs}`, undefined],
+    ['edit', 'POST', 'sellbills/editSellBill', edit],
+    ['delete', 'POST', 'sellbills/deleteSellBill', { sellBillNo: theirs }],
+  ] as const)('an owner cannot %s another sale point\'s bill by its number, and it stays as it was', async (_what, method, path, body) => {
+    const before = await loadedByTheirOwner();
+    expect(before.status).toBe(200);
+    expect((await call(app, method, path, token, body)).status).toBe(404);
+    const after = await loadedByTheirOwner();
+    expect([after.status, after.body]).toEqual([200, before.body]);
+  });
+
+  it('finds none of their bills by number, in the current list or the archive', async () => {
+    // The search also matches phones holding those digits: the bill itself must not be among them.
+    expect((await list(0, 1000, String(theirs))).map((b) => b.sellBillNo)).not.toContain(theirs);
+    expect(((await archive({ phoneOrBill: String(theirs) })).body as ListedBill[]).map((b) => b.sellBillNo)).not.toContain(theirs);
+    // The same edit from its own sale point goes through: the refusals above are the shop's alone.
+    expect((await call(app, 'POST', 'sellbills/editSellBill', otherToken, edit)).status).toBe(200);
+  });
+
+  it.each([
+    ['a writer of the same sale point', 3],
+    ['the owner', 1],
+    ['a writer of the other sale point', 8],
+  ])('an employee asking for the stage counts of %s gets their own or a refusal', async (_whose, writer) => {
+    const employeeToken = (await signIn(app, employee)).accessToken;
+    const own = await call(app, 'GET', 'reports/CountCasesPerStage2/0', employeeToken);
+    const asked = await call(app, 'GET', `reports/CountCasesPerStage2/${writer}`, employeeToken);
+    if (asked.status === 403) return;
+    expect(asked.status).toBe(200);
+    expect(asked.body).toEqual(own.body);
+    expect((await call(app, 'GET', 'reports/CountCasesPerStage2/2', token)).body).toEqual(own.body);
+  });
+});

@@ -9,6 +9,7 @@ import Button from '@mui/material/Button';
 import { ThemeProvider, createTheme, useTheme } from '@mui/material/styles';
 import { ColorManager } from '../theme/ColorManager';
 import { tr } from '../core/i18n';
+import { datePickerTexts } from './datePickerTexts';
 
 /** The platform date picker: a month calendar between `first` and `last`, in the primary colours. */
 export default function DatePickerDialog({
@@ -29,7 +30,7 @@ export default function DatePickerDialog({
   });
   return (
     <ThemeProvider theme={theme}>
-      <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="ar">
+      <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="ar" localeText={datePickerTexts}>
         <DateCalendar
           value={value}
           minDate={dayjs(first)}

@@ -147,5 +147,7 @@ export function DialogView({
       );
     case 'custom':
       return frame(shows.render() as ReactNode, false, shows.label);
+    case 'layer':
+      return null; // drawn by the widget that opened it
   }
 }

@@ -94,6 +94,18 @@ describe('the back action', () => {
     expect(device.backAction.exits).toBe(1);
     expect(navigator.topPage.name).toBe('/Home');
   });
+
+  it('with a dismissible dialog over a pushed page closes the dialog alone', async () => {
+    const navigator = show({ '/Bills': () => <p>bills page</p> });
+    act(() => void navigator.pushNamed('/Bills'));
+    let answer: unknown = 'still open';
+    act(() => void navigator.showDialog({ type: 'alert', text: 'تنبيه' }, { dismissible: true }).then((result) => (answer = result)));
+    act(() => device.backAction.press());
+    expect(navigator.entries.map((entry) => (entry.kind === 'page' ? entry.name : 'dialog'))).toEqual(['/Home', '/Bills']);
+    expect(screen.getByText('bills page')).toBeInTheDocument();
+    await act(async () => {});
+    expect(answer).toBeUndefined();
+  });
 });
 
 describe('the pages of the stack', () => {

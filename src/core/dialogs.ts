@@ -19,4 +19,9 @@ export type DialogSpec =
   | { type: 'drawer' }
   | { type: 'datePicker'; initial: Date; first: Date; last: Date }
   /** A dialog drawn by a screen widget; `render` returns the widget's own drawing, `label` names it. */
-  | { type: 'custom'; render: () => unknown; label?: string };
+  | { type: 'custom'; render: () => unknown; label?: string }
+  /**
+   * A layer a widget draws itself over the page (a pick list, a menu dropping from a field): it
+   * stands on the stack so that back closes it before the page under it.
+   */
+  | { type: 'layer' };

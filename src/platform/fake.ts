@@ -1,4 +1,4 @@
-import type { KeyValueStore, NotificationPermissionStatus, Platform } from './types';
+import type { DataFiles, KeyValueStore, NotificationPermissionStatus, Platform } from './types';
 import { fakeBackAction, type FakeBackAction } from './backAction';
 import { fakeShareSheet, fakeTempFiles, type FakeShareSheet, type FakeTempFiles } from './sharingFake';
 
@@ -8,6 +8,10 @@ export interface FakePlatform extends Platform {
   store: Map<string, string>;
   /** The preference store, kept apart as on a phone. */
   preferenceStore: Map<string, string>;
+  /** The files of the app's data folder. */
+  files: Map<string, string>;
+  /** While true every file operation is refused, as a failing folder would. */
+  filesFail: boolean;
   toasts: string[];
   openedStorePages: string[];
   /** The push identifier the device reports; null until it is registered with the push service. */
@@ -29,14 +33,28 @@ function mapStore(map: Map<string, string>): KeyValueStore {
   };
 }
 
+function mapFiles(files: Map<string, string>, failing: () => boolean): DataFiles {
+  const check = () => {
+    if (failing()) throw new Error('the data folder failed');
+  };
+  return {
+    read: async (name) => (check(), files.get(name) ?? null),
+    write: async (name, text) => (check(), void files.set(name, text)),
+    remove: async (name) => (check(), void files.delete(name)),
+  };
+}
+
 export function fakePlatform(platformName: 'android' | 'ios' | 'web' = 'web'): FakePlatform {
   const store = new Map<string, string>();
   const preferenceStore = new Map<string, string>();
+  const files = new Map<string, string>();
   const toasts: string[] = [];
   const openedStorePages: string[] = [];
   const fake: FakePlatform = {
     store,
     preferenceStore,
+    files,
+    filesFail: false,
     toasts,
     openedStorePages,
     pushUserId: null,
@@ -46,6 +64,7 @@ export function fakePlatform(platformName: 'android' | 'ios' | 'web' = 'web'): F
     preferences: mapStore(preferenceStore),
     secureStore: mapStore(store),
     secureStoreOutlivesApp: platformName === 'ios',
+    dataFiles: mapFiles(files, () => fake.filesFail),
     toast: { show: (text) => void toasts.push(text) },
     storePage: { platformName, open: async (url) => void openedStorePages.push(url) },
     systemBars: {

@@ -1,30 +1,46 @@
 import { afterEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { Preferences } from '@capacitor/preferences';
-import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { SecureStoragePlugin as EarlierSecureStore } from 'capacitor-secure-storage-plugin';
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { App } from '@capacitor/app';
 import { Share } from '@capacitor/share';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { nativePreferences, nativeSecureStore } from './nativeStores';
+import { makeNativeSecureStore, nativePreferences, nativeSecureStore } from './nativeStores';
 import { nativeSystemBars } from './nativeSystemBars';
 import { nativeStorePage } from './nativeStorePage';
 import { nativePlatform } from './native';
 import { nativeBackAction } from './nativeBackAction';
 import { nativeShareSheet } from './shareNative';
 import { nativeTempFiles } from './tempFilesNative';
+import { nativeDataFiles } from './nativeDataFiles';
 import { webPreferences } from './web';
 import { choosePlatform } from './choosePlatform';
 import { toastFeed } from './toastFeed';
 import { waitsForPlugin } from '../testing/pluginStandIn';
+import { setPlatform } from '.';
+import { fakePlatform } from './fake';
+import { blankSession, readStoredSession, writeSessionValues } from '../service/sessionStore';
 
 // Every plugin the adapters call is stood in: no phone runs here, but the calls must be the
 // plugin's own (method, option names) and awaited.
 vi.mock('@capacitor/preferences', () => ({ Preferences: { get: vi.fn(), set: vi.fn() } }));
-vi.mock('capacitor-secure-storage-plugin', () => ({ SecureStoragePlugin: { keys: vi.fn(), get: vi.fn(), set: vi.fn() } }));
+vi.mock('@aparajita/capacitor-secure-storage', () => ({
+  KeychainAccess: { whenUnlocked: 0, afterFirstUnlockThisDeviceOnly: 3 },
+  SecureStorage: { setDefaultKeychainAccess: vi.fn(async () => {}), getItem: vi.fn(async () => null), setItem: vi.fn(async () => {}) },
+}));
+// The store of earlier releases: only read and emptied, to move its values over.
+vi.mock('capacitor-secure-storage-plugin', () => ({
+  SecureStoragePlugin: { keys: vi.fn(async () => ({ value: [] })), get: vi.fn(), remove: vi.fn(async () => ({ value: true })) },
+}));
 vi.mock('@capacitor/app', () => ({ App: { addListener: vi.fn(), exitApp: vi.fn() } }));
 vi.mock('@capacitor/share', () => ({ Share: { share: vi.fn() } }));
-vi.mock('@capacitor/filesystem', () => ({ Directory: { Temporary: 'TEMPORARY' }, Filesystem: { writeFile: vi.fn() } }));
+vi.mock('@capacitor/filesystem', () => ({
+  Directory: { Temporary: 'TEMPORARY', Data: 'DATA' },
+  Encoding: { UTF8: 'utf8' },
+  Filesystem: { writeFile: vi.fn(), readFile: vi.fn(), deleteFile: vi.fn(), readdir: vi.fn() },
+}));
 vi.mock('@capacitor/status-bar', async (original) => ({
   ...(await original<typeof import('@capacitor/status-bar')>()),
   StatusBar: { hide: vi.fn(), show: vi.fn(), setStyle: vi.fn(), setBackgroundColor: vi.fn() },
@@ -46,7 +62,7 @@ describe('key-value stores', () => {
     { name: 'phone preferences: set', method: vi.mocked(Preferences.set), run: () => nativePreferences.set('userRank', 'SALEPOINT_OWNER'), args: [{ key: 'userRank', value: 'SALEPOINT_OWNER' }], result: undefined },
     { name: 'browser preferences: get', method: vi.mocked(Preferences.get), run: () => webPreferences.get('userName'), answer: { value: 'x' }, args: [{ key: 'userName' }], result: 'x' },
     { name: 'browser preferences: set', method: vi.mocked(Preferences.set), run: () => webPreferences.set('userName', 'x'), args: [{ key: 'userName', value: 'x' }], result: undefined },
-    { name: 'secure store: set', method: vi.mocked(SecureStoragePlugin.set), run: () => nativeSecureStore.set('accessToken', '{"a":1}'), answer: { value: true }, args: [{ key: 'accessToken', value: '{"a":1}' }], result: undefined },
+    { name: 'secure store: set', method: vi.mocked(SecureStorage.setItem), run: () => nativeSecureStore.set('accessToken', '{"a":1}'), args: ['accessToken', '{"a":1}'], result: undefined },
   ];
 
   it.each(cases)('$name', async ({ method, run, answer, args, result }) => {
@@ -56,31 +72,69 @@ describe('key-value stores', () => {
 });
 
 describe('secure store on a phone', () => {
-  const held = (keys: string[]) => vi.mocked(SecureStoragePlugin.keys).mockResolvedValue({ value: keys });
-
   it('reads a stored value as the text written, once the plugin answered', async () => {
-    held(['tokenExpireDate']);
-    // The expiry is an ISO date: it must come back as the same text, not as a date.
-    expect(await waitsForPlugin(vi.mocked(SecureStoragePlugin.get), () => nativeSecureStore.get('tokenExpireDate'), { value: '2026-12-21T10:00:00.000Z' })).toBe(
-      '2026-12-21T10:00:00.000Z',
-    );
-    expect(SecureStoragePlugin.get).toHaveBeenLastCalledWith({ key: 'tokenExpireDate' });
-  });
-
-  it('answers nothing stored for a key it does not hold, without asking for it', async () => {
-    held(['userName']);
+    // The expiry is an ISO date and a token may look like JSON: both come back as the same text.
+    for (const value of ['2026-12-21T10:00:00.000Z', '{"a":1}', '']) {
+      expect(await waitsForPlugin(vi.mocked(SecureStorage.getItem), () => nativeSecureStore.get('tokenExpireDate'), value)).toBe(value);
+    }
+    expect(SecureStorage.getItem).toHaveBeenLastCalledWith('tokenExpireDate');
+    vi.mocked(SecureStorage.getItem).mockResolvedValueOnce(null);
     expect(await nativeSecureStore.get('accessToken')).toBeNull();
-    expect(SecureStoragePlugin.get).not.toHaveBeenCalled();
   });
 
-  it('keeps an empty value apart from a missing one', async () => {
-    held(['accessToken']);
-    vi.mocked(SecureStoragePlugin.get).mockResolvedValue({ value: '' });
-    expect(await nativeSecureStore.get('accessToken')).toBe('');
+  it('keeps items on this phone, readable after the first unlock, from the first write on', async () => {
+    const store = makeNativeSecureStore();
+    await store.set('accessToken', 'x');
+    expect(SecureStorage.setDefaultKeychainAccess).toHaveBeenCalledWith(3);
+    expect(vi.mocked(SecureStorage.setDefaultKeychainAccess).mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(SecureStorage.setItem).mock.invocationCallOrder[0]);
   });
 
-  it('reports a failing store, not an empty one', async () => {
-    await waitsForPlugin(vi.mocked(SecureStoragePlugin.keys), () => nativeSecureStore.get('accessToken'), { value: [] });
+  it.each([
+    { name: 'a write', run: () => writeSessionValues({ accessToken: 'a', tokenType: 'Bearer' }), method: vi.mocked(SecureStorage.setItem) },
+    { name: 'the blanking of a sign-out', run: () => blankSession(), method: vi.mocked(SecureStorage.setItem) },
+    { name: 'a read', run: () => readStoredSession(), method: vi.mocked(SecureStorage.getItem) },
+  ])('lets the session see $name fail', async ({ run, method }) => {
+    setPlatform({ ...fakePlatform('android'), secureStore: makeNativeSecureStore() });
+    method.mockRejectedValueOnce(Object.assign(new Error('KeyStore: osError'), { code: 'osError' }));
+    await expect(run()).rejects.toThrow('osError');
+  });
+});
+
+describe('session of an earlier release on a phone', () => {
+  function earlierStore(values: Record<string, string>) {
+    vi.mocked(EarlierSecureStore.keys).mockResolvedValue({ value: Object.keys(values) });
+    vi.mocked(EarlierSecureStore.get).mockImplementation(async ({ key }) => ({ value: values[key] }));
+  }
+  function currentStore(values: Record<string, string>, failOn?: string) {
+    vi.mocked(SecureStorage.getItem).mockImplementation(async (key) => values[key] ?? null);
+    vi.mocked(SecureStorage.setItem).mockImplementation(async (key, value) => {
+      if (key === failOn) throw new Error('osError');
+      values[key] = value;
+    });
+    return values;
+  }
+
+  it('is moved over before the first read, and removed from the earlier store once all is here', async () => {
+    earlierStore({ accessToken: 'old-a', tokenType: 'Bearer', userName: 'علي' });
+    // What this store already holds was written later: it wins.
+    const current = currentStore({ userName: 'حسن' });
+    const store = makeNativeSecureStore();
+    expect(await store.get('accessToken')).toBe('old-a');
+    expect(current).toEqual({ accessToken: 'old-a', tokenType: 'Bearer', userName: 'حسن' });
+    expect(vi.mocked(EarlierSecureStore.remove).mock.calls.map(([o]) => o.key)).toEqual(['accessToken', 'tokenType', 'userName']);
+    await store.get('tokenType');
+    expect(EarlierSecureStore.keys).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { name: 'cannot be listed', setUp: () => vi.mocked(EarlierSecureStore.keys).mockRejectedValue(new Error('cannot open')), current: {} },
+    { name: 'cannot be copied', setUp: () => earlierStore({ accessToken: 'old-a', tokenType: 'Bearer' }), current: { failOn: 'tokenType' } },
+  ])('stays where it is when it $name, and the app starts all the same', async ({ setUp, current }) => {
+    setUp();
+    currentStore({}, current.failOn);
+    const store = makeNativeSecureStore();
+    await expect(store.ready()).resolves.toBeUndefined();
+    expect(EarlierSecureStore.remove).not.toHaveBeenCalled();
   });
 });
 
@@ -94,6 +148,33 @@ describe('temporary file and share sheet on a phone', () => {
     const outcome = await waitsForPlugin(vi.mocked(Share.share), () => nativeShareSheet.share({ text: 'اسم\nوصف', file }), {});
     expect(Share.share).toHaveBeenLastCalledWith({ text: 'اسم\nوصف', files: ['file:///cache/image.png'] });
     expect(outcome).toEqual({ kind: 'shared' });
+  });
+});
+
+describe('the data folder on a phone', () => {
+  const folderHolds = (...names: string[]) =>
+    vi.mocked(Filesystem.readdir).mockResolvedValue({ files: names.map((name) => ({ name, type: 'file', size: 1, ctime: 0, mtime: 0, uri: '' })) });
+
+  it('writes and reads text files in the app\'s data folder', async () => {
+    await waitsForPlugin(vi.mocked(Filesystem.writeFile), () => nativeDataFiles.write('draft.json', '{"a":"ب"}'), { uri: '' });
+    expect(Filesystem.writeFile).toHaveBeenLastCalledWith({ path: 'draft.json', data: '{"a":"ب"}', directory: Directory.Data, encoding: 'utf8' });
+    folderHolds('draft.json');
+    vi.mocked(Filesystem.readFile).mockResolvedValue({ data: '{"a":"ب"}' });
+    expect(await nativeDataFiles.read('draft.json')).toBe('{"a":"ب"}');
+    expect(Filesystem.readFile).toHaveBeenLastCalledWith({ path: 'draft.json', directory: Directory.Data, encoding: 'utf8' });
+  });
+
+  it('tells a missing file from a failing folder by the folder\'s list', async () => {
+    folderHolds('other.json');
+    expect(await nativeDataFiles.read('draft.json')).toBeNull();
+    await nativeDataFiles.remove('draft.json');
+    expect(Filesystem.readFile).not.toHaveBeenCalled();
+    expect(Filesystem.deleteFile).not.toHaveBeenCalled();
+    folderHolds('draft.json');
+    vi.mocked(Filesystem.readFile).mockRejectedValue(new Error('unreadable'));
+    await expect(nativeDataFiles.read('draft.json')).rejects.toThrow('unreadable');
+    await nativeDataFiles.remove('draft.json');
+    expect(Filesystem.deleteFile).toHaveBeenLastCalledWith({ path: 'draft.json', directory: Directory.Data });
   });
 });
 

@@ -8,6 +8,7 @@ import { nativeBackAction } from './nativeBackAction';
 import { nativeTempFiles } from './tempFilesNative';
 import { nativeShareSheet } from './shareNative';
 import { toastFeed } from './toastFeed';
+import { nativeDataFiles } from './nativeDataFiles';
 
 export function nativePlatform(): Platform {
   const platformName = Capacitor.getPlatform() as PlatformName;
@@ -15,6 +16,7 @@ export function nativePlatform(): Platform {
     preferences: nativePreferences,
     secureStore: nativeSecureStore,
     secureStoreOutlivesApp: platformName === 'ios',
+    dataFiles: nativeDataFiles,
     // The app draws the same white bottom toast on every platform.
     toast: { show: (text) => toastFeed.add(text, 'platform', 2000) },
     storePage: nativeStorePage(platformName),

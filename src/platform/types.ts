@@ -6,6 +6,19 @@ export interface KeyValueStore {
   set(key: string, value: string): Promise<void>;
 }
 
+/**
+ * Small texts kept on the device in files of the app's own data folder, apart from the
+ * preference store and the secure store. Every failure is reported (the promise is refused).
+ */
+export interface DataFiles {
+  /** The file's text, or null when there is no such file. */
+  read(name: string): Promise<string | null>;
+  /** Writes the whole file, replacing what it held. */
+  write(name: string, text: string): Promise<void>;
+  /** Removes the file; a file that is not there is removed already. */
+  remove(name: string): Promise<void>;
+}
+
 export interface ToastService {
   /** A short message near the bottom of the screen. */
   show(text: string): void;
@@ -92,6 +105,8 @@ export interface Platform {
   secureStore: KeyValueStore;
   /** The secure store survives an uninstall (the iOS Keychain), so a reinstall finds old keys. */
   secureStoreOutlivesApp: boolean;
+  /** Drafts kept between runs. */
+  dataFiles: DataFiles;
   toast: ToastService;
   storePage: StorePageLauncher;
   systemBars: SystemBars;

@@ -3,6 +3,7 @@ import type { KeyValueStore, Platform, TempFiles } from './types';
 import { toastFeed } from './toastFeed';
 import { browserNotificationPermission } from './browserNotifications';
 import { webBackAction } from './backAction';
+import { webDataFiles } from './webDataFiles';
 
 /** The preference store of the web form: localStorage under Capacitor's own prefix. */
 export const webPreferences: KeyValueStore = {
@@ -23,6 +24,7 @@ export function webPlatform(): Platform {
     // A browser has no keychain; the preference store serves.
     secureStore: webPreferences,
     secureStoreOutlivesApp: false,
+    dataFiles: webDataFiles,
     toast: { show: (text) => toastFeed.add(text, 'platform', 2000) },
     storePage: { platformName: 'web', open: async () => {} },
     systemBars: {

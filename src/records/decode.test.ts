@@ -81,6 +81,25 @@ describe('decodeJsonStrict', () => {
   );
 });
 
+describe('control characters inside a string', () => {
+  const controls = Array.from({ length: 0x20 }, (_, code) => [code.toString(16).toUpperCase().padStart(4, '0'), String.fromCharCode(code)] as const);
+
+  // With a fraction in the text the careful reader reads it; without, JSON.parse does.
+  it.each(controls)('U+%s is refused raw in a value and in a key on both roads, as JSON.parse refuses it', (_hex, raw) => {
+    for (const json of [`["a${raw}b",1.5]`, `{"k${raw}":1.5}`, `["${raw}"]`]) {
+      expect(() => JSON.parse(json)).toThrow(SyntaxError);
+      expect(() => readJson(json), JSON.stringify(json)).toThrow(SyntaxError);
+      expect(() => decodeJsonStrict(utf8(json)), JSON.stringify(json)).toThrow(SyntaxError);
+    }
+  });
+
+  it('takes U+0020 and U+007F raw, and every control character escaped', () => {
+    const json = `[" \u007f",${JSON.stringify(controls.map(([, raw]) => raw).join(''))},1.5]`;
+    expect([...json].every((ch) => ch >= ' ')).toBe(true);
+    expect(plain(readJson(json))).toStrictEqual([' \u007f', controls.map(([, raw]) => raw).join(''), 1.5]);
+  });
+});
+
 /** JSON text with numbers spelled every way and strings full of digits, dots and escapes. */
 const jsonText: fc.Arbitrary<string> = fc.letrec<{ value: string }>((tie) => ({
   value: fc.oneof(

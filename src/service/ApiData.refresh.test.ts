@@ -3,6 +3,7 @@ import type { Session } from './Session';
 import { settings } from './settings';
 import { makeTestContext } from '../testing/testContext';
 import { setPlatform } from '../platform';
+import { fetchResponse, tokenExpiredResponse } from '../testing/replies';
 import { fakePlatform, type FakePlatform } from '../platform/fake';
 
 interface Call {
@@ -23,8 +24,8 @@ function fakeFetch(answer: (url: string, auth: string | undefined, n: number) =>
   return calls;
 }
 
-const json = (status: number, body: unknown) => new Response(JSON.stringify(body), { status });
-const expired = () => json(401, { errorType: 'JWT_TOKEN_EXPIRED', errorCode: 401, errorMessage: 'expired' });
+const json = fetchResponse;
+const expired = tokenExpiredResponse;
 
 function session(): Session {
   return {

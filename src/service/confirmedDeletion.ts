@@ -1,8 +1,26 @@
 import type { AppContext } from '../core/AppContext';
 import { tr } from '../core/i18n';
-import { openDialog } from './openedEntries';
+import { openDialog, type CloseEntry } from './openedEntries';
 import { settled } from './readReply';
 import { isSuccess, type ServiceReply } from './replies';
+
+/** Asks "are you sure ?" with "yes" and "no"; "no" or a tap outside closes it. Hands back its closer. */
+export function askAreYouSure(context: AppContext, onYes: () => void): CloseEntry {
+  const close = openDialog(
+    context,
+    {
+      type: 'confirm',
+      title: '',
+      content: tr('are you sure ?'),
+      actions: [
+        { label: tr('yes'), tone: 'success', onPress: () => onYes() },
+        { label: tr('no'), tone: 'error', onPress: () => close() },
+      ],
+    },
+    true,
+  );
+  return close;
+}
 
 /**
  * Asks "are you sure ?"; on "yes" the deletion is sent under the loader and `onDeleted` runs
@@ -16,31 +34,15 @@ export function confirmDeletion(
   changed: () => void,
 ): void {
   let sent = false;
-  const closeConfirm = openDialog(
-    context,
-    {
-      type: 'confirm',
-      title: '',
-      content: tr('are you sure ?'),
-      actions: [
-        {
-          label: tr('yes'),
-          tone: 'success',
-          onPress: () => {
-            if (sent) return;
-            sent = true;
-            const closeOverlay = openDialog(context, { type: 'loader' }, false);
-            void settled(remove()).then((reply) => {
-              if (reply && isSuccess(reply[1])) onDeleted();
-              closeOverlay();
-              closeConfirm();
-              changed();
-            });
-          },
-        },
-        { label: tr('no'), tone: 'error', onPress: () => closeConfirm() },
-      ],
-    },
-    true,
-  );
+  const closeConfirm = askAreYouSure(context, () => {
+    if (sent) return;
+    sent = true;
+    const closeOverlay = openDialog(context, { type: 'loader' }, false);
+    void settled(remove()).then((reply) => {
+      if (reply && isSuccess(reply[1])) onDeleted();
+      closeOverlay();
+      closeConfirm();
+      changed();
+    });
+  });
 }

@@ -1,5 +1,6 @@
 import { platform } from '../platform';
 import { sessionKeys } from './Session';
+import { removeBillDraft } from './billDraftFile';
 
 export type SessionKey = (typeof sessionKeys)[number];
 
@@ -20,8 +21,17 @@ export async function writeSessionValues(values: Partial<Record<SessionKey, stri
   }
 }
 
+/**
+ * The end of a stored session: its keys blanked and what was typed in it removed from the device
+ * (customer phones are the shop's data). A draft that could not be removed is removed at the next start.
+ */
 export async function blankSession(): Promise<void> {
-  await writeSessionValues(Object.fromEntries(sessionKeys.map((k) => [k, ''])));
+  const draftRemoved = removeBillDraft();
+  try {
+    await writeSessionValues(Object.fromEntries(sessionKeys.map((k) => [k, ''])));
+  } finally {
+    await draftRemoved;
+  }
 }
 
 /** Forgets a session that an earlier installation left in a secure store that outlived it. */

@@ -1,6 +1,7 @@
 import { ApiData } from '../service/ApiData';
 import type { RawReply, ServiceReply } from '../service/replies';
 import { flush } from './replies';
+import type { Session } from '../service/Session';
 
 /** One call made to the fake service, answered by hand. */
 export interface FakeCall {
@@ -48,6 +49,10 @@ export function fakeService() {
       },
     ]),
   ) as unknown as ApiData;
+  // The session the operations run in. Not enumerable, so copying the operations onto a real
+  // ApiData leaves that one's session in place.
+  const session: Session = { isRefreshing: false, headers: {}, accessToken: 'token', refreshToken: 'refresh', tokenType: 'Bearer', era: 0 };
+  Object.defineProperty(api, 'loginData', { value: session, enumerable: false });
   /** The latest call of an operation. */
   const last = (name: Operation): FakeCall => {
     const list = calls[name];
@@ -60,5 +65,5 @@ export function fakeService() {
     if (!call) throw new Error(`no call ${which} of ${name}`);
     return call.answer(reply);
   };
-  return { api, calls, last, answer };
+  return { api, calls, last, answer, session };
 }

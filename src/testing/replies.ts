@@ -19,3 +19,13 @@ export function textReply(text: string, status = 200): ServiceReply {
 export async function flush(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 }
+
+/** What `fetch` hands back for a JSON body, for tests that fake `fetch` itself. */
+export function fetchResponse(status: number, body: unknown): Response {
+  return new Response(JSON.stringify(body), { status });
+}
+
+/** The service's answer to a call made with an expired access token. */
+export function tokenExpiredResponse(): Response {
+  return fetchResponse(401, { errorType: 'JWT_TOKEN_EXPIRED', errorCode: 401, errorMessage: 'expired' });
+}

@@ -24,6 +24,20 @@ export const seedUsers: readonly SeedUser[] = [
   { userId: 6, userName: 'حيدر عباس', phone1: '07700000006', password: 'staff456', rank: employeeRank, activeUser: 'N', billShare: 8 },
 ];
 
+/**
+ * A second sale point of the same business, so the service's tests can show that one shop never
+ * reaches another's bills. The journeys use the first one only.
+ */
+export const otherSalePoint = { id: 2, name: 'أسواق الرافدين', phone: '07700000011', busiId: 1 };
+
+export const otherShopUsers: readonly SeedUser[] = [
+  { userId: 7, userName: 'كريم ناصر', phone1: '07700000011', password: 'owner789', rank: ownerRank, activeUser: 'Y', billShare: 1 },
+  { userId: 8, userName: 'سلمى فاضل', phone1: '07700000012', password: 'staff789', rank: employeeRank, activeUser: 'Y', billShare: 1 },
+];
+/** Its bills are numbered below the first sale point's, which keep their numbers and the next one. */
+export const otherShopFirstBillNo = 9001;
+export const otherShopBillCount = 12;
+
 export const firstNames = [
   'محمد', 'علي', 'حسين', 'حسن', 'عمر', 'يوسف', 'كرار', 'مرتضى', 'سجاد', 'عباس', 'مهدي', 'أحمد', 'إبراهيم',
   'فاطمة', 'زهراء', 'مريم', 'نور', 'سارة', 'رقية', 'زينب', 'هدى', 'آية', 'رسل', 'بنين', 'دعاء', 'شهد',

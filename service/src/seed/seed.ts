@@ -6,6 +6,8 @@
  *   owner    07700000001 / owner123  ("أحمد التميمي", SALEPOINT_OWNER)
  *   employee 07700000002 / staff123  ("علي حسين الجبوري", SALEPOINT_EMPLOYEE)
  * The other employees (ids 3 to 6, phones 07700000003 to 07700000006) use staff456; id 6 is inactive.
+ * A second sale point ("أسواق الرافدين"): owner 07700000011 / owner789, employee 07700000012 / staff789,
+ * bills 9001 to 9012.
  */
 import type Database from 'better-sqlite3';
 import { Random } from '../random';
@@ -13,7 +15,18 @@ import { formatDateTime } from '../localTime';
 import { hashPassword } from '../auth/passwords';
 import { catalogue } from './catalogue';
 import { districtCode, governorates, landmarks, neighbourhoods } from './places';
-import { billNotes, familyNames, firstNames, salePoint, seedUsers, type SeedUser } from './people';
+import {
+  billNotes,
+  familyNames,
+  firstNames,
+  otherSalePoint,
+  otherShopBillCount,
+  otherShopFirstBillNo,
+  otherShopUsers,
+  salePoint,
+  seedUsers,
+  type SeedUser,
+} from './people';
 import {
   activeTransporterId,
   connectedTransporterId,
@@ -37,7 +50,7 @@ const day = 24 * 60 * minute;
 let hashes: Promise<Map<string, string>> | undefined;
 export function seedPasswordHashes(): Promise<Map<string, string>> {
   hashes ??= (async () => {
-    const passwords = new Set([...seedUsers.map((u) => u.password), transporterPassword]);
+    const passwords = new Set([...seedUsers, ...otherShopUsers].map((u) => u.password).concat(transporterPassword));
     const entries = await Promise.all([...passwords].map(async (pw) => [pw, await hashPassword(pw)] as const));
     return new Map(entries);
   })();
@@ -67,6 +80,30 @@ function mobile(rand: Random): string {
   return '07' + rand.pick(['7', '8', '5']) + rand.digits(8);
 }
 
+function insertSalePoint(db: Database.Database, shop: typeof salePoint, users: readonly SeedUser[], hash: (pw: string) => string): void {
+  db.prepare('INSERT INTO sale_points (id, name, phone, busi_id) VALUES (?, ?, ?, ?)').run(shop.id, shop.name, shop.phone, shop.busiId);
+  const insertUser = db.prepare(
+    `INSERT INTO users (user_id, sale_point_id, user_name, phone1, password_hash, user_rank, active_user)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const u of users) insertUser.run(u.userId, shop.id, u.userName, u.phone1, hash(u.password), u.rank, u.activeUser);
+}
+
+function billInserts(db: Database.Database) {
+  return {
+    insertBill: db.prepare(
+      `INSERT INTO bills (sell_bill_no, sale_point_id, created_by, created_at, created_dt, cust_name, hp1, hp2,
+         state_code, district_code, address_without_state, address, rmk, total_bill_price, sale_agent_id,
+         stage_code, transporter_id, items_string, qty)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ),
+    insertLine: db.prepare(
+      `INSERT INTO bill_lines (sell_bill_no, line_no, item_id, item_name, price, qty, price_before_edit, qty_before_edit)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    ),
+  };
+}
+
 export function seedDatabase(db: Database.Database, passwordHashes: Map<string, string>, now: number): void {
   const rand = new Random(seedNumber);
   const hash = (pw: string) => {
@@ -75,15 +112,7 @@ export function seedDatabase(db: Database.Database, passwordHashes: Map<string, 
     return h;
   };
 
-  db.prepare('INSERT INTO sale_points (id, name, phone, busi_id) VALUES (?, ?, ?, ?)').run(
-    salePoint.id, salePoint.name, salePoint.phone, salePoint.busiId,
-  );
-
-  const insertUser = db.prepare(
-    `INSERT INTO users (user_id, sale_point_id, user_name, phone1, password_hash, user_rank, active_user)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  );
-  for (const u of seedUsers) insertUser.run(u.userId, salePoint.id, u.userName, u.phone1, hash(u.password), u.rank, u.activeUser);
+  insertSalePoint(db, salePoint, seedUsers, hash);
 
   const insertStage = db.prepare('INSERT INTO stages (code, stage_id, name, editable) VALUES (?, ?, ?, ?)');
   for (const s of stages) insertStage.run(s.code, s.id, s.name, s.editable ? 1 : 0);
@@ -129,19 +158,35 @@ export function seedDatabase(db: Database.Database, passwordHashes: Map<string, 
 
   seedBills(db, rand, now);
   seedNotifications(db, rand, now);
+  // Last, with a random sequence of its own: the first sale point's data stays as it was.
+  seedOtherShop(db, hash, now);
+}
+
+function seedOtherShop(db: Database.Database, hash: (pw: string) => string, now: number): void {
+  const rand = new Random(seedNumber + 1);
+  insertSalePoint(db, otherSalePoint, otherShopUsers, hash);
+  const { insertBill, insertLine } = billInserts(db);
+  for (let i = 0; i < otherShopBillCount; i++) {
+    const sellBillNo = otherShopFirstBillNo + i;
+    // Both writers, every bill still new: each could be edited or deleted by its own shop.
+    const writer = otherShopUsers[i % otherShopUsers.length];
+    const createdAt = now - (otherShopBillCount - i) * 3 * 60 * minute;
+    const governorate = governorates[0];
+    const detail = `${rand.pick(neighbourhoods)} - شارع ${rand.int(1, 60)}`;
+    const id = rand.int(1, catalogue.length);
+    const product = catalogue[id - 1];
+    insertBill.run(
+      sellBillNo, otherSalePoint.id, writer.userId, createdAt, formatDateTime(createdAt),
+      `${rand.pick(firstNames)} ${rand.pick(familyNames)}`, mobile(rand), '',
+      governorate.code, districtCode(governorate.code, 0), detail, `${governorate.name} - ${governorate.districts[0]} - ${detail}`,
+      '', product.price, null, 'NEW', null, product.name, 1,
+    );
+    insertLine.run(sellBillNo, 1, id, product.name, product.price, 1, product.price, 1);
+  }
 }
 
 function seedBills(db: Database.Database, rand: Random, now: number): void {
-  const insertBill = db.prepare(
-    `INSERT INTO bills (sell_bill_no, sale_point_id, created_by, created_at, created_dt, cust_name, hp1, hp2,
-       state_code, district_code, address_without_state, address, rmk, total_bill_price, sale_agent_id,
-       stage_code, transporter_id, items_string, qty)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const insertLine = db.prepare(
-    `INSERT INTO bill_lines (sell_bill_no, line_no, item_id, item_name, price, qty, price_before_edit, qty_before_edit)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
+  const { insertBill, insertLine } = billInserts(db);
   const agents = seedUsers.filter((u) => u.rank !== 'SALEPOINT_OWNER' && u.activeUser === 'Y');
 
   // Recent days are busier than old ones; oldest first so the numbers grow with time.

@@ -48,7 +48,7 @@ export const BillForm = memo(function BillForm({ draft, editing, sendTitle, onSe
       <DistrictRow draft={draft} />
       <DraftInput draft={draft} field="addressDetail" title={tr('addressDetail')} minLines={1} maxLines={2} />
       <DraftPickList draft={draft} title={tr('salesAgent')} entries={agentList} chosenId={chosenAgent} onPicked={pickAgent} />
-      <DraftInput draft={draft} field="notes" title={tr('note')} minLines={2} maxLines={3} />
+      <DraftInput draft={draft} field="notes" title={tr('note')} minLines={2} maxLines={3} keepsLineBreaks />
       <TextWidget text={tr('DetailBill')} color={ColorManager.primary} onTap={nothing} />
       {rule}
       <ProductLines draft={draft} />

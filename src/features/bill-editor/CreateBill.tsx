@@ -8,6 +8,7 @@ import { ColorManager } from '../../theme/ColorManager';
 import { BillForm } from './BillForm';
 import { CreateBillPageData } from './CreateBillPageData';
 import { useShownAgain } from '../../core/useShownAgain';
+import { RestoredNote } from './RestoredNote';
 
 /** "/CreateBill": writes a new bill. The draft is the app-wide one, kept from an earlier visit. */
 export function CreateBill() {
@@ -24,12 +25,28 @@ export function CreateBill() {
     return () => clearTimeout(start);
   }, [draft, context]);
 
+  // A draft an earlier run left on the device comes back into the form, built anew around it.
+  useEffect(() => {
+    let open = true;
+    void draft.restoreKept(context).then((restored) => {
+      if (open && restored) setFormKey((key) => key + 1);
+    });
+    return () => {
+      open = false;
+    };
+  }, [draft, context]);
+
   const onSend = useCallback(() => draft.sendData(context), [draft, context]);
+  const onDiscard = useCallback(() => {
+    draft.discard(context);
+    setFormKey((key) => key + 1);
+  }, [draft, context]);
   const right = useCallback(() => openDrawer(context), [context]);
   const left = useCallback(() => closeScreen(context), [context]);
 
   return (
     <Page topBar={<TopBar3 title={tr('CreateBill')} menuAction={right} backAction={left} />} background={ColorManager.background} scroll>
+      <RestoredNote draft={draft} onDiscard={onDiscard} />
       <BillForm key={formKey} draft={draft} editing={false} sendTitle={tr('AddOrder')} onSend={onSend} />
     </Page>
   );

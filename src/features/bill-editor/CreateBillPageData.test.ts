@@ -7,7 +7,7 @@ import { CreateBillPageData } from './CreateBillPageData';
 import { fakeService } from '../../testing/fakeService';
 import { jsonReply } from '../../testing/replies';
 import { alertOnTop, pressConfirmButton, stackOf } from '../../testing/testContext';
-import { sampleItems, sampleLists } from './billFixtures';
+import { fillNewBill, sampleItems, sampleLists } from './billFixtures';
 
 const device = fakeDeviceEachTest();
 
@@ -20,15 +20,7 @@ function setup() {
 }
 
 /** A draft that passes every check. */
-function fill(draft: CreateBillPageData) {
-  draft.selectedGoverment = '1';
-  draft.selectedDistricts = '101';
-  draft.setTotalMoney('25000');
-  draft.setClientName('زبون');
-  draft.setClientPhone1('07701234567');
-  draft.editProduct(0, 'itemId', 11);
-  draft.editProduct(0, 'productName', 'عطر');
-}
+const fill = fillNewBill;
 
 describe('a new draft', () => {
   it('holds one blank line with the number 1 as its quantity', () => {

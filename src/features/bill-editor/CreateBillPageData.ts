@@ -1,23 +1,54 @@
 import type { AppContext } from '../../core/AppContext';
 import type { ApiData } from '../../service/ApiData';
+import { keepBillDraft, readBillDraft, removeBillDraft } from '../../service/billDraftFile';
 import { customerChecks, lineChecks, phoneChecks, placeChecks } from './billChecks';
 import { BillDraftData } from './BillDraftData';
+import { DraftKeeper } from './DraftKeeper';
+import { isBlankBill, keptBillText, readKeptBill, type KeptBill } from './keptBill';
 import { openProgress } from '../../service/openedEntries';
 import { blankLine } from './productLine';
+import { isSuccess } from '../../service/replies';
 
 /**
  * The draft of a new sell bill. It outlives the screen: leaving without sending keeps what was
- * typed, and only a successful send clears it.
+ * typed, and only a successful send clears it. It is kept on the device as well, so a phone
+ * that closes the app finds it again; it is never sent by itself (the service could not tell
+ * a bill sent again from a new one).
  */
 export class CreateBillPageData extends BillDraftData<string> {
   static readonly stateName = 'CreateBillPageData';
   /** The total exactly as typed; nothing parses or formats it. */
   totalMoney = '';
+  /** The draft on screen came back from the device (an earlier run left it unsent). */
+  restoredFromDevice = false;
+  /**
+   * This bill was handed to the service and no answer said it was refused, so it may be there
+   * already: a restored draft says so, since sending it again could write the bill twice.
+   */
+  maybeSent = false;
   protected readonly missingImage = '';
+
+  /** The session this draft is typed in: once it has ended, nothing more is kept. */
+  private readonly sessionEra: number;
+  private restoreAsked = false;
+  private readonly keeper = new DraftKeeper(
+    () => this.keptText(),
+    (text) => {
+      if (text === null) void removeBillDraft();
+      else void keepBillDraft(text, this.apiData.loginData, this.sessionEra);
+    },
+  );
 
   constructor(apiData: ApiData) {
     super(apiData);
+    this.sessionEra = apiData.loginData.era;
     this.setLines([blankLine()]);
+  }
+
+  override notifyListeners(): void {
+    super.notifyListeners();
+    // Undefined only while the fields are being set up.
+    this.keeper?.changed();
   }
 
   setTotalMoney(text: string): void {
@@ -33,22 +64,104 @@ export class CreateBillPageData extends BillDraftData<string> {
     void this.loadItems(context);
   }
 
+  /**
+   * Once per draft object: puts in the draft an earlier run kept on the device, provided
+   * nothing has been typed here meanwhile. Resolves true when it did, so the form is built anew.
+   */
+  async restoreKept(context: AppContext): Promise<boolean> {
+    if (this.restoreAsked) return false;
+    this.restoreAsked = true;
+    const text = await readBillDraft();
+    if (this.disposed || this.apiData.loginData.era !== this.sessionEra) return false;
+    const kept = text === null ? undefined : readKeptBill(text);
+    // Typed here before the kept one was read: what is on screen wins, and replaces it.
+    const restored = kept !== undefined && this.keptText() === null;
+    if (restored) this.putKept(kept, context);
+    // What the device holds now as this draft would write it; otherwise unknown, so it is written over.
+    this.keeper.arm(restored ? this.keptText() : text === null ? null : undefined);
+    return restored;
+  }
+
+  private putKept(kept: KeptBill, context: AppContext): void {
+    this.selectedGoverment = kept.selectedGoverment;
+    this.selectedDistricts = kept.selectedDistricts;
+    this.addressDetail = kept.addressDetail;
+    this.clientName = kept.clientName;
+    this.clientPhone1 = kept.clientPhone1;
+    this.clientPhone2 = kept.clientPhone2;
+    this.notes = kept.notes;
+    this.selectedSalesAgent = kept.selectedSalesAgent;
+    this.totalMoney = kept.totalMoney;
+    this.maybeSent = kept.maybeSent;
+    this.setLines(kept.products);
+    this.restoredFromDevice = true;
+    // The chosen district is named from the districts of the chosen governorate.
+    if (kept.selectedGoverment !== '') void this.loadDistricts(kept.selectedGoverment, context);
+    this.notifyListeners();
+  }
+
+  /** The draft as kept on the device, or null when nothing has been typed or picked. */
+  private keptText(): string | null {
+    const bill: KeptBill = {
+      selectedGoverment: this.selectedGoverment,
+      selectedDistricts: this.selectedDistricts,
+      addressDetail: this.addressDetail,
+      clientName: this.clientName,
+      clientPhone1: this.clientPhone1,
+      clientPhone2: this.clientPhone2,
+      notes: this.notes,
+      selectedSalesAgent: this.selectedSalesAgent,
+      totalMoney: this.totalMoney,
+      products: this.products,
+      maybeSent: this.maybeSent,
+    };
+    return isBlankBill(bill) ? null : keptBillText(bill);
+  }
+
   clear(): void {
     this.clearCommon();
     this.agentList = [];
     this.totalMoney = '';
+    this.restoredFromDevice = false;
+    this.maybeSent = false;
     this.setLines([blankLine()]);
     this.notifyListeners();
+    // At once, not some time later: a sent bill left on the device could be sent a second time.
+    this.keeper.flush();
+  }
+
+  /** Throws the draft away, on screen and on the device, and loads the pick lists again. */
+  discard(context: AppContext): void {
+    this.clear();
+    this.fetchData(context);
   }
 
   sendData(context: AppContext): void {
     this.submit(
       context,
       [...placeChecks(this), [this.totalMoney === '', 'pleaseTotalPrice'], ...customerChecks(this), ...lineChecks(this), ...phoneChecks(this)],
-      () =>
-        this.apiData.createSellBills(context, { ...this.sentFields(), totalBillPrice: this.totalMoney }),
+      () => this.sendKept(context),
       'doneAdded',
       () => this.clear(),
     );
+  }
+
+  /** The send, with the draft on the device marked as handed to the service until an answer says otherwise. */
+  private async sendKept(context: AppContext) {
+    this.maybeSent = true;
+    this.keeper.flush();
+    const reply = await this.apiData.createSellBills(context, { ...this.sentFields(), totalBillPrice: this.totalMoney });
+    // A refusal says the bill is not there; no answer says nothing, so the mark stays.
+    if (reply && !isSuccess(reply[1])) {
+      this.maybeSent = false;
+      this.keeper.flush();
+    }
+    return reply;
+  }
+
+  override dispose(): void {
+    // A replaced draft belongs to a session that is over (or to no session at all).
+    this.keeper.stop();
+    super.dispose();
   }
 }

@@ -1,3 +1,5 @@
+import type { CreateBillPageData } from './CreateBillPageData';
+
 /** Drop-down lists and catalogue of the bill editor tests. */
 export const sampleLists = {
   stateList: [
@@ -12,3 +14,14 @@ export const sampleItems = [
   { id: 12, name: 'ساعة' },
   { id: 13, name: 'عطر', imgUrl: 'http://pics/13.png' },
 ];
+
+/** Fills a new-bill draft so that it passes every check: one line, a picked product. */
+export function fillNewBill(draft: CreateBillPageData): void {
+  draft.selectedGoverment = '1';
+  draft.selectedDistricts = '101';
+  draft.setTotalMoney('25000');
+  draft.setClientName('زبون');
+  draft.setClientPhone1('07701234567');
+  draft.editProduct(0, 'itemId', 11);
+  draft.editProduct(0, 'productName', 'عطر');
+}

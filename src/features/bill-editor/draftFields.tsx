@@ -35,12 +35,24 @@ export interface DraftInputProps {
   title: string;
   minLines: number;
   maxLines: number;
+  /** The remark: the return key writes a line break. */
+  keepsLineBreaks?: boolean;
 }
 
 /** A general text field of the form, bound to one text of the draft. */
-export const DraftInput = memo(function DraftInput({ draft, field, title, minLines, maxLines }: DraftInputProps) {
+export const DraftInput = memo(function DraftInput({ draft, field, title, minLines, maxLines, keepsLineBreaks }: DraftInputProps) {
   const [value, onChange] = useDraftText(draft, field);
-  return <InputWidget title={title} value={value} onChange={onChange} minLines={minLines} maxLines={maxLines} keyboardType="text" />;
+  return (
+    <InputWidget
+      title={title}
+      value={value}
+      onChange={onChange}
+      minLines={minLines}
+      maxLines={maxLines}
+      keyboardType="text"
+      keepsLineBreaks={keepsLineBreaks}
+    />
+  );
 });
 
 export interface DraftPhoneProps {

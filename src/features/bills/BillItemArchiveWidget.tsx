@@ -2,7 +2,7 @@ import { memo } from 'react';
 import type { BillListModel } from '../../records/BillListModel';
 import { ColorManager } from '../../theme/ColorManager';
 import { numberPrice } from '../../kit/display/numberPrice';
-import { BillCard, billNumberText, CardRow, CardRule, CardTag, CardTitle, IconValue, piecesText } from './billCardParts';
+import { BillCard, billNumberText, CardRow, CardRule, CardTag, CardTitle, IconValue, PhoneValue, piecesText } from './billCardParts';
 
 /** One bill of the archive; it only shows the bill. */
 export const BillItemArchiveWidget = memo(function BillItemArchiveWidget({ bill }: { bill: BillListModel }) {
@@ -10,7 +10,7 @@ export const BillItemArchiveWidget = memo(function BillItemArchiveWidget({ bill 
     <BillCard label={billNumberText(bill.sellBillNo).trim()}>
       <div className="bill-actions" style={{ justifyContent: 'space-between' }}>
         <div style={{ minWidth: 0 }}>
-          <CardTitle text={billNumberText(bill.sellBillNo)} background={ColorManager.inputBackground} />
+          <CardTitle sellBillNo={bill.sellBillNo} background={ColorManager.inputBackground} />
         </div>
         <CardTag text={bill.creator ?? ''} />
       </div>
@@ -22,7 +22,7 @@ export const BillItemArchiveWidget = memo(function BillItemArchiveWidget({ bill 
       </CardRow>
       <CardRow sides last>
         <IconValue icon="payments" text={numberPrice(bill.totalBillPrice ?? 0)} money />
-        <IconValue icon="phone" text={bill.hp1 ?? ''} />
+        <PhoneValue phone={bill.hp1 ?? ''} />
         <IconValue icon="time" text={bill.createdDt ?? ''} />
       </CardRow>
     </BillCard>

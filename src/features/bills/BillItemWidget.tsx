@@ -4,7 +4,7 @@ import type { BillListModel } from '../../records/BillListModel';
 import { ColorManager } from '../../theme/ColorManager';
 import { numberPrice } from '../../kit/display/numberPrice';
 import { BillsPageData } from './BillsPageData';
-import { BillCard, billNumberText, CardRow, CardRule, CardTag, CardTitle, IconValue, piecesText } from './billCardParts';
+import { BillCard, billNumberText, CardRow, CardRule, CardTag, CardTitle, IconValue, PhoneValue, piecesText } from './billCardParts';
 
 /** One current bill with its delete and edit buttons. */
 export const BillItemWidget = memo(function BillItemWidget({ bill }: { bill: BillListModel }) {
@@ -27,7 +27,7 @@ export const BillItemWidget = memo(function BillItemWidget({ bill }: { bill: Bil
 
   return (
     <BillCard label={billNumberText(sellBillNo).trim()}>
-      <CardTitle text={billNumberText(sellBillNo)} background={ColorManager.inputBackground} />
+      <CardTitle sellBillNo={sellBillNo} background={ColorManager.inputBackground} />
       <CardRule />
       <CardRow>
         <IconValue icon="person" text={bill.custName ?? ''} />
@@ -38,13 +38,13 @@ export const BillItemWidget = memo(function BillItemWidget({ bill }: { bill: Bil
         <IconValue icon="time" text={bill.createdDt ?? ''} />
       </CardRow>
       <CardRow>
-        <IconValue icon="phone" text={bill.hp1 ?? ''} />
+        <PhoneValue phone={bill.hp1 ?? ''} />
         <IconValue icon="bag" text={piecesText(bill.qty, bill.itemsString)} />
       </CardRow>
       <CardRule />
       <div className="bill-actions">
-        <button type="button" aria-label="حذف الطلب" onClick={deleteBill} className="bill-round delete icon-close" />
-        <button type="button" aria-label="تعديل الطلب" onClick={BillDetail} className="bill-round edit icon-edit" />
+        <button type="button" aria-label="حذف الطلب" onClick={deleteBill} className="bill-round delete icon-close hit-area" />
+        <button type="button" aria-label="تعديل الطلب" onClick={BillDetail} className="bill-round edit icon-edit hit-area" />
         <CardTag text={bill.stepName ?? ''} />
       </div>
     </BillCard>

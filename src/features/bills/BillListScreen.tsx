@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, type ComponentType, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import type { AppContext } from '../../core/AppContext';
 import type { Notifier } from '../../core/Notifier';
 import { useAppContext, useRead, type StateType } from '../../core/hooks';
@@ -11,6 +11,10 @@ import { VirtualList } from '../../kit/VirtualList';
 import type { KeyboardType } from '../../kit/inputs/keyboard';
 import type { BillListModel } from '../../records/BillListModel';
 import type { EmployeeModel } from '../../records/EmployeeModel';
+import { ListFailed, ListNote } from '../../kit/display/ListStates';
+import { useListLoad, type ListLoadState } from '../../kit/useListLoad';
+import { PullToRefresh } from '../../kit/PullToRefresh';
+import { tr } from '../../core/i18n';
 import { EmployeeFilter } from './EmployeeFilter';
 import { SearchRow } from './SearchRow';
 
@@ -31,15 +35,22 @@ export interface BillListData extends Notifier {
 export interface BillListScreenProps<D extends BillListData> {
   type: StateType<D>;
   title: string;
-  /** Runs 1 ms after opening, after the first frame (which shows what an earlier visit left). */
-  onOpen: (data: D, context: AppContext) => void;
+  /**
+   * Runs 1 ms after opening, after the first frame (which shows what an earlier visit left).
+   * A load that starts the list hands back its outcome (true once its first page is in).
+   */
+  onOpen: (data: D, context: AppContext) => Promise<boolean> | void;
   /** What stands above the search row. */
   header: ReactNode;
   /** The space between the search row and the list. */
   listTopGap?: number;
   searchKeyboard: KeyboardType;
   onSearchText: (data: D, text: string, context: AppContext) => void;
-  onSearch: (data: D, context: AppContext) => void;
+  onSearch: (data: D, context: AppContext) => Promise<boolean> | void;
+  /** Starts the list anew as it is shown (filters, search): the retry of a list that failed. */
+  onRefresh?: (data: D, context: AppContext) => Promise<boolean>;
+  /** The search the list shows the results of; "" when it is not a search. */
+  searchedFor?: (data: D) => string;
   onPickEmployee: (data: D, userId: number, context: AppContext) => void;
   Card: ComponentType<{ bill: BillListModel }>;
   /** A card's height before it is measured. */
@@ -53,18 +64,24 @@ export interface BillListScreenProps<D extends BillListData> {
 
 const never = () => false;
 const noFilter = () => '';
+const noSearch = () => '';
 
 /** The frame both bill screens share: bar, drawer, opening load, search row, employee filter, list. */
 export function BillListScreen<D extends BillListData>(props: BillListScreenProps<D>) {
   const { type, title, onOpen, header, listTopGap = 0, searchKeyboard, onSearchText, onSearch, onPickEmployee } = props;
-  const { Card, estimatedCardHeight, onReachEnd, listHidden = never, filterKey = noFilter } = props;
+  const { Card, estimatedCardHeight, onReachEnd, listHidden = never, filterKey = noFilter, onRefresh, searchedFor = noSearch } = props;
   const context = useAppContext();
   const data = useRead(type);
+  const [loadState, track] = useListLoad();
 
   useEffect(() => {
-    const timer = setTimeout(() => onOpen(data, context), 1);
+    const timer = setTimeout(() => void track(onOpen(data, context)), 1);
     return () => clearTimeout(timer);
-  }, [data, context, onOpen]);
+  }, [data, context, onOpen, track]);
+
+  const search = useCallback((d: D, c: AppContext) => void track(onSearch(d, c)), [onSearch, track]);
+  const refresh = useMemo(() => (onRefresh ? () => track(onRefresh(data, context)) as Promise<boolean> : undefined), [onRefresh, data, context, track]);
+  const retry = useMemo(() => (refresh ? () => void refresh() : undefined), [refresh]);
 
   const right = useCallback(() => openDrawer(context), [context]);
   const left = useCallback(() => closeScreen(context), [context]);
@@ -77,22 +94,33 @@ export function BillListScreen<D extends BillListData>(props: BillListScreenProp
         context={context}
         searchKeyboard={searchKeyboard}
         onSearchText={onSearchText}
-        onSearch={onSearch}
+        onSearch={search}
         onPickEmployee={onPickEmployee}
       />
       {listTopGap > 0 && <div style={{ height: listTopGap, flexShrink: 0 }} />}
-      <BillList
-        data={data}
-        context={context}
-        title={title}
-        Card={Card}
-        estimatedCardHeight={estimatedCardHeight}
-        onReachEnd={onReachEnd}
-        listHidden={listHidden}
-        filterKey={filterKey}
-      />
+      <Refreshing onRefresh={refresh}>
+        <BillList
+          data={data}
+          context={context}
+          title={title}
+          Card={Card}
+          estimatedCardHeight={estimatedCardHeight}
+          onReachEnd={onReachEnd}
+          listHidden={listHidden}
+          filterKey={filterKey}
+          loadState={loadState}
+          retry={retry}
+          searchedFor={searchedFor}
+        />
+      </Refreshing>
     </Page>
   );
+}
+
+/** The pull gesture over the list, where the list can be started anew. */
+function Refreshing({ onRefresh, children }: { onRefresh: (() => Promise<boolean>) | undefined; children: ReactNode }) {
+  if (!onRefresh) return <>{children}</>;
+  return <PullToRefresh onRefresh={onRefresh}>{children}</PullToRefresh>;
 }
 
 interface PartProps<D extends BillListData> {
@@ -133,14 +161,25 @@ function ListEmployeeFilter<D extends BillListData>({
 
 type ListProps<D extends BillListData> = PartProps<D> &
   Pick<BillListScreenProps<D>, 'title' | 'Card' | 'estimatedCardHeight' | 'onReachEnd'> &
-  Required<Pick<BillListScreenProps<D>, 'listHidden' | 'filterKey'>>;
+  Required<Pick<BillListScreenProps<D>, 'listHidden' | 'filterKey' | 'searchedFor'>> & {
+    loadState: ListLoadState;
+    /** Absent where the list has no retry of its own. */
+    retry: (() => void) | undefined;
+  };
 
-function BillListOf<D extends BillListData>({ data, context, title, Card, estimatedCardHeight, onReachEnd, listHidden, filterKey }: ListProps<D>) {
+function BillListOf<D extends BillListData>(props: ListProps<D>) {
+  const { data, context, title, Card, estimatedCardHeight, onReachEnd, listHidden, filterKey, loadState, retry, searchedFor } = props;
   const bills = useNotifierSelect(data, (d) => d.shownBills);
   const hidden = useNotifierSelect(data, listHidden);
   const filter = useNotifierSelect(data, filterKey);
+  const searched = useNotifierSelect(data, searchedFor);
   const reachEnd = useCallback(() => onReachEnd(data, context), [data, context, onReachEnd]);
   const renderCard = useCallback((bill: BillListModel) => <Card bill={bill} />, [Card]);
+  // An empty list says why, where there is something to say: a failed load, a search with no match.
+  if (bills.length === 0 && !hidden) {
+    if (loadState === 'failed' && retry) return <ListFailed onRetry={retry} />;
+    if (loadState === 'loaded' && searched !== '') return <ListNote text={tr('noSearchMatch')} />;
+  }
   return (
     <VirtualList
       items={bills}

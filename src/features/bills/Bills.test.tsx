@@ -133,8 +133,21 @@ describe('Bills', () => {
     await openLoaded([{}]);
     const card = screen.getByRole('article');
     expect(card).toHaveAttribute('aria-label', 'رقم الطلب #');
-    expect(within(card).getByText('رقم الطلب #', { normalizer: (t) => t.trim() })).toBeInTheDocument();
+    expect(within(card).getByText('#')).toHaveAttribute('dir', 'ltr');
     expect(within(card).getByText('0')).toBeInTheDocument(); // the total, 0 when absent
+    expect(within(card).queryByRole('link')).toBeNull(); // no phone to dial
+  });
+
+  it.each([
+    ['07701234567', 'tel:07701234567'],
+    ['٠٧٧٠١٢٣٤٥٦٧', 'tel:07701234567'],
+    ['+964 770 123 4567', 'tel:+9647701234567'],
+    ['0770"><script>1', 'tel:07701'],
+  ])('the customer phone %s is a link to the dialler, %s', async (hp1, href) => {
+    await openLoaded([{ sellBillNo: 1, hp1 }]);
+    const link = within(screen.getByRole('article')).getByRole('link', { name: `اتصال بالزبون ${hp1}` });
+    expect(link).toHaveAttribute('href', href);
+    expect(link).toHaveTextContent(hp1);
   });
 
   it('opens the editor with the bill number and reloads silently when it closes', async () => {
@@ -181,6 +194,44 @@ describe('Bills', () => {
   });
 });
 
+describe('an empty bills list says why', () => {
+  /** Answers the latest load: `bills` as its page, or nothing at all (no network) for null. */
+  async function answerWith(s: ReturnType<typeof open>, bills: unknown[] | null) {
+    if (bills) return answerLoad(s, bills);
+    await act(async () => {
+      for (const name of ['CountCasesPerStage', 'getlistSalePointEmployees', 'getSellBillsAllDropDownList', 'getSellBillsList'] as const) {
+        await s.last(name).answer(null);
+      }
+      await yields.finish();
+    });
+  }
+
+  it('a list that could not be loaded offers a retry, which starts it anew and brings it', async () => {
+    const s = open(Bills);
+    act(() => vi.advanceTimersByTime(1));
+    await answerWith(s, null);
+    expect(screen.getByRole('alert')).toHaveTextContent('تعذر تحميل القائمة');
+    fireEvent.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    expect(s.calls.getSellBillsList.map((call) => call.args)).toEqual([
+      [0, 1000, ''],
+      [0, 1000, ''],
+    ]);
+    await answerWith(s, makeBills(2));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getAllByRole('article')).toHaveLength(2);
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['جديد : 4', 'تم التسليم : 0']);
+  });
+
+  it('a search with no match says so; an empty list that is no search says nothing', async () => {
+    const s = await openLoaded([]);
+    expect(screen.queryByRole('status')).toBeNull();
+    fireEvent.change(screen.getByLabelText('رقم الوصل أو الهاتف'), { target: { value: '0799' } });
+    fireEvent.click(screen.getByRole('button', { name: 'بحث' }));
+    await answerWith(s, []);
+    expect(screen.getByRole('status')).toHaveTextContent('لا توجد طلبات تطابق البحث');
+  });
+});
+
 describe('BillsDateSearchResults', () => {
   it('loads the employees 1 ms after opening and no bills', async () => {
     const s = open(BillsDateSearchResults);
@@ -209,5 +260,7 @@ describe('BillsDateSearchResults', () => {
     expect(s.last('getDateSearchSellBillsList').args[2]).toBe('2024-03-05 00:00:00.000');
     await act(() => s.last('getDateSearchSellBillsList').answer(jsonReply([{ sellBillNo: 9, creator: 'علي' }])));
     expect(screen.getByRole('article', { name: 'رقم الطلب #9' })).toHaveTextContent('علي');
+    // "#" and the number are one left-to-right run in the right-to-left line.
+    expect(within(screen.getByRole('article', { name: 'رقم الطلب #9' })).getByText('#9')).toHaveAttribute('dir', 'ltr');
   });
 });

@@ -14,17 +14,18 @@ const estimatedCardHeight = 208;
 // After the first frame, which still shows what an earlier visit left.
 const onOpen = (data: BillsPageData, context: AppContext) => {
   data.clear();
-  data.fetchData(context, true);
+  return data.fetchData(context, true);
 };
 const onSearchText = (data: BillsPageData, text: string) => data.setSearchValue(text);
 const onSearch = (data: BillsPageData, context: AppContext) => {
   if (data.searchValue === '') {
     data.clear();
-    data.fetchData(context, true);
-  } else {
-    data.Search(context);
+    return data.fetchData(context, true);
   }
+  return data.Search(context);
 };
+const onRefresh = (data: BillsPageData, context: AppContext) => data.refresh(context);
+const searchedFor = (data: BillsPageData) => data.listSearch;
 const onPickEmployee = (data: BillsPageData, userId: number, context: AppContext) => data.setSelectedEmployeeFilter(context, userId);
 const onReachEnd = (data: BillsPageData, context: AppContext) => data.fetchData(context, true);
 const listHidden = (data: BillsPageData) => !data.showList;
@@ -47,6 +48,8 @@ export function Bills() {
       onReachEnd={onReachEnd}
       listHidden={listHidden}
       filterKey={filterKey}
+      onRefresh={onRefresh}
+      searchedFor={searchedFor}
     />
   );
 }

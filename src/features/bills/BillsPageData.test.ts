@@ -574,3 +574,47 @@ describe('deleting a bill', () => {
     expect(left.map((d) => d.kind === 'dialog' && d.shows.type)).toEqual(['alert']);
   });
 });
+
+describe('refresh (the pull over the list)', () => {
+  it('starts anew from the first page with the search and stage shown, once, keeping the bills until it comes', async () => {
+    const s = setup();
+    s.data.setSearchValue('0770');
+    void s.data.Search(s.context);
+    await answerLoad(s, undefined, fullPage(50));
+    s.data.setSelectedStepFilter('NEW');
+    const shownBefore = s.data.shownBills;
+    const asked = s.calls.getSellBillsList.length;
+
+    const first = s.data.refresh(s.context);
+    const second = s.data.refresh(s.context);
+    expect(s.calls.getSellBillsList.slice(asked).map((call) => call.args)).toEqual([[0, 50, '0770']]);
+    expect(s.dialogs()).toEqual([]);
+    expect(s.data.shownBills).toBe(shownBefore);
+
+    await answerLoad(s);
+    expect(await first).toBe(true);
+    expect(await second).toBe(true);
+    expect(billNumbers(s.data.allBills)).toEqual([1, 2, 3, 4, 5]);
+    expect(s.data.selectedStepFilter).toBe('NEW');
+    expect(billNumbers(s.data.shownBills)).toEqual([1]);
+    expect(s.data.pageStart).toBe(50);
+  });
+
+  it('joins a page on its way instead of asking again, and says when the page could not be had', async () => {
+    const s = setup();
+    const opening = s.data.fetchData(s.context, true);
+    const pulled = s.data.refresh(s.context);
+    expect(s.calls.getSellBillsList).toHaveLength(1);
+    await s.last('getSellBillsList').answer(null);
+    expect(await opening).toBe(false);
+    expect(await pulled).toBe(false);
+  });
+
+  it('pulled while the stage list is still coming after an empty page, says the page came', async () => {
+    const s = setup();
+    void s.data.fetchData(s.context, true);
+    await s.last('getSellBillsList').answer(jsonReply([]));
+    expect(await s.data.refresh(s.context)).toBe(true);
+    expect(s.calls.getSellBillsList).toHaveLength(1);
+  });
+});

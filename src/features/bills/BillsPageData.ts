@@ -60,13 +60,22 @@ export class BillsPageData extends Notifier {
   private pageOnItsWay = false;
   /** Only the reply of the latest stage-count request may set the counts (the filter may have moved on). */
   private countsRequest = 0;
+  /**
+   * The outcome of the latest bills page of this list: a second ask while a load is under way
+   * joins it (the stage list may still be coming after the page is in).
+   */
+  private pageLoad: Promise<boolean> | undefined;
+  /** The list is being started anew while it stays on screen: the first page replaces it. */
+  private replacing = false;
 
   constructor(public apiData: ApiData) {
     super();
   }
 
-  fetchData(context: AppContext, showProgress: boolean): void {
-    if (this.isLoading || this.pageOnItsWay || this.reachedEnd) return;
+  /** Resolves true once the page is in the list, false when it could not be had (or belongs to a list left since). */
+  fetchData(context: AppContext, showProgress: boolean): Promise<boolean> {
+    if (this.isLoading || this.pageOnItsWay) return this.pageLoad ?? Promise.resolve(false);
+    if (this.reachedEnd) return Promise.resolve(true);
     this.isLoading = true;
     this.pageOnItsWay = true;
     const generation = this.generation;
@@ -74,11 +83,27 @@ export class BillsPageData extends Notifier {
     this.notifyListeners();
 
     this.requestCounts(context, this.selectedEmployeeFilter);
-    void settled(this.apiData.getSellBillsList(context, this.pageStart, this.pageSize, this.listSearch)).then((reply) =>
+    const pageLoad = settled(this.apiData.getSellBillsList(context, this.pageStart, this.pageSize, this.listSearch)).then((reply) =>
       this.onBillsPage(context, reply, generation, closeProgress),
     );
+    this.pageLoad = pageLoad;
     void settled(this.apiData.getlistSalePointEmployees(context)).then((reply) => this.onEmployees(reply, generation));
     void settled(this.apiData.getSellBillsAllDropDownList(context)).then((reply) => this.onStepList(reply, generation));
+    return pageLoad;
+  }
+
+  /**
+   * The list anew from its first page, with the search it was started with and the stage or
+   * employee it shows; the bills on screen stay until the first page takes their place. A load
+   * on its way is joined, never doubled.
+   */
+  refresh(context: AppContext): Promise<boolean> {
+    if (this.isLoading || this.pageOnItsWay) return this.pageLoad ?? Promise.resolve(false);
+    this.generation++;
+    this.reachedEnd = false;
+    this.pageStart = 0;
+    this.replacing = true;
+    return this.fetchData(context, false);
   }
 
   private requestCounts(context: AppContext, employeeId: number): void {
@@ -97,7 +122,7 @@ export class BillsPageData extends Notifier {
     reply: ServiceReply | null,
     generation: number,
     closeProgress: CloseEntry | undefined,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const wanted = () => generation === this.generation && !this.disposed;
     let page: BillListModel[] | undefined;
     let failure: unknown;
@@ -112,17 +137,19 @@ export class BillsPageData extends Notifier {
     // The progress dialog goes first, so that an alert shown below is not taken for it.
     closeProgress?.();
     // Checked again: the list may have been started anew while the page was read.
-    if (!wanted()) return;
+    if (!wanted()) return false;
     this.pageOnItsWay = false;
     if (failure !== undefined) void showAlert(failureText(failure), context);
     if (page) {
-      this.allBills = this.allBills.concat(page);
+      this.allBills = this.replacing ? page : this.allBills.concat(page);
+      this.replacing = false;
       if (this.selectedStepFilter === '') this.shownBills = this.billsOfEmployee(this.selectedEmployeeFilter);
       else this.setSelectedStepFilter(this.selectedStepFilter);
       this.pageStart += this.pageSize;
       if (page.length < this.pageSize) this.reachedEnd = true;
     }
     this.notifyListeners();
+    return page !== undefined;
   }
 
   private onEmployees(reply: ServiceReply | null, generation: number): void {
@@ -179,14 +206,15 @@ export class BillsPageData extends Notifier {
     this.notifyListeners();
   }
 
-  Search(context: AppContext): void {
+  Search(context: AppContext): Promise<boolean> {
     this.selectedStepFilter = '';
     this.selectedEmployeeFilter = 0;
     this.startNewList();
     this.listSearch = this.searchValue;
     this.pageSize = searchPageSize;
-    this.fetchData(context, true);
+    const load = this.fetchData(context, true);
     this.notifyListeners();
+    return load;
   }
 
   setSearchValue(text: string): void {
@@ -245,6 +273,8 @@ export class BillsPageData extends Notifier {
   private startNewList(): void {
     this.generation++;
     this.pageOnItsWay = false;
+    this.pageLoad = undefined;
+    this.replacing = false;
     this.isLoading = false;
     this.reachedEnd = false;
     this.allBills = [];

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
+import { tr } from '../../core/i18n';
+import { replaceArabicNumber } from '../../kit/inputs/replaceArabicNumber';
 import '../../kit/icons/icons.css';
 import './billCard.css';
+import '../../kit/hitArea';
 
 /** The icon names of a card's values (see the kit's icon set). */
 export type CardIcon = 'person' | 'place' | 'payments' | 'time' | 'phone' | 'bag';
@@ -18,11 +21,15 @@ export function BillCard({ label, children }: { label: string; children: ReactNo
   );
 }
 
-/** The bill number line on its light box: one line, cut with an ellipsis; the text takes its own direction, like every label. */
-export function CardTitle({ text, background }: { text: string; background: string }) {
+/**
+ * The bill number line on its light box: one line, cut with an ellipsis. The "#" and the number
+ * are one left-to-right run of their own, so the right-to-left line never draws "13600#".
+ */
+export function CardTitle({ sellBillNo, background }: { sellBillNo: number | undefined; background: string }) {
   return (
-    <div className="bill-label" dir="auto" style={{ background }}>
-      {text}
+    <div className="bill-label" dir="rtl" style={{ background }}>
+      {' رقم الطلب '}
+      <bdi dir="ltr">#{sellBillNo ?? ''}</bdi>
     </div>
   );
 }
@@ -43,6 +50,26 @@ export function IconValue({ icon, text, money = false }: { icon: CardIcon; text:
     <div className={`bill-value icon-${icon}${money ? ' money' : ''}`} dir="auto">
       {text}
     </div>
+  );
+}
+
+/** The number a dialler takes: Latin digits and a leading "+", nothing else (the text comes from the service). */
+export function dialledNumber(phone: string): string {
+  const digits = replaceArabicNumber(phone).replace(/[^\d+]/g, '');
+  return digits.startsWith('+') ? '+' + digits.slice(1).replaceAll('+', '') : digits.replaceAll('+', '');
+}
+
+/**
+ * The customer's phone as a link that opens the phone's dialler, named for what it does. A
+ * value with no digit to dial stays plain text.
+ */
+export function PhoneValue({ phone }: { phone: string }) {
+  const number = dialledNumber(phone);
+  if (!/\d/.test(number)) return <IconValue icon="phone" text={phone} />;
+  return (
+    <a className="bill-value icon-phone bill-phone" dir="auto" href={`tel:${number}`} aria-label={`${tr('callCustomer')} ${phone}`}>
+      {phone}
+    </a>
   );
 }
 

@@ -38,7 +38,8 @@ describe('ProductsData', () => {
 
 describe('shareImage', () => {
   const product = new ItemsListModel({ id: 3, name: 'ساعة ذكية', description: 'مقاومة للماء', imgUrl: 'http://pictures/3.png' });
-  const picture = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+  const picture = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]);
+  const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]);
 
   function serve(response: () => Promise<Response>) {
     const fetch = vi.fn(response);
@@ -64,11 +65,24 @@ describe('shareImage', () => {
     ['no picture address', new ItemsListModel({ name: 'بلا صورة' }), async () => new Response(picture)],
     ['an error page', product, async () => new Response('<html>', { status: 404 })],
     ['no network', product, async () => Promise.reject(new TypeError('offline'))],
+    ['an HTML page answered with 200', product, async () => new Response('<!doctype html><html>', { headers: { 'Content-Type': 'text/html' } })],
+    ['a page of no type whose bytes are no picture', product, async () => new Response('<html><body>')],
+    ['picture bytes sent as text', product, async () => new Response(picture, { headers: { 'Content-Type': 'text/html; charset=utf-8' } })],
   ])('%s: nothing shared, a toast says so', async (_name, item, response) => {
     serve(response);
     await shareImage(item);
     expect(device().share.shared).toEqual([]);
     expect(device().toasts).toEqual([tr('shareImageFailed')]);
+  });
+
+  it.each([
+    ['a JPEG of its own type', jpeg, 'image/jpeg'],
+    ['a PNG sent as bytes of no stated kind', picture, 'application/octet-stream'],
+  ])('%s is shared', async (_name, bytes, type) => {
+    serve(async () => new Response(bytes, { headers: { 'Content-Type': type } }));
+    await shareImage(product);
+    expect(device().share.shared).toHaveLength(1);
+    expect(device().tempFiles.files.get('image.png')).toEqual(bytes);
   });
 
   it.each([

@@ -2,18 +2,21 @@ import { tr } from '../../core/i18n';
 import { platform } from '../../platform';
 import { showToast } from '../../service/feedback';
 import type { ItemsListModel } from '../../records/ItemsListModel';
+import { looksLikePicture, typeAllowsPicture } from './pictureBytes';
 
 /** The name the picture is written under in the temporary directory, every time. */
 export const sharedPictureName = 'image.png';
 
-/** The picture's bytes by a plain GET (no session headers: pictures are public); undefined on any failure. */
+/** The picture's bytes by a plain GET (no session headers: pictures are public); undefined on any failure or what is no picture. */
 async function downloadPicture(address: string): Promise<Uint8Array | undefined> {
   if (address === '') return undefined;
   try {
     const response = await fetch(address);
-    // An error page is not the picture: it must not be shared as one.
-    if (!response.ok) return undefined;
-    return new Uint8Array(await response.arrayBuffer());
+    // An error page, or a page answered in a picture's place, is not the picture: it must not be
+    // shared as one.
+    if (!response.ok || !typeAllowsPicture(response.headers.get('Content-Type'))) return undefined;
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return looksLikePicture(bytes) ? bytes : undefined;
   } catch {
     return undefined;
   }

@@ -167,3 +167,19 @@ it('clear empties the list and shows it again', async () => {
   expect(data.employees).toEqual([]);
   expect(data.showList).toBe(true);
 });
+
+describe('refresh (the pull over the list)', () => {
+  it('asks once without the blocking dialog, joining a request on its way, and says whether the list came', async () => {
+    const { service, data, context } = setup();
+    const first = data.refresh(context);
+    const second = data.refresh(context);
+    expect(service.calls.getlistSalePointEmployees).toHaveLength(1);
+    expect(stackOf(context)).toEqual(['/Employees']);
+    await service.answer('getlistSalePointEmployees', null);
+    expect([await first, await second]).toEqual([false, false]);
+    const again = data.refresh(context);
+    await service.answer('getlistSalePointEmployees', jsonReply(staff), 1);
+    expect(await again).toBe(true);
+    expect(data.employees).toHaveLength(2);
+  });
+});

@@ -25,28 +25,41 @@ export class EmployeeData extends Notifier {
   private shownListRequest = 0;
   /** Numbers the switch requests, and per employee the latest one the service agreed to. */
   private switchRequests = 0;
+  /** The outcome of the latest list request while it is on its way. */
+  private listLoad: Promise<boolean> | undefined;
   private agreedSwitch = new Map<number, number>();
 
   constructor(public apiData: ApiData) {
     super();
   }
 
-  fetchData(context: AppContext, showProgress: boolean): Promise<void> {
+  /** Resolves true once the list is in, false when it could not be had (or a later one is shown). */
+  fetchData(context: AppContext, showProgress: boolean): Promise<boolean> {
     // A list screen closing after sign-out asks its old object to reload: nothing is sent.
-    if (this.disposed) return Promise.resolve();
+    if (this.disposed) return Promise.resolve(false);
     const closeProgress: CloseEntry | undefined = showProgress ? openProgress(context) : undefined;
     this.notifyListeners();
     const generation = this.generation;
     const request = ++this.listRequests;
-    return settled(this.apiData.getlistSalePointEmployees(context)).then((reply) => {
+    const load = settled(this.apiData.getlistSalePointEmployees(context)).then((reply) => {
+      if (this.listLoad === load) this.listLoad = undefined;
       const employees = readEmployees(reply);
-      if (employees && generation === this.generation && request > this.shownListRequest) {
+      const shown = employees !== undefined && generation === this.generation && request > this.shownListRequest;
+      if (shown) {
         this.shownListRequest = request;
         this.employees = employees;
         this.notifyListeners();
       }
       closeProgress?.();
+      return shown;
     });
+    this.listLoad = load;
+    return load;
+  }
+
+  /** The list asked for again without the blocking dialog; a request on its way is joined, never doubled. */
+  refresh(context: AppContext): Promise<boolean> {
+    return this.listLoad ?? this.fetchData(context, false);
   }
 
   /**
@@ -97,6 +110,7 @@ export class EmployeeData extends Notifier {
 
   clear(): void {
     this.generation++;
+    this.listLoad = undefined;
     this.employees = [];
     this.showList = true;
     this.notifyListeners();

@@ -12,6 +12,7 @@ import { TextSizeWidget } from '../../kit/display/TextSizeWidget';
 import { EmployeeData } from './EmployeeData';
 import { SwitchActive } from './SwitchActive';
 import { reloadWhenClosed } from './reloadWhenClosed';
+import { hitArea } from '../../kit/hitArea';
 
 const nothing = () => {};
 const iconStyle = { color: ColorManager.black, fontSize: 20, flexShrink: 0 } as const;
@@ -62,14 +63,16 @@ export const EmployeeItemWidget = memo(function EmployeeItemWidget({ employee }:
         </div>
         <SwitchActive value={employee.activeUser === 'Y'} id={userId ?? 0} onChange={activeChange} />
         <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-          <button type="button" aria-label="حذف الموظف" onClick={deleteEmployee} style={roundButton(ColorManager.deleteIconBack)}>
+          <button type="button" aria-label="حذف الموظف" onClick={deleteEmployee} className={hitArea} style={roundButton(ColorManager.deleteIconBack)}>
             <CloseIcon style={{ fontSize: 16, color: ColorManager.black }} />
           </button>
           <button
             type="button"
             aria-label="تعديل الموظف"
             onClick={editEmployee}
-            style={{ ...roundButton(ColorManager.editIconBack), marginInlineStart: 5 }}
+            className={hitArea}
+            // 14 apart: the two hit areas (44 each) meet without overlapping.
+            style={{ ...roundButton(ColorManager.editIconBack), marginInlineStart: 14 }}
           >
             <EditIcon style={{ fontSize: 16, color: '#883098' }} />
           </button>

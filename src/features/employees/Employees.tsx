@@ -9,19 +9,25 @@ import { ColorManager } from '../../theme/ColorManager';
 import { EmployeeData } from './EmployeeData';
 import { EmployeeItemWidget } from './EmployeeItemWidget';
 import { reloadWhenClosed } from './reloadWhenClosed';
+import { ListFailed } from '../../kit/display/ListStates';
+import { useListLoad, type ListLoadState } from '../../kit/useListLoad';
+import { PullToRefresh } from '../../kit/PullToRefresh';
 
 /** "/Employees": the owner's employees, with activation, deletion, editing and a new employee. */
 export function Employees() {
   const context = useAppContext();
   const data = useRead(EmployeeData);
+  const [loadState, track] = useListLoad();
 
   useEffect(() => {
     const start = setTimeout(() => {
       data.clear();
-      void data.fetchData(context, true);
+      void track(data.fetchData(context, true));
     }, 1);
     return () => clearTimeout(start);
-  }, [data, context]);
+  }, [data, context, track]);
+  const refresh = useCallback(() => track(data.refresh(context)) as Promise<boolean>, [data, context, track]);
+  const retry = useCallback(() => void refresh(), [refresh]);
 
   const right = useCallback(() => openDrawer(context), [context]);
   const left = useCallback(() => closeScreen(context), [context]);
@@ -31,17 +37,20 @@ export function Employees() {
     <Page
       topBar={<TopBar4 title={tr('employees')} menuAction={right} backAction={left} addAction={left2} />}
       background={ColorManager.background}
-      scroll
+      scroll={false}
     >
-      <EmployeeList />
+      <PullToRefresh onRefresh={refresh} scroll>
+        <EmployeeList loadState={loadState} retry={retry} />
+      </PullToRefresh>
     </Page>
   );
 }
 
-function EmployeeList() {
+function EmployeeList({ loadState, retry }: { loadState: ListLoadState; retry: () => void }) {
   const data = useRead(EmployeeData);
   const employees = useNotifierSelect(data, (d) => d.employees);
   const showList = useNotifierSelect(data, (d) => d.showList);
+  if (employees.length === 0 && loadState === 'failed') return <ListFailed onRetry={retry} />;
   if (employees.length === 0 || !showList) return null;
   return (
     <ul aria-label={tr('employees')} style={{ listStyle: 'none', margin: 0, padding: 0 }}>

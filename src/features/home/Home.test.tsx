@@ -80,12 +80,18 @@ describe('Home', () => {
   it.each([
     [0, 'الإشعارات', null],
     [12, 'الإشعارات (12)', '12'],
+    [99, 'الإشعارات (99)', '99'],
+    [100, 'الإشعارات (100)', '99+'],
+    [1234, 'الإشعارات (1234)', '99+'],
   ])('an unseen count of %i: the bell %j', async (count, bell, badge) => {
     const h = await home('SALEPOINT_EMPLOYEE');
     await h.loaded();
     await h.answer('NotificationsUnseen', count);
     const button = screen.getByRole('button', { name: bell });
-    expect(button.parentElement!.querySelector(':scope > span[aria-hidden]')?.textContent ?? null).toBe(badge);
+    const shown = button.parentElement!.querySelector<HTMLElement>(':scope > span[aria-hidden]');
+    expect(shown?.textContent ?? null).toBe(badge);
+    // The badge lets a tap through to the bell under it.
+    if (shown) expect(shown.style.pointerEvents).toBe('none');
   });
 
   it('products from the service are shown as text; one without name or picture shows the placeholder', async () => {

@@ -6,6 +6,7 @@ import { useWatch } from '../../core/hooks';
 import { LoginData } from '../session/LoginData';
 import { TextSizeWidget } from '../../kit/display/TextSizeWidget';
 import { ColorManager } from '../../theme/ColorManager';
+import { hitArea } from '../../kit/hitArea';
 
 export interface TopProductProps {
   onMenu: () => void;
@@ -15,6 +16,9 @@ export interface TopProductProps {
   onCreateBill?: () => void;
   onNotifications?: () => void;
 }
+
+/** The badge's number: past 99 the circle would not hold it. */
+const badgeText = (count: number) => (count > 99 ? '99+' : String(count));
 
 /** The home screen's top bar: menu and the user's name at the start, bell and new bill at the end. */
 export function TopProduct({ onMenu, unseenNotifications = 0, onCreateBill, onNotifications }: TopProductProps) {
@@ -31,7 +35,7 @@ export function TopProduct({ onMenu, unseenNotifications = 0, onCreateBill, onNo
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-        <IconButton aria-label="القائمة" onClick={onMenu} sx={{ color: ColorManager.white }}>
+        <IconButton aria-label="القائمة" onClick={onMenu} className={hitArea} sx={{ color: ColorManager.white }}>
           <MenuIcon />
         </IconButton>
         <TextSizeWidget text={loginData.userName} color={ColorManager.white} onTap={() => {}} size={13} />
@@ -53,9 +57,14 @@ export function TopProduct({ onMenu, unseenNotifications = 0, onCreateBill, onNo
                 position: 'absolute',
                 top: 4,
                 insetInlineEnd: 4,
-                width: 15,
+                // A tap on the number is a tap on the bell.
+                pointerEvents: 'none',
+                // A circle of 15 for one or two digits; "99+" widens it to a pill of the same height.
+                minWidth: 15,
                 height: 15,
-                borderRadius: '50%',
+                padding: unseenNotifications > 99 ? '0 2px' : 0,
+                boxSizing: 'border-box',
+                borderRadius: 7.5,
                 // A deep red: the small white number stays readable on it.
                 background: '#C62828',
                 color: ColorManager.white,
@@ -65,7 +74,7 @@ export function TopProduct({ onMenu, unseenNotifications = 0, onCreateBill, onNo
                 justifyContent: 'center',
               }}
             >
-              {unseenNotifications}
+              {badgeText(unseenNotifications)}
             </span>
           )}
         </div>

@@ -161,6 +161,22 @@ describe('sending the store code', () => {
     expect([s.data.phone, s.data.password]).toEqual(['', '']);
   });
 
+  it.each([
+    ['an empty 200', rawReply('')],
+    ['a 204', rawReply('', 204)],
+  ])('the code saved with %s (the operation answers its status only): no toast, a fresh home', async (_name, reply) => {
+    const s = withStoreDialog();
+    s.data.setSelectedShop(new CompanyModel(shops[0]));
+    const sending = s.data.saveCode(s.context, 3, s.home, s.closeStores);
+    await s.answer('deliveryCompanyList', jsonReply(companies));
+    await s.answer('saveCompanyCode', reply);
+    await sending;
+    expect(device().toasts).toEqual([]);
+    expect(customToasts()).toEqual([]);
+    expect(stackOf(s.context)).toEqual(['/Home', 'custom', '/Home']);
+    expect([s.data.phone, s.data.password]).toEqual(['', '']);
+  });
+
   it('a refused code shows the service message and still opens a fresh home', async () => {
     const s = withStoreDialog();
     s.data.setSelectedShop(new CompanyModel(shops[0]));

@@ -21,6 +21,18 @@ function replyObject(reply: RawReply): { status: number; body: JsonObject } | un
   }
 }
 
+/** A body with nothing in it (or only spaces): what a status-only operation may well answer. */
+const isBlank = (body: Uint8Array) => body.every((byte) => byte === 0x20 || byte === 0x09 || byte === 0x0a || byte === 0x0d);
+
+/**
+ * The code reply: saving a store code answers with its status only, so a 2xx with an empty body
+ * is a success without a message, not a lost connection.
+ */
+function codeReplyObject(reply: RawReply): { status: number; body: JsonObject } | undefined {
+  if (reply !== 'error' && isSuccess(reply.status) && isBlank(reply.body)) return { status: reply.status, body: {} };
+  return replyObject(reply);
+}
+
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The shops of a sign-in reply: undefined without a "shops" entry; throws on one that does not read. */
@@ -138,7 +150,7 @@ export class TransCompanyData extends Notifier {
     closeLoader();
     if (this.disposed) return;
 
-    const reply = replyObject(codeReply);
+    const reply = codeReplyObject(codeReply);
     if (!reply) {
       // The code may not have arrived: the store dialog stays for another try.
       errorInternet();

@@ -4,6 +4,9 @@ import { useAppContext } from '../../core/hooks';
 import { tr } from '../../core/i18n';
 import { customCardView, imageWithPlaceholder } from '../../kit/display/MyWidget';
 import { ColorManager } from '../../theme/ColorManager';
+
+/** Black at 60 %: the lightest it makes a white picture is dark enough for white text at 4.5:1. */
+const nameScrim = 'rgba(0, 0, 0, 0.6)';
 import type { ItemsListModel } from '../../records/ItemsListModel';
 
 /** One tile of the strip: the picture with the name over it; a tap opens the product page. */
@@ -32,7 +35,12 @@ export const BuildCategoryItemWidget = memo(function BuildCategoryItemWidget({ p
           >
             <span
               style={{
-                width: 90,
+                maxWidth: 81,
+                boxSizing: 'border-box',
+                // A scrim behind the name: white on it reads at 4.5:1 and more over any picture, a white one too.
+                background: nameScrim,
+                borderRadius: 4,
+                padding: '1px 4px',
                 color: ColorManager.white,
                 fontSize: 10,
                 fontWeight: 400,

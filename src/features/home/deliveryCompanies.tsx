@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import DialogTitle from '@mui/material/DialogTitle';
 import DialogContent from '@mui/material/DialogContent';
 import DialogActions from '@mui/material/DialogActions';
@@ -10,6 +10,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import type { AppContext } from '../../core/AppContext';
 import { tr } from '../../core/i18n';
 import { useNotifier, useNotifierSelect } from '../../core/useNotifier';
+import { useStackLayer } from '../../core/useStackLayer';
 import { openDialog } from '../../service/openedEntries';
 import { imageNormalNoTopCorner } from '../../kit/display/images';
 import { InputWidget } from '../../kit/inputs/InputWidget';
@@ -24,6 +25,8 @@ import type { TransCompanyData } from './TransCompanyData';
 
 const linked = 'تم الربط';
 const notLinked = 'لم يتم الربط';
+const ribbonHeight = 18;
+const ribbonLength = 140;
 const linkButton = 'اربط';
 const pickStoreHint = 'اختر المتجر';
 // The buttons' fill: the see-through white of the fields would leave the white title unreadable.
@@ -128,17 +131,21 @@ export const DeliveryItem = memo(function DeliveryItem({ company, ticked, onPick
           <span
             aria-hidden
             style={{
+              // A band across the top end corner whose middle stands 35 from both edges: the part
+              // of it inside the card (the corner cuts it) is about 80 long at its inner edge, room
+              // for the whole "لم يتم الربط" on the narrowest card of a 320 screen.
               position: 'absolute',
-              top: 8,
-              insetInlineEnd: -28,
+              top: 35 - ribbonHeight / 2,
+              insetInlineEnd: 35 - ribbonLength / 2,
               transform: 'rotate(-45deg)',
-              width: 110,
+              width: ribbonLength,
+              whiteSpace: 'nowrap',
               textAlign: 'center',
               background: isLinked ? '#1B5E20' : '#B71C1C',
               color: ColorManager.white,
               fontWeight: 700,
               fontSize: 11,
-              lineHeight: '18px',
+              lineHeight: `${ribbonHeight}px`,
             }}
           >
             {isLinked ? linked : notLinked}
@@ -254,6 +261,10 @@ export function getDropdownDialog(context: AppContext, home: HomePageData, trans
 function StoreDialog({ trans, onSend, onClose }: { trans: TransCompanyData; onSend: () => void; onClose: () => void }) {
   const { shops, selectedShop, message } = useNotifier(trans);
   const index = selectedShop ? shops.indexOf(selectedShop) : -1;
+  // The store menu stands on the stack while open, so back closes it and not the dialog.
+  const [menuOpen, setMenuOpen] = useState(false);
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
+  useStackLayer(menuOpen, closeMenu);
   return (
     <Surface background={ColorManager.primary}>
       <DialogTitle sx={{ color: ColorManager.white, fontSize: 16, textAlign: 'center' }}>{message}</DialogTitle>
@@ -270,7 +281,12 @@ function StoreDialog({ trans, onSend, onClose }: { trans: TransCompanyData; onSe
               // A light grey, so the hint stays readable on the dark surface.
               inputLabel: { sx: { color: '#C8C8C8', '&.Mui-focused': { color: ColorManager.white } } },
               // Over the stacked dialogs, whose layers count up from the toolkit's own.
-              select: { MenuProps: { style: { zIndex: 1900 }, slotProps: { paper: { sx: { maxHeight: 300 } } } } },
+              select: {
+                open: menuOpen,
+                onOpen: () => setMenuOpen(true),
+                onClose: closeMenu,
+                MenuProps: { style: { zIndex: 1900 }, slotProps: { paper: { sx: { maxHeight: 300 } } } },
+              },
             }}
             sx={{
               '& .MuiSelect-select': { color: ColorManager.white, fontSize: 14 },

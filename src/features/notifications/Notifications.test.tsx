@@ -26,7 +26,7 @@ function open() {
   Object.assign(registry.apiData, service.api);
   const context = makeTestContext('/Notifications');
   const view = renderInApp(registry, context, <Notifications />);
-  return { ...service, view };
+  return { ...service, view, registry };
 }
 
 function scrollToEnd(total: number) {
@@ -47,12 +47,16 @@ describe('Notifications', () => {
     expect(s.calls.FlagUnseenNotificationAsSeen).toHaveLength(1);
   });
 
-  it('marks nothing when it is closed within that second', () => {
+  it.each([
+    ['left within that second, still marks them seen', false, 1],
+    ['signed out within that second, marks nothing', true, 0],
+  ])('%s', (_name, signedOut, marked) => {
     const s = open();
     act(() => vi.advanceTimersByTime(500));
     s.view.unmount();
+    if (signedOut) s.registry.loginData.dispose(); // a restart ends the session
     act(() => vi.advanceTimersByTime(2000));
-    expect(s.calls.FlagUnseenNotificationAsSeen).toHaveLength(0);
+    expect(s.calls.FlagUnseenNotificationAsSeen).toHaveLength(marked);
   });
 
   it('shows the texts as text, mounts a bounded number of cards and asks for the next page at the end', async () => {

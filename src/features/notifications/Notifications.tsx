@@ -11,6 +11,9 @@ import type { NotificationModel } from '../../records/NotificationModel';
 import { NotificationsData } from './NotificationsData';
 import { NotifactionsWidget } from './NotifactionsWidget';
 import { HomePageData } from '../home/HomePageData';
+import { ListFailed } from '../../kit/display/ListStates';
+import { useListLoad } from '../../kit/useListLoad';
+import { PullToRefresh } from '../../kit/PullToRefresh';
 
 /** The marking as seen follows the first page request by this long, whether or not it has arrived. */
 export const markSeenDelayMs = 1000;
@@ -24,25 +27,31 @@ export function Notifications() {
   const context = useAppContext();
   const data = useRead(NotificationsData);
   const home = useRead(HomePageData);
+  const [loadState, track] = useListLoad();
 
   useEffect(() => {
-    let markSeen: ReturnType<typeof setTimeout> | undefined;
-    // getData: the list from its first page, then the marking a second later.
+    // getData: the list from its first page, then the marking a second later. The user has
+    // opened the list: leaving it within that second still marks them seen (else the badge
+    // would come back after a relaunch); only an ended session (sign-out, restart) drops it.
     const start = setTimeout(() => {
       data.clear();
-      data.fetchData(context);
-      markSeen = setTimeout(() => void home.clearNotification(context), markSeenDelayMs);
+      void track(data.fetchData(context));
+      const session = home.apiData.loginData;
+      const era = session.era;
+      setTimeout(() => {
+        if (session.era === era) void home.clearNotification(context);
+      }, markSeenDelayMs);
     }, 1);
-    return () => {
-      clearTimeout(start);
-      clearTimeout(markSeen);
-    };
-  }, [data, home, context]);
+    return () => clearTimeout(start);
+  }, [data, home, context, track]);
 
   const right = useCallback(() => openDrawer(context), [context]);
   const left = useCallback(() => closeScreen(context), [context]);
   const notifications = useNotifierSelect(data, (d) => d.notifications);
-  const onReachEnd = useCallback(() => data.fetchData(context), [data, context]);
+  const onReachEnd = useCallback(() => void data.fetchData(context), [data, context]);
+  const refresh = useCallback(() => track(data.refresh(context)) as Promise<boolean>, [data, context, track]);
+  const retry = useCallback(() => void refresh(), [refresh]);
+  const failed = loadState === 'failed' && notifications.length === 0;
 
   return (
     <Page
@@ -50,14 +59,17 @@ export function Notifications() {
       background={ColorManager.background}
       scroll={false}
     >
-      <VirtualList
-        items={notifications}
-        renderItem={renderCard}
-        onReachEnd={onReachEnd}
-        estimatedItemHeight={estimatedCardHeight}
-        label={tr('Notifications')}
-        marker="data-notification-list"
-      />
+      <PullToRefresh onRefresh={refresh}>
+        {failed && <ListFailed onRetry={retry} />}
+        <VirtualList
+          items={notifications}
+          renderItem={renderCard}
+          onReachEnd={onReachEnd}
+          estimatedItemHeight={estimatedCardHeight}
+          label={tr('Notifications')}
+          marker="data-notification-list"
+        />
+      </PullToRefresh>
     </Page>
   );
 }

@@ -24,6 +24,10 @@ export class NotificationsData extends Notifier {
   private generation = 0;
   /** The page at `offset` is on its way; asking again would load it twice. */
   private pageOnItsWay = false;
+  /** The outcome of that page: a second ask joins it. */
+  private pageLoad: Promise<boolean> | undefined;
+  /** The list is being started anew while it stays on screen: the first page replaces it. */
+  private replacing = false;
 
   constructor(public apiData: ApiData) {
     super();
@@ -35,29 +39,53 @@ export class NotificationsData extends Notifier {
     this.reachedEnd = false;
     this.generation++;
     this.pageOnItsWay = false;
+    this.pageLoad = undefined;
+    this.replacing = false;
     this.notifyListeners();
   }
 
-  /** Loads the page at `offset` behind the progress dialog. */
-  fetchData(context: AppContext): void {
-    if (this.reachedEnd || this.pageOnItsWay) return;
+  /**
+   * The list anew from its first page, the notifications on screen staying until it comes, with
+   * a small sign of its own instead of the blocking dialog. A page on its way is joined.
+   */
+  refresh(context: AppContext): Promise<boolean> {
+    if (this.pageOnItsWay) return this.pageLoad ?? Promise.resolve(false);
+    this.generation++;
+    this.offset = 0;
+    this.reachedEnd = false;
+    this.replacing = true;
+    return this.fetchData(context, false);
+  }
+
+  /**
+   * Loads the page at `offset` behind the progress dialog. Resolves true once the page is in the
+   * list, false when it could not be had (or belongs to a list left since).
+   */
+  fetchData(context: AppContext, showProgress = true): Promise<boolean> {
+    if (this.pageOnItsWay) return this.pageLoad ?? Promise.resolve(false);
+    if (this.reachedEnd) return Promise.resolve(true);
     this.pageOnItsWay = true;
     const generation = this.generation;
-    const closeProgress = openProgress(context);
+    const closeProgress = showProgress ? openProgress(context) : undefined;
     this.notifyListeners();
-    void settled(this.apiData.getAllNotifications(context, this.offset)).then((reply) => {
-      closeProgress();
-      if (generation !== this.generation) return;
+    const pageLoad = settled(this.apiData.getAllNotifications(context, this.offset)).then((reply) => {
+      closeProgress?.();
+      if (generation !== this.generation) return false;
       this.pageOnItsWay = false;
+      this.pageLoad = undefined;
       // A failed or unreadable page keeps the list and the offset, so the next try asks for it again.
       const page = readReply(reply, NotificationModel.parseList);
       if (page) {
-        this.notifications = this.notifications.concat(page);
+        this.notifications = this.replacing ? page : this.notifications.concat(page);
+        this.replacing = false;
         this.offset += notificationsPageSize;
         if (page.length === 0) this.reachedEnd = true;
         this.notifyListeners();
       }
       this.notifyListeners();
+      return page !== undefined;
     });
+    this.pageLoad = pageLoad;
+    return pageLoad;
   }
 }

@@ -30,16 +30,18 @@ describe('about us', () => {
   });
 
   it.each([
-    ['status 201', [{ val: 'جديد' }, 201]],
-    ['status 500', [{ errorMessage: 'x' }, 500]],
-    ['no text in "val"', [{ val: 5 }, 200]],
-    ['a body that is not an object', [null, 200]],
-    ['no reply', 'error'],
-  ] as const)('keeps the previous text after %s and marks the load as failed', async (_case, reply) => {
+    ['status 201', [{ val: 'جديد' }, 201], false],
+    ['status 500', [{ errorMessage: 'x' }, 500], false],
+    ['no text in "val"', [{ val: 5 }, 200], false],
+    ['a body that is not an object', [null, 200], false],
+    ['no reply', 'error', true],
+  ] as const)('after %s: the text it had stays; a retry only with no text and no service', async (_case, reply, retryWithoutText) => {
     const s = setup();
+    await s.load(reply as [unknown, number] | 'error');
+    expect([s.data.aboutText, s.data.loadFailed]).toEqual(['', retryWithoutText]);
     await s.load([{ val: 'قديم' }, 200]);
     await s.load(reply as [unknown, number] | 'error');
-    expect([s.data.aboutText, s.data.loadFailed]).toEqual(['قديم', true]);
+    expect([s.data.aboutText, s.data.loadFailed]).toEqual(['قديم', false]);
     await s.load([{ val: 'جديد' }, 200]);
     expect([s.data.aboutText, s.data.loadFailed]).toEqual(['جديد', false]);
   });

@@ -8,7 +8,10 @@ export class AboutUsData extends Notifier {
   static readonly stateName = 'AboutUsData';
   /** As the service sent it; kept while a reload is on its way. */
   aboutText = '';
-  /** The last load brought no text: the page says so and offers a retry instead of a stale text. */
+  /**
+   * There is no text at all and the last load could not reach the service: the page says so and
+   * offers a retry. A text once shown stays, whatever a later load brings.
+   */
   loadFailed = false;
 
   constructor(public apiData: ApiData) {
@@ -27,7 +30,7 @@ export class AboutUsData extends Notifier {
           this.loadFailed = false;
           this.notifyListeners();
         } else {
-          this.loadFailed = true;
+          this.loadFailed = reply === 'error' && this.aboutText === '';
         }
         closeProgress();
         this.notifyListeners();

@@ -51,10 +51,12 @@ const joinFields: Record<JoinFieldName, { title: string; keyboardType: KeyboardT
   storeName: { title: 'StoreName', keyboardType: 'text', errorText: 'CustStoreName3', set: (d, text) => d.setStoreName(text) },
 };
 
-// Each field redraws only for its own error line, not on every keystroke of the others.
+// Each field redraws only for its own error line and when its text turns empty or not (its title
+// above follows the value: a pasted text shows it, a cleared one drops it), not on every keystroke.
 function JoinField({ data, field }: { data: JoinTheAppData; field: JoinFieldName }) {
   const { title, keyboardType, errorText, set } = joinFields[field];
   const showError = useNotifierSelect(data, (d) => joinErrorLines[field](d[field]));
+  useNotifierSelect(data, (d) => d[field] === '');
   const onChange = useCallback((text: string) => set(data, text), [data, set]);
   return (
     <InputWidget

@@ -4,7 +4,7 @@ import { fakeDeviceEachTest } from '../../testing/fakeDevice';
 import { fakeService } from '../../testing/fakeService';
 import { flush, rawReply } from '../../testing/replies';
 import { alertOnTop, makeTestContext, pressConfirmButton, stackOf } from '../../testing/testContext';
-import { JoinTheAppData } from './JoinTheAppData';
+import { requestNotAccepted, JoinTheAppData } from './JoinTheAppData';
 import { joinCheckFailure, joinErrorLines } from './joinChecks';
 
 fakeDeviceEachTest();
@@ -104,7 +104,8 @@ describe('sending the join request', () => {
 
   it.each([
     ['a refusal naming its reason', rawReply({ errorMessage: 'يوجد طلب سابق بهذا الرقم' }, 400), 'يوجد طلب سابق بهذا الرقم'],
-    ['a refusal without reason', rawReply({}, 400), tr('ErrorInternet')],
+    ['a refusal without reason', rawReply({}, 400), requestNotAccepted],
+    ['a refusal whose body is a readable list', rawReply([], 409), requestNotAccepted],
     ['a refusal that is not JSON', rawReply('<html>', 502), tr('ErrorInternet')],
     ['no reply', 'error', tr('ErrorInternet')],
   ] as const)('after %s, closes its dialogs, keeps the fields and says so', async (_case, reply, shown) => {

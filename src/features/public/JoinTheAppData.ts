@@ -10,13 +10,20 @@ import { joinCheckFailure } from './joinChecks';
 /** Alerts and the closing dialog follow the press by this long. */
 const alertDelayMs = 50;
 
-/** What a refused request says: the service's "errorMessage", or the generic failure. */
+/** A refusal the service gave no reason for: it answered, so the network is not to blame. */
+export const requestNotAccepted = 'لم يتم قبول الطلب، حاول مرة أخرى لاحقاً';
+
+/**
+ * What a refused request says: the service's "errorMessage"; a readable answer without one says
+ * the request was not accepted; no answer, or one that cannot be read, the generic failure.
+ */
 function refusalText(reply: RawReply): string {
   if (reply === 'error') return tr('ErrorInternet');
   try {
     const body = decodeBody(reply.body) as { errorMessage?: unknown } | null;
     const message = body !== null && typeof body === 'object' ? body.errorMessage : undefined;
     if (typeof message === 'string' && message !== '') return message;
+    return requestNotAccepted;
   } catch {
     // not JSON: the generic text
   }

@@ -22,6 +22,8 @@ const labelStyle = {
     fontSize: 16,
     textShadow: `0 0 2px ${ColorManager.black}`,
   },
+  // The rest of the day is drawn in the dark primary colour: its title is written in white there.
+  [`& .${pieClasses.arcLabel}:nth-of-type(2)`]: { fill: ColorManager.white },
   [`& .${pieClasses.arcLabel}[data-highlighted]`]: { fontSize: 25 },
   [`& .${pieClasses.arc}`]: { stroke: 'none' },
 } as const;

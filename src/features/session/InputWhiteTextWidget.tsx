@@ -4,6 +4,7 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { ColorManager, fontFamily } from '../../theme/ColorManager';
 import { takeShownInClear, writtenPressAttribute } from '../../platform/writtenPage';
+import { hitArea } from '../../kit/hitArea';
 
 export interface InputWhiteTextWidgetProps {
   title: string;
@@ -130,6 +131,7 @@ export const InputWhiteTextWidget = memo(function InputWhiteTextWidget({
             {...{ [writtenPressAttribute]: 'show-password' }}
             sx={{ color: ColorManager.white }}
             size="small"
+            className={hitArea}
           >
             {showPassword ? <VisibilityIcon /> : <VisibilityOffIcon />}
           </IconButton>

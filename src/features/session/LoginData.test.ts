@@ -1,4 +1,5 @@
 import { LoginData } from './LoginData';
+import { ApiData } from '../../service/ApiData';
 import { makeTestContext } from '../../testing/testContext';
 import { setPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
@@ -6,6 +7,7 @@ import { settings } from '../../service/settings';
 import { tr } from '../../core/i18n';
 import { firstRunMark } from '../../service/sessionStore';
 import { alertOnTop, stackOf } from '../../testing/testContext';
+import { fetchResponse, tokenExpiredResponse } from '../../testing/replies';
 
 const six = {
   accessToken: 'a1',
@@ -174,3 +176,92 @@ describe('LoginData.signin', () => {
   });
 });
 
+describe('a sign-out during a token refresh', () => {
+  let device: FakePlatform;
+  beforeEach(() => {
+    device = fakePlatform();
+    setPlatform(device);
+    settings.baseAddress = 'http://service.test/ovra/webapi/';
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const refreshed = { accessToken: 'a2', tokenExpireDate: '2027-02-01', refreshToken: 'r2', tokenType: 'Bearer' };
+
+  /** Service paths asked for, each fetch's answer decided by `answer`. */
+  function fakeService(answer: (path: string) => Response | Promise<Response>): string[] {
+    const asked: string[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (input: URL | string) => {
+        const path = String(input).split('webapi/')[1];
+        asked.push(path);
+        return answer(path);
+      }),
+    );
+    return asked;
+  }
+
+  async function signedIn() {
+    Object.entries(six).forEach(([k, v]) => device.store.set(k, v));
+    const context = makeTestContext('/LoginN');
+    const login = new LoginData();
+    await login.getStorageToken(context);
+    expect(login.headers.Authorization).toBe('Bearer a1');
+    return { context, login };
+  }
+
+  async function signOut(login: LoginData, context: ReturnType<typeof makeTestContext>) {
+    login.logout(context);
+    const confirm = dialogs(context).at(-1);
+    if (confirm?.type !== 'confirm') throw new Error('no confirmation');
+    await confirm.actions[1].onPress();
+  }
+
+  it('while the refreshed tokens are being written: none of them stays in the store or the headers', async () => {
+    fakeService((path) => (path === 'login/refreshtoken' ? fetchResponse(200, refreshed) : tokenExpiredResponse()));
+    const { context, login } = await signedIn();
+    // The store takes the new access token, then holds on the refresh token.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let holding = false;
+    const set = device.secureStore.set;
+    device.secureStore.set = async (key, value) => {
+      if (key === 'refreshToken' && value === refreshed.refreshToken) {
+        holding = true;
+        await held;
+      }
+      await set(key, value);
+    };
+    const call = new ApiData(login).getItemsList(context);
+    await vi.waitFor(() => expect(holding).toBe(true));
+    expect(device.store.get('accessToken')).toBe(refreshed.accessToken);
+    await signOut(login, context);
+    release();
+    expect(await call).toBeNull();
+    expect(Object.fromEntries(device.store)).toEqual(Object.fromEntries(Object.keys(six).map((k) => [k, ''])));
+    expect(login.headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(context.restarts).toBe(1);
+    expect(device.toasts).toEqual([]);
+  });
+
+  it('an "expired" reply that comes after the sign-out starts no refresh', async () => {
+    let answer!: () => void;
+    const late = new Promise<void>((r) => (answer = r));
+    const asked = fakeService(async (path) => {
+      if (path === 'login/refreshtoken') return fetchResponse(200, refreshed);
+      await late;
+      return tokenExpiredResponse();
+    });
+    const { context, login } = await signedIn();
+    const call = new ApiData(login).getItemsList(context);
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    await signOut(login, context);
+    answer();
+    expect(await call).toBeNull();
+    expect(asked).toEqual(['setting/getItemsList']);
+    expect(login.isRefreshing).toBe(false);
+    expect([...device.store.values()].every((v) => v === '')).toBe(true);
+    expect(context.restarts).toBe(1);
+    expect(device.toasts).toEqual([]);
+  });
+});

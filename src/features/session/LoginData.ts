@@ -8,6 +8,7 @@ import type { Session } from '../../service/Session';
 import { sessionKeys } from '../../service/Session';
 import { blankSession, readStoredSession, writeSessionValues } from '../../service/sessionStore';
 import { showAlert } from '../../service/feedback';
+import { removeBillDraft } from '../../service/billDraftFile';
 import { openDialog, openProgress } from '../../service/openedEntries';
 
 export const ownerRank = 'SALEPOINT_OWNER';
@@ -112,6 +113,7 @@ export class LoginData extends Notifier implements Session {
   }
 
   async getStorageToken(context: AppContext): Promise<void> {
+    let read = false;
     try {
       const stored = await readStoredSession();
       this.accessToken = stored.accessToken;
@@ -119,12 +121,16 @@ export class LoginData extends Notifier implements Session {
       this.tokenType = stored.tokenType;
       this.userName = stored.userName;
       this.userRank = stored.userRank;
+      read = true;
     } catch {
       // A store that cannot be read resumes nothing: the sign-in screen stays.
     }
     if (this.accessToken !== '' && this.tokenType !== '') {
       this.buildHeaders();
       void context.navigator.pushReplacementNamed('/Home');
+    } else if (read) {
+      // No session: a draft still on the device outlived the end of its own (its removal failed then).
+      void removeBillDraft();
     }
     this.notifyListeners();
   }

@@ -5,6 +5,7 @@ import { ChoiceList, choiceColors, choiceLayer } from './ChoiceList';
 import { DropdownBox } from './DropdownBox';
 import { useShownChoice } from './useShownChoice';
 import { ModalDialog } from '../frame/ModalDialog';
+import { useStackLayer } from '../../core/useStackLayer';
 
 export interface DropDownSearchListWidgetProps {
   title: string;
@@ -26,6 +27,7 @@ export const DropDownSearchListWidget = memo(function DropDownSearchListWidget({
   // A record without a name cannot be told apart on screen nor found again by name.
   const entries = useMemo(() => items.flatMap((item) => (item.name === null || item.name === undefined ? [] : [String(item.name)])), [items]);
   const close = useCallback(() => setOpen(false), []);
+  useStackLayer(open, close);
   const pick = useCallback(
     (entry: string) => {
       setOpen(false);

@@ -5,6 +5,7 @@ import { getRegularStyle } from '../../theme/styles';
 import { ChoiceList, choiceColors, choiceLayer } from './ChoiceList';
 import { DropdownBox } from './DropdownBox';
 import { useShownChoice } from './useShownChoice';
+import { useStackLayer } from '../../core/useStackLayer';
 
 export interface DropDownSearchListWidgetEmployeeProps {
   title: string;
@@ -32,6 +33,7 @@ export const DropDownSearchListWidgetEmployee = memo(function DropDownSearchList
     [items],
   );
   const close = useCallback(() => setAnchor(null), []);
+  useStackLayer(anchor !== null, close);
   const pick = useCallback(
     (entry: string) => {
       setAnchor(null);

@@ -4,21 +4,7 @@ import dialogRules from './modalDialog.css?inline';
 import { inertOutside } from './inertOutside';
 import { onModalKey } from './modalKeys';
 import { afterNextFrame } from '../afterNextFrame';
-
-/** Whether focus has gone nowhere: the frame that held it left the page, or nothing took it. */
-const focusLost = () => document.activeElement === null || document.activeElement === document.body;
-
-/** Whether a person can still reach `element`: on the page and not behind a modal layer. */
-const reachable = (element: Element | null): element is HTMLElement =>
-  element instanceof HTMLElement && element.isConnected && element.closest('[inert]') === null;
-
-/** Back to `before` if focus went nowhere and it can be reached; says whether focus is settled. */
-function giveBack(before: Element | null): boolean {
-  if (!focusLost()) return true;
-  if (!reachable(before)) return false;
-  before.focus({ preventScroll: true });
-  return true;
-}
+import { focusLost, reachable, returnFocus } from './focusReturn';
 
 export interface ModalDialogProps {
   /** The dialog's name, or the id of the element inside that names it. */
@@ -61,9 +47,7 @@ export function ModalDialog({ label, labelledBy, onClose, zIndex, bare = false, 
     return () => {
       cancelFocus();
       release();
-      // The place may still be behind a dialog that closes in the same drawing (the wait and
-      // its confirmation): tried again once every closing frame has let go.
-      if (!giveBack(before)) queueMicrotask(() => giveBack(before));
+      returnFocus(before);
     };
   }, []);
 

@@ -4,6 +4,7 @@ import AddCircleIcon from '@mui/icons-material/AddCircle';
 import { tr } from '../../core/i18n';
 import { ColorManager } from '../../theme/ColorManager';
 import { fontStack } from '../../theme/styles';
+import { hitArea } from '../hitArea';
 import { barStyle, BackButton, BarTitle, MenuButton } from './barParts';
 
 export interface TopBar4Props {
@@ -36,7 +37,7 @@ export const TopBar4 = memo(function TopBar4({ title, menuAction, backAction, ad
       >
         {/* Only the button reacts; the text is a label. */}
         <span style={{ color: ColorManager.white, fontSize: 11, fontFamily: fontStack }}>{tr('CreateEmployee')}</span>
-        <IconButton aria-label="إضافة" onClick={addAction} sx={{ color: ColorManager.white, padding: 0 }}>
+        <IconButton aria-label="إضافة" onClick={addAction} className={hitArea} sx={{ color: ColorManager.white, padding: 0 }}>
           <AddCircleIcon />
         </IconButton>
       </div>

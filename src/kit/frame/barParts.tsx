@@ -3,12 +3,13 @@ import Typography from '@mui/material/Typography';
 import MenuIcon from '@mui/icons-material/Menu';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import { ColorManager } from '../../theme/ColorManager';
+import { hitArea } from '../hitArea';
 
 export { barHeight, barStyle } from './barStyle';
 
 export function MenuButton({ onPress }: { onPress: () => void }) {
   return (
-    <IconButton aria-label="القائمة" onClick={onPress} sx={{ color: ColorManager.black, width: 40, height: 40 }}>
+    <IconButton aria-label="القائمة" onClick={onPress} className={hitArea} sx={{ color: ColorManager.black, width: 40, height: 40 }}>
       <MenuIcon />
     </IconButton>
   );
@@ -17,7 +18,7 @@ export function MenuButton({ onPress }: { onPress: () => void }) {
 /** Back: a chevron pointing left, the reading direction of the right-to-left layout. */
 export function BackButton({ onPress }: { onPress: () => void }) {
   return (
-    <IconButton aria-label="رجوع" onClick={onPress} sx={{ color: ColorManager.black, width: 40, height: 40 }}>
+    <IconButton aria-label="رجوع" onClick={onPress} className={hitArea} sx={{ color: ColorManager.black, width: 40, height: 40 }}>
       <ArrowBackIosNewIcon fontSize="small" />
     </IconButton>
   );

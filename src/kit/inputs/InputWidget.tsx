@@ -24,6 +24,8 @@ export interface InputWidgetProps {
    * the owner gets Latin ones.
    */
   digitsOnly?: boolean;
+  /** A remark of several lines: the return key writes a line break (every other value is one line). */
+  keepsLineBreaks?: boolean;
 }
 
 /** The general text field of the forms. */
@@ -40,6 +42,7 @@ export const InputWidget = memo(function InputWidget({
   showError = false,
   errorText = '',
   digitsOnly = false,
+  keepsLineBreaks = false,
 }: InputWidgetProps) {
   const text = valueText(value);
   return (
@@ -58,6 +61,7 @@ export const InputWidget = memo(function InputWidget({
       errorText={showError ? errorText : undefined}
       filter={digitsOnly ? keepAmountDigits : undefined}
       report={digitsOnly ? replaceArabicNumber : undefined}
+      keepsLineBreaks={keepsLineBreaks}
     />
   );
 });

@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef, useLayoutEffect } from 'react';
+import { memo, useCallback, useMemo, useRef, useLayoutEffect } from 'react';
 import IconButton from '@mui/material/IconButton';
 import SearchIcon from '@mui/icons-material/Search';
 import { ColorManager } from '../../theme/ColorManager';
@@ -26,13 +26,14 @@ export const InputWidgetSearchAlwaysTop = memo(function InputWidgetSearchAlwaysT
   useLayoutEffect(() => {
     onSearchRef.current = onSearch;
   });
+  const search = useCallback(() => onSearchRef.current(), []);
   const searchButton = useMemo(
     () => (
-      <IconButton aria-label="بحث" onClick={() => onSearchRef.current()} edge="end" size="small" sx={{ color: ColorManager.primary }}>
+      <IconButton aria-label="بحث" onClick={search} edge="end" size="small" sx={{ color: ColorManager.primary }}>
         <SearchIcon />
       </IconButton>
     ),
-    [],
+    [search],
   );
   return (
     <TextFieldCore
@@ -48,6 +49,7 @@ export const InputWidgetSearchAlwaysTop = memo(function InputWidgetSearchAlwaysT
       mark="gap"
       width="half"
       endButton={searchButton}
+      onEnter={search}
     />
   );
 });

@@ -1,4 +1,15 @@
-import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import InputAdornment from '@mui/material/InputAdornment';
 import IconButton from '@mui/material/IconButton';
@@ -7,6 +18,8 @@ import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { ColorManager } from '../../theme/ColorManager';
 import { fontStack, getRegularStyle } from '../../theme/styles';
 import { RequiredMark } from './RequiredMark';
+import { hitArea } from '../hitArea';
+import { moveToNextField, withoutLineBreaks } from './oneLine';
 
 export interface TextFieldCoreProps {
   title: string;
@@ -32,6 +45,13 @@ export interface TextFieldCoreProps {
   /** Turns the field's text into the owner's copy. Must be a stable function. */
   report?: (text: string) => string;
   endButton?: ReactNode;
+  /**
+   * A value of several lines (a remark): the return key writes a line break. Every other value
+   * is one line, however many lines it wraps to: return moves to the next field, or runs `onEnter`.
+   */
+  keepsLineBreaks?: boolean;
+  /** The return key of a one-line field does this instead of moving on (a search field searches). */
+  onEnter?: () => void;
 }
 
 const captionStyle = { ...getRegularStyle(ColorManager.black, 14), paddingInline: 10, marginBottom: 4 };
@@ -55,8 +75,27 @@ const halfWidth = 'calc(50vw - 25px)';
 
 /** The one field that every kind of input widget is made of. */
 export function TextFieldCore(props: TextFieldCoreProps) {
-  const { title, initialText, showCaption, labelInside, minLines, maxLines, inputMode, password, mark, width, errorText, filter, report } =
-    props;
+  const { title, initialText, showCaption, labelInside, minLines, maxLines, inputMode, password, mark, width, errorText, report } = props;
+  const keepsLineBreaks = props.keepsLineBreaks ?? false;
+  const ownFilter = props.filter;
+  const filter = useMemo(
+    () => (keepsLineBreaks ? ownFilter : ownFilter ? (text: string) => ownFilter(withoutLineBreaks(text)) : withoutLineBreaks),
+    [keepsLineBreaks, ownFilter],
+  );
+  const onEnterRef = useRef(props.onEnter);
+  useLayoutEffect(() => {
+    onEnterRef.current = props.onEnter;
+  });
+  const searches = props.onEnter !== undefined;
+  const onKeyDown = useCallback(
+    (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      if (keepsLineBreaks || event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+      event.preventDefault();
+      if (onEnterRef.current) onEnterRef.current();
+      else moveToNextField(event.currentTarget);
+    },
+    [keepsLineBreaks],
+  );
   // The text lives in the element itself: a keystroke redraws nothing, not even this field.
   const [showPassword, setShowPassword] = useState(false);
   const textRef = useRef('');
@@ -110,6 +149,7 @@ export function TextFieldCore(props: TextFieldCoreProps) {
             onMouseDown={(event) => event.preventDefault()} // keep the keyboard up
             edge="end"
             size="small"
+            className={hitArea}
           >
             {showPassword ? <VisibilityIcon /> : <VisibilityOffIcon />}
           </IconButton>
@@ -139,7 +179,9 @@ export function TextFieldCore(props: TextFieldCoreProps) {
           inputComponent={multiline ? 'textarea' : undefined}
           error={errorText !== undefined}
           endAdornment={endAdornment}
+          onKeyDown={onKeyDown}
           inputProps={{
+            enterKeyHint: keepsLineBreaks ? undefined : searches ? 'search' : 'next',
             'aria-label': title,
             'aria-describedby': errorText !== undefined ? errorId : undefined,
             inputMode,

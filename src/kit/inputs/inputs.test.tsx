@@ -37,6 +37,32 @@ describe('quantity and total fields', () => {
   );
 });
 
+describe('every Arabic-Indic digit', () => {
+  const typed = '٠١٢٣٤٥٦٧٨٩';
+  type Build = (onChange: (text: string) => void) => React.ReactElement;
+  const fields: [string, Build, string][] = [
+    ['a phone field reports Latin digits', (onChange) => <InputWidgetPhone title="الرقم" onChange={onChange} value="" />, '0123456789'],
+    ['a quantity reports Latin digits', (onChange) => <InputWidget title="الرقم" onChange={onChange} value="" keyboardType="number" digitsOnly />, '0123456789'],
+    ['a total reports Latin digits', (onChange) => <InputWidgetTotal title="الرقم" onChange={onChange} value="" />, '0123456789'],
+    // The join screen's phone and the employee's phone keep the digits as written.
+    ['a number field reports them as typed', (onChange) => <InputWidget title="الرقم" onChange={onChange} value="" keyboardType="number" />, typed],
+    ['a phone number kept as typed reports them so', (onChange) => <InputWidget title="الرقم" onChange={onChange} value="" keyboardType="phone" />, typed],
+  ];
+  it.each(fields.flatMap(([name, build, reported]) => (['typed', 'pasted'] as const).map((how) => [name, how, build, reported] as const)))(
+    '%s, %s: all ten stay in the field',
+    async (_name, how, build, reported) => {
+      const onChange = vi.fn();
+      render(build(onChange));
+      const user = userEvent.setup();
+      await user.click(field('الرقم'));
+      if (how === 'pasted') await user.paste(typed);
+      else await user.type(field('الرقم'), typed);
+      expect(field('الرقم').value).toBe(typed);
+      expect(onChange).toHaveBeenLastCalledWith(reported);
+    },
+  );
+});
+
 describe('InputWidgetPhone', () => {
   it.each([
     ['Arabic-Indic digits', 'type', '٠٧٧٠١٢٣', '٠٧٧٠١٢٣', '0770123'],
@@ -144,5 +170,65 @@ describe('InputWidget error line', () => {
     expect(screen.queryByText('مطلوب')).toBeNull();
     rerender(<InputWidget title="الاسم" onChange={() => {}} value="" errorText="مطلوب" showError />);
     expect(field('الاسم')).toHaveAccessibleDescription('مطلوب');
+  });
+});
+
+describe('the return key', () => {
+  // Each kind of field first, a plain field after it in the same screen.
+  const kinds = [
+    ['a name of two lines', (on: (t: string) => void) => <InputWidget title="أ" onChange={on} value="" maxLines={2} />],
+    ['an employee phone', (on: (t: string) => void) => <InputWidget title="أ" onChange={on} value="" maxLines={2} keyboardType="phone" />],
+    ['a quantity', (on: (t: string) => void) => <InputWidget title="أ" onChange={on} value="" keyboardType="number" digitsOnly />],
+    ['a bill phone', (on: (t: string) => void) => <InputWidgetPhone title="أ" onChange={on} value="" />],
+    ['a total', (on: (t: string) => void) => <InputWidgetTotal title="أ" onChange={on} value="" />],
+    ['a password', (on: (t: string) => void) => <InputWidgetPassword title="أ" onChange={on} value="" />],
+  ] as const;
+
+  it.each(kinds)('%s takes no line break: return moves on to the next field, a pasted one is a space', async (_kind, build) => {
+    const onChange = vi.fn();
+    render(
+      <div data-page="/Form">
+        {build(onChange)}
+        <InputWidget title="ب" onChange={() => {}} value="" />
+      </div>,
+    );
+    const user = userEvent.setup();
+    await user.click(field('أ'));
+    expect(field('أ')).toHaveAttribute('enterkeyhint', 'next');
+    await user.keyboard('12{Enter}');
+    expect(field('ب')).toHaveFocus();
+    await user.click(field('أ'));
+    await user.paste('3\n4\r\n');
+    for (const [text] of onChange.mock.calls) expect(text).not.toMatch(/[\r\n]/);
+    expect(field('أ').value).not.toMatch(/[\r\n]/);
+  });
+
+  it('a pasted name of two lines reaches the owner as one line', async () => {
+    const onChange = vi.fn();
+    render(<InputWidget title="الاسم" onChange={onChange} value="" maxLines={2} />);
+    await userEvent.click(field('الاسم'));
+    await userEvent.paste('علي\nحسن');
+    expect(onChange).toHaveBeenLastCalledWith('علي حسن');
+  });
+
+  it('the last field lets the keyboard go; a search field searches; a remark keeps its line breaks', async () => {
+    const onSearch = vi.fn();
+    const onNote = vi.fn();
+    render(
+      <div data-page="/Form">
+        <InputWidgetSearchAlwaysTop title="بحث في الطلبات" onChange={() => {}} value="" keyboardType="text" onSearch={onSearch} />
+        <InputWidget title="ملاحظة" onChange={onNote} value="" minLines={2} maxLines={3} keepsLineBreaks />
+        <InputWidget title="الأخير" onChange={() => {}} value="" />
+      </div>,
+    );
+    const user = userEvent.setup();
+    await user.type(field('بحث في الطلبات'), 'علي{Enter}');
+    expect(onSearch).toHaveBeenCalledTimes(1);
+    expect(field('بحث في الطلبات')).toHaveAttribute('enterkeyhint', 'search');
+    expect(field('بحث في الطلبات').value).toBe('علي');
+    await user.type(field('ملاحظة'), 'أ{Enter}ب');
+    expect(onNote).toHaveBeenLastCalledWith('أ\nب');
+    await user.type(field('الأخير'), 'x{Enter}');
+    expect(field('الأخير')).not.toHaveFocus();
   });
 });
