@@ -1,5 +1,5 @@
 import { test, expect, expectRoute, signIn, openFromDrawer, accounts, serviceAddress, type ServiceControl } from './fixtures';
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 const sessionKeys = ['accessToken', 'tokenExpireDate', 'refreshToken', 'tokenType', 'userName', 'userRank'];
 
@@ -134,5 +134,71 @@ test.describe('the back action', () => {
 
     await back();
     await expect(page).toHaveURL(before);
+  });
+});
+
+/** From now on the store refuses the session's keys, as a keychain that cannot be written. */
+function refuseSessionWrites(page: Page) {
+  return page.evaluate((keys) => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (keys.some((k) => key === `CapacitorStorage.${k}`)) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    };
+  }, sessionKeys);
+}
+
+test.describe('the end of a session', () => {
+  const ends: { name: string; end: (page: Page, service: ServiceControl) => Promise<void> }[] = [
+    {
+      name: 'sign-out',
+      end: async (page) => {
+        await openFromDrawer(page, 'تسجيل الخروج');
+        await page.getByRole('button', { name: 'تأكيد' }).click();
+      },
+    },
+    {
+      name: 'a refused refresh',
+      end: async (page, service) => {
+        await service.expireTokens();
+        await service.rejectRefresh(100);
+        await openFromDrawer(page, 'الطلبات');
+      },
+    },
+  ];
+  for (const { name, end } of ends) {
+    test(`${name} with a store that cannot be written: the sign-in screen stays, and the next start blanks the store`, async ({ page, service }) => {
+      await signIn(page, 'owner');
+      await refuseSessionWrites(page);
+      await service.clearLog();
+      await end(page, service);
+      await expectRoute(page, '/LoginN');
+      await page.waitForTimeout(2_000);
+      await expectRoute(page, '/LoginN');
+      expect((await service.requestsTo('login/refreshtoken')).length).toBeLessThanOrEqual(1);
+      expect((await storedSession(page)).accessToken).not.toBe(''); // the store kept what it held
+
+      await page.reload(); // the next start, with a store that takes writes again
+      await expect.poll(async () => Object.values(await storedSession(page))).toEqual(['', '', '', '', '', '']);
+      await expectRoute(page, '/LoginN');
+    });
+  }
+
+  test('a load still on its way at sign-out shows nothing on the sign-in screen when it fails', async ({ page, service }) => {
+    await signIn(page, 'owner');
+    await service.addRule({ path: 'setting/getItemsList', action: 'hang' });
+    const isLoad = (r: Request) => r.url().endsWith('/setting/getItemsList');
+    const asked = page.waitForRequest(isLoad);
+    await openFromDrawer(page, 'المنتجات');
+    await asked;
+    const givenUp = page.waitForEvent('requestfailed', { predicate: isLoad, timeout: 15_000 });
+    await openFromDrawer(page, 'تسجيل الخروج');
+    await page.getByRole('button', { name: 'تأكيد' }).click();
+    await expectRoute(page, '/LoginN');
+    await givenUp; // the 10 s limit of the hanging load
+    await page.waitForTimeout(500);
+    // Read once: a waiting assertion would pass once a toast has gone again.
+    expect(await page.getByRole('status').textContent()).toBe('');
+    expect(await page.getByRole('dialog').count()).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 import type { Db } from './db/database';
 import type { TokenStore } from './auth/tokens';
 import type { PictureUrls } from './pictures/urls';
+import type { SignInLimits } from './auth/signInAttempts';
 import { badRequest } from './errors';
 
 /** What the route modules share. */
@@ -10,6 +11,7 @@ export interface Deps {
   pictures: PictureUrls;
   /** True when a test has asked that the next token refresh be refused. */
   refuseRefresh(): boolean;
+  signInLimits: SignInLimits;
 }
 
 /** A whole-number path segment; anything else is a bad request. */

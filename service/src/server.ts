@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import compress from '@fastify/compress';
+import rateLimit from '@fastify/rate-limit';
 import { ensureSeeded, openDatabase } from './db/database';
 import { TokenStore } from './auth/tokens';
 import { registerAccessCheck } from './auth/access';
@@ -9,6 +10,7 @@ import { errorHandler, notFound, sendError, ServiceError, toServiceError } from 
 import { prefix } from './prefix';
 import { TestControl } from './testControl';
 import type { Deps } from './deps';
+import { defaultSignInLimits, type SignInLimits } from './auth/signInAttempts';
 import { sessionRoutes } from './routes/session';
 import { billRoutes } from './routes/bills';
 import { catalogueRoutes } from './routes/catalogue';
@@ -26,6 +28,8 @@ export interface ServerOptions {
   /** The address pictures are served from, as the app reaches it. */
   publicUrl?: string;
   corsOrigins?: string[];
+  /** Failed sign-ins allowed per phone and per address in one window. */
+  signInLimits?: Partial<SignInLimits>;
 }
 
 export const defaultCorsOrigins = [
@@ -64,6 +68,16 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   // client accepts it (the body it decodes is byte for byte the same).
   await app.register(compress, { encodings: ['gzip'], threshold: 1024 });
 
+  // The limits are the sign-in's own (failures only, see auth/signInAttempts), not every route's.
+  await app.register(rateLimit, { global: false });
+
+  // Replies hold customers' names and phones: no cache along the way keeps them. Pictures say
+  // otherwise themselves.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (!reply.hasHeader('cache-control')) reply.header('Cache-Control', 'no-store');
+    return payload;
+  });
+
   // Our own JSON reader keeps the text as it arrived, for the test log.
   app.removeContentTypeParser(['application/json']);
   const readBody = (request: FastifyRequest, raw: string) => control?.recordBody(request, raw);
@@ -92,6 +106,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     tokens,
     pictures: pictureUrls(options.publicUrl ?? 'http://localhost:8288'),
     refuseRefresh: () => control?.refuseRefresh() ?? false,
+    signInLimits: { ...defaultSignInLimits, ...options.signInLimits },
   };
   const groups = [sessionRoutes, billRoutes, catalogueRoutes, employeeRoutes, dashboardRoutes, transporterRoutes, publicRoutes, pictureRoutes];
   await app.register(

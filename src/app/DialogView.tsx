@@ -13,6 +13,7 @@ import { ProgressOverlay } from '../kit/display/ProgressOverlay';
 import { ModalDialog } from '../kit/frame/ModalDialog';
 import { openStorePage } from './storePage';
 import { DrawerContiner } from './drawerCode';
+import { boundedText, paragraphLimit } from '../kit/display/boundedText';
 
 const DatePickerDialog = lazy(() => import('./DatePickerDialog'));
 
@@ -84,7 +85,7 @@ export function DialogView({
         <>
           <DialogContent sx={{ background: ColorManager.background }}>
             <span id={textId} style={{ fontWeight: 500, fontSize: 14, color: ColorManager.textColor, whiteSpace: 'pre-wrap' }}>
-              {shows.text}
+              {boundedText(shows.text, paragraphLimit)}
             </span>
           </DialogContent>
           <DialogActions sx={{ background: ColorManager.background }}>

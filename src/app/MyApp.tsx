@@ -8,6 +8,7 @@ import { AppContextScope, RegistryScope } from '../core/hooks';
 import type { AppContext } from '../core/AppContext';
 import { NavigatorView } from './NavigatorView';
 import { ToastHost } from './ToastHost';
+import { toastFeed } from '../platform/toastFeed';
 import { routeNames, routeTable, initialRoute, preloadSignedIn } from './routes';
 import { useRestart } from './RestartScope';
 import { platform } from '../platform';
@@ -39,8 +40,9 @@ export function MyApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
     () => ({
       navigator,
       restart: () => {
-        // Every state object of this run goes; the new root makes its own.
+        // Every state object of this run goes, and what it said; the new root makes its own.
         registry.disposeAll();
+        toastFeed.clear();
         restart();
       },
     }),

@@ -2,6 +2,7 @@ import { toastFeed } from '../platform/toastFeed';
 import { useNotifier } from '../core/useNotifier';
 import { ColorManager } from '../theme/ColorManager';
 import { safeArea } from '../theme/safeArea';
+import { boundedText, paragraphLimit } from '../kit/display/boundedText';
 
 /** Draws the toasts the app shows itself: the bottom toast of the web form and the custom toast. */
 export function ToastHost() {
@@ -37,7 +38,7 @@ export function ToastHost() {
               textAlign: 'center',
             }}
           >
-            {item.text}
+            {boundedText(item.text, paragraphLimit)}
           </div>
         ) : (
           <div
@@ -52,7 +53,7 @@ export function ToastHost() {
               textAlign: 'center',
             }}
           >
-            {item.text}
+            {boundedText(item.text, paragraphLimit)}
           </div>
         ),
       )}

@@ -14,10 +14,12 @@ function onGuardEntry(): boolean {
  * history as in any site.
  */
 export function webBackAction(): BackAction {
+  // A guard being taken back by the app itself: its popstate is not the user's back. Shared by
+  // every attachment: one detached and attached again before that popstate (React's development
+  // double effects, a restart) must not take a second step back, out of the app.
+  let dropping = false;
   return {
     attach(handler: BackHandler) {
-      // A guard being taken back by the app itself: its popstate is not the user's back.
-      let dropping = false;
       const sync = () => {
         if (handler.wanted()) {
           if (!onGuardEntry()) history.pushState(guardState, '');

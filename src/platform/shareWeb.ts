@@ -21,20 +21,35 @@ async function download(text: string, file: TempFile): Promise<ShareOutcome> {
   return { kind: 'downloaded', textCopied };
 }
 
-/** The Web Share API where the browser can share files; otherwise a download with the text copied. */
+/**
+ * Hands `data` to the Web Share API where the browser takes it: the outcome, or undefined when
+ * the browser cannot share it or refused (the tap is too old, or sharing is not allowed here).
+ */
+async function webShare(data: ShareData, needsCanShare: boolean): Promise<ShareOutcome | undefined> {
+  if (typeof navigator.share !== 'function') return undefined;
+  const canShare = typeof navigator.canShare === 'function' ? navigator.canShare(data) : !needsCanShare;
+  if (!canShare) return undefined;
+  try {
+    await navigator.share(data);
+    return { kind: 'shared' };
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'AbortError') return { kind: 'cancelled' };
+    if (!(error instanceof DOMException && error.name === 'NotAllowedError')) throw error;
+    return undefined;
+  }
+}
+
+/** The Web Share API where the browser can share files (or the text); otherwise a download, or the clipboard. */
 export const webShareSheet: ShareSheet = {
   async share({ text, file }) {
-    const data: ShareData = { files: [file.file], text };
-    if (typeof navigator.share === 'function' && typeof navigator.canShare === 'function' && navigator.canShare(data)) {
-      try {
-        await navigator.share(data);
-        return { kind: 'shared' };
-      } catch (error) {
-        if (error instanceof DOMException && error.name === 'AbortError') return { kind: 'cancelled' };
-        // Refused (the tap is too old after the download, or sharing is not allowed): download instead.
-        if (!(error instanceof DOMException && error.name === 'NotAllowedError')) throw error;
-      }
-    }
-    return download(text, file);
+    // Only a browser that says it takes files gets them: an older one would drop the file silently.
+    return (await webShare({ files: [file.file], text }, true)) ?? download(text, file);
+  },
+  async shareText(text) {
+    const shared = await webShare({ text }, false);
+    if (shared) return shared;
+    // A refused clipboard reaches the caller: nothing was handed on.
+    await navigator.clipboard.writeText(text);
+    return { kind: 'copied' };
   },
 };

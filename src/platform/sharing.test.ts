@@ -66,6 +66,13 @@ describe('phone temporary files and share sheet', () => {
     phone.shareError = new Error('No file found');
     await expect(nativeShareSheet.share({ text: '', file })).rejects.toThrow('No file found');
   });
+
+  it('a text alone goes to the sheet without files', async () => {
+    expect(await nativeShareSheet.shareText('رقم الطلب: 7')).toEqual({ kind: 'shared' });
+    expect(phone.shared).toEqual([{ text: 'رقم الطلب: 7' }]);
+    phone.shareError = new Error('Share canceled');
+    expect(await nativeShareSheet.shareText('x')).toEqual({ kind: 'cancelled' });
+  });
 });
 
 describe('browser temporary files and share sheet', () => {
@@ -133,5 +140,31 @@ describe('browser temporary files and share sheet', () => {
     share.mockRejectedValueOnce(new DOMException('closed', 'AbortError'));
     expect(await webShareSheet.share({ text: 'نص', file })).toEqual({ kind: 'cancelled' });
     expect(clicked).toEqual([]);
+  });
+
+  it.each([
+    ['Web Share of texts', { share: true }, { kind: 'shared' }, false],
+    ['Web Share closed without a choice', { share: true, shareError: new DOMException('closed', 'AbortError') }, { kind: 'cancelled' }, false],
+    ['Web Share refusing the late tap', { share: true, shareError: new DOMException('late', 'NotAllowedError') }, { kind: 'copied' }, true],
+    ['Web Share saying it cannot take it', { share: true, canShare: false }, { kind: 'copied' }, true],
+    ['no Web Share at all', {}, { kind: 'copied' }, true],
+  ])('a text alone, %s', async (_case, browser: { share?: boolean; canShare?: boolean; shareError?: DOMException }, outcome, copied) => {
+    const share = vi.fn(async (_data: ShareData) => {
+      if (browser.shareError) throw browser.shareError;
+    });
+    const writeText = vi.fn(async () => {});
+    vi.stubGlobal('navigator', {
+      share: browser.share ? share : undefined,
+      canShare: browser.canShare === undefined ? undefined : () => browser.canShare,
+      clipboard: { writeText },
+    });
+    expect(await webShareSheet.shareText('رقم الطلب: 7')).toEqual(outcome);
+    if (browser.share && browser.canShare !== false) expect(share).toHaveBeenCalledWith({ text: 'رقم الطلب: 7' });
+    expect(writeText.mock.calls).toEqual(copied ? [['رقم الطلب: 7']] : []);
+  });
+
+  it('a text neither shared nor copied is a failure the caller hears of', async () => {
+    vi.stubGlobal('navigator', { clipboard: { writeText: async () => Promise.reject(new DOMException('no', 'NotAllowedError')) } });
+    await expect(webShareSheet.shareText('x')).rejects.toThrow();
   });
 });

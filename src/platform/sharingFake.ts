@@ -19,15 +19,22 @@ export function fakeTempFiles(): FakeTempFiles {
 /** A share sheet that records what it was given and ends as `outcome` says. */
 export interface FakeShareSheet extends ShareSheet {
   shared: { text: string; file: TempFile }[];
+  /** The texts shared alone. */
+  sharedTexts: string[];
   outcome: ShareOutcome;
 }
 
 export function fakeShareSheet(): FakeShareSheet {
   const sheet: FakeShareSheet = {
     shared: [],
+    sharedTexts: [],
     outcome: { kind: 'shared' },
     async share(content) {
       sheet.shared.push(content);
+      return sheet.outcome;
+    },
+    async shareText(text) {
+      sheet.sharedTexts.push(text);
       return sheet.outcome;
     },
   };

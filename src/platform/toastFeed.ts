@@ -31,6 +31,13 @@ export class ToastFeed extends Notifier {
     this.timers.set(item.id, setTimeout(() => this.removeItem(item.id), durationMs));
   }
 
+  /** Takes every toast away at once (a restart: what the ended run said is not shown over the new one). */
+  clear(): void {
+    if (this.items.length === 0) return;
+    this.items = [];
+    this.notifyListeners();
+  }
+
   removeItem(id: number): void {
     clearTimeout(this.timers.get(id));
     this.timers.delete(id);

@@ -77,11 +77,15 @@ export type ShareOutcome =
   | { kind: 'shared' }
   | { kind: 'cancelled' }
   /** No share sheet takes files here: the file was downloaded; `textCopied` when the text went to the clipboard. */
-  | { kind: 'downloaded'; textCopied: boolean };
+  | { kind: 'downloaded'; textCopied: boolean }
+  /** No share sheet takes a text here: it was put on the clipboard instead. */
+  | { kind: 'copied' };
 
 export interface ShareSheet {
   /** Opens the share sheet with one file and a text. */
   share(content: { text: string; file: TempFile }): Promise<ShareOutcome>;
+  /** Opens the share sheet with a text alone (a message for someone). */
+  shareText(text: string): Promise<ShareOutcome>;
 }
 
 export interface BackHandler {

@@ -41,6 +41,9 @@ export function webPlatform(): Platform {
     notificationPermission: browserNotificationPermission,
     // Sharing comes with its first use; the sign-in screen does not carry it.
     tempFiles: { write: async (...args) => (await webTempFilesOnce()).write(...args) },
-    share: { share: async (content) => (await import('./shareWeb')).webShareSheet.share(content) },
+    share: {
+      share: async (content) => (await import('./shareWeb')).webShareSheet.share(content),
+      shareText: async (text) => (await import('./shareWeb')).webShareSheet.shareText(text),
+    },
   };
 }

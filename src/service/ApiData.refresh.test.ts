@@ -5,6 +5,7 @@ import { makeTestContext } from '../testing/testContext';
 import { setPlatform } from '../platform';
 import { fetchResponse, tokenExpiredResponse } from '../testing/replies';
 import { fakePlatform, type FakePlatform } from '../platform/fake';
+import { fakeDeviceEachTest } from '../testing/fakeDevice';
 
 interface Call {
   url: string;
@@ -199,6 +200,31 @@ describe('ApiData token refresh', () => {
     expect(await new ApiData(s).getItemsList(context)).toBeNull();
     expect(context.restarts).toBe(1);
     expect(s.isRefreshing).toBe(false);
+  });
+});
+
+describe('a reply of an ended session', () => {
+  const device = fakeDeviceEachTest();
+  beforeEach(() => void (settings.baseAddress = 'http://service.test/ovra/webapi/'));
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    { name: 'no connection (the time-out)', reply: () => Promise.reject(new TypeError('offline')) },
+    { name: 'a refusal with its message', reply: async () => json(500, { errorMessage: 'of the old session' }) },
+    { name: 'an upgrade demand', reply: async () => json(426, { errorType: 'UPGRADE_REQUIRED', errorCode: 426, errorMessage: 'x' }) },
+    { name: 'a success', reply: async () => json(200, [{ transporterId: 1 }]) },
+  ])('$name, after a sign-out, changes nothing: no toast, no dialog, nothing handed on', async ({ reply }) => {
+    let answer!: () => void;
+    const held = new Promise<void>((r) => (answer = r));
+    vi.stubGlobal('fetch', vi.fn(() => held.then(reply)));
+    const s = session();
+    const context = makeTestContext();
+    const call = new ApiData(s).deliveryCompanyList(context);
+    s.era++; // signed out while the company list hangs
+    answer();
+    expect(await call).toBeNull();
+    expect(device().toasts).toEqual([]);
+    expect(context.navigator.entries).toHaveLength(1);
   });
 });
 

@@ -7,7 +7,7 @@ import { checkErrorResponse } from './checkErrorResponse';
 import { errorInternet } from './feedback';
 import { Api } from './Api';
 import type { Session } from './Session';
-import { blankSession, writeSessionValues } from './sessionStore';
+import { endStoredSession, writeSessionValues } from './sessionStore';
 
 /** A product line as the bill drafts send it, keys in their order. */
 export type ProductLine = Record<string, unknown>;
@@ -121,12 +121,13 @@ export class ApiData extends Notifier {
       const address = settings.baseAddress + (typeof path === 'string' ? path : path());
       reply = await send(method, address, sentWith, body);
     } catch {
-      errorInternet();
+      if (session.era === era) errorInternet();
       return null;
     }
-    if (checkErrorResponse(reply.status, reply.body, context) !== 'tokenExpired') return [reply.body, reply.status];
-    // Signed out or restarted meanwhile: the reply belongs to a session that is gone.
+    // Signed out or restarted meanwhile: the reply belongs to a session that is gone, and
+    // nothing of it is reported or handed on (no toast, no dialog, no page change).
     if (session.era !== era) return null;
+    if (checkErrorResponse(reply.status, reply.body, context) !== 'tokenExpired') return [reply.body, reply.status];
     if (repeats >= maxRepeats) {
       // Expired again right after a refresh: report it instead of refreshing once more.
       errorInternet();
@@ -184,7 +185,7 @@ export class ApiData extends Notifier {
           }
           if (session.era !== era) {
             // Signed out while the tokens were being written: the blanked store must stay blank.
-            await blankSession().catch(() => {});
+            await endStoredSession();
             return false;
           }
           session.accessToken = tokens.accessToken;
@@ -198,11 +199,8 @@ export class ApiData extends Notifier {
           return true;
         }
         session.era++;
-        try {
-          await blankSession();
-        } catch {
-          // The session ends with the restart even when the store cannot be blanked.
-        }
+        // The session ends with the restart even when the store cannot be blanked.
+        await endStoredSession();
         context.restart();
         return false;
       } finally {

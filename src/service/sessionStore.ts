@@ -1,4 +1,5 @@
 import { platform } from '../platform';
+import type { KeyValueStore, Platform } from '../platform/types';
 import { sessionKeys } from './Session';
 import { removeBillDraft } from './billDraftFile';
 
@@ -42,6 +43,71 @@ async function forgetEarlierInstallation(): Promise<void> {
   if ((await device.preferences.get(firstRunMark)) !== null) return;
   await blankSession();
   await device.preferences.set(firstRunMark, '1');
+}
+
+/**
+ * Set in the preference store while an ended session could not be blanked in the secure store,
+ * so that the next launch blanks it again instead of resuming it.
+ */
+export const endPendingMark = 'sessionEndPending';
+
+/**
+ * The secure stores whose session ended in this run. Kept outside the state objects: the
+ * restart that follows a sign-out must not resume what the store may still hold.
+ */
+const ended = new WeakSet<KeyValueStore>();
+
+async function endMarked(device: Platform): Promise<boolean> {
+  try {
+    await device.preferences.ready();
+    return (await device.preferences.get(endPendingMark)) === '1';
+  } catch {
+    return false;
+  }
+}
+
+async function unmark(device: Platform): Promise<void> {
+  if (!(await endMarked(device))) return;
+  // If this fails, the next launch blanks once more: the safe side.
+  await device.preferences.set(endPendingMark, '').catch(() => {});
+}
+
+/**
+ * Ends the stored session (sign-out, a rejected refresh, a session that could not be written):
+ * blanks the six keys. Until a new sign-in is written, no start of this run resumes anything,
+ * and where the store refused, the next launch blanks it again. Never throws: the session ends
+ * in memory whatever the store did.
+ */
+export async function endStoredSession(): Promise<void> {
+  const device = platform();
+  ended.add(device.secureStore);
+  try {
+    await blankSession();
+  } catch {
+    await device.preferences.ready().then(() => device.preferences.set(endPendingMark, '1')).catch(() => {});
+    return;
+  }
+  await unmark(device);
+}
+
+/** A new session was written whole: it is the one to resume from now on. */
+export async function sessionWritten(): Promise<void> {
+  const device = platform();
+  ended.delete(device.secureStore);
+  await unmark(device);
+}
+
+/**
+ * The stored session a start may resume, or null after an end in this run or an end the last
+ * run could not blank: the blanking is tried again and nothing is resumed, whatever the store does.
+ */
+export async function sessionToResume(): Promise<Record<SessionKey, string> | null> {
+  const device = platform();
+  if (ended.has(device.secureStore) || (await endMarked(device))) {
+    await endStoredSession();
+    return null;
+  }
+  return readStoredSession();
 }
 
 /** The stored session, every key read (an absent key gives the empty text). */

@@ -25,10 +25,12 @@ describe('send', () => {
     expect(await outcome).toBe('failed');
   });
 
-  it('reads a reply that came in time', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('{"ok":1}', { status: 201 })));
+  it('reads a reply that came in time, asked past the browser cache', async () => {
+    const fetch = vi.fn(async (_address: URL, _init: RequestInit) => new Response('{"ok":1}', { status: 201 }));
+    vi.stubGlobal('fetch', fetch);
     const reply = await send('GET', 'http://localhost:8288/ovra/webapi/x', {});
     expect(reply.status).toBe(201);
     expect(new TextDecoder().decode(reply.body)).toBe('{"ok":1}');
+    expect(fetch.mock.calls[0][1].cache).toBe('no-store');
   });
 });

@@ -22,6 +22,8 @@ export async function send(
         method,
         headers,
         body: body === undefined ? undefined : JSON.stringify(body),
+        // Replies hold customers' names and phones: none stays in the browser's cache after the session.
+        cache: 'no-store',
         signal,
       }),
       timedOut,

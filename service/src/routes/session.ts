@@ -3,6 +3,7 @@ import type { Deps } from '../deps';
 import { ServiceError } from '../errors';
 import { latinDigits } from '../digits';
 import { decoyHash, verifyPassword } from '../auth/passwords';
+import { signInAttempts } from '../auth/signInAttempts';
 
 const badCredentials = () => new ServiceError(401, 'BAD_CREDENTIALS', 'رقم الهاتف أو كلمة المرور غير صحيحة');
 const inactive = () => new ServiceError(401, 'USER_INACTIVE', 'هذا الحساب موقوف، يرجى مراجعة صاحب نقطة البيع');
@@ -17,7 +18,8 @@ interface UserRow {
   busi_id: number;
 }
 
-export function sessionRoutes(app: FastifyInstance, { db, tokens, refuseRefresh }: Deps): void {
+export function sessionRoutes(app: FastifyInstance, { db, tokens, refuseRefresh, signInLimits }: Deps): void {
+  const attempts = signInAttempts(app, signInLimits);
   const byPhone = db.prepare<[string], UserRow>(`
     SELECT u.user_id, u.user_name, u.user_rank, u.active_user, u.password_hash, s.busi_id
     FROM users u JOIN sale_points s ON s.id = u.sale_point_id WHERE u.phone1 = ? AND u.deleted = 0`);
@@ -41,13 +43,15 @@ export function sessionRoutes(app: FastifyInstance, { db, tokens, refuseRefresh 
         },
       },
     },
-    async (request) => {
+    async (request, reply) => {
+      await attempts.begin(request, reply);
       const { userLoginId, password, busiId } = request.body;
       const user = byPhone.get(latinDigits(userLoginId.trim()));
       // An unknown phone takes as long as a wrong password.
       const matches = await verifyPassword(password, user?.password_hash ?? (await decoyHash()));
       if (!user || !matches || user.busi_id !== busiId) throw badCredentials();
       if (user.active_user !== 'Y') throw inactive();
+      await attempts.succeeded(request);
       const issued = tokens.issue(user.user_id);
       return {
         accessToken: issued.accessToken,

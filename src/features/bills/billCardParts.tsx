@@ -4,6 +4,7 @@ import { replaceArabicNumber } from '../../kit/inputs/replaceArabicNumber';
 import '../../kit/icons/icons.css';
 import './billCard.css';
 import '../../kit/hitArea';
+import { boundedText, paragraphLimit } from '../../kit/display/boundedText';
 
 /** The icon names of a card's values (see the kit's icon set). */
 export type CardIcon = 'person' | 'place' | 'payments' | 'time' | 'phone' | 'bag';
@@ -15,7 +16,7 @@ export type CardIcon = 'person' | 'place' | 'payments' | 'time' | 'phone' | 'bag
  */
 export function BillCard({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <article className="bill-card" aria-label={label}>
+    <article className="bill-card" aria-label={boundedText(label)}>
       {children}
     </article>
   );
@@ -48,7 +49,7 @@ export function CardRule() {
 export function IconValue({ icon, text, money = false }: { icon: CardIcon; text: string; money?: boolean }) {
   return (
     <div className={`bill-value icon-${icon}${money ? ' money' : ''}`} dir="auto">
-      {text}
+      {boundedText(text, paragraphLimit)}
     </div>
   );
 }
@@ -67,8 +68,8 @@ export function PhoneValue({ phone }: { phone: string }) {
   const number = dialledNumber(phone);
   if (!/\d/.test(number)) return <IconValue icon="phone" text={phone} />;
   return (
-    <a className="bill-value icon-phone bill-phone" dir="auto" href={`tel:${number}`} aria-label={`${tr('callCustomer')} ${phone}`}>
-      {phone}
+    <a className="bill-value icon-phone bill-phone" dir="auto" href={`tel:${number}`} aria-label={`${tr('callCustomer')} ${boundedText(phone)}`}>
+      {boundedText(phone, paragraphLimit)}
     </a>
   );
 }
@@ -82,7 +83,7 @@ export function CardRow({ children, sides = false, last = false }: { children: R
 export function CardTag({ text }: { text: string }) {
   return (
     <div className="bill-tag" dir="auto">
-      {text}
+      {boundedText(text, paragraphLimit)}
     </div>
   );
 }

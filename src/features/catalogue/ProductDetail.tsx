@@ -13,6 +13,7 @@ import { ColorManager } from '../../theme/ColorManager';
 import { getMediumStyle } from '../../theme/styles';
 import { ItemsListModel } from '../../records/ItemsListModel';
 import { shareImage } from './shareImage';
+import { boundedText, paragraphLimit } from '../../kit/display/boundedText';
 
 /** The product a "/ProductDetail" route was opened with, if its arguments hold one. */
 function productOf(args: unknown): ItemsListModel | undefined {
@@ -67,11 +68,11 @@ export function ProductDetail() {
           {product && imageNormalNoTopCorner(product.imgUrl ?? '', 'contain')}
         </div>
         <div style={{ height: 20 }} />
-        <h2 style={titleStyle}>{name}</h2>
+        <h2 style={titleStyle}>{boundedText(name, paragraphLimit)}</h2>
         <div style={{ height: 20 }} />
         {description !== '' && <h3 style={titleStyle}>الوصفة</h3>}
         <div style={{ height: 5 }} />
-        <p style={{ ...titleStyle, color: 'rgba(0, 0, 0, 0.54)', whiteSpace: 'pre-wrap' }}>{description}</p>
+        <p style={{ ...titleStyle, color: 'rgba(0, 0, 0, 0.54)', whiteSpace: 'pre-wrap' }}>{boundedText(description, paragraphLimit)}</p>
       </div>
     </Page>
   );

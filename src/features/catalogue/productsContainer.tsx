@@ -6,6 +6,7 @@ import { customCardView, imageWithPlaceholder } from '../../kit/display/MyWidget
 import { useScreenSize } from '../../kit/useScreenSize';
 import { MyTheme } from '../../theme/ColorManager';
 import type { ItemsListModel } from '../../records/ItemsListModel';
+import { boundedText } from '../../kit/display/boundedText';
 
 /** One product row: the picture, then the name on one line; a tap opens the product page. */
 export const ProductItem = memo(function ProductItem({ product }: { product: ItemsListModel }) {
@@ -39,7 +40,7 @@ export const ProductItem = memo(function ProductItem({ product }: { product: Ite
                   textOverflow: 'ellipsis',
                 }}
               >
-                {name}
+                {boundedText(name)}
               </div>
             </div>
           </div>,

@@ -13,6 +13,7 @@ import { EmployeeData } from './EmployeeData';
 import { SwitchActive } from './SwitchActive';
 import { reloadWhenClosed } from './reloadWhenClosed';
 import { hitArea } from '../../kit/hitArea';
+import { boundedText } from '../../kit/display/boundedText';
 
 const nothing = () => {};
 const iconStyle = { color: ColorManager.black, fontSize: 20, flexShrink: 0 } as const;
@@ -54,7 +55,7 @@ export const EmployeeItemWidget = memo(function EmployeeItemWidget({ employee }:
   };
 
   return (
-    <article style={{ ...getBillItemDecoration(), margin: 5, padding: 5 }} aria-label={employee.userName ?? ''}>
+    <article style={{ ...getBillItemDecoration(), margin: 5, padding: 5 }} aria-label={boundedText(employee.userName ?? '')}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 5 }}>
         {/* The name takes the room it needs and gives way only when the row is full. */}
         <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, flex: '0 1 auto' }}>

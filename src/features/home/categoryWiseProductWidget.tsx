@@ -8,6 +8,7 @@ import { ColorManager } from '../../theme/ColorManager';
 /** Black at 60 %: the lightest it makes a white picture is dark enough for white text at 4.5:1. */
 const nameScrim = 'rgba(0, 0, 0, 0.6)';
 import type { ItemsListModel } from '../../records/ItemsListModel';
+import { boundedText } from '../../kit/display/boundedText';
 
 /** One tile of the strip: the picture with the name over it; a tap opens the product page. */
 export const BuildCategoryItemWidget = memo(function BuildCategoryItemWidget({ product }: { product: ItemsListModel }) {
@@ -52,7 +53,7 @@ export const BuildCategoryItemWidget = memo(function BuildCategoryItemWidget({ p
                 textOverflow: 'clip',
               }}
             >
-              {name}
+              {boundedText(name)}
             </span>
           </div>
         </div>,

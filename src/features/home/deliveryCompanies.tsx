@@ -22,6 +22,7 @@ import { getMediumStyle } from '../../theme/styles';
 import type { DeliveryCompanyModel } from '../../records/DeliveryCompanyModel';
 import type { HomePageData } from './HomePageData';
 import type { TransCompanyData } from './TransCompanyData';
+import { boundedText } from '../../kit/display/boundedText';
 
 const linked = 'تم الربط';
 const notLinked = 'لم يتم الربط';
@@ -297,7 +298,7 @@ function StoreDialog({ trans, onSend, onClose }: { trans: TransCompanyData; onSe
             {shops.map((shop, i) => (
               <MenuItem key={i} value={String(i)} sx={{ color: ColorManager.black, fontSize: 14, whiteSpace: 'normal' }}>
                 <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-                  {shop.name ?? ''}
+                  {boundedText(shop.name ?? '')}
                 </span>
               </MenuItem>
             ))}

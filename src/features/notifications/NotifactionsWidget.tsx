@@ -3,6 +3,7 @@ import type { NotificationModel } from '../../records/NotificationModel';
 import { TextSizeWidgetExpanded } from '../../kit/display/TextSizeWidgetExpanded';
 import { ColorManager } from '../../theme/ColorManager';
 import { getBillItemDecoration } from '../../theme/styles';
+import { boundedText } from '../../kit/display/boundedText';
 
 /**
  * The orange of the sending time, darkened from 0xFFFB960C: the bright shade on a white card
@@ -17,7 +18,7 @@ const gap = <div style={{ height: 10 }} />;
 export const NotifactionsWidget = memo(function NotifactionsWidget({ notification }: { notification: NotificationModel }) {
   const title = notification.title ?? '';
   return (
-    <article aria-label={title} style={{ ...getBillItemDecoration(), margin: 5, padding: 20 }}>
+    <article aria-label={boundedText(title)} style={{ ...getBillItemDecoration(), margin: 5, padding: 20 }}>
       <div style={line}>
         <TextSizeWidgetExpanded text={title} color={ColorManager.black} size={15} />
       </div>

@@ -5,6 +5,7 @@ import { imageNormalNoTopCorner } from '../../kit/display/images';
 import { useScreenSize } from '../../kit/useScreenSize';
 import { ColorManager } from '../../theme/ColorManager';
 import { getContinerDecorationBottom } from '../../theme/styles';
+import { boundedText, paragraphLimit } from '../../kit/display/boundedText';
 
 const centredRow = { display: 'flex', justifyContent: 'center', marginInline: 10, textAlign: 'center', overflowWrap: 'anywhere' } as const;
 
@@ -29,7 +30,7 @@ export const PromotorItem = memo(function PromotorItem({ promoter }: { promoter:
         </div>
         <div style={{ height: 10 }} />
         <div style={centredRow}>
-          <Typography variant="body2">{name}</Typography>
+          <Typography variant="body2">{boundedText(name, paragraphLimit)}</Typography>
         </div>
         <div style={{ height: 5 }} />
         {promoter.phone1 !== '' && (

@@ -5,6 +5,7 @@ import type { ChartEmployeeModel } from '../../records/ChartEmployeeModel';
 import { TextSizeWidget } from '../../kit/display/TextSizeWidget';
 import { ColorManager } from '../../theme/ColorManager';
 import { pieSections } from './pieSections';
+import { boundedText } from '../../kit/display/boundedText';
 
 export interface DailyReportsChartProps {
   employee: ChartEmployeeModel;
@@ -33,7 +34,7 @@ const DailyReportsChart = memo(function DailyReportsChart({ employee, total }: D
   const [touchedIndex, setTouchedIndex] = useState(-1);
   const cases = employee.totalCasesPerEmp ?? 0;
   const [share, rest] = pieSections(cases, total);
-  const name = employee.empName ?? '';
+  const name = boundedText(employee.empName ?? '');
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div role="img" aria-label={`${name}: ${share.title}`} dir="ltr">

@@ -5,7 +5,8 @@ import { setPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { settings } from '../../service/settings';
 import { tr } from '../../core/i18n';
-import { firstRunMark } from '../../service/sessionStore';
+import { endPendingMark, firstRunMark } from '../../service/sessionStore';
+import type { AppContext } from '../../core/AppContext';
 import { alertOnTop, stackOf } from '../../testing/testContext';
 import { fetchResponse, tokenExpiredResponse } from '../../testing/replies';
 
@@ -55,6 +56,7 @@ describe('LoginData.signin', () => {
     expect(dialogs(context)).toEqual([{ type: 'alert', text: alert }]);
     expect(context.navigator.topPage.name).toBe('/LoginN');
     expect(device.store.size).toBe(0);
+    expect(login.password).toBe('x'); // the field keeps what was typed
   });
 
   it.each([
@@ -83,6 +85,7 @@ describe('LoginData.signin', () => {
     login.password = 'secret';
     await login.signin(context);
     expect(Object.fromEntries(device.store)).toEqual(six);
+    expect(login.password).toBe(''); // not kept once it has served
     expect(login.headers).toEqual({
       CurrentVersion: settings.currentVersion,
       'Content-Type': 'application/json',
@@ -263,5 +266,83 @@ describe('a sign-out during a token refresh', () => {
     expect([...device.store.values()].every((v) => v === '')).toBe(true);
     expect(context.restarts).toBe(1);
     expect(device.toasts).toEqual([]);
+  });
+});
+
+describe('a store that cannot be written when a session ends', () => {
+  let device: FakePlatform;
+  beforeEach(() => {
+    device = fakePlatform();
+    setPlatform(device);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const ends: { name: string; end: (login: LoginData, context: AppContext) => Promise<unknown> }[] = [
+    {
+      name: 'sign-out',
+      end: async (login, context) => {
+        login.logout(context);
+        const [confirm] = dialogs(context as ReturnType<typeof makeTestContext>);
+        if (confirm.type !== 'confirm') throw new Error('no confirmation');
+        await confirm.actions[1].onPress();
+      },
+    },
+    {
+      name: 'a refused refresh',
+      end: (login, context) => {
+        vi.stubGlobal('fetch', vi.fn(async () => fetchResponse(400, { errorMessage: 'x' })));
+        return new ApiData(login).ReloadRefreshtoken(context);
+      },
+    },
+  ];
+
+  it.each(ends)('$name: the sign-in screen stays; the next launch blanks the store, and a new sign-in counts again', async ({ end }) => {
+    Object.entries(six).forEach(([k, v]) => device.store.set(k, v));
+    const context = makeTestContext('/LoginN');
+    const login = new LoginData();
+    await login.getStorageToken(context);
+    expect(context.navigator.topPage.name).toBe('/Home');
+    const write = device.secureStore.set;
+    device.secureStore.set = () => Promise.reject(new Error('store unavailable'));
+
+    await end(login, context);
+    expect(context.restarts).toBe(1);
+    expect(device.store.get('accessToken')).toBe('a1'); // the store refused the blanking
+    const restarted = new LoginData();
+    await restarted.getStorageToken(context);
+    expect(context.navigator.topPage.name).toBe('/LoginN');
+    expect(restarted.headers).toEqual({});
+
+    // The next launch: the store takes writes again.
+    const relaunched = fakePlatform();
+    device.store.forEach((v, k) => relaunched.store.set(k, v));
+    device.preferenceStore.forEach((v, k) => relaunched.preferenceStore.set(k, v));
+    setPlatform(relaunched);
+    const next = makeTestContext('/LoginN');
+    await new LoginData().getStorageToken(next);
+    expect(next.navigator.topPage.name).toBe('/LoginN');
+    expect([...relaunched.store.values()]).toEqual(['', '', '', '', '', '']);
+    expect(relaunched.preferenceStore.get(endPendingMark)).toBe('');
+
+    // Where the store came back within the run, a new sign-in is resumed as usual.
+    device.secureStore.set = write;
+    setPlatform(device);
+    vi.stubGlobal('fetch', vi.fn(async () => fetchResponse(200, six)));
+    Object.assign(restarted, { phone: '07700000001', password: 'secret' });
+    await restarted.signin(context);
+    const later = makeTestContext('/LoginN');
+    await new LoginData().getStorageToken(later);
+    expect(later.navigator.topPage.name).toBe('/Home');
+  });
+
+  it('a store that reports a blanking it did not do: the sign-in screen after the sign-out still stays', async () => {
+    Object.entries(six).forEach(([k, v]) => device.store.set(k, v));
+    const context = makeTestContext('/LoginN');
+    const login = new LoginData();
+    await login.getStorageToken(context);
+    device.secureStore.set = async () => {};
+    await ends[0].end(login, context);
+    await new LoginData().getStorageToken(context);
+    expect(context.navigator.topPage.name).toBe('/LoginN');
   });
 });

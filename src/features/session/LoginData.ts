@@ -6,7 +6,7 @@ import { settings } from '../../service/settings';
 import { decodeBody, isSuccess } from '../../service/replies';
 import type { Session } from '../../service/Session';
 import { sessionKeys } from '../../service/Session';
-import { blankSession, readStoredSession, writeSessionValues } from '../../service/sessionStore';
+import { endStoredSession, sessionToResume, sessionWritten, writeSessionValues } from '../../service/sessionStore';
 import { showAlert } from '../../service/feedback';
 import { removeBillDraft } from '../../service/billDraftFile';
 import { openDialog, openProgress } from '../../service/openedEntries';
@@ -97,16 +97,19 @@ export class LoginData extends Notifier implements Session {
     } catch {
       // A session that could not be stored would not resume, or resume half written: nobody is
       // signed in, and what may have been written is blanked again.
-      await blankSession().catch(() => {});
+      await endStoredSession();
       this.failSignIn(context, tr('ErrorInternet'));
       return;
     }
+    await sessionWritten();
     this.accessToken = text('accessToken');
     this.refreshToken = text('refreshToken');
     this.tokenType = text('tokenType');
     this.userName = text('userName');
     this.userRank = text('userRank');
     this.buildHeaders();
+    // The typed password has served: it is not kept in memory for the rest of the run.
+    this.password = '';
     void context.navigator.pushReplacementNamed('/Home');
     this.notifyListeners();
     this.notifyListeners();
@@ -115,12 +118,15 @@ export class LoginData extends Notifier implements Session {
   async getStorageToken(context: AppContext): Promise<void> {
     let read = false;
     try {
-      const stored = await readStoredSession();
-      this.accessToken = stored.accessToken;
-      this.refreshToken = stored.refreshToken;
-      this.tokenType = stored.tokenType;
-      this.userName = stored.userName;
-      this.userRank = stored.userRank;
+      // Nothing, while a session ended in this run or the last one is still in the store.
+      const stored = await sessionToResume();
+      if (stored) {
+        this.accessToken = stored.accessToken;
+        this.refreshToken = stored.refreshToken;
+        this.tokenType = stored.tokenType;
+        this.userName = stored.userName;
+        this.userRank = stored.userRank;
+      }
       read = true;
     } catch {
       // A store that cannot be read resumes nothing: the sign-in screen stays.
@@ -152,11 +158,8 @@ export class LoginData extends Notifier implements Session {
               if (confirmed) return;
               confirmed = true;
               this.endSession();
-              try {
-                await blankSession();
-              } catch {
-                // Even when the store fails, the session in memory is gone and the app starts again.
-              }
+              // Even when the store fails, the session in memory is gone and the app starts again.
+              await endStoredSession();
               context.restart();
             },
           },

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { labelRow, labelText } from './labelStyles';
+import { boundedText, paragraphLimit } from './boundedText';
 
 export interface TextSizeWidgetProps {
   text: string;
@@ -13,7 +14,7 @@ export const TextSizeWidget = memo(function TextSizeWidget({ text, color, onTap,
   return (
     <div style={{ ...labelRow, padding: 10 }} onClick={onTap}>
       <span dir="auto" style={labelText(color, size, false)}>
-        {text}
+        {boundedText(text, paragraphLimit)}
       </span>
     </div>
   );

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { labelText } from './labelStyles';
+import { boundedText, paragraphLimit } from './boundedText';
 
 export interface TextSizeWidgetExpandedProps {
   text: string;
@@ -11,7 +12,7 @@ export interface TextSizeWidgetExpandedProps {
 export const TextSizeWidgetExpanded = memo(function TextSizeWidgetExpanded({ text, color, size }: TextSizeWidgetExpandedProps) {
   return (
     <div dir="auto" style={{ ...labelText(color, size, false), flex: '1 1 0', display: 'block' }}>
-      {text}
+      {boundedText(text, paragraphLimit)}
     </div>
   );
 });

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { labelRow, labelText } from './labelStyles';
+import { boundedText } from './boundedText';
 
 export interface TextWidgetProps {
   text: string;
@@ -13,7 +14,7 @@ export const TextWidget = memo(function TextWidget({ text, color, onTap }: TextW
     <div style={{ ...labelRow, padding: 10 }} onClick={onTap}>
       {/* The text takes its own direction: an Arabic name cut by the ellipsis keeps its beginning. */}
       <span dir="auto" style={labelText(color, 16, true)}>
-        {text}
+        {boundedText(text)}
       </span>
     </div>
   );

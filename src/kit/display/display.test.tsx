@@ -3,6 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { numberPrice } from './numberPrice';
 import { TextWidget } from './TextWidget';
 import { TextSizeWidget } from './TextSizeWidget';
+import { TextSizeWidgetExpanded } from './TextSizeWidgetExpanded';
+import { boundedText, lineLimit, paragraphLimit } from './boundedText';
 import { imageNormal } from './images';
 import { imageSlider, imageWithPlaceholder } from './MyWidget';
 
@@ -41,6 +43,23 @@ describe('labels', () => {
     // its beginning to the ellipsis.
     expect(cut).toHaveAttribute('dir', 'auto');
     expect(whole).toHaveAttribute('dir', 'auto');
+  });
+
+  const huge = 'محمد '.repeat(40_000); // 200,000 characters from the service
+  it.each([
+    { label: 'TextWidget', limit: lineLimit, draw: (text: string) => <TextWidget text={text} color="#000000" onTap={() => {}} /> },
+    { label: 'TextSizeWidget', limit: paragraphLimit, draw: (text: string) => <TextSizeWidget text={text} color="#000000" onTap={() => {}} size={12} /> },
+    { label: 'TextSizeWidgetExpanded', limit: paragraphLimit, draw: (text: string) => <TextSizeWidgetExpanded text={text} color="#000000" size={12} /> },
+  ])('$label draws only the beginning of a very long text, ending in an ellipsis', ({ limit, draw }) => {
+    const { container } = render(draw(huge));
+    expect(container.textContent).toBe(`${huge.slice(0, limit)}…`);
+  });
+
+  it('a bounded text keeps a short text whole and never splits a character in two', () => {
+    expect(boundedText('أحمد')).toBe('أحمد');
+    expect(boundedText('x'.repeat(lineLimit))).toBe('x'.repeat(lineLimit));
+    const emoji = 'x'.repeat(lineLimit - 1) + '😀😀';
+    expect(boundedText(emoji)).toBe(`${'x'.repeat(lineLimit - 1)}…`);
   });
 
   it('an empty TextWidget still takes taps', () => {

@@ -3,6 +3,7 @@ import InputBase from '@mui/material/InputBase';
 import { ColorManager } from '../../theme/ColorManager';
 import { fontStack } from '../../theme/styles';
 import { filterEntries } from './filterEntries';
+import { boundedText, paragraphLimit } from '../display/boundedText';
 
 export interface ChoiceListProps {
   /** The accessible name of the entries (the field's title). */
@@ -76,7 +77,7 @@ export const ChoiceList = memo(function ChoiceList({ label, entries, selected, o
             data-entry={index}
             style={entry === selected ? { ...entryStyle, fontWeight: 700 } : entryStyle}
           >
-            {entry}
+            {boundedText(entry, paragraphLimit)}
           </div>
         ))}
         {shown.length === 0 && (

@@ -4,6 +4,7 @@ import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { ColorManager } from '../../theme/ColorManager';
 import { fontStack, getMediumStyle } from '../../theme/styles';
 import { RequiredMark } from '../inputs/RequiredMark';
+import { boundedText } from '../display/boundedText';
 
 export interface DropdownBoxProps {
   /** The accessible name of the field. */
@@ -61,7 +62,7 @@ export function DropdownBox({ title, value, emptyLabel, required, open, onOpen, 
           ...(value === undefined ? getMediumStyle(hintColor, 14) : null),
         }}
       >
-        {value ?? emptyLabel}
+        {value === undefined ? emptyLabel : boundedText(value)}
       </span>
       <ArrowDropDownIcon aria-hidden sx={{ color: ColorManager.primary }} />
     </ButtonBase>

@@ -4,6 +4,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import { ColorManager } from '../../theme/ColorManager';
 import { hitArea } from '../hitArea';
+import { boundedText } from '../display/boundedText';
 
 export { barHeight, barStyle } from './barStyle';
 
@@ -33,7 +34,7 @@ export function BarTitle({ title, centred }: { title: string; centred: boolean }
       noWrap
       sx={{ margin: 0, minWidth: 0, flex: centred ? 1 : '0 1 auto', textAlign: centred ? 'center' : 'start' }}
     >
-      {title}
+      {boundedText(title)}
     </Typography>
   );
 }

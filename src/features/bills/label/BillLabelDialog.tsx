@@ -1,0 +1,113 @@
+import { useEffect, useRef, useState } from 'react';
+import DialogTitle from '@mui/material/DialogTitle';
+import DialogContent from '@mui/material/DialogContent';
+import DialogActions from '@mui/material/DialogActions';
+import Button from '@mui/material/Button';
+import type { AppContext } from '../../../core/AppContext';
+import { tr } from '../../../core/i18n';
+import { openDialog } from '../../../service/openedEntries';
+import { SpinnerRing } from '../../../kit/display/SpinnerRing';
+import { useScreenSize } from '../../../kit/useScreenSize';
+import { platform } from '../../../platform';
+import type { BillListModel } from '../../../records/BillListModel';
+import { labelContent, labelTitle, type LabelContent } from './labelContent';
+import type { PreparedLabel } from './labelDrawing';
+import { shareCustomerNote, shareLabelPicture } from './shareLabel';
+import { labelTexts } from './labelTexts';
+
+type LabelMaker = typeof import('./labelMaker');
+
+type Shown = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; maker: LabelMaker; label: PreparedLabel };
+
+/** The paper's room for the label beside the dialog's margins and padding. */
+const previewWidth = (screenWidth: number) => Math.max(160, screenWidth - 64 - 48);
+
+/** A bill's parcel label with printing, sharing it as a picture and a message for the customer. */
+function BillLabelDialog({ content, onClose }: { content: LabelContent; onClose: () => void }) {
+  const { width } = useScreenSize();
+  const [shown, setShown] = useState<Shown>({ kind: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+  const [busy, setBusy] = useState(false);
+  // Held outside the drawing: two taps before it redraws still start one share.
+  const sharing = useRef(false);
+  // Phones' web views print nothing: there the picture goes to a printer's app instead.
+  const canPrint = platform().storePage.platformName === 'web' && typeof window.print === 'function';
+  const barsName = `${labelTexts.barcode} ${content.billNumber}`;
+
+  useEffect(() => {
+    let live = true;
+    // Asked anew on a retry: a failed download is not kept.
+    import('./labelMaker')
+      .then(async (maker) => ({ maker, label: await maker.prepareLabel(content, labelTexts.headings) }))
+      .then(
+        (ready) => live && setShown({ kind: 'ready', ...ready }),
+        () => live && setShown({ kind: 'failed' }),
+      );
+    return () => {
+      live = false;
+    };
+  }, [content, attempt]);
+
+  // One share at a time: a second tap would write the same file while the first is shared.
+  const run = (action: () => Promise<void>) => {
+    if (sharing.current) return;
+    sharing.current = true;
+    setBusy(true);
+    void action().finally(() => {
+      sharing.current = false;
+      setBusy(false);
+    });
+  };
+  const ready = shown.kind === 'ready' ? shown : undefined;
+
+  return (
+    <>
+      <DialogTitle sx={{ fontSize: 18, paddingBottom: 1 }}>{labelTitle(content.billNumber)}</DialogTitle>
+      <DialogContent sx={{ display: 'flex', justifyContent: 'center', minHeight: 160, alignItems: 'center' }}>
+        {shown.kind === 'loading' && <SpinnerRing />}
+        {shown.kind === 'failed' && (
+          <div role="alert" style={{ textAlign: 'center' }}>
+            <p>{labelTexts.failed}</p>
+            <Button
+              variant="outlined"
+              onClick={() => {
+                setShown({ kind: 'loading' });
+                setAttempt((n) => n + 1);
+              }}
+            >
+              {tr('tryAgain')}
+            </Button>
+          </div>
+        )}
+        {ready && <ready.maker.LabelPreview label={ready.label} width={previewWidth(width)} barsName={barsName} />}
+        {ready && <ready.maker.PrintSheet label={ready.label} barsName={barsName} />}
+      </DialogContent>
+      <DialogActions sx={{ flexWrap: 'wrap', gap: 1, justifyContent: 'center' }}>
+        {canPrint && (
+          <Button variant="contained" disabled={!ready} onClick={() => window.print()}>
+            {labelTexts.print}
+          </Button>
+        )}
+        <Button variant="contained" disabled={!ready || busy} onClick={() => ready && run(() => shareLabelPicture(ready.maker, ready.label))}>
+          {labelTexts.sharePicture}
+        </Button>
+        <Button variant="outlined" disabled={busy} onClick={() => run(() => shareCustomerNote(content))}>
+          {labelTexts.customerNote}
+        </Button>
+        <Button onClick={onClose}>{tr('close')}</Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/**
+ * Opens a bill's label over the bills; back, Escape or a tap beside it closes it. A second tap
+ * that comes before the label is drawn opens nothing more.
+ */
+export function openBillLabel(context: AppContext, bill: BillListModel & { sellBillNo: number }): void {
+  const content = labelContent(bill);
+  const label = labelTitle(content.billNumber);
+  const top = context.navigator.top;
+  if (top.kind === 'dialog' && top.shows.type === 'custom' && top.shows.label === label) return;
+  const close = openDialog(context, { type: 'custom', label, render: () => <BillLabelDialog content={content} onClose={() => close()} /> }, true);
+}

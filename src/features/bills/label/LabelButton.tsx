@@ -1,0 +1,22 @@
+import { useAppContext } from '../../../core/hooks';
+import type { BillListModel } from '../../../records/BillListModel';
+import { openBillLabel } from './BillLabelDialog';
+import { hitArea } from '../../../kit/hitArea';
+import './labelButton.css';
+import { labelTexts } from './labelTexts';
+
+/** The card's button that opens the bill's parcel label; a bill without a number has none to print. */
+export function LabelButton({ bill }: { bill: BillListModel }) {
+  const context = useAppContext();
+  const sellBillNo = bill.sellBillNo;
+  return (
+    <button
+      type="button"
+      className={`bill-label-button ${hitArea}`}
+      disabled={sellBillNo === undefined}
+      onClick={() => sellBillNo !== undefined && openBillLabel(context, { ...bill, sellBillNo })}
+    >
+      {labelTexts.button}
+    </button>
+  );
+}
