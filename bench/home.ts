@@ -12,7 +12,8 @@ import { launchChromium } from './browser';
 const outDir = 'node_modules/.tmp/bench-home';
 const runs = 5;
 const servicePort = Number(process.env.BENCH_SERVICE_PORT ?? 4393);
-const appAddress = 'http://127.0.0.1:4392/';
+const appPort = Number(process.env.BENCH_APP_PORT ?? 4392);
+const appAddress = `http://127.0.0.1:${appPort}/`;
 
 interface Run {
   /** Sign-in reply (its last byte) to the frame that shows both the chart and the strip. */
@@ -82,7 +83,7 @@ async function main(): Promise<void> {
   await service.listen({ port: servicePort, host: '127.0.0.1' });
   process.env.VITE_BASE_ADDRESS = `${serviceAddress}/ovra/webapi/`;
   await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  const server = await preview({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir }, preview: { port: 4392, strictPort: true, host: '127.0.0.1' } });
+  const server = await preview({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir }, preview: { port: appPort, strictPort: true, host: '127.0.0.1' } });
   const browser = await launchChromium();
   try {
     const lines: string[] = [];

@@ -97,12 +97,14 @@ async function measure(browser: Browser, base: string, rate: number): Promise<st
     await bare.getByLabel('bare').tap();
     const floor = (await typeInto(bare, warmUp + keystrokes, 0)).paint.slice(warmUp);
 
+    // Each run beside the floor: a busy machine moves both, so the ratio is the figure to judge.
+    const ratio = (paint: number[]) => (percentile(paint, 95) / percentile(floor, 95)).toFixed(2);
     const best = runs.reduce((a, b) => (percentile(b.paint, 95) < percentile(a.paint, 95) ? b : a));
     return [
       `product lines on screen             ${lines}`,
       `keystrokes                          ${rounds} runs of ${keystrokes}, after ${warmUp} to warm up: a name typed and erased by turns`,
       `the draft holds at the end          "${stored}"`,
-      ...runs.map((run, i) => `run ${i + 1}: keystroke -> paint        ${figures(run.paint)}`),
+      ...runs.map((run, i) => `run ${i + 1}: keystroke -> paint        ${figures(run.paint)}; p95 ${ratio(run.paint)}x the bare text area`),
       `best run: keystroke -> paint        ${figures(best.paint)}   (target p95 <= ${rate === 1 ? 16 : 16.7} ms)`,
       `          of which the input event  ${figures(best.handled)}`,
       `          letters only              ${figures(best.paint.filter((_, i) => keyAt(warmUp + i) !== 'Backspace'))}`,

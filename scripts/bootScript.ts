@@ -3,6 +3,14 @@
 // the page has been painted.
 
 import { askedAttribute } from '../src/platform/pageQuestion.ts';
+import {
+  keptPressesAttribute,
+  shownInClearAttribute,
+  startFailedEvent,
+  takenOverAttribute,
+  writtenPressAttribute,
+  writtenSubmitAttribute,
+} from '../src/platform/writtenPage.ts';
 
 /** The element of the written page that holds the notification question, hidden until the boot step shows it. */
 export const questionElementId = 'written-question';
@@ -55,16 +63,119 @@ const showQuestion = `(function () {
 `;
 
 /**
- * The boot step's code: the question, then the entry `src` asked for once the written screen has
- * been painted, so the first paint never waits on the code however the network is. What the
- * start-up imports on its way to the first screen (`preload`) is asked for beside the entry, not
- * one round trip after another.
+ * Until the app takes the screen over, the written form acts as it looks: what is typed stays in
+ * the fields (the app takes it from there), Enter in a field that says "next" moves on, the eye
+ * button shows the password, and a press of a marked button (or Enter in the last field) is kept
+ * for the app to act on once, when it comes. Those presses go no further, so the app never sees
+ * one twice while it is taking the screen over.
  */
-export function bootScript(src: string, preload: string[]): string {
+const actAsWritten = `(function () {
+  var html = document.documentElement;
+  var root = document.getElementById('root');
+  if (!root) return;
+  var ours = function (target) {
+    return !html.hasAttribute(${JSON.stringify(takenOverAttribute)}) && target instanceof Element && root.contains(target);
+  };
+  var keep = function (press) {
+    var kept = (html.getAttribute(${JSON.stringify(keptPressesAttribute)}) || '').split(' ').filter(Boolean);
+    if (kept.indexOf(press) < 0) kept.push(press);
+    html.setAttribute(${JSON.stringify(keptPressesAttribute)}, kept.join(' '));
+  };
+  var stop = function (event) {
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  document.addEventListener('click', function (event) {
+    if (!ours(event.target)) return;
+    var button = event.target.closest('button');
+    var marked = button && button.closest('[${writtenPressAttribute}]');
+    if (!marked) return;
+    stop(event);
+    var press = marked.getAttribute(${JSON.stringify(writtenPressAttribute)});
+    if (press !== 'show-password') return keep(press);
+    var field = marked.parentElement && marked.parentElement.querySelector('input');
+    if (!field) return;
+    var show = field.type === 'password';
+    field.type = show ? 'text' : 'password';
+    if (show) field.setAttribute(${JSON.stringify(shownInClearAttribute)}, '');
+    else field.removeAttribute(${JSON.stringify(shownInClearAttribute)});
+  }, true);
+  document.addEventListener('keydown', function (event) {
+    var field = event.target;
+    if (event.key !== 'Enter' || event.isComposing || !ours(field) || !(field instanceof HTMLInputElement) || !field.form) return;
+    stop(event);
+    if (field.enterKeyHint === 'next') {
+      var fields = Array.prototype.slice.call(field.form.querySelectorAll('input'));
+      var next = fields[fields.indexOf(field) + 1];
+      if (next) next.focus();
+      return;
+    }
+    var submit = field.form.getAttribute(${JSON.stringify(writtenSubmitAttribute)});
+    if (submit) keep(submit);
+  }, true);
+})();
+`;
+
+/**
+ * A start code that does not come (or fails on its way to the first screen) says so over the
+ * written page, with a retry that asks for it again, or loads the page anew when another build
+ * is served by now. The few words are the page's own: the translations come with the code.
+ */
+const reportFailure = (base: string) => `var showStartFailure = (function () {
+  var shown = null;
+  var sameBuild = function () {
+    var own = Array.prototype.map.call(document.querySelectorAll('script[src]'), function (s) { return s.getAttribute('src'); });
+    var address = new URL(${JSON.stringify(base)}, location.href);
+    address.searchParams.set('fresh', String(Date.now()));
+    return fetch(address, { cache: 'no-store' })
+      .then(function (page) { return page.ok ? page.text() : null; })
+      .then(function (text) { return text === null || own.every(function (src) { return text.indexOf(src) >= 0; }); }, function () { return true; });
+  };
+  return function (again) {
+    if (shown) return;
+    shown = document.createElement('div');
+    shown.setAttribute('role', 'alert');
+    shown.style.cssText = 'position:fixed;inset-inline:0;bottom:0;z-index:2000;display:flex;align-items:center;gap:12px;' +
+      'padding:12px 16px calc(12px + env(safe-area-inset-bottom, 0px));background:#323232;color:#fff;font:16px Tajwal,sans-serif';
+    var text = document.createElement('span');
+    text.style.flex = '1';
+    text.textContent = 'تعذّر تحميل التطبيق، تحقّق من الاتصال';
+    var button = document.createElement('button');
+    button.type = 'button';
+    button.textContent = 'إعادة المحاولة';
+    button.style.cssText = 'border:0;border-radius:8px;padding:8px 16px;background:#fff;color:#2F2951;font:inherit;font-weight:500';
+    button.addEventListener('click', function () {
+      button.disabled = true;
+      sameBuild().then(function (same) {
+        if (!same) return location.reload();
+        shown.remove();
+        shown = null;
+        again();
+      });
+    });
+    shown.append(text, button);
+    document.body.appendChild(shown);
+  };
+})();
+document.addEventListener(${JSON.stringify(startFailedEvent)}, function (event) { showStartFailure(event.detail); });
+`;
+
+/**
+ * The boot step's code: the question, the written form, then the entry `src` asked for once the
+ * written screen has been painted, so the first paint never waits on the code however the
+ * network is. What the start-up imports on its way to the first screen (`preload`) is asked for
+ * beside the entry, not one round trip after another.
+ */
+export function bootScript(src: string, preload: string[], base = '/'): string {
   return (
     showQuestion +
+    actAsWritten +
+    '(function () {\n' +
+    reportFailure(base) +
+    `var startCode = function () { import(${JSON.stringify(src)}).catch(function () { showStartFailure(startCode); }); };\n` +
     `requestAnimationFrame(function(){setTimeout(function(){${JSON.stringify(preload)}.forEach(function(h){` +
     `var l=document.createElement('link');l.rel='modulepreload';l.href=h;document.head.appendChild(l)});` +
-    `import(${JSON.stringify(src)})},0)});\n`
+    `startCode()},0)});\n` +
+    '})();\n'
   );
 }

@@ -88,7 +88,7 @@ export function prerenderFirstScreen(): Plugin {
         if (!page.includes('<div id="root"></div>')) throw new Error('index.html has no empty root to fill');
         const preload = startupChunks(bundle).map((file) => `${config.base}${file}`);
         page = page.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_tag, src: string) => {
-          const boot = bootScript(src, preload);
+          const boot = bootScript(src, preload, config.base);
           const name = `assets/boot-${createHash('sha256').update(boot).digest('hex').slice(0, 8)}.js`;
           writeFileSync(join(outDir, name), boot);
           return `<script src="/${name}" defer></script>`;

@@ -3,6 +3,7 @@ import { choosePlatform } from './platform/choosePlatform';
 import { keepOfflineCopy } from './platform/offlineCopy';
 import { platform, setPlatform } from './platform';
 import { settings } from './service/settings';
+import { startFailedEvent } from './platform/writtenPage';
 import './theme/fonts.css';
 
 /** Lets the browser paint and take input between the long steps of the start. */
@@ -32,6 +33,16 @@ async function main(): Promise<void> {
   await platform().secureStore.ready();
   // 6. and 7. The root, started.
   startApp(rootElement, navigatorKey);
+  started = true;
 }
 
-void main();
+let started = false;
+
+/** A piece of the code that did not come stops the start; the written page says so and offers it again. */
+function start(): void {
+  main().catch(() => {
+    if (!started) document.dispatchEvent(new CustomEvent(startFailedEvent, { detail: start }));
+  });
+}
+
+start();

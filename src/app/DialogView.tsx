@@ -11,8 +11,8 @@ import { SpinnerRing } from '../kit/display/SpinnerRing';
 import { Loader } from '../kit/display/Loader';
 import { ProgressOverlay } from '../kit/display/ProgressOverlay';
 import { ModalDialog } from '../kit/frame/ModalDialog';
-import { DrawerContiner } from './DrawerContiner';
 import { openStorePage } from './storePage';
+import { DrawerContiner } from './drawerCode';
 import { boundedText, paragraphLimit } from '../kit/display/boundedText';
 
 const DatePickerDialog = lazy(() => import('./DatePickerDialog'));
@@ -133,7 +133,11 @@ export function DialogView({
         false,
       );
     case 'drawer':
-      return <DrawerContiner onClose={onClose} close={() => close()} zIndex={zIndex} />;
+      return (
+        <Suspense fallback={null}>
+          <DrawerContiner onClose={onClose} close={() => close()} zIndex={zIndex} />
+        </Suspense>
+      );
     case 'datePicker':
       return frame(
         <Suspense fallback={<SpinnerRing />}>

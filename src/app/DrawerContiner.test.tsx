@@ -1,13 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { openDrawer } from '../core/drawer';
 import { useAppContext } from '../core/hooks';
 import { tr } from '../core/i18n';
 import { fakeDeviceEachTest } from '../testing/fakeDevice';
 import { renderScreens } from '../testing/renderInApp';
 import { stackOf } from '../testing/testContext';
+import { DrawerContiner } from './drawerCode';
 
 const device = fakeDeviceEachTest();
+
+// In the app the drawer's code comes with the signed-in screens, before the drawer can open.
+beforeAll(() => DrawerContiner.preload());
 
 function MenuScreen() {
   const context = useAppContext();

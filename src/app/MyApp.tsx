@@ -9,13 +9,14 @@ import type { AppContext } from '../core/AppContext';
 import { NavigatorView } from './NavigatorView';
 import { ToastHost } from './ToastHost';
 import { toastFeed } from '../platform/toastFeed';
-import { routeNames, routeTable, initialRoute, preloadRoute } from './routes';
+import { routeNames, routeTable, initialRoute, preloadSignedIn } from './routes';
 import { useRestart } from './RestartScope';
 import { platform } from '../platform';
 import { ColorManager } from '../theme/ColorManager';
 import { applicationTheme as theme } from '../theme/applicationTheme';
 import { rtlCache } from '../theme/rtlCache';
 import { repaintStatusBar } from '../kit/frame/statusBarPainter';
+import { whenIdle } from '../kit/whenIdle';
 
 /** Holds the navigator of the running root; a restart hands it a fresh one. */
 export class NavigatorKey {
@@ -52,16 +53,19 @@ export function MyApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
     navigatorKey.attach(navigator);
   }, [navigator, navigatorKey]);
 
-  // Someone typing a sign-in is about to see the home screen: its code comes meanwhile (not
-  // before, so the sign-in screen itself stays light).
-  useEffect(
-    () =>
-      registry.loginData.addListener(() => {
-        const { phone, password } = registry.loginData;
-        if (phone !== '' || password !== '') preloadRoute('/Home');
-      }),
-    [registry],
-  );
+  // Someone typing a sign-in is about to see the home screen: its code, and the chart an owner's
+  // home draws first, come meanwhile (not before, so the sign-in screen itself stays light).
+  useEffect(() => {
+    let chartAsked = false;
+    return registry.loginData.addListener(() => {
+      const { phone, password } = registry.loginData;
+      if (phone === '' && password === '') return;
+      preloadSignedIn();
+      if (chartAsked) return;
+      chartAsked = true;
+      whenIdle(() => void import('../features/home/chartContainerWidget').then((chart) => chart.loadChart()).catch(() => {}));
+    });
+  }, [registry]);
 
   useEffect(() => {
     const bars = platform().systemBars;

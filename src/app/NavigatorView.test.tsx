@@ -58,15 +58,15 @@ describe('a failing page', () => {
     expect(screen.getByText('home page')).toBeInTheDocument();
   });
 
-  it('tells a new deployment from a poor network by the entry script of the page served now', async () => {
+  it('tells a new deployment from a poor network by the scripts of the page served now', async () => {
+    // The built page starts from its boot step (named after the entry it imports), not a module script.
     const script = document.createElement('script');
-    script.type = 'module';
-    script.src = '/assets/index-old.js';
+    script.src = '/assets/boot-old.js';
     document.head.append(script);
     try {
       for (const [served, expected] of [
-        ['<script type="module" src="/assets/index-old.js"></script>', false],
-        ['<script type="module" src="/assets/index-new.js"></script>', true],
+        ['<script src="/assets/boot-old.js" defer></script>', false],
+        ['<script src="/assets/boot-new.js" defer></script>', true],
       ] as const) {
         vi.stubGlobal('fetch', vi.fn(async () => new Response(served, { status: 200 })));
         expect(await newVersionDeployed()).toBe(expected);

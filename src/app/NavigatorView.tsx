@@ -1,10 +1,11 @@
-import { memo, startTransition, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { memo, startTransition, Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import type { Navigator, PageEntry } from '../core/Navigator';
 import { PageScope } from '../core/hooks';
 import { DialogView } from './DialogView';
 import { safeArea } from '../theme/safeArea';
 import { platform } from '../platform';
 import { PageErrorBoundary } from './PageErrorBoundary';
+import { LoadingFrame } from '../kit/frame/LoadingFrame';
 import { newVersionDeployed, ScreenCodeError, type LoadedScreen } from './screenCode';
 
 /**
@@ -14,6 +15,7 @@ import { newVersionDeployed, ScreenCodeError, type LoadedScreen } from './screen
  */
 export function NavigatorView({ navigator, routes }: { navigator: Navigator; routes: Record<string, ComponentType> }) {
   useStackChanges(navigator);
+  useOneActionPerStep(navigator);
   const top = navigator.topPage;
   const topIndex = navigator.entries.indexOf(top);
 
@@ -62,6 +64,36 @@ function useStackChanges(navigator: Navigator): void {
   }, [navigator, firstDrawn]);
 }
 
+/**
+ * One tap, one action: from the moment the stack changes (a page or dialog is pushed, an entry
+ * closed) until the change is drawn, what the screen shows is no longer the stack, so a tap or
+ * Enter there does nothing. On a slow phone a second tap on the control that opened a page (or
+ * sent a request) lands before the page or the progress dialog it opened is drawn; this way it
+ * opens or sends nothing more, for every control at once. The same route can still be opened
+ * twice by two steps the user sees (the drawer over a page).
+ */
+function useOneActionPerStep(navigator: Navigator): void {
+  const drawn = useRef('');
+  const shown = stackKeys(navigator);
+  useLayoutEffect(() => {
+    drawn.current = shown;
+  });
+  useEffect(() => {
+    const refuseWhileDrawing = (event: Event) => {
+      if (event instanceof KeyboardEvent && event.key !== 'Enter') return;
+      if (stackKeys(navigator) === drawn.current) return;
+      event.preventDefault();
+      event.stopPropagation();
+    };
+    window.addEventListener('click', refuseWhileDrawing, true);
+    window.addEventListener('keydown', refuseWhileDrawing, true);
+    return () => {
+      window.removeEventListener('click', refuseWhileDrawing, true);
+      window.removeEventListener('keydown', refuseWhileDrawing, true);
+    };
+  }, [navigator]);
+}
+
 /** A failed download of the code asks for it again, or reloads when a new version is out. */
 async function retryScreen(Screen: ComponentType | undefined, error: unknown): Promise<void> {
   if (!(error instanceof ScreenCodeError)) return;
@@ -101,7 +133,7 @@ const PageContent = memo(function PageContent({ entry, screen: Screen }: { entry
   return (
     <PageScope.Provider value={entry}>
       <PageErrorBoundary onRetry={(error) => retryScreen(Screen, error)}>
-        <Suspense fallback={null}>{Screen ? <Screen /> : null}</Suspense>
+        <Suspense fallback={<LoadingFrame />}>{Screen ? <Screen /> : null}</Suspense>
       </PageErrorBoundary>
     </PageScope.Provider>
   );

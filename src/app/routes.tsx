@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { LoginN } from '../features/session/LoginN';
 import { lazyScreen as screen, type LoadedScreen } from './screenCode';
+import { DrawerContiner } from './drawerCode';
 
 /** Route name to screen. The sign-in screen comes with the first load; the rest on demand. */
 export const routeTable: Record<string, ComponentType> = {
@@ -31,4 +32,10 @@ export const routeNames: ReadonlySet<string> = new Set(Object.keys(routeTable));
 /** Starts loading a route's screen ahead of its opening. */
 export function preloadRoute(name: string): void {
   (routeTable[name] as Partial<LoadedScreen> | undefined)?.preload?.();
+}
+
+/** What a signed-in start draws first: the home screen and the drawer over it. */
+export function preloadSignedIn(): void {
+  preloadRoute('/Home');
+  DrawerContiner.preload();
 }

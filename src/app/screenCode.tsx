@@ -15,13 +15,17 @@ export class ScreenCodeError extends Error {
 export type LoadedScreen = ComponentType & { reload(): void; preload(): void };
 
 /**
- * A screen loaded the first time its route opens (or is preloaded), keeping the first screen
- * light. A screen whose code is already in is drawn at once: waiting on it would hold its first
- * frame back (the toolkit spaces out what it reveals after a wait).
+ * A part of the interface (a screen, the drawer) loaded the first time it is drawn (or
+ * preloaded), keeping the first screen light. A part whose code is already in is drawn at once:
+ * waiting on it would hold its first frame back (the toolkit spaces out what it reveals after a
+ * wait).
  */
-export function lazyScreen<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K): LoadedScreen {
-  let loaded: ComponentType | undefined;
-  let loading: Promise<ComponentType> | undefined;
+export function lazyPart<P extends object, K extends string>(
+  load: () => Promise<Record<K, ComponentType<P>>>,
+  name: K,
+): ComponentType<P> & { reload(): void; preload(): Promise<void> } {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
   const start = () =>
     // Every screen but the first works with the service access: its code comes along.
     (loading ??= Promise.all([load(), loadServiceAccess()]).then(
@@ -32,33 +36,44 @@ export function lazyScreen<K extends string>(load: () => Promise<Record<K, Compo
       },
     ));
   // A lazy component keeps a failed import for good, so a retry needs a fresh one.
-  const make = () => lazy(async (): Promise<{ default: ComponentType }> => ({ default: await start() }));
+  const make = () => lazy(async (): Promise<{ default: ComponentType<P> }> => ({ default: await start() }));
   let Loaded = make();
-  function Screen() {
-    // Fixed for the life of this page, so it is never drawn anew as another component.
-    const [Shown] = useState<ComponentType>(() => loaded ?? Loaded);
-    return <Shown />;
+  function Part(props: P) {
+    // Fixed for the life of this part, so it is never drawn anew as another component.
+    const [Shown] = useState<ComponentType<P>>(() => loaded ?? Loaded);
+    return <Shown {...props} />;
   }
-  return Object.assign(Screen, {
+  return Object.assign(Part, {
     reload: () => {
       Loaded = make();
     },
-    preload: () => void start().catch(() => {}),
+    preload: () => start().then(
+      () => {},
+      () => {},
+    ),
   });
 }
 
+/** A screen loaded the first time its route opens (or is preloaded). */
+export function lazyScreen<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K): LoadedScreen {
+  return lazyPart(load, name);
+}
+
 /**
- * Whether the page served now is another build than the one running: its entry script is not
- * the one this document loaded. Asked past any cache; no answer counts as the same build.
+ * Whether the page served now is another build than the one running: a script this document
+ * was written with (the built page's boot step, whose name follows its entry; the entry itself
+ * in development) is not in it. Asked past any cache; no answer counts as the same build.
  */
 export async function newVersionDeployed(): Promise<boolean> {
-  const entry = document.querySelector('script[type="module"][src]')?.getAttribute('src');
-  if (!entry) return false;
+  const own = [...document.querySelectorAll('script[src]')].map((script) => script.getAttribute('src')!);
+  if (own.length === 0) return false;
   try {
     const address = new URL(import.meta.env.BASE_URL, location.href);
     address.searchParams.set('fresh', String(Date.now()));
     const page = await fetch(address, { cache: 'no-store' });
-    return page.ok && !(await page.text()).includes(entry);
+    if (!page.ok) return false;
+    const served = await page.text();
+    return own.some((src) => !served.includes(src));
   } catch {
     return false;
   }

@@ -4,6 +4,8 @@ import { appRoot } from './appRoot';
 import { whenIdle } from '../kit/whenIdle';
 import { prepareNumberPrice } from '../kit/display/numberPrice';
 import type { NavigatorKey } from './MyApp';
+import { preloadSignedIn } from './routes';
+import { readStoredSession } from '../service/sessionStore';
 
 export { NavigatorKey } from './MyApp';
 
@@ -12,6 +14,12 @@ export { NavigatorKey } from './MyApp';
  * the build drew it; the app takes that markup over instead of drawing it again.
  */
 export function startApp(rootElement: HTMLElement, navigatorKey: NavigatorKey): void {
+  // A stored session goes on to the home screen as soon as the sign-in screen opens: its code is
+  // asked for now, while the first screen is taken over, not once the session has been read there.
+  void readStoredSession().then(
+    (stored) => stored.accessToken !== '' && stored.tokenType !== '' && preloadSignedIn(),
+    () => {},
+  );
   const root = appRoot(navigatorKey);
   // A page's own boundary shows what went wrong there; nothing is written to the console.
   const options = { onCaughtError: () => {} };

@@ -1,8 +1,9 @@
-import { memo, useEffect, useState, type Ref } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import IconButton from '@mui/material/IconButton';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { ColorManager, fontFamily } from '../../theme/ColorManager';
+import { takeShownInClear, writtenPressAttribute } from '../../platform/writtenPage';
 import { hitArea } from '../../kit/hitArea';
 
 export interface InputWhiteTextWidgetProps {
@@ -35,9 +36,15 @@ export const InputWhiteTextWidget = memo(function InputWhiteTextWidget({
 }: InputWhiteTextWidgetProps) {
   const [showPassword, setShowPassword] = useState(false);
   const [text, setText] = useState('');
-  // The field takes its value once, after its first frame.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => setText(value), []);
+  const field = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  const attachField = useCallback(
+    (element: HTMLInputElement | HTMLTextAreaElement | null) => {
+      field.current = element;
+      if (typeof inputRef === 'function') inputRef(element as HTMLInputElement | null);
+      else if (inputRef) inputRef.current = element as HTMLInputElement | null;
+    },
+    [inputRef],
+  );
 
   const hidden = isPassword && !showPassword;
   const multiline = !hidden && maxLines > 1;
@@ -58,6 +65,16 @@ export const InputWhiteTextWidget = memo(function InputWhiteTextWidget({
     setText(next);
     onChange(next);
   };
+  // The field takes its value once, as it first appears. A field of the page written at build
+  // time may already hold what was typed or filled in before the code came: that is what the
+  // user sees, so it is used as if typed now.
+  useLayoutEffect(() => {
+    const shown = field.current?.value ?? '';
+    if (shown !== '' && shown !== value) edit(shown);
+    else setText(value);
+    if (isPassword && takeShownInClear(field.current)) setShowPassword(true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return (
     <div style={{ margin: '8px 20px' }}>
@@ -77,6 +94,7 @@ export const InputWhiteTextWidget = memo(function InputWhiteTextWidget({
         </span>
         {multiline ? (
           <textarea
+            ref={attachField}
             name={name}
             aria-label={title}
             placeholder={title}
@@ -88,7 +106,7 @@ export const InputWhiteTextWidget = memo(function InputWhiteTextWidget({
           />
         ) : (
           <input
-            ref={inputRef}
+            ref={attachField}
             name={name}
             aria-label={title}
             placeholder={title}
@@ -110,6 +128,7 @@ export const InputWhiteTextWidget = memo(function InputWhiteTextWidget({
           <IconButton
             aria-label={showPassword ? 'إخفاء كلمة المرور' : 'إظهار كلمة المرور'}
             onClick={() => setShowPassword((s) => !s)}
+            {...{ [writtenPressAttribute]: 'show-password' }}
             sx={{ color: ColorManager.white }}
             size="small"
             className={hitArea}

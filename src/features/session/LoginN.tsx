@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useAppContext, useWatch } from '../../core/hooks';
 import { tr } from '../../core/i18n';
 import { LoginData } from './LoginData';
@@ -7,6 +7,7 @@ import { getCheckNotificationPermStatus } from './notificationPermission';
 import { ButtonWidgetColor } from '../../kit/display/ButtonWidgetColor';
 import { StatusBarColor } from '../../kit/frame/StatusBarColor';
 import { ColorManager, MyTheme } from '../../theme/ColorManager';
+import { markTakenOver, takeKeptPresses, writtenPressAttribute, writtenSubmitAttribute } from '../../platform/writtenPage';
 import logo from '../../../assets/images/logo.png';
 
 /** The sign-in screen, the first route. */
@@ -34,6 +35,18 @@ export function LoginN() {
   const passwordField = useRef<HTMLInputElement>(null);
   const toPassword = useCallback(() => passwordField.current?.focus(), []);
   const signIn = useCallback(() => void loginData.signin(context), [loginData, context]);
+  const join = useCallback(() => void context.navigator.pushNamed('/JoinReq', {}), [context]);
+
+  // The screen written into the page is taken over: its fields have taken what they hold (their
+  // own effects ran first), and the first press made before the code came is acted on now, once.
+  useLayoutEffect(() => {
+    markTakenOver();
+    const press = takeKeptPresses().find((kept) => kept === 'login' || kept === 'join');
+    if (press === 'login') signIn();
+    else if (press === 'join') join();
+    // Only on opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return (
     <div
@@ -62,7 +75,7 @@ export function LoginN() {
         <span style={{ color: ColorManager.white, fontSize: 20, fontWeight: 500 }}>المتجر الافضل في العراق</span>
       </div>
       {/* A form lets the phone's password manager pair the two fields; it never submits itself. */}
-      <form onSubmit={(e) => e.preventDefault()}>
+      <form onSubmit={(e) => e.preventDefault()} {...{ [writtenSubmitAttribute]: 'login' }}>
         <InputWhiteTextWidget
           title={tr('phone')}
           name="phone"
@@ -87,15 +100,11 @@ export function LoginN() {
           inputRef={passwordField}
         />
       </form>
-      <div style={{ margin: '16px 20px 8px' }}>
+      <div style={{ margin: '16px 20px 8px' }} {...{ [writtenPressAttribute]: 'login' }}>
         <ButtonWidgetColor title={tr('login')} onPressed={signIn} color={ColorManager.signInInputBackground} />
       </div>
-      <div style={{ margin: '8px 20px' }}>
-        <ButtonWidgetColor
-          title={tr('JoinReq')}
-          onPressed={() => void context.navigator.pushNamed('/JoinReq', {})}
-          color={ColorManager.signInInputBackground}
-        />
+      <div style={{ margin: '8px 20px' }} {...{ [writtenPressAttribute]: 'join' }}>
+        <ButtonWidgetColor title={tr('JoinReq')} onPressed={join} color={ColorManager.signInInputBackground} />
       </div>
     </div>
   );

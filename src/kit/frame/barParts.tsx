@@ -2,23 +2,11 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import MenuIcon from '@mui/icons-material/Menu';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
-import type { CSSProperties } from 'react';
 import { ColorManager } from '../../theme/ColorManager';
 import { hitArea } from '../hitArea';
 import { boundedText } from '../display/boundedText';
 
-/** The height every top bar reports. */
-export const barHeight = 50;
-
-export const barStyle: CSSProperties = {
-  height: barHeight,
-  flexShrink: 0,
-  display: 'flex',
-  alignItems: 'center',
-  background: ColorManager.topBarBackground,
-  boxSizing: 'border-box',
-  paddingInline: 4,
-};
+export { barHeight, barStyle } from './barStyle';
 
 export function MenuButton({ onPress }: { onPress: () => void }) {
   return (

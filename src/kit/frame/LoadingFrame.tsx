@@ -1,0 +1,20 @@
+import { ColorManager } from '../../theme/ColorManager';
+import { SpinnerRing } from '../display/SpinnerRing';
+import { barStyle } from './barStyle';
+import { StatusBarColor } from './StatusBarColor';
+
+/**
+ * What a page shows while its code is on its way: the frame of a screen (the status-bar colour,
+ * an empty top bar) with a progress sign, never a blank page.
+ */
+export function LoadingFrame() {
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: ColorManager.background }}>
+      <StatusBarColor />
+      <header style={barStyle} />
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <SpinnerRing />
+      </div>
+    </div>
+  );
+}
