@@ -1,8 +1,7 @@
 import { readJson } from './jsonReader';
 import { numbersAreWrittenWhole } from './numberScan';
 import { yieldToBrowser } from '../core/yieldToBrowser';
-
-const utf8 = new TextDecoder('utf-8', { fatal: true });
+import { utf8Text } from './utf8';
 
 /**
  * A reply body (UTF-8 JSON) as plain values, as JSON.parse would give them, except that a number
@@ -25,15 +24,6 @@ export async function decodeJsonStrictInSteps(bytes: Uint8Array): Promise<unknow
   const text = utf8Text(bytes);
   if (text.length > longText) await yieldToBrowser();
   return parseStrict(text);
-}
-
-/** The text of UTF-8 bytes: the one decoder of the service's replies. Throws SyntaxError on bad UTF-8. */
-export function utf8Text(bytes: Uint8Array): string {
-  try {
-    return utf8.decode(bytes);
-  } catch (error) {
-    throw new SyntaxError('The reply is not valid UTF-8', { cause: error });
-  }
 }
 
 function parseStrict(text: string): unknown {

@@ -1,4 +1,4 @@
-import { utf8Text } from '../records/decode';
+import { utf8Text } from '../records/utf8';
 
 /** What a classified operation hands back: the body bytes (UTF-8 JSON, not decoded) and the status. */
 export type ServiceReply = [body: Uint8Array, status: number];
