@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { ColorManager } from '../theme/ColorManager';
 import { tr } from '../core/i18n';
 import { useAppContext, useRead } from '../core/hooks';
-import { LoginData } from '../features/session/LoginData';
+import { LoginData } from '../service/LoginData';
 import { SideSheet } from '../kit/frame/SideSheet';
 import { DrawerButton } from './DrawerButton';
 import { DrawerIcon, type DrawerIconName } from './drawerIcons';

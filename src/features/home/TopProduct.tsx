@@ -3,7 +3,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import { useWatch } from '../../core/hooks';
-import { LoginData } from '../session/LoginData';
+import { LoginData } from '../../service/LoginData';
 import { TextSizeWidget } from '../../kit/display/TextSizeWidget';
 import { ColorManager } from '../../theme/ColorManager';
 import { hitArea } from '../../kit/hitArea';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useAppContext, useWatch } from '../../core/hooks';
 import { tr } from '../../core/i18n';
-import { LoginData } from './LoginData';
+import { LoginData } from '../../service/LoginData';
 import { InputWhiteTextWidget } from './InputWhiteTextWidget';
 import { getCheckNotificationPermStatus } from './notificationPermission';
 import { ButtonWidgetColor } from '../../kit/display/ButtonWidgetColor';
