@@ -37,7 +37,6 @@ export default tseslint.config(
         { type: 'feature', pattern: 'src/features/*', capture: ['name'] },
         { type: 'app', pattern: 'src/app' },
         { type: 'testing', pattern: 'src/testing' },
-        { type: 'test-setup', pattern: 'src/test' },
       ],
       'boundaries/files': [{ pattern: '**/*.test.{ts,tsx}', category: 'test' }],
       'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } },

@@ -9,9 +9,7 @@ import { DrawerIcon, type DrawerIconName } from './drawerIcons';
 import { showPromoters } from './showPromoters';
 import drawerRules from './drawer.css?inline';
 import logo2 from '../../assets/images/logo2.png';
-
-/** The version shown to the user at the foot of the drawer. */
-export const shownVersion = '1.10';
+import { appVersion } from '../core/appVersion';
 
 const panelStyle: CSSProperties = { background: ColorManager.itemBackground };
 const backStyle: CSSProperties = { background: ColorManager.background };
@@ -57,7 +55,7 @@ export function DrawerContiner({ onClose, close, zIndex }: { onClose: () => void
         </div>
       </div>
       <div className="drawer-version" style={versionStyle} dir="ltr">
-        {shownVersion}
+        {appVersion}
       </div>
     </SideSheet>
   );

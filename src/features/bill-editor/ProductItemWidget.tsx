@@ -7,7 +7,6 @@ import { InputWidget } from '../../kit/inputs/InputWidget';
 import { ColorManager } from '../../theme/ColorManager';
 import type { AnyBillDraft } from './BillDraftData';
 import type { CreateBillPageData } from './CreateBillPageData';
-import type { EditBillPageData } from './EditBillPageData';
 import type { ProductLine } from './productLine';
 import { ProductCustomSelecter } from './ProductCustomSelecter';
 import { selectProduct } from './selectProduct';
@@ -52,7 +51,7 @@ export const ProductLineRow = memo(function ProductLineRow({ product, index, dra
   return (
     <div style={rowStyle}>
       <div ref={pictureBox} style={pictureStyle}>
-        {seen && imageNormal(product.imgUrl ?? '', 'cover')}
+        {seen && imageNormal(product.imgUrl ?? '')}
       </div>
       <ProductCustomSelecter onTap={onTap} productName={product.productName} label={`${tr('product')} ${index + 1}`} />
       <Box sx={qtySx}>
@@ -77,5 +76,3 @@ export const ProductLineRow = memo(function ProductLineRow({ product, index, dra
 
 /** A line of a new bill; its close button removes the line, as when editing. */
 export const ProductItemWidget: (props: ProductItemWidgetProps<CreateBillPageData>) => ReactNode = ProductLineRow;
-/** A line of an edited bill. */
-export const ProductItemWidgetEdit: (props: ProductItemWidgetProps<EditBillPageData>) => ReactNode = ProductLineRow;

@@ -1,10 +1,11 @@
-import { useCallback, useDeferredValue, useEffect, useReducer, useState, type MouseEvent, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useReducer, useState, type ReactNode } from 'react';
 import { useAppContext, useRead } from '../../core/hooks';
 import { useNotifierSelect } from '../../core/useNotifier';
 import { openDrawer } from '../../core/drawer';
 import type { AppContext } from '../../core/AppContext';
 import { useShownAgain } from '../../core/useShownAgain';
 import { StatusBarColor } from '../../kit/frame/StatusBarColor';
+import { blurOnEmptyTap } from '../../kit/frame/blurOnEmptyTap';
 import { ColorManager } from '../../theme/ColorManager';
 import { LoginData, ownerRank } from '../../service/LoginData';
 import { HomePageData } from './HomePageData';
@@ -16,15 +17,6 @@ import { selectDeliveryCompany } from './deliveryCompanies';
 import { PushSnackBar } from './PushSnackBar';
 import { platform } from '../../platform';
 import { registerPushIdentifier } from '../../service/pushRegistration';
-
-const interactive = 'input, textarea, select, button, a[href], [role="button"], [role="combobox"]';
-
-// A tap that hits no control puts the keyboard away.
-function blurOnEmptyTap(event: MouseEvent<HTMLElement>): void {
-  if ((event.target as Element).closest(interactive)) return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && event.currentTarget.contains(focused)) focused.blur();
-}
 
 /** A list of another screen that the home screen loads ahead, started anew. */
 export type LoadAhead = (context: AppContext) => void;

@@ -8,9 +8,7 @@ import { useAppContext } from '../../core/hooks';
 import { tr } from '../../core/i18n';
 import { homePageTopBox, imageSlider } from '../../kit/display/MyWidget';
 import { ColorManager } from '../../theme/ColorManager';
-
-/** The version shown under the shortcut boxes. */
-export const homeVersion = '1.10';
+import { appVersion } from '../../core/appVersion';
 
 const sliderUrls: readonly string[] = [];
 const whiteStops = [0, 38, 63, 127, 229, 255, 255, 255];
@@ -61,7 +59,7 @@ export function Top4BoxesWidget({ isOwner, onDeliveryCompanies }: Top4BoxesWidge
             </div>
           )}
           <div dir="ltr" style={{ textAlign: 'left', margin: '10px 10px 0 10px', color: ColorManager.textColor, fontSize: 14 }}>
-            {homeVersion}
+            {appVersion}
           </div>
         </div>
       </nav>
