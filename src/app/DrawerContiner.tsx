@@ -10,6 +10,7 @@ import { showPromoters } from './showPromoters';
 import drawerRules from './drawer.css?inline';
 import logo2 from '../../assets/images/logo2.png';
 import { appVersion } from '../core/appVersion';
+import * as appTexts from '../../assets/translations/client/app';
 
 const panelStyle: CSSProperties = { background: ColorManager.itemBackground };
 const backStyle: CSSProperties = { background: ColorManager.background };
@@ -32,7 +33,7 @@ export function DrawerContiner({ onClose, close, zIndex }: { onClose: () => void
   );
 
   return (
-    <SideSheet label="القائمة الرئيسية" onClose={onClose} zIndex={zIndex} className="drawer" style={panelStyle}>
+    <SideSheet label={appTexts.mainMenu} onClose={onClose} zIndex={zIndex} className="drawer" style={panelStyle}>
       <style href="ovra-drawer" precedence="ovra-app">
         {drawerRules}
       </style>

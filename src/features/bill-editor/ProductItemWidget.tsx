@@ -13,6 +13,7 @@ import { selectProduct } from './selectProduct';
 import { useSeenOnScreen } from './useSeenOnScreen';
 import '../../kit/icons/icons.css';
 import './productLine.css';
+import * as billEditorTexts from '../../../assets/translations/client/bill-editor';
 
 export interface ProductItemWidgetProps<D extends AnyBillDraft = AnyBillDraft> {
   product: ProductLine;
@@ -68,7 +69,7 @@ export const ProductLineRow = memo(function ProductLineRow({ product, index, dra
         />
       </Box>
       <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center', marginBottom: 8 }}>
-        <button type="button" aria-label="حذف المنتج" onClick={onDelete} className="line-remove icon-close-primary" />
+        <button type="button" aria-label={billEditorTexts.deleteProduct} onClick={onDelete} className="line-remove icon-close-primary" />
       </div>
     </div>
   );

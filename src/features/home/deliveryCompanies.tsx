@@ -23,13 +23,14 @@ import type { DeliveryCompanyModel } from '../../records/DeliveryCompanyModel';
 import type { HomePageData } from './HomePageData';
 import type { TransCompanyData } from './TransCompanyData';
 import { boundedText } from '../../kit/display/boundedText';
+import * as homeTexts from '../../../assets/translations/client/home';
 
-const linked = 'تم الربط';
-const notLinked = 'لم يتم الربط';
+const linked = homeTexts.linked;
+const notLinked = homeTexts.notLinked;
 const ribbonHeight = 18;
 const ribbonLength = 140;
-const linkButton = 'اربط';
-const pickStoreHint = 'اختر المتجر';
+const linkButton = homeTexts.link;
+const pickStoreHint = homeTexts.pickStore;
 // The buttons' fill: the see-through white of the fields would leave the white title unreadable.
 const buttonFill = ColorManager.itemBackground;
 

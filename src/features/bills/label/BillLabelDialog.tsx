@@ -13,7 +13,7 @@ import type { BillListModel } from '../../../records/BillListModel';
 import { labelContent, labelTitle, type LabelContent } from './labelContent';
 import type { PreparedLabel } from './labelDrawing';
 import { shareCustomerNote, shareLabelPicture } from './shareLabel';
-import { labelTexts } from './labelTexts';
+import * as labelTexts from '../../../../assets/translations/client/label';
 
 type LabelMaker = typeof import('./labelMaker');
 
