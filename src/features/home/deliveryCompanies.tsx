@@ -47,7 +47,7 @@ function ActionButton({ label, onPress, color }: { label: string; onPress: () =>
   );
 }
 
-// ---- flow 1: the company dialog ----
+// ---- The company dialog: pick a delivery company ----
 
 /**
  * `selectDeliveryCompany`: opens the company dialog with the company the sale point works
@@ -182,7 +182,7 @@ export const DeliveryItem = memo(function DeliveryItem({ company, ticked, onPick
   );
 });
 
-// ---- flow 3: the sign-in dialog ----
+// ---- The sign-in dialog: the company account, over the company dialog ----
 
 /** `showLoginDialog`: the sign-in with the company account, over the company dialog. A tap outside closes it. */
 export function showLoginDialog(context: AppContext, home: HomePageData, trans: TransCompanyData, transporterId: number): void {
@@ -245,7 +245,7 @@ function SignInFields({ trans, onLogin }: { trans: TransCompanyData; onLogin: ()
   );
 }
 
-// ---- flow 4: the store dialog ----
+// ---- The store dialog: which of the account's stores to link ----
 
 /** `getDropdownDialog`: the store choice after a sign-in that returned stores. A tap outside closes it. */
 export function getDropdownDialog(context: AppContext, home: HomePageData, trans: TransCompanyData, transporterId: number): void {
