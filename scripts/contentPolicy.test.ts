@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { preview, type PreviewServer } from 'vite';
-import { hostHeaders } from './contentPolicy';
+import { contentPolicy, hostHeaders, serviceOfBuiltPage } from './contentPolicy';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -22,6 +23,28 @@ describe('headers of the web build', () => {
     const response = await fetch(`${server.resolvedUrls!.local[0]}`);
     expect(response.headers.get('x-frame-options')).toBe('DENY');
     expect(response.headers.get('content-security-policy')).toMatch(/; frame-ancestors 'none'$/);
+  });
+
+  it('name the service the served build was made for, whatever the environment of the preview', async () => {
+    const address = 'http://127.0.0.1:9999/ovra/webapi/';
+    const outDir = mkdtempSync(join(tmpdir(), 'ovra-preview-'));
+    writeFileSync(join(outDir, 'index.html'), `<head><meta http-equiv="Content-Security-Policy" content="${contentPolicy(address).replaceAll("'", '&#39;')}"></head>`);
+    const other = await preview({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'silent', build: { outDir }, preview: { port: 0, strictPort: false, host: '127.0.0.1' } });
+    try {
+      const response = await fetch(`${other.resolvedUrls!.local[0]}`);
+      expect(response.headers.get('content-security-policy')).toBe(`${contentPolicy(address)}; frame-ancestors 'none'`);
+    } finally {
+      await other.close();
+    }
+  });
+
+  it.each([
+    ['http://127.0.0.1:9999/ovra/webapi/', 'http://127.0.0.1:9999/'],
+    ['https://service.example/ovra/webapi/', 'https://service.example/'],
+  ])('read back from a page made for %s', (address, expected) => {
+    const meta = `<meta http-equiv="Content-Security-Policy" content="${contentPolicy(address).replaceAll("'", '&#39;')}">`;
+    expect(serviceOfBuiltPage(`<head>${meta}</head>`)).toBe(expected);
+    expect(serviceOfBuiltPage('<head></head>')).toBeUndefined();
   });
 
   it('are the ones the sample nginx site sends', () => {

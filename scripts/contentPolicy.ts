@@ -3,6 +3,8 @@
 // A meta policy cannot forbid framing: the production preview sends the policy again as a
 // header with frame-ancestors, and X-Frame-Options for older browsers; the README gives the
 // same headers for a static host.
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
 /**
@@ -55,12 +57,25 @@ export function hostHeaders(serviceAddress: string): Record<string, string> {
   };
 }
 
+/**
+ * The service address a build's page was made for, read from its meta policy, or undefined when
+ * the page carries none: the headers must name the service the served build calls, which need not
+ * be the one of the environment `vite preview` was started in.
+ */
+export function serviceOfBuiltPage(html: string): string | undefined {
+  const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1];
+  const connect = meta?.replaceAll('&#39;', "'").match(/connect-src 'self' (\S+?)(?:;|$)/)?.[1];
+  return connect === undefined ? undefined : `${connect}/`;
+}
+
 /** Sends the host headers from `vite preview` (benchmark pages aside, as for the meta policy). */
 export function hostHeadersPlugin(serviceAddress: string): Plugin {
-  const headers = hostHeaders(serviceAddress);
   return {
     name: 'ovra-host-headers',
     configurePreviewServer(server) {
+      const page = join(resolve(server.config.root, server.config.build.outDir), 'index.html');
+      const built = existsSync(page) ? serviceOfBuiltPage(readFileSync(page, 'utf8')) : undefined;
+      const headers = hostHeaders(built ?? serviceAddress);
       server.middlewares.use((request, response, next) => {
         if (!request.url?.startsWith('/bench/')) for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
         next();

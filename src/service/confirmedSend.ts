@@ -34,10 +34,13 @@ export interface ConfirmedSave {
  * closes both dialogs; no reply leaves the confirmation for a new try. A failure changes
  * nothing of the draft.
  *
- * One per draft: while a save is on its way, a second press of "Confirm" sends nothing.
+ * One per draft: while a save is on its way, a second press of "Confirm" sends nothing, and a
+ * second press of the save before its failed check's alert shows adds no second alert.
  */
 export class ConfirmedSend {
   private sending = false;
+  /** A failed check's alert is on its way: a second press before it shows adds no second alert. */
+  private alertComing = false;
 
   /** `changed` tells the draft's watchers that a save began or ended. */
   constructor(private readonly changed: () => void) {}
@@ -45,7 +48,12 @@ export class ConfirmedSend {
   start(context: AppContext, save: ConfirmedSave): void {
     const failure = firstFailure(save.checks);
     if (failure !== undefined) {
-      setTimeout(() => void showAlert(tr(failure), context), failedCheckDelayMs);
+      if (this.alertComing) return;
+      this.alertComing = true;
+      setTimeout(() => {
+        this.alertComing = false;
+        void showAlert(tr(failure), context);
+      }, failedCheckDelayMs);
       return;
     }
     const closeScreen = closerOfScreen(context);

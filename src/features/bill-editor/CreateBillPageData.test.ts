@@ -89,6 +89,16 @@ describe('checks on send', () => {
     expect(JSON.stringify(draft)).toBe(before);
   });
 
+  it('two presses before the alert shows give one alert', () => {
+    const { draft, context } = setup();
+    draft.clear();
+    draft.sendData(context);
+    vi.advanceTimersByTime(20);
+    draft.sendData(context);
+    vi.advanceTimersByTime(50);
+    expect(stackOf(context)).toEqual(['/Home', '/CreateBill', 'alert']);
+  });
+
   it('a fresh draft with everything else filled reports the product', () => {
     const { draft, context } = setup();
     fill(draft);
