@@ -13,7 +13,7 @@ import type { DialogEntry } from '../core/Navigator';
 import type { DialogSpec } from '../core/dialogs';
 import type { ComponentType, ReactNode } from 'react';
 import { AppContextScope, PageScope, RegistryScope } from '../core/hooks';
-import { HomeScreen } from './screens/HomeScreen';
+import { HomeScreen } from './screens/Home';
 import { Bills } from '../features/bills/Bills';
 import { tr } from '../core/i18n';
 import { NavigatorKey } from './MyApp';

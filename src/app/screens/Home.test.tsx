@@ -11,7 +11,7 @@ import { EmployeeData } from '../../features/employees/EmployeeData';
 import { ownerRank } from '../../service/LoginData';
 import { HomePageData } from '../../features/home/HomePageData';
 import { TransCompanyData } from '../../features/home/TransCompanyData';
-import { HomeScreen } from './HomeScreen';
+import { HomeScreen } from './Home';
 import { toOrdinalSales } from '../../features/home/ordinalSales';
 
 // The chart drawn as its points, so a test can read what it was given.

@@ -9,7 +9,7 @@ import { jsonReply } from '../../testing/replies';
 import { makeTestContext } from '../../testing/testContext';
 import { NotificationsData } from '../../features/notifications/NotificationsData';
 import { HomePageData } from '../../features/home/HomePageData';
-import { NotificationsScreen } from './NotificationsScreen';
+import { NotificationsScreen } from './Notifications';
 
 const boxHeight = 640;
 const cardHeight = 130;

@@ -6,7 +6,7 @@ import { ProductsData } from '../../features/catalogue/ProductsData';
 import { EmployeeData } from '../../features/employees/EmployeeData';
 
 /**
- * "/Home" as the app wires it: the dashboard, which loads the catalogue and the employees ahead
+ * "/Home" as the app wires it (the file keeps the route's name, and so does its downloaded code): the dashboard, which loads the catalogue and the employees ahead
  * for the screens it leads to and shows the catalogue strip.
  */
 export function HomeScreen() {
