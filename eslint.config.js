@@ -21,7 +21,7 @@ export default tseslint.config(
     rules: reactHooks.configs.recommended.rules,
   },
   // The rooms of src/: imports run one way (core -> kit, platform, theme, records -> service ->
-  // features -> app), and a feature reaches another only through the registry or the app layer.
+  // flows -> features -> app), and a feature reaches another only through the registry or the app layer.
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { boundaries },
@@ -34,6 +34,7 @@ export default tseslint.config(
         { type: 'records', pattern: 'src/records' },
         { type: 'kit', pattern: 'src/kit' },
         { type: 'service', pattern: 'src/service' },
+        { type: 'flows', pattern: 'src/flows' },
         { type: 'feature', pattern: 'src/features/*', capture: ['name'] },
         { type: 'app', pattern: 'src/app' },
         { type: 'testing', pattern: 'src/testing' },
@@ -53,15 +54,17 @@ export default tseslint.config(
             // The kit's widgets take the palette and paint the status bar (one style per widget is a later step).
             { from: { element: { type: 'kit' } }, allow: { to: { element: { types: ['core', 'theme', 'platform'] } } } },
             { from: { element: { type: 'service' } }, allow: { to: { element: { types: ['core', 'platform', 'records'] } } } },
+            // The dialog flows the features share (a confirmed write), apart from the service layer that sends it.
+            { from: { element: { type: 'flows' } }, allow: { to: { element: { types: ['core', 'kit', 'records', 'service'] } } } },
             {
               from: { element: { type: 'feature' } },
-              allow: { to: { element: { types: ['core', 'theme', 'platform', 'records', 'kit', 'service'] } } },
+              allow: { to: { element: { types: ['core', 'theme', 'platform', 'records', 'kit', 'service', 'flows'] } } },
             },
             {
               from: { element: { type: 'feature' } },
               allow: { to: { element: { type: 'feature', captured: { name: '{{ from.element.captured.name }}' } } } },
             },
-            { from: { element: { type: 'app' } }, allow: { to: { element: { types: ['core', 'theme', 'platform', 'records', 'kit', 'service', 'feature', 'app'] } } } },
+            { from: { element: { type: 'app' } }, allow: { to: { element: { types: ['core', 'theme', 'platform', 'records', 'kit', 'service', 'flows', 'feature', 'app'] } } } },
             { from: { element: { type: 'testing' } }, allow: { to: { element: { types: ['core', 'platform', 'records', 'service', 'app'] } } } },
             // A test takes the shared test support and may draw its screen in the app.
             { from: { file: { categories: 'test' } }, allow: { to: { element: { types: ['testing', 'app'] } } } },

@@ -1,4 +1,4 @@
-import type { Check } from '../../service/confirmedSend';
+import type { Check } from '../../flows/confirmedSend';
 
 export interface EmployeeFields {
   userName: string;
