@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
+import boundaries from 'eslint-plugin-boundaries';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
@@ -18,5 +19,55 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: reactHooks.configs.recommended.rules,
+  },
+  // The rooms of src/: imports run one way (core -> kit, platform, theme, records -> service ->
+  // features -> app), and a feature reaches another only through the registry or the app layer.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { boundaries },
+    settings: {
+      'boundaries/include': ['src/**/*'],
+      'boundaries/elements': [
+        { type: 'core', pattern: 'src/core' },
+        { type: 'theme', pattern: 'src/theme' },
+        { type: 'platform', pattern: 'src/platform' },
+        { type: 'records', pattern: 'src/records' },
+        { type: 'kit', pattern: 'src/kit' },
+        { type: 'service', pattern: 'src/service' },
+        { type: 'feature', pattern: 'src/features/*', capture: ['name'] },
+        { type: 'app', pattern: 'src/app' },
+        { type: 'testing', pattern: 'src/testing' },
+      ],
+      'boundaries/files': [{ pattern: '**/*.test.{ts,tsx}', category: 'test' }],
+      'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } },
+    },
+    rules: {
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          policies: [
+            { from: { element: { type: 'theme' } }, allow: { to: { element: { types: ['core'] } } } },
+            { from: { element: { type: 'platform' } }, allow: { to: { element: { types: ['core'] } } } },
+            { from: { element: { type: 'records' } }, allow: { to: { element: { types: ['core'] } } } },
+            // The kit's widgets take the palette and paint the status bar (one style per widget is a later step).
+            { from: { element: { type: 'kit' } }, allow: { to: { element: { types: ['core', 'theme', 'platform'] } } } },
+            { from: { element: { type: 'service' } }, allow: { to: { element: { types: ['core', 'platform', 'records'] } } } },
+            {
+              from: { element: { type: 'feature' } },
+              allow: { to: { element: { types: ['core', 'theme', 'platform', 'records', 'kit', 'service'] } } },
+            },
+            {
+              from: { element: { type: 'feature' } },
+              allow: { to: { element: { type: 'feature', captured: { name: '{{ from.element.captured.name }}' } } } },
+            },
+            { from: { element: { type: 'app' } }, allow: { to: { element: { types: ['core', 'theme', 'platform', 'records', 'kit', 'service', 'feature', 'app'] } } } },
+            { from: { element: { type: 'testing' } }, allow: { to: { element: { types: ['core', 'platform', 'records', 'service', 'app'] } } } },
+            // A test takes the shared test support and may draw its screen in the app.
+            { from: { file: { categories: 'test' } }, allow: { to: { element: { types: ['testing', 'app'] } } } },
+          ],
+        },
+      ],
+    },
   },
 );

@@ -80,6 +80,9 @@ export default defineConfig(({ command, mode }) => {
       // saves: after the first start every piece comes from the offline copy, with no network
       // wait to hide. The start-up pieces are announced by the written page's own boot step.
       modulePreload: false,
+      // The client's texts are constants of their own tables: written in where they are used,
+      // as literals would be, rather than kept as variables of the chunk.
+      rolldownOptions: { optimization: { inlineConst: { mode: 'all' } } },
     },
   };
 });

@@ -55,6 +55,13 @@ test.describe('a bill\'s parcel label', () => {
     expect(await page.evaluate(() => (window as unknown as { printed: number }).printed)).toBe(1);
 
     // In print the label is all there is, on one page of 100 x 150 mm.
+    const list = page.locator('[data-bill-list]').last();
+    const place = await list.evaluate(async (element) => {
+      element.scrollTop = 2000;
+      await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+      Object.assign(window, { drawnCards: [...element.querySelectorAll('article')] });
+      return element.scrollTop;
+    });
     await page.emulateMedia({ media: 'print' });
     await expect(page.locator('#root')).toBeHidden();
     await expect(dialog).toBeHidden();
@@ -67,6 +74,11 @@ test.describe('a bill\'s parcel label', () => {
     expect(Math.abs(boxes[0][0] - 283.46)).toBeLessThan(1);
     expect(Math.abs(boxes[0][1] - 425.2)).toBeLessThan(1);
     await page.emulateMedia({ media: 'screen' });
+    // The screen comes back as it was: the list at its place, its cards not made anew, the focus on "print".
+    await page.evaluate(() => window.dispatchEvent(new Event('afterprint')));
+    await expect(dialog.getByRole('button', { name: 'طباعة' })).toBeFocused();
+    expect(await list.evaluate((element) => element.scrollTop)).toBe(place);
+    expect(await page.evaluate(() => (window as unknown as { drawnCards: Element[] }).drawnCards.every((card) => card.isConnected))).toBe(true);
 
     // Closed, it leaves printing as it was.
     await dialog.getByRole('button', { name: 'إغلاق' }).click();

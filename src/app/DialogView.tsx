@@ -14,6 +14,7 @@ import { ModalDialog } from '../kit/frame/ModalDialog';
 import { openStorePage } from './storePage';
 import { DrawerContiner } from './drawerCode';
 import { boundedText, paragraphLimit } from '../kit/display/boundedText';
+import * as firstScreenTexts from '../../assets/translations/client/firstScreen';
 
 const DatePickerDialog = lazy(() => import('./DatePickerDialog'));
 
@@ -66,17 +67,17 @@ export function DialogView({
     // key could send it a second time.
     case 'spinner':
       return overDialog ? (
-        frame(<SpinnerRing />, true, 'جارٍ التحميل')
+        frame(<SpinnerRing />, true, firstScreenTexts.loading)
       ) : (
-        <ProgressOverlay label="جارٍ التحميل" zIndex={zIndex}>
+        <ProgressOverlay label={firstScreenTexts.loading} zIndex={zIndex}>
           <SpinnerRing />
         </ProgressOverlay>
       );
     case 'loader':
       return overDialog ? (
-        frame(<Loader />, true, 'جارٍ التحميل')
+        frame(<Loader />, true, firstScreenTexts.loading)
       ) : (
-        <ProgressOverlay label="جارٍ التحميل" zIndex={zIndex}>
+        <ProgressOverlay label={firstScreenTexts.loading} zIndex={zIndex}>
           <Loader />
         </ProgressOverlay>
       );
@@ -126,7 +127,7 @@ export function DialogView({
           </DialogTitle>
           <DialogActions>
             <Button sx={{ color: ColorManager.black, fontSize: 16 }} onClick={() => void openStorePage()}>
-              موافق
+              {firstScreenTexts.ok}
             </Button>
           </DialogActions>
         </>,
@@ -144,7 +145,7 @@ export function DialogView({
           <DatePickerDialog initial={shows.initial} first={shows.first} last={shows.last} onDone={(date) => close(date)} />
         </Suspense>,
         false,
-        'اختيار التاريخ',
+        firstScreenTexts.chooseDate,
       );
     case 'custom':
       return frame(shows.render() as ReactNode, false, shows.label);

@@ -2,16 +2,15 @@ import type { CSSProperties } from 'react';
 import { ColorManager } from '../theme/ColorManager';
 import { tr } from '../core/i18n';
 import { useAppContext, useRead } from '../core/hooks';
-import { LoginData } from '../features/session/LoginData';
+import { LoginData } from '../service/LoginData';
 import { SideSheet } from '../kit/frame/SideSheet';
 import { DrawerButton } from './DrawerButton';
 import { DrawerIcon, type DrawerIconName } from './drawerIcons';
 import { showPromoters } from './showPromoters';
 import drawerRules from './drawer.css?inline';
 import logo2 from '../../assets/images/logo2.png';
-
-/** The version shown to the user at the foot of the drawer. */
-export const shownVersion = '1.10';
+import { appVersion } from '../core/appVersion';
+import * as appTexts from '../../assets/translations/client/app';
 
 const panelStyle: CSSProperties = { background: ColorManager.itemBackground };
 const backStyle: CSSProperties = { background: ColorManager.background };
@@ -34,7 +33,7 @@ export function DrawerContiner({ onClose, close, zIndex }: { onClose: () => void
   );
 
   return (
-    <SideSheet label="القائمة الرئيسية" onClose={onClose} zIndex={zIndex} className="drawer" style={panelStyle}>
+    <SideSheet label={appTexts.mainMenu} onClose={onClose} zIndex={zIndex} className="drawer" style={panelStyle}>
       <style href="ovra-drawer" precedence="ovra-app">
         {drawerRules}
       </style>
@@ -57,7 +56,7 @@ export function DrawerContiner({ onClose, close, zIndex }: { onClose: () => void
         </div>
       </div>
       <div className="drawer-version" style={versionStyle} dir="ltr">
-        {shownVersion}
+        {appVersion}
       </div>
     </SideSheet>
   );

@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { ColorManager } from '../theme/ColorManager';
 import { fontStack } from '../theme/styles';
+import * as firstScreenTexts from '../../assets/translations/client/firstScreen';
 
 interface Props {
   children: ReactNode;
@@ -44,9 +45,9 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean; error
           textAlign: 'center',
         }}
       >
-        <span style={{ fontSize: 16 }}>تعذّر عرض هذه الصفحة، تحقّق من الاتصال وأعد المحاولة</span>
+        <span style={{ fontSize: 16 }}>{firstScreenTexts.pageFailed}</span>
         <Button variant="contained" onClick={() => void this.retry()} sx={{ background: ColorManager.primary, fontFamily: fontStack }}>
-          إعادة المحاولة
+          {firstScreenTexts.retry}
         </Button>
       </div>
     );

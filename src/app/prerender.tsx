@@ -13,7 +13,7 @@ import type { DialogEntry } from '../core/Navigator';
 import type { DialogSpec } from '../core/dialogs';
 import type { ComponentType, ReactNode } from 'react';
 import { AppContextScope, PageScope, RegistryScope } from '../core/hooks';
-import { Home } from '../features/home/Home';
+import { HomeScreen } from './screens/Home';
 import { Bills } from '../features/bills/Bills';
 import { tr } from '../core/i18n';
 import { NavigatorKey } from './MyApp';
@@ -44,7 +44,7 @@ const earlyDialogs: { shows: DialogSpec; dismissible: boolean }[] = [
  * first appear: the rules of their frames are worked out here too, not on the phone as they open.
  */
 const earlyScreens: { name: string; Screen: ComponentType }[] = [
-  { name: '/Home', Screen: Home },
+  { name: '/Home', Screen: HomeScreen },
   { name: '/Bills', Screen: Bills },
 ];
 

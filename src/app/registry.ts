@@ -1,5 +1,5 @@
 import { Notifier } from '../core/Notifier';
-import { LoginData } from '../features/session/LoginData';
+import { LoginData } from '../service/LoginData';
 import type { ApiData } from '../service/ApiData';
 import { loadedServiceAccess } from '../service/serviceAccess';
 import { pageStateOrder } from './pageStates';

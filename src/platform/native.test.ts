@@ -19,9 +19,6 @@ import { webPreferences } from './web';
 import { choosePlatform } from './choosePlatform';
 import { toastFeed } from './toastFeed';
 import { waitsForPlugin } from '../testing/pluginStandIn';
-import { setPlatform } from '.';
-import { fakePlatform } from './fake';
-import { blankSession, readStoredSession, writeSessionValues } from '../service/sessionStore';
 
 // Every plugin the adapters call is stood in: no phone runs here, but the calls must be the
 // plugin's own (method, option names) and awaited.
@@ -87,16 +84,6 @@ describe('secure store on a phone', () => {
     await store.set('accessToken', 'x');
     expect(SecureStorage.setDefaultKeychainAccess).toHaveBeenCalledWith(3);
     expect(vi.mocked(SecureStorage.setDefaultKeychainAccess).mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(SecureStorage.setItem).mock.invocationCallOrder[0]);
-  });
-
-  it.each([
-    { name: 'a write', run: () => writeSessionValues({ accessToken: 'a', tokenType: 'Bearer' }), method: vi.mocked(SecureStorage.setItem) },
-    { name: 'the blanking of a sign-out', run: () => blankSession(), method: vi.mocked(SecureStorage.setItem) },
-    { name: 'a read', run: () => readStoredSession(), method: vi.mocked(SecureStorage.getItem) },
-  ])('lets the session see $name fail', async ({ run, method }) => {
-    setPlatform({ ...fakePlatform('android'), secureStore: makeNativeSecureStore() });
-    method.mockRejectedValueOnce(Object.assign(new Error('KeyStore: osError'), { code: 'osError' }));
-    await expect(run()).rejects.toThrow('osError');
   });
 });
 

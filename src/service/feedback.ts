@@ -9,7 +9,7 @@ export function showToast(text: string): void {
 }
 
 /** The light grey in-app toast near the bottom edge, 3 s (5 s when long). */
-export function showCustomToast(_context: AppContext, text: string, longLength = false): void {
+export function showCustomToast(text: string, longLength = false): void {
   toastFeed.add(text, 'custom', longLength ? 5000 : 3000);
 }
 

@@ -38,8 +38,6 @@ export function getBillItemDecoration(): CSSProperties {
   return {
     background: ColorManager.white,
     borderRadius: 10,
-    // A black shadow without offset, blur or spread: drawn but not seen, kept for the record.
-    boxShadow: `0 0 0 0 ${ColorManager.black}`,
   };
 }
 

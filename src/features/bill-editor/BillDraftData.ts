@@ -1,7 +1,7 @@
 import { Notifier } from '../../core/Notifier';
 import type { AppContext } from '../../core/AppContext';
 import type { ApiData } from '../../service/ApiData';
-import { ConfirmedSend, type Check } from '../flows/confirmedSend';
+import { ConfirmedSend, type Check } from '../../service/confirmedSend';
 import type { ServiceReply } from '../../service/replies';
 import { DistrictModel } from '../../records/DistrictModel';
 import { ItemDropDownListModel } from '../../records/ItemDropDownListModel';

@@ -7,13 +7,13 @@ import { InputWidget } from '../../kit/inputs/InputWidget';
 import { ColorManager } from '../../theme/ColorManager';
 import type { AnyBillDraft } from './BillDraftData';
 import type { CreateBillPageData } from './CreateBillPageData';
-import type { EditBillPageData } from './EditBillPageData';
 import type { ProductLine } from './productLine';
 import { ProductCustomSelecter } from './ProductCustomSelecter';
 import { selectProduct } from './selectProduct';
 import { useSeenOnScreen } from './useSeenOnScreen';
 import '../../kit/icons/icons.css';
 import './productLine.css';
+import * as billEditorTexts from '../../../assets/translations/client/bill-editor';
 
 export interface ProductItemWidgetProps<D extends AnyBillDraft = AnyBillDraft> {
   product: ProductLine;
@@ -52,7 +52,7 @@ export const ProductLineRow = memo(function ProductLineRow({ product, index, dra
   return (
     <div style={rowStyle}>
       <div ref={pictureBox} style={pictureStyle}>
-        {seen && imageNormal(product.imgUrl ?? '', 'cover')}
+        {seen && imageNormal(product.imgUrl ?? '')}
       </div>
       <ProductCustomSelecter onTap={onTap} productName={product.productName} label={`${tr('product')} ${index + 1}`} />
       <Box sx={qtySx}>
@@ -69,7 +69,7 @@ export const ProductLineRow = memo(function ProductLineRow({ product, index, dra
         />
       </Box>
       <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center', marginBottom: 8 }}>
-        <button type="button" aria-label="حذف المنتج" onClick={onDelete} className="line-remove icon-close-primary" />
+        <button type="button" aria-label={billEditorTexts.deleteProduct} onClick={onDelete} className="line-remove icon-close-primary" />
       </div>
     </div>
   );
@@ -77,5 +77,3 @@ export const ProductLineRow = memo(function ProductLineRow({ product, index, dra
 
 /** A line of a new bill; its close button removes the line, as when editing. */
 export const ProductItemWidget: (props: ProductItemWidgetProps<CreateBillPageData>) => ReactNode = ProductLineRow;
-/** A line of an edited bill. */
-export const ProductItemWidgetEdit: (props: ProductItemWidgetProps<EditBillPageData>) => ReactNode = ProductLineRow;

@@ -6,7 +6,6 @@ import { ColorManager } from '../../theme/ColorManager';
 import { getRegularStyle } from '../../theme/styles';
 import type { AnyBillDraft } from './BillDraftData';
 import type { CreateBillPageData } from './CreateBillPageData';
-import type { EditBillPageData } from './EditBillPageData';
 
 export interface ProductSelectItemProps<D extends AnyBillDraft = AnyBillDraft> {
   item: ItemsListModel;
@@ -47,5 +46,3 @@ export const ProductTile = memo(function ProductTile({ item, index, draft, onCho
 
 /** The tile of the new-bill catalogue. */
 export const ProductSelectItem: (props: ProductSelectItemProps<CreateBillPageData>) => ReactNode = ProductTile;
-/** The tile of the editing catalogue: the same, writing into the editing draft. */
-export const ProductSelectItemEdit: (props: ProductSelectItemProps<EditBillPageData>) => ReactNode = ProductTile;

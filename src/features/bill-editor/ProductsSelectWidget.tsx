@@ -3,7 +3,6 @@ import { useNotifierSelect } from '../../core/useNotifier';
 import { TwoColumnBox } from '../../kit/frame/TwoColumnBox';
 import type { AnyBillDraft } from './BillDraftData';
 import type { CreateBillPageData } from './CreateBillPageData';
-import type { EditBillPageData } from './EditBillPageData';
 import { ProductTile } from './ProductSelectItem';
 
 export interface ProductsSelectWidgetProps<D extends AnyBillDraft = AnyBillDraft> {
@@ -28,5 +27,3 @@ export function ProductsGrid({ index, draft, onChosen }: ProductsSelectWidgetPro
 
 /** The catalogue grid of the new-bill choice dialog. */
 export const ProductsSelectWidget: (props: ProductsSelectWidgetProps<CreateBillPageData>) => ReactNode = ProductsGrid;
-/** The catalogue grid of the editing choice dialog: reads the editing draft's catalogue. */
-export const ProductsSelectWidgetEdit: (props: ProductsSelectWidgetProps<EditBillPageData>) => ReactNode = ProductsGrid;

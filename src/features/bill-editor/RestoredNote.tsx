@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { tr } from '../../core/i18n';
 import { useAppContext } from '../../core/hooks';
 import { useNotifierSelect } from '../../core/useNotifier';
-import { askAreYouSure } from '../flows/confirmedDeletion';
+import { askAreYouSure } from '../../service/confirmedDeletion';
 import { SmallButton } from '../../kit/display/SmallButton';
 import { ColorManager } from '../../theme/ColorManager';
 import type { CreateBillPageData } from './CreateBillPageData';

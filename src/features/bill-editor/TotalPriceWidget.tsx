@@ -3,7 +3,6 @@ import { tr } from '../../core/i18n';
 import { InputWidgetTotal } from '../../kit/inputs/InputWidgetTotal';
 import type { AnyBillDraft } from './BillDraftData';
 import type { CreateBillPageData } from './CreateBillPageData';
-import type { EditBillPageData } from './EditBillPageData';
 
 export interface TotalPriceWidgetProps<D extends AnyBillDraft = AnyBillDraft> {
   /** Text for a new bill, a whole number when editing. */
@@ -18,4 +17,3 @@ export const TotalField = memo(function TotalField({ totalMoney, draft }: TotalP
 });
 
 export const TotalPriceWidget: (props: TotalPriceWidgetProps<CreateBillPageData>) => ReactNode = TotalField;
-export const TotalPriceWidgetEdit: (props: TotalPriceWidgetProps<EditBillPageData>) => ReactNode = TotalField;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { makeTestContext } from '../../testing/testContext';
 import { tr } from '../../core/i18n';
-import { LoginData } from '../session/LoginData';
+import { LoginData } from '../../service/LoginData';
 import { setPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
 import { ApiData } from '../../service/ApiData';

@@ -1,4 +1,4 @@
-import type { Check } from '../flows/confirmedSend';
+import type { Check } from '../../service/confirmedSend';
 import type { ProductLine } from './productLine';
 
 const phoneStarts = ['07', '٠٧'];

@@ -6,7 +6,7 @@ import { jsonReply } from '../../testing/replies';
 import { makeTestContext, pressConfirmButton } from '../../testing/testContext';
 import { blankSession } from '../../service/sessionStore';
 import { readBillDraft } from '../../service/billDraftFile';
-import { LoginData } from '../session/LoginData';
+import { LoginData } from '../../service/LoginData';
 import { CreateBillPageData } from './CreateBillPageData';
 import { keepDelayMs } from './DraftKeeper';
 import { readKeptBill } from './keptBill';

@@ -1,12 +1,7 @@
 import { Notifier } from '../../core/Notifier';
-import type { ApiData } from '../../service/ApiData';
 
 /** The number of the bill shown in detail; the editor takes its number from its route instead. */
 export class BillDetailPageData extends Notifier {
   static readonly stateName = 'BillDetailPageData';
   id = 0;
-
-  constructor(_apiData?: ApiData) {
-    super();
-  }
 }

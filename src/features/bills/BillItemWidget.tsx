@@ -6,6 +6,7 @@ import { numberPrice } from '../../kit/display/numberPrice';
 import { BillsPageData } from './BillsPageData';
 import { BillCard, billNumberText, CardRow, CardRule, CardTag, CardTitle, IconValue, PhoneValue, piecesText } from './billCardParts';
 import { LabelButton } from './label/LabelButton';
+import * as billsTexts from '../../../assets/translations/client/bills';
 
 /** One current bill with its delete and edit buttons. */
 export const BillItemWidget = memo(function BillItemWidget({ bill }: { bill: BillListModel }) {
@@ -43,8 +44,8 @@ export const BillItemWidget = memo(function BillItemWidget({ bill }: { bill: Bil
       <CardRule />
       <div className="bill-actions">
         <LabelButton bill={bill} />
-        <button type="button" aria-label="حذف الطلب" onClick={deleteBill} className="bill-round delete icon-close hit-area" />
-        <button type="button" aria-label="تعديل الطلب" onClick={BillDetail} className="bill-round edit icon-edit hit-area" />
+        <button type="button" aria-label={billsTexts.deleteBill} onClick={deleteBill} className="bill-round delete icon-close hit-area" />
+        <button type="button" aria-label={billsTexts.editBill} onClick={BillDetail} className="bill-round edit icon-edit hit-area" />
         <CardTag text={bill.stepName ?? ''} />
       </div>
     </BillCard>

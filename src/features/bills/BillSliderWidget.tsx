@@ -4,6 +4,7 @@ import { useNotifierSelect } from '../../core/useNotifier';
 import { BillsPageData } from './BillsPageData';
 import { OrderTypeButton } from './OrderTypeButton';
 import { countOfStage } from './stageCounts';
+import * as billsTexts from '../../../assets/translations/client/bills';
 
 /** The row of stage tabs, scrolling sideways. It redraws only when the stages, counts or choice change. */
 export function BillSliderWidget() {
@@ -16,7 +17,7 @@ export function BillSliderWidget() {
   return (
     <div
       role="tablist"
-      aria-label="مراحل الطلبات"
+      aria-label={billsTexts.stages}
       style={{
         height: 40,
         flexShrink: 0,

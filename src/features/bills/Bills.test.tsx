@@ -6,7 +6,7 @@ import { makeTestContext } from '../../testing/testContext';
 import { fakeDeviceEachTest } from '../../testing/fakeDevice';
 import { layOutListEachFile } from '../../testing/listLayout';
 import { renderInApp } from '../../testing/renderInApp';
-import { ownerRank } from '../session/LoginData';
+import { ownerRank } from '../../service/LoginData';
 import { BillsPageData } from './BillsPageData';
 import { BillsDateSearchData } from './BillsDateSearchData';
 import { Bills } from './Bills';

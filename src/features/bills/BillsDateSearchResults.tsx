@@ -7,6 +7,7 @@ import { BillItemArchiveWidget } from './BillItemArchiveWidget';
 import { BillListScreen } from './BillListScreen';
 import { DateBox } from './DateBox';
 import { formatServiceDate } from './serviceDate';
+import * as billsTexts from '../../../assets/translations/client/bills';
 
 /** An archive card's height before it is measured. */
 const estimatedCardHeight = 150;
@@ -58,8 +59,8 @@ function ArchiveDates() {
   const to = useNotifierSelect(data, (d) => (d.toDateSet ? formatServiceDate(d.toDate).slice(0, 10) : ''));
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', padding: '0 20px', flexShrink: 0 }}>
-      <DateBox caption={tr('from')} dateText={from} label="تاريخ البداية" onPress={() => void data.selectDate(context)} />
-      <DateBox caption={tr('to')} dateText={to} label="تاريخ النهاية" onPress={() => void data.selectDate2(context)} />
+      <DateBox caption={tr('from')} dateText={from} label={billsTexts.startDate} onPress={() => void data.selectDate(context)} />
+      <DateBox caption={tr('to')} dateText={to} label={billsTexts.endDate} onPress={() => void data.selectDate2(context)} />
     </div>
   );
 }

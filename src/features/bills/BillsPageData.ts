@@ -10,7 +10,7 @@ import { ItemDropDownListModel } from '../../records/ItemDropDownListModel';
 import type { ItemDropDownModel } from '../../records/ItemDropDownModel';
 import { decodeJsonStrict, decodeJsonStrictInSteps } from '../../records/decode';
 import { countOfStage, parseStageCounts, withOneLess, type StageCount } from './stageCounts';
-import { confirmDeletion } from '../flows/confirmedDeletion';
+import { confirmDeletion } from '../../service/confirmedDeletion';
 import { openProgress, type CloseEntry } from '../../core/openedEntries';
 import { employeeFilterOf } from './allEmployees';
 import { failureText } from './failureText';

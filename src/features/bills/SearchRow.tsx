@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useRead } from '../../core/hooks';
 import { tr } from '../../core/i18n';
-import { LoginData, ownerRank } from '../session/LoginData';
+import { LoginData, ownerRank } from '../../service/LoginData';
 import { InputWidgetSearchAlwaysTop } from '../../kit/inputs/InputWidgetSearchAlwaysTop';
 import type { KeyboardType } from '../../kit/inputs/keyboard';
 

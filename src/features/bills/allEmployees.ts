@@ -1,9 +1,10 @@
 import { EmployeeModel } from '../../records/EmployeeModel';
 import type { ServiceReply } from '../../service/replies';
 import { readReply } from '../../service/readReply';
+import * as billsTexts from '../../../assets/translations/client/bills';
 
 /** The name of the entry that stands for every employee of the sale point. */
-export const allEmployeesName = 'الكل';
+export const allEmployeesName = billsTexts.allEmployees;
 
 /** The first entry of the employee filters; its id 0 means no employee filter. */
 export function allEmployeesEntry(): EmployeeModel {

@@ -5,6 +5,7 @@ import '../../kit/icons/icons.css';
 import './billCard.css';
 import '../../kit/hitArea';
 import { boundedText, paragraphLimit } from '../../kit/display/boundedText';
+import * as billsTexts from '../../../assets/translations/client/bills';
 
 /** The icon names of a card's values (see the kit's icon set). */
 export type CardIcon = 'person' | 'place' | 'payments' | 'time' | 'phone' | 'bag';
@@ -29,7 +30,7 @@ export function BillCard({ label, children }: { label: string; children: ReactNo
 export function CardTitle({ sellBillNo, background }: { sellBillNo: number | undefined; background: string }) {
   return (
     <div className="bill-label" dir="rtl" style={{ background }}>
-      {' رقم الطلب '}
+      {` ${billsTexts.billNumber} `}
       <bdi dir="ltr">#{sellBillNo ?? ''}</bdi>
     </div>
   );
@@ -90,7 +91,7 @@ export function CardTag({ text }: { text: string }) {
 
 /** " رقم الطلب #<number>", with nothing after "#" when the bill has no number. */
 export function billNumberText(sellBillNo: number | undefined): string {
-  return ` رقم الطلب #${sellBillNo ?? ''}`;
+  return ` ${billsTexts.billNumber} #${sellBillNo ?? ''}`;
 }
 
 /** "<pieces> <products>", each part empty when absent. */

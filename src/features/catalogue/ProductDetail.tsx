@@ -14,6 +14,7 @@ import { getMediumStyle } from '../../theme/styles';
 import { ItemsListModel } from '../../records/ItemsListModel';
 import { shareImage } from './shareImage';
 import { boundedText, paragraphLimit } from '../../kit/display/boundedText';
+import * as catalogueTexts from '../../../assets/translations/client/catalogue';
 
 /** The product a "/ProductDetail" route was opened with, if its arguments hold one. */
 function productOf(args: unknown): ItemsListModel | undefined {
@@ -70,7 +71,7 @@ export function ProductDetail() {
         <div style={{ height: 20 }} />
         <h2 style={titleStyle}>{boundedText(name, paragraphLimit)}</h2>
         <div style={{ height: 20 }} />
-        {description !== '' && <h3 style={titleStyle}>الوصفة</h3>}
+        {description !== '' && <h3 style={titleStyle}>{catalogueTexts.recipe}</h3>}
         <div style={{ height: 5 }} />
         <p style={{ ...titleStyle, color: 'rgba(0, 0, 0, 0.54)', whiteSpace: 'pre-wrap' }}>{boundedText(description, paragraphLimit)}</p>
       </div>

@@ -46,7 +46,7 @@ export const ProductItem = memo(function ProductItem({ product }: { product: Ite
           </div>,
           90,
           '100%',
-          { borderColor: MyTheme.light_grey, borderRadius: 6 },
+          { borderRadius: 6 },
         )}
       </ButtonBase>
     </div>

@@ -4,7 +4,7 @@ import { tr } from '../../core/i18n';
 import type { ApiData } from '../../service/ApiData';
 import { showToast } from '../../service/feedback';
 import { isSuccess } from '../../service/replies';
-import { confirmDeletion } from '../flows/confirmedDeletion';
+import { confirmDeletion } from '../../service/confirmedDeletion';
 import { openDialog, openProgress, type CloseEntry } from '../../core/openedEntries';
 import { readReply, settled } from '../../service/readReply';
 import { EmployeeModel } from '../../records/EmployeeModel';

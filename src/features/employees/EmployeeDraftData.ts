@@ -2,7 +2,7 @@ import { Notifier } from '../../core/Notifier';
 import type { AppContext } from '../../core/AppContext';
 import { ReplyScope } from '../../service/replyScope';
 import type { ApiData } from '../../service/ApiData';
-import { ConfirmedSend, type Check } from '../flows/confirmedSend';
+import { ConfirmedSend, type Check } from '../../service/confirmedSend';
 import type { ServiceReply } from '../../service/replies';
 
 /** Delay of showing a loaded form. */

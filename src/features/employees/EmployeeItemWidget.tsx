@@ -13,6 +13,7 @@ import { EmployeeData } from './EmployeeData';
 import { SwitchActive } from './SwitchActive';
 import { hitArea } from '../../kit/hitArea';
 import { boundedText } from '../../kit/display/boundedText';
+import * as employeesTexts from '../../../assets/translations/client/employees';
 
 const nothing = () => {};
 const iconStyle = { color: ColorManager.black, fontSize: 20, flexShrink: 0 } as const;
@@ -63,12 +64,12 @@ export const EmployeeItemWidget = memo(function EmployeeItemWidget({ employee }:
         </div>
         <SwitchActive value={employee.activeUser === 'Y'} id={userId ?? 0} onChange={activeChange} />
         <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-          <button type="button" aria-label="حذف الموظف" onClick={deleteEmployee} className={hitArea} style={roundButton(ColorManager.deleteIconBack)}>
+          <button type="button" aria-label={employeesTexts.deleteEmployee} onClick={deleteEmployee} className={hitArea} style={roundButton(ColorManager.deleteIconBack)}>
             <CloseIcon style={{ fontSize: 16, color: ColorManager.black }} />
           </button>
           <button
             type="button"
-            aria-label="تعديل الموظف"
+            aria-label={employeesTexts.editEmployee}
             onClick={editEmployee}
             className={hitArea}
             // 14 apart: the two hit areas (44 each) meet without overlapping.

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { tr } from '../../core/i18n';
 import { ColorManager } from '../../theme/ColorManager';
 import { fontStack } from '../../theme/styles';
+import * as employeesTexts from '../../../assets/translations/client/employees';
 
 export interface SwitchActiveProps {
   /** Whether the employee is active, as the record says. */
@@ -28,7 +29,7 @@ export const SwitchActive = memo(function SwitchActive({ value, id, onChange }: 
         type="button"
         role="switch"
         aria-checked={value}
-        aria-label="تفعيل الحساب"
+        aria-label={employeesTexts.activateAccount}
         onClick={() => onChange(!value, id)}
         style={{
           position: 'relative',

@@ -1,4 +1,4 @@
-import type { Check } from '../flows/confirmedSend';
+import type { Check } from '../../service/confirmedSend';
 
 export interface EmployeeFields {
   userName: string;

@@ -1,66 +1,53 @@
-import { useCallback, useDeferredValue, useEffect, useReducer, useState, type MouseEvent } from 'react';
-import { useAppContext, useRead, useWatch } from '../../core/hooks';
+import { useCallback, useDeferredValue, useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useAppContext, useRead } from '../../core/hooks';
 import { useNotifierSelect } from '../../core/useNotifier';
 import { openDrawer } from '../../core/drawer';
 import type { AppContext } from '../../core/AppContext';
 import { useShownAgain } from '../../core/useShownAgain';
 import { StatusBarColor } from '../../kit/frame/StatusBarColor';
+import { blurOnEmptyTap } from '../../kit/frame/blurOnEmptyTap';
 import { ColorManager } from '../../theme/ColorManager';
-import { LoginData, ownerRank } from '../session/LoginData';
-import { ProductsData } from '../catalogue/ProductsData';
-import { EmployeeData } from '../employees/EmployeeData';
+import { LoginData, ownerRank } from '../../service/LoginData';
 import { HomePageData } from './HomePageData';
 import { TransCompanyData } from './TransCompanyData';
 import { TopProduct } from './TopProduct';
 import { ChartContainerWidget, loadChart } from './chartContainerWidget';
-import { CategoryWiseProductWidget } from './categoryWiseProductWidget';
 import { Top4BoxesWidget } from './top4BoxesWidget';
 import { selectDeliveryCompany } from './deliveryCompanies';
 import { PushSnackBar } from './PushSnackBar';
 import { platform } from '../../platform';
 import { registerPushIdentifier } from '../../service/pushRegistration';
 
-const interactive = 'input, textarea, select, button, a[href], [role="button"], [role="combobox"]';
+/** A list of another screen that the home screen loads ahead, started anew. */
+export type LoadAhead = (context: AppContext) => void;
 
-// A tap that hits no control puts the keyboard away.
-function blurOnEmptyTap(event: MouseEvent<HTMLElement>): void {
-  if ((event.target as Element).closest(interactive)) return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && event.currentTarget.contains(focused)) focused.blur();
+/** What the app gives the home screen from other rooms. */
+export interface HomeProps {
+  /** Loaded after the dashboard, in this order, each 50 ms after the one before (the catalogue, then the employees). */
+  loadsAhead: readonly LoadAhead[];
+  /** The catalogue strip under the chart. */
+  productStrip: ReactNode;
 }
 
-interface HomeLoads {
-  home: HomePageData;
-  products: ProductsData;
-  employees: EmployeeData;
-}
+const loadAheadSpacingMs = 50;
 
-/** `load`: the dashboard, the catalogue, then the employees, each after its own delay; returns the canceller. */
-function load(context: AppContext, { home, products, employees }: HomeLoads): () => void {
+/** `load`: the dashboard, then each list loaded ahead after its own delay; returns the canceller. */
+function load(context: AppContext, home: HomePageData, loadsAhead: readonly LoadAhead[]): () => void {
   const timers = [
     setTimeout(() => {
       home.clear();
       home.fetchData(context);
     }, 1),
-    setTimeout(() => {
-      products.clear();
-      products.fetchData(context);
-    }, 50),
-    setTimeout(() => {
-      employees.clear();
-      void employees.fetchData(context, false);
-    }, 100),
+    ...loadsAhead.map((loadAhead, index) => setTimeout(() => loadAhead(context), loadAheadSpacingMs * (index + 1))),
   ];
   return () => timers.forEach(clearTimeout);
 }
 
 /** "/Home": the dashboard after sign-in, the owner's and the employee's variant. */
-export function Home() {
+export function Home({ loadsAhead, productStrip }: HomeProps) {
   const context = useAppContext();
   const home = useRead(HomePageData);
-  const products = useRead(ProductsData);
   const trans = useRead(TransCompanyData);
-  const employees = useRead(EmployeeData);
   const isOwner = useRead(LoginData).userRank === ownerRank;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
@@ -81,7 +68,7 @@ export function Home() {
     let cancelLoads = () => {};
     let open = true;
     const start = setTimeout(() => {
-      cancelLoads = load(context, { home, products, employees });
+      cancelLoads = load(context, home, loadsAhead);
       // getOneSignal: a refusal's message shows here while the screen is still open.
       void registerPushIdentifier(home.apiData, context, platform().push, (key) => open && setPushMessage(key));
     }, 1);
@@ -90,7 +77,7 @@ export function Home() {
       clearTimeout(start);
       cancelLoads();
     };
-  }, [context, home, products, employees]);
+  }, [context, home, loadsAhead]);
 
   // Shown again after a page on top closes: drawn afresh with what changed meanwhile.
   useShownAgain(redraw);
@@ -115,7 +102,7 @@ export function Home() {
         />
         {isOwner && <OwnerChart home={home} />}
         <div style={{ height: 16 }} />
-        <ProductStrip />
+        {productStrip}
         <div style={{ height: 16 }} />
         <Top4BoxesWidget isOwner={isOwner} onDeliveryCompanies={onDeliveryCompanies} />
       </main>
@@ -140,10 +127,4 @@ function OwnerChart({ home }: { home: HomePageData }) {
       <ChartContainerWidget weeklyStats={weeklyStats} />
     </div>
   );
-}
-
-function ProductStrip() {
-  // Drawn in the background once the products come, as the chart is.
-  const products = useDeferredValue(useWatch(ProductsData).products);
-  return <CategoryWiseProductWidget products={products} />;
 }

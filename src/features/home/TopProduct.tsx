@@ -3,10 +3,12 @@ import MenuIcon from '@mui/icons-material/Menu';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import { useWatch } from '../../core/hooks';
-import { LoginData } from '../session/LoginData';
+import { LoginData } from '../../service/LoginData';
 import { TextSizeWidget } from '../../kit/display/TextSizeWidget';
 import { ColorManager } from '../../theme/ColorManager';
 import { hitArea } from '../../kit/hitArea';
+import * as kitTexts from '../../../assets/translations/client/kit';
+import * as homeTexts from '../../../assets/translations/client/home';
 
 export interface TopProductProps {
   onMenu: () => void;
@@ -35,7 +37,7 @@ export function TopProduct({ onMenu, unseenNotifications = 0, onCreateBill, onNo
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-        <IconButton aria-label="القائمة" onClick={onMenu} className={hitArea} sx={{ color: ColorManager.white }}>
+        <IconButton aria-label={kitTexts.menu} onClick={onMenu} className={hitArea} sx={{ color: ColorManager.white }}>
           <MenuIcon />
         </IconButton>
         <TextSizeWidget text={loginData.userName} color={ColorManager.white} onTap={() => {}} size={13} />
@@ -43,7 +45,7 @@ export function TopProduct({ onMenu, unseenNotifications = 0, onCreateBill, onNo
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ position: 'relative' }}>
           <IconButton
-            aria-label={unseenNotifications === 0 ? 'الإشعارات' : `الإشعارات (${unseenNotifications})`}
+            aria-label={unseenNotifications === 0 ? homeTexts.notifications : `${homeTexts.notifications} (${unseenNotifications})`}
             onClick={onNotifications}
             disabled={!onNotifications}
             sx={{ color: ColorManager.white, '&.Mui-disabled': { color: ColorManager.white } }}
@@ -78,7 +80,7 @@ export function TopProduct({ onMenu, unseenNotifications = 0, onCreateBill, onNo
             </span>
           )}
         </div>
-        <IconButton aria-label="إنشاء طلب" onClick={onCreateBill} disabled={!onCreateBill} sx={{ color: ColorManager.white }}>
+        <IconButton aria-label={homeTexts.createBill} onClick={onCreateBill} disabled={!onCreateBill} sx={{ color: ColorManager.white }}>
           <AddCircleOutlineIcon sx={{ fontSize: 30 }} />
         </IconButton>
       </div>

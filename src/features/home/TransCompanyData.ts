@@ -109,12 +109,12 @@ export class TransCompanyData extends Notifier {
 
     const { status, body } = reply!;
     if (!isSuccess(status)) {
-      showCustomToast(context, refusalOf(reply!.bytes));
+      showCustomToast(refusalOf(reply!.bytes));
       this.notifyListeners();
       return;
     }
     this.message = textOf(body.message);
-    if (this.message !== '') showCustomToast(context, this.message, body.status === 'NOTINSAMEBRANCH');
+    if (this.message !== '') showCustomToast(this.message, body.status === 'NOTINSAMEBRANCH');
     this.notifyListeners();
     if (body.status !== 'SUCCESS') return;
 
@@ -161,7 +161,7 @@ export class TransCompanyData extends Notifier {
       return;
     }
     const text = isSuccess(reply.status) ? textOf(reply.body.message) : refusalOf(reply.bytes);
-    if (text !== '') showCustomToast(context, text);
+    if (text !== '') showCustomToast(text);
     closeStores();
     void context.navigator.pushNamed('/Home');
     this.phone = '';

@@ -2,6 +2,7 @@ import { startTransition, useEffect, useState } from 'react';
 import { customCardView } from '../../kit/display/MyWidget';
 import { ColorManager, MyTheme } from '../../theme/ColorManager';
 import type { WeeklyStatsModel } from '../../records/WeeklyStatsModel';
+import * as homeTexts from '../../../assets/translations/client/home';
 
 type Chart = typeof import('./MChart').MChart;
 
@@ -47,7 +48,7 @@ const chartHeight = cardHeight - 2 * 10 - 20;
 export function ChartContainerWidget({ weeklyStats }: { weeklyStats: readonly WeeklyStatsModel[] }) {
   const MChart = useChart();
   return (
-    <section aria-label="إحصائيات الأسبوع">
+    <section aria-label={homeTexts.weekStats}>
       {customCardView(
         ColorManager.white,
         <div style={{ paddingTop: 20, height: chartHeight }}>

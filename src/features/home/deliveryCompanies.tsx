@@ -23,13 +23,14 @@ import type { DeliveryCompanyModel } from '../../records/DeliveryCompanyModel';
 import type { HomePageData } from './HomePageData';
 import type { TransCompanyData } from './TransCompanyData';
 import { boundedText } from '../../kit/display/boundedText';
+import * as homeTexts from '../../../assets/translations/client/home';
 
-const linked = 'تم الربط';
-const notLinked = 'لم يتم الربط';
+const linked = homeTexts.linked;
+const notLinked = homeTexts.notLinked;
 const ribbonHeight = 18;
 const ribbonLength = 140;
-const linkButton = 'اربط';
-const pickStoreHint = 'اختر المتجر';
+const linkButton = homeTexts.link;
+const pickStoreHint = homeTexts.pickStore;
 // The buttons' fill: the see-through white of the fields would leave the white title unreadable.
 const buttonFill = ColorManager.itemBackground;
 
@@ -46,7 +47,7 @@ function ActionButton({ label, onPress, color }: { label: string; onPress: () =>
   );
 }
 
-// ---- flow 1: the company dialog ----
+// ---- The company dialog: pick a delivery company ----
 
 /**
  * `selectDeliveryCompany`: opens the company dialog with the company the sale point works
@@ -181,7 +182,7 @@ export const DeliveryItem = memo(function DeliveryItem({ company, ticked, onPick
   );
 });
 
-// ---- flow 3: the sign-in dialog ----
+// ---- The sign-in dialog: the company account, over the company dialog ----
 
 /** `showLoginDialog`: the sign-in with the company account, over the company dialog. A tap outside closes it. */
 export function showLoginDialog(context: AppContext, home: HomePageData, trans: TransCompanyData, transporterId: number): void {
@@ -244,7 +245,7 @@ function SignInFields({ trans, onLogin }: { trans: TransCompanyData; onLogin: ()
   );
 }
 
-// ---- flow 4: the store dialog ----
+// ---- The store dialog: which of the account's stores to link ----
 
 /** `getDropdownDialog`: the store choice after a sign-in that returned stores. A tap outside closes it. */
 export function getDropdownDialog(context: AppContext, home: HomePageData, trans: TransCompanyData, transporterId: number): void {

@@ -8,9 +8,8 @@ import { useAppContext } from '../../core/hooks';
 import { tr } from '../../core/i18n';
 import { homePageTopBox, imageSlider } from '../../kit/display/MyWidget';
 import { ColorManager } from '../../theme/ColorManager';
-
-/** The version shown under the shortcut boxes. */
-export const homeVersion = '1.10';
+import { appVersion } from '../../core/appVersion';
+import * as homeTexts from '../../../assets/translations/client/home';
 
 const sliderUrls: readonly string[] = [];
 const whiteStops = [0, 38, 63, 127, 229, 255, 255, 255];
@@ -42,7 +41,7 @@ export function Top4BoxesWidget({ isOwner, onDeliveryCompanies }: Top4BoxesWidge
       <div style={{ position: 'absolute', top: 0, insetInline: 0, height: 170, overflow: 'hidden' }}>{imageSlider(sliderUrls)}</div>
       <div style={{ position: 'absolute', inset: 0, background: fadeToWhite }} />
       <nav
-        aria-label="اختصارات"
+        aria-label={homeTexts.shortcuts}
         style={{ position: 'absolute', bottom: 0, insetInline: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
       >
         <div style={{ height: isOwner ? 0 : 30 }} />
@@ -61,7 +60,7 @@ export function Top4BoxesWidget({ isOwner, onDeliveryCompanies }: Top4BoxesWidge
             </div>
           )}
           <div dir="ltr" style={{ textAlign: 'left', margin: '10px 10px 0 10px', color: ColorManager.textColor, fontSize: 14 }}>
-            {homeVersion}
+            {appVersion}
           </div>
         </div>
       </nav>

@@ -3,6 +3,7 @@ import { neverStale, usePageLoad } from '../../core/usePageLoad';
 import { useAppContext, useRead } from '../../core/hooks';
 import { useNotifierSelect } from '../../core/useNotifier';
 import { tr } from '../../core/i18n';
+import type { AppContext } from '../../core/AppContext';
 import { closeScreen, openDrawer } from '../../core/drawer';
 import { ColorManager } from '../../theme/ColorManager';
 import { Page } from '../../kit/frame/Page';
@@ -11,7 +12,6 @@ import { VirtualList } from '../../kit/VirtualList';
 import type { NotificationModel } from '../../records/NotificationModel';
 import { NotificationsData } from './NotificationsData';
 import { NotifactionsWidget } from './NotifactionsWidget';
-import { HomePageData } from '../home/HomePageData';
 import { ListFailed } from '../../kit/display/ListStates';
 import { useListLoad } from '../../kit/useListLoad';
 import { PullToRefresh } from '../../kit/PullToRefresh';
@@ -23,11 +23,13 @@ const estimatedCardHeight = 129;
 
 const renderCard = (notification: NotificationModel) => <NotifactionsWidget notification={notification} />;
 
-/** "/Notifications": the user's notifications, page by page; opening it marks them as seen. */
-export function Notifications() {
+/**
+ * "/Notifications": the user's notifications, page by page; opening it marks them as seen
+ * (`markSeen`, given by the app: the count it clears is the home screen's).
+ */
+export function Notifications({ markSeen }: { markSeen: (context: AppContext) => Promise<void> }) {
   const context = useAppContext();
   const data = useRead(NotificationsData);
-  const home = useRead(HomePageData);
   const [loadState, track] = useListLoad();
 
   // getData: the list from its first page, then the marking a second later. The user has
@@ -36,12 +38,12 @@ export function Notifications() {
   const open = useCallback(() => {
     data.clear();
     void track(data.fetchData(context));
-    const session = home.apiData.loginData;
+    const session = data.apiData.loginData;
     const era = session.era;
     setTimeout(() => {
-      if (session.era === era) void home.clearNotification(context);
+      if (session.era === era) void markSeen(context);
     }, markSeenDelayMs);
-  }, [data, home, context, track]);
+  }, [data, markSeen, context, track]);
   // The only write the client makes to it is the marking, which it made itself.
   usePageLoad(open, neverStale);
 

@@ -8,7 +8,7 @@ import { closeScreen, openDrawer } from '../../core/drawer';
 import { ColorManager } from '../../theme/ColorManager';
 import { Page } from '../../kit/frame/Page';
 import { TopBar } from '../../kit/frame/TopBar';
-import { LoginData } from '../session/LoginData';
+import { LoginData } from '../../service/LoginData';
 import { AboutUsData } from './AboutUsData';
 import logo2 from '../../../assets/images/logo2.png';
 

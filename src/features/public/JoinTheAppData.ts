@@ -7,12 +7,13 @@ import { closerOfScreen, openDialog, openProgress, type CloseEntry } from '../..
 import { isSuccess, type RawReply } from '../../service/replies';
 import { readErrorBody } from '../../service/errorBody';
 import { joinCheckFailure } from './joinChecks';
+import * as publicTexts from '../../../assets/translations/client/public';
 
 /** Alerts and the closing dialog follow the press by this long. */
 const alertDelayMs = 50;
 
 /** A refusal the service gave no reason for: it answered, so the network is not to blame. */
-export const requestNotAccepted = 'لم يتم قبول الطلب، حاول مرة أخرى لاحقاً';
+export const requestNotAccepted = publicTexts.requestNotAccepted;
 
 /**
  * What a refused request says: the service's "errorMessage"; a readable answer without one says

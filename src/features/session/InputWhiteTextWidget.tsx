@@ -5,6 +5,7 @@ import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { ColorManager, fontFamily } from '../../theme/ColorManager';
 import { takeShownInClear, writtenPressAttribute } from '../../platform/writtenPage';
 import { hitArea } from '../../kit/hitArea';
+import * as firstScreenTexts from '../../../assets/translations/client/firstScreen';
 
 export interface InputWhiteTextWidgetProps {
   title: string;
@@ -126,7 +127,7 @@ export const InputWhiteTextWidget = memo(function InputWhiteTextWidget({
         )}
         {isPassword && (
           <IconButton
-            aria-label={showPassword ? 'إخفاء كلمة المرور' : 'إظهار كلمة المرور'}
+            aria-label={showPassword ? firstScreenTexts.hidePassword : firstScreenTexts.showPassword}
             onClick={() => setShowPassword((s) => !s)}
             {...{ [writtenPressAttribute]: 'show-password' }}
             sx={{ color: ColorManager.white }}

@@ -5,7 +5,7 @@ import { setPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
 import { renderInApp } from '../../testing/renderInApp';
 import { makeTestContext, stackOf } from '../../testing/testContext';
-import { LoginData } from './LoginData';
+import { LoginData } from '../../service/LoginData';
 import { LoginN } from './LoginN';
 
 afterEach(() => vi.unstubAllGlobals());

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useAppContext, useWatch } from '../../core/hooks';
 import { tr } from '../../core/i18n';
-import { LoginData } from './LoginData';
+import { LoginData } from '../../service/LoginData';
 import { InputWhiteTextWidget } from './InputWhiteTextWidget';
 import { getCheckNotificationPermStatus } from './notificationPermission';
 import { ButtonWidgetColor } from '../../kit/display/ButtonWidgetColor';
@@ -9,6 +9,7 @@ import { StatusBarColor } from '../../kit/frame/StatusBarColor';
 import { ColorManager, MyTheme } from '../../theme/ColorManager';
 import { markTakenOver, takeKeptPresses, writtenPressAttribute, writtenSubmitAttribute } from '../../platform/writtenPage';
 import logo from '../../../assets/images/logo.png';
+import * as firstScreenTexts from '../../../assets/translations/client/firstScreen';
 
 /** The sign-in screen, the first route. */
 export function LoginN() {
@@ -72,7 +73,7 @@ export function LoginN() {
         >
           <img src={logo} alt="Ovra" style={{ width: 64, height: 64, objectFit: 'contain' }} />
         </div>
-        <span style={{ color: ColorManager.white, fontSize: 20, fontWeight: 500 }}>المتجر الافضل في العراق</span>
+        <span style={{ color: ColorManager.white, fontSize: 20, fontWeight: 500 }}>{firstScreenTexts.slogan}</span>
       </div>
       {/* A form lets the phone's password manager pair the two fields; it never submits itself. */}
       <form onSubmit={(e) => e.preventDefault()} {...{ [writtenSubmitAttribute]: 'login' }}>

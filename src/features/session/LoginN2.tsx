@@ -3,6 +3,7 @@ import { platform } from '../../platform';
 import { MyTheme } from '../../theme/ColorManager';
 import { Buttons } from './Buttons';
 import whiteLogo from '../../../assets/logo/white_logo.png';
+import * as sessionTexts from '../../../assets/translations/client/session';
 
 /** Field look of this layout: no border until focused, then a soft one in the background colour. */
 function buildInputDecoration_1(hintColor: string, focused: boolean): CSSProperties {
@@ -37,7 +38,7 @@ export function LoginN2() {
       </div>
       <div style={{ marginBottom: 16 }}>
         <input
-          aria-label="الاسم"
+          aria-label={sessionTexts.name}
           style={buildInputDecoration_1(MyTheme.dark_grey, focused === 'name')}
           onFocus={() => setFocused('name')}
           onBlur={() => setFocused('')}
@@ -45,7 +46,7 @@ export function LoginN2() {
       </div>
       <div style={{ marginBottom: 24 }}>
         <input
-          aria-label="كلمة المرور"
+          aria-label={sessionTexts.password}
           type="password"
           placeholder="• • • • • • • •"
           autoCorrect="off"
@@ -57,7 +58,7 @@ export function LoginN2() {
         />
       </div>
       <div style={{ height: 45, display: 'flex' }}>
-        <Buttons width="100%" color="#FFFFFFCC" radius={10} label="دخول" onPressed={() => {}} />
+        <Buttons width="100%" color="#FFFFFFCC" radius={10} label={sessionTexts.enter} onPressed={() => {}} />
       </div>
     </div>
   );

@@ -1,13 +1,14 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { ColorManager } from '../../theme/ColorManager';
 import { useScreenSize } from '../useScreenSize';
+import * as firstScreenTexts from '../../../assets/translations/client/firstScreen';
 
 /** The progress indicator that fills a screen's body while its data loads. */
 export function Loader() {
   const { height } = useScreenSize();
   return (
     <div style={{ height: Math.max(0, height - 90), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label="جارٍ التحميل" sx={{ color: ColorManager.lightPrimary, margin: '8px' }} />
+      <CircularProgress aria-label={firstScreenTexts.loading} sx={{ color: ColorManager.lightPrimary, margin: '8px' }} />
     </div>
   );
 }

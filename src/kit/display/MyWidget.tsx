@@ -8,7 +8,6 @@ import { ImageSlider } from './ImageSlider';
 type Length = number | string;
 
 export interface CustomCardViewOptions {
-  borderColor?: string;
   borderRadius?: number;
   margin?: CSSProperties['margin'];
   padding?: CSSProperties['padding'];
@@ -21,7 +20,7 @@ export function customCardView(
   child: ReactNode,
   height?: Length,
   width?: Length,
-  { borderColor = '#FFFFFF00', borderRadius = 0, margin, padding, shadowColor = '#00000028' }: CustomCardViewOptions = {},
+  { borderRadius = 0, margin, padding, shadowColor = '#00000028' }: CustomCardViewOptions = {},
 ) {
   return (
     <div
@@ -31,8 +30,6 @@ export function customCardView(
         width,
         background: backgroundColor,
         borderRadius,
-        // A border of width 0 draws nothing; its colour is kept for the record.
-        border: `0 solid ${borderColor}`,
         boxShadow: `0 6px 20px ${shadowColor}`,
         margin,
         padding,
@@ -46,11 +43,6 @@ export function customCardView(
 /** A network picture on white with a fading placeholder, cut to the rounded shape. */
 export function imageWithPlaceholder(height: Length, url: string | null | undefined, width: Length, radius?: number) {
   return <ImageWithPlaceholder height={height} url={url} width={width} radius={radius} />;
-}
-
-/** A transparent, borderless box that holds its child at the top left. */
-export function customContainer(child: ReactNode) {
-  return <div style={{ display: 'grid', justifyItems: 'left', alignItems: 'start' }}>{child}</div>;
 }
 
 function HomePageTopBox({ icon, label }: { icon: ReactNode; label: string }) {

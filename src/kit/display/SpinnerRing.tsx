@@ -2,6 +2,7 @@ import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { ColorManager } from '../../theme/ColorManager';
+import * as firstScreenTexts from '../../../assets/translations/client/firstScreen';
 
 const turn = keyframes`
   from { transform: rotate(0deg); }
@@ -21,7 +22,7 @@ export function SpinnerRing({ size = 40 }: { size?: number }) {
         animation: `${turn} 2s linear infinite`,
       }}
     >
-      <CircularProgress size={size} aria-label="جارٍ التحميل" sx={{ color: ColorManager.black }} />
+      <CircularProgress size={size} aria-label={firstScreenTexts.loading} sx={{ color: ColorManager.black }} />
     </Box>
   );
 }

@@ -77,13 +77,13 @@ describe('network pictures', () => {
   const picture = (container: HTMLElement) => container.querySelector('img[src="https://pics.example/p.png"]');
 
   it('imageNormal shows the ring while loading, then the picture, or the logo when it fails', () => {
-    const { container, rerender } = render(imageNormal('https://pics.example/p.png', 'contain'));
+    const { container, rerender } = render(imageNormal('https://pics.example/p.png'));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     fireEvent.load(picture(container)!);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(picture(container)).toHaveStyle({ opacity: '1', objectFit: 'cover' });
 
-    rerender(imageNormal('https://pics.example/other.png', 'contain'));
+    rerender(imageNormal('https://pics.example/other.png'));
     fireEvent.error(container.querySelector('img[src="https://pics.example/other.png"]')!);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(container.querySelectorAll('img')).toHaveLength(1);

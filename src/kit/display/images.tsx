@@ -2,8 +2,8 @@ import { NetworkPicture, type PictureFit } from './NetworkPicture';
 
 export type { PictureFit } from './NetworkPicture';
 
-/** A service picture covering its box, all corners rounded 20 (the fit is not used). */
-export function imageNormal(imageUrl: string, _fit?: PictureFit) {
+/** A service picture covering its box, all corners rounded 20. */
+export function imageNormal(imageUrl: string) {
   return <NetworkPicture imageUrl={imageUrl} fit="cover" borderRadius={20} />;
 }
 

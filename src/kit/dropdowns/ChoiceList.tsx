@@ -4,6 +4,7 @@ import { ColorManager } from '../../theme/ColorManager';
 import { fontStack } from '../../theme/styles';
 import { filterEntries } from './filterEntries';
 import { boundedText, paragraphLimit } from '../display/boundedText';
+import * as kitTexts from '../../../assets/translations/client/kit';
 
 export interface ChoiceListProps {
   /** The accessible name of the entries (the field's title). */
@@ -52,8 +53,8 @@ export const ChoiceList = memo(function ChoiceList({ label, entries, selected, o
         <InputBase
           value={query}
           onChange={(event) => setQuery(event.target.value)}
-          placeholder="بحث"
-          inputProps={{ 'aria-label': 'بحث', autoComplete: 'off' }}
+          placeholder={kitTexts.search}
+          inputProps={{ 'aria-label': kitTexts.search, autoComplete: 'off' }}
           sx={{
             width: '100%',
             padding: '4px 10px',
@@ -81,7 +82,7 @@ export const ChoiceList = memo(function ChoiceList({ label, entries, selected, o
           </div>
         ))}
         {shown.length === 0 && (
-          <div style={{ ...entryStyle, cursor: 'default', color: textColor, opacity: 0.7 }}>لا توجد نتائج</div>
+          <div style={{ ...entryStyle, cursor: 'default', color: textColor, opacity: 0.7 }}>{kitTexts.noResults}</div>
         )}
       </div>
     </div>

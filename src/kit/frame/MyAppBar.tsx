@@ -3,6 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import { ColorManager } from '../../theme/ColorManager';
 import { appbarText } from '../../theme/MyTextStyle';
 import backArrow from '../../../assets/icon/back_arrow.png';
+import * as kitTexts from '../../../assets/translations/client/kit';
 
 export interface MyAppBarProps {
   title: string;
@@ -32,7 +33,7 @@ export const MyAppBar = memo(function MyAppBar({ title, onBack, centerTitle = fa
         zIndex: 1,
       }}
     >
-      <IconButton aria-label="رجوع" onClick={onBack} sx={{ width: 24, height: 24, padding: 0, '& .MuiTouchRipple-root': { inset: -3 } }}>
+      <IconButton aria-label={kitTexts.back} onClick={onBack} sx={{ width: 24, height: 24, padding: 0, '& .MuiTouchRipple-root': { inset: -3 } }}>
         {/* The picture serves as a mask, so it takes the tint whatever its own colours. */}
         <span
           aria-hidden

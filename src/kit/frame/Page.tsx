@@ -1,4 +1,5 @@
-import type { MouseEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { blurOnEmptyTap } from './blurOnEmptyTap';
 
 export interface PageProps {
   topBar?: ReactNode;
@@ -6,16 +7,6 @@ export interface PageProps {
   /** false: the body does not scroll itself (a virtualised list inside owns the scrolling). */
   scroll?: boolean;
   children?: ReactNode;
-}
-
-const interactive = 'input, textarea, select, button, a[href], label, [role="button"], [role="combobox"], [role="option"], [contenteditable="true"]';
-
-// A tap on anything that is not a control puts the keyboard away.
-function blurOnEmptyTap(event: MouseEvent<HTMLElement>): void {
-  const target = event.target as Element;
-  if (target.closest(interactive)) return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && event.currentTarget.contains(focused)) focused.blur();
 }
 
 /** The frame of a screen: the bar on top, the body filling the rest of the height. */

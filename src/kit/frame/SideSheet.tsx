@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import sheetRules from './sideSheet.css?inline';
 import { inertOutside } from './inertOutside';
 import { onModalKey } from './modalKeys';
+import { focusLost, returnFocus } from './focusReturn';
 
 /** Whether a dialog over the sheet has hidden it (it hides everything beside itself). */
 const covered = (root: Element) => root.getAttribute('aria-hidden') === 'true' || root.hasAttribute('inert');
@@ -44,7 +45,7 @@ export function SideSheet({
     const release = inertOutside(root);
     // A dialog over the sheet that closes without handing focus back leaves it on nothing.
     const regain = new MutationObserver(() => {
-      if (!covered(root) && (document.activeElement === null || document.activeElement === document.body)) focusInto(panel);
+      if (!covered(root) && focusLost()) focusInto(panel);
     });
     regain.observe(root, { attributes: true, attributeFilter: ['aria-hidden', 'inert'] });
     return () => {
@@ -52,9 +53,7 @@ export function SideSheet({
       release();
       // Back where the user was, unless that went out of reach (a page opened over it) or
       // something else has taken focus meanwhile.
-      const now = document.activeElement;
-      const lost = now === null || now === document.body || root.contains(now);
-      if (lost && before instanceof HTMLElement && before.isConnected && !before.closest('[inert]')) before.focus({ preventScroll: true });
+      returnFocus(before, root);
     };
   }, []);
 

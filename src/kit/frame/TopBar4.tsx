@@ -6,6 +6,7 @@ import { ColorManager } from '../../theme/ColorManager';
 import { fontStack } from '../../theme/styles';
 import { hitArea } from '../hitArea';
 import { barStyle, BackButton, BarTitle, MenuButton } from './barParts';
+import * as kitTexts from '../../../assets/translations/client/kit';
 
 export interface TopBar4Props {
   title: string;
@@ -37,7 +38,7 @@ export const TopBar4 = memo(function TopBar4({ title, menuAction, backAction, ad
       >
         {/* Only the button reacts; the text is a label. */}
         <span style={{ color: ColorManager.white, fontSize: 11, fontFamily: fontStack }}>{tr('CreateEmployee')}</span>
-        <IconButton aria-label="إضافة" onClick={addAction} className={hitArea} sx={{ color: ColorManager.white, padding: 0 }}>
+        <IconButton aria-label={kitTexts.add} onClick={addAction} className={hitArea} sx={{ color: ColorManager.white, padding: 0 }}>
           <AddCircleIcon />
         </IconButton>
       </div>

@@ -5,12 +5,13 @@ import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import { ColorManager } from '../../theme/ColorManager';
 import { hitArea } from '../hitArea';
 import { boundedText } from '../display/boundedText';
+import * as kitTexts from '../../../assets/translations/client/kit';
 
 export { barHeight, barStyle } from './barStyle';
 
 export function MenuButton({ onPress }: { onPress: () => void }) {
   return (
-    <IconButton aria-label="القائمة" onClick={onPress} className={hitArea} sx={{ color: ColorManager.black, width: 40, height: 40 }}>
+    <IconButton aria-label={kitTexts.menu} onClick={onPress} className={hitArea} sx={{ color: ColorManager.black, width: 40, height: 40 }}>
       <MenuIcon />
     </IconButton>
   );
@@ -19,7 +20,7 @@ export function MenuButton({ onPress }: { onPress: () => void }) {
 /** Back: a chevron pointing left, the reading direction of the right-to-left layout. */
 export function BackButton({ onPress }: { onPress: () => void }) {
   return (
-    <IconButton aria-label="رجوع" onClick={onPress} className={hitArea} sx={{ color: ColorManager.black, width: 40, height: 40 }}>
+    <IconButton aria-label={kitTexts.back} onClick={onPress} className={hitArea} sx={{ color: ColorManager.black, width: 40, height: 40 }}>
       <ArrowBackIosNewIcon fontSize="small" />
     </IconButton>
   );

@@ -4,6 +4,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import { ColorManager } from '../../theme/ColorManager';
 import { TextFieldCore } from './TextFieldCore';
 import { inputModeOf, type KeyboardType } from './keyboard';
+import * as kitTexts from '../../../assets/translations/client/kit';
 
 export interface InputWidgetSearchAlwaysTopProps {
   title: string;
@@ -29,7 +30,7 @@ export const InputWidgetSearchAlwaysTop = memo(function InputWidgetSearchAlwaysT
   const search = useCallback(() => onSearchRef.current(), []);
   const searchButton = useMemo(
     () => (
-      <IconButton aria-label="بحث" onClick={search} edge="end" size="small" sx={{ color: ColorManager.primary }}>
+      <IconButton aria-label={kitTexts.search} onClick={search} edge="end" size="small" sx={{ color: ColorManager.primary }}>
         <SearchIcon />
       </IconButton>
     ),

@@ -20,6 +20,7 @@ import { fontStack, getRegularStyle } from '../../theme/styles';
 import { RequiredMark } from './RequiredMark';
 import { hitArea } from '../hitArea';
 import { moveToNextField, withoutLineBreaks } from './oneLine';
+import * as firstScreenTexts from '../../../assets/translations/client/firstScreen';
 
 export interface TextFieldCoreProps {
   title: string;
@@ -144,7 +145,7 @@ export function TextFieldCore(props: TextFieldCoreProps) {
       password ? (
         <InputAdornment position="end">
           <IconButton
-            aria-label={showPassword ? 'إخفاء كلمة المرور' : 'إظهار كلمة المرور'}
+            aria-label={showPassword ? firstScreenTexts.hidePassword : firstScreenTexts.showPassword}
             onClick={() => setShowPassword((shown) => !shown)}
             onMouseDown={(event) => event.preventDefault()} // keep the keyboard up
             edge="end"

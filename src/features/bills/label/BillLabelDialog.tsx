@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import DialogTitle from '@mui/material/DialogTitle';
 import DialogContent from '@mui/material/DialogContent';
 import DialogActions from '@mui/material/DialogActions';
@@ -7,13 +7,14 @@ import type { AppContext } from '../../../core/AppContext';
 import { tr } from '../../../core/i18n';
 import { openDialog } from '../../../core/openedEntries';
 import { SpinnerRing } from '../../../kit/display/SpinnerRing';
+import { reachable } from '../../../kit/frame/focusReturn';
 import { useScreenSize } from '../../../kit/useScreenSize';
 import { platform } from '../../../platform';
 import type { BillListModel } from '../../../records/BillListModel';
 import { labelContent, labelTitle, type LabelContent } from './labelContent';
 import type { PreparedLabel } from './labelDrawing';
 import { shareCustomerNote, shareLabelPicture } from './shareLabel';
-import { labelTexts } from './labelTexts';
+import * as labelTexts from '../../../../assets/translations/client/label';
 
 type LabelMaker = typeof import('./labelMaker');
 
@@ -21,6 +22,23 @@ type Shown = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; maker: 
 
 /** The paper's room for the label beside the dialog's margins and padding. */
 const previewWidth = (screenWidth: number) => Math.max(160, screenWidth - 64 - 48);
+
+/**
+ * The screen is hidden while the label prints, which takes the focus out of the dialog: it comes
+ * back to "print" once the screen is drawn again, so the dialog's keys still work and its closing
+ * gives the focus back to the card.
+ */
+function useFocusAfterPrint(printButton: RefObject<HTMLButtonElement | null>) {
+  useEffect(() => {
+    const back = () =>
+      requestAnimationFrame(() => {
+        const button = printButton.current;
+        if (button && reachable(button) && !button.closest('[role="dialog"]')?.contains(document.activeElement)) button.focus({ preventScroll: true });
+      });
+    window.addEventListener('afterprint', back);
+    return () => window.removeEventListener('afterprint', back);
+  }, [printButton]);
+}
 
 /** A bill's parcel label with printing, sharing it as a picture and a message for the customer. */
 function BillLabelDialog({ content, onClose }: { content: LabelContent; onClose: () => void }) {
@@ -33,6 +51,8 @@ function BillLabelDialog({ content, onClose }: { content: LabelContent; onClose:
   // Phones' web views print nothing: there the picture goes to a printer's app instead.
   const canPrint = platform().storePage.platformName === 'web' && typeof window.print === 'function';
   const barsName = `${labelTexts.barcode} ${content.billNumber}`;
+  const printButton = useRef<HTMLButtonElement>(null);
+  useFocusAfterPrint(printButton);
 
   useEffect(() => {
     let live = true;
@@ -84,7 +104,7 @@ function BillLabelDialog({ content, onClose }: { content: LabelContent; onClose:
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap', gap: 1, justifyContent: 'center' }}>
         {canPrint && (
-          <Button variant="contained" disabled={!ready} onClick={() => window.print()}>
+          <Button ref={printButton} variant="contained" disabled={!ready} onClick={() => window.print()}>
             {labelTexts.print}
           </Button>
         )}

@@ -3,7 +3,7 @@ import type { BillListModel } from '../../../records/BillListModel';
 import { openBillLabel } from './BillLabelDialog';
 import { hitArea } from '../../../kit/hitArea';
 import './labelButton.css';
-import { labelTexts } from './labelTexts';
+import * as labelTexts from '../../../../assets/translations/client/label';
 
 /** The card's button that opens the bill's parcel label; a bill without a number has none to print. */
 export function LabelButton({ bill }: { bill: BillListModel }) {

@@ -8,7 +8,7 @@ import type { PreparedLabel } from './labelDrawing';
 import { shareCustomerNote, shareLabelPicture } from './shareLabel';
 import { openBillLabel } from './BillLabelDialog';
 import { makeTestContext } from '../../../testing/testContext';
-import { labelTexts } from './labelTexts';
+import * as labelTexts from '../../../../assets/translations/client/label';
 
 const device = fakeDeviceEachTest();
 const content = labelContent(Object.assign(new BillListModel({ sellBillNo: 13600, totalBillPrice: 1500000 }), { sellBillNo: 13600 }));

@@ -3,7 +3,7 @@ import { platform } from '../../../platform';
 import { showToast } from '../../../service/feedback';
 import type { PreparedLabel } from './labelDrawing';
 import { customerNote, labelTitle, type LabelContent } from './labelContent';
-import { labelTexts } from './labelTexts';
+import * as labelTexts from '../../../../assets/translations/client/label';
 
 /** The name the label's picture is written under in the temporary directory, every time. */
 export const labelPictureName = 'label.png';

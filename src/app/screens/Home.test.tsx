@@ -1,22 +1,22 @@
 import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { tr } from '../../core/i18n';
-import type { PageStateType } from '../../app/registry';
+import type { PageStateType } from '../registry';
 import { fakeDeviceEachTest } from '../../testing/fakeDevice';
 import { renderScreens } from '../../testing/renderInApp';
 import { jsonReply } from '../../testing/replies';
-import { BillsPageData } from '../bills/BillsPageData';
-import { ProductsData } from '../catalogue/ProductsData';
-import { EmployeeData } from '../employees/EmployeeData';
-import { ownerRank } from '../session/LoginData';
-import { HomePageData } from './HomePageData';
-import { TransCompanyData } from './TransCompanyData';
-import { Home } from './Home';
-import { toOrdinalSales } from './ordinalSales';
+import { BillsPageData } from '../../features/bills/BillsPageData';
+import { ProductsData } from '../../features/catalogue/ProductsData';
+import { EmployeeData } from '../../features/employees/EmployeeData';
+import { ownerRank } from '../../service/LoginData';
+import { HomePageData } from '../../features/home/HomePageData';
+import { TransCompanyData } from '../../features/home/TransCompanyData';
+import { HomeScreen } from './Home';
+import { toOrdinalSales } from '../../features/home/ordinalSales';
 
 // The chart drawn as its points, so a test can read what it was given.
-vi.mock('./MChart', async () => {
-  const { toOrdinalSales: points } = await vi.importActual<typeof import('./ordinalSales')>('./ordinalSales');
+vi.mock('../../features/home/MChart', async () => {
+  const { toOrdinalSales: points } = await vi.importActual<typeof import('../../features/home/ordinalSales')>('../../features/home/ordinalSales');
   return {
     MChart: ({ weeklyStats }: { weeklyStats: never[] }) => (
       <ol>
@@ -33,7 +33,7 @@ const device = fakeDeviceEachTest();
 const types: PageStateType[] = [ProductsData, BillsPageData, HomePageData, EmployeeData, TransCompanyData];
 
 async function home(rank: string) {
-  const app = renderScreens(types, { '/LoginN': () => null, '/Home': Home }, '/LoginN');
+  const app = renderScreens(types, { '/LoginN': () => null, '/Home': HomeScreen }, '/LoginN');
   app.registry.loginData.userName = 'أحمد التميمي';
   app.registry.loginData.userRank = rank;
   await app.open('/Home');

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Registry } from '../../app/registry';
+import { Registry } from '../registry';
 import { fakeDeviceEachTest } from '../../testing/fakeDevice';
 import { layOutListEachFile } from '../../testing/listLayout';
 import { renderInApp } from '../../testing/renderInApp';
 import { fakeService } from '../../testing/fakeService';
 import { jsonReply } from '../../testing/replies';
 import { makeTestContext } from '../../testing/testContext';
-import { NotificationsData } from './NotificationsData';
-import { HomePageData } from '../home/HomePageData';
-import { Notifications } from './Notifications';
+import { NotificationsData } from '../../features/notifications/NotificationsData';
+import { HomePageData } from '../../features/home/HomePageData';
+import { NotificationsScreen } from './Notifications';
 
 const boxHeight = 640;
 const cardHeight = 130;
@@ -25,7 +25,7 @@ function open() {
   const registry = new Registry([HomePageData.stateName, NotificationsData.stateName]);
   Object.assign(registry.apiData, service.api);
   const context = makeTestContext('/Notifications');
-  const view = renderInApp(registry, context, <Notifications />);
+  const view = renderInApp(registry, context, <NotificationsScreen />);
   return { ...service, view, registry };
 }
 

@@ -1,8 +1,8 @@
-import type { AppContext } from '../../core/AppContext';
-import { tr } from '../../core/i18n';
-import { openDialog, type CloseEntry } from '../../core/openedEntries';
-import { settled } from '../../service/readReply';
-import { isSuccess, type ServiceReply } from '../../service/replies';
+import type { AppContext } from '../core/AppContext';
+import { tr } from '../core/i18n';
+import { openDialog, type CloseEntry } from '../core/openedEntries';
+import { settled } from './readReply';
+import { isSuccess, type ServiceReply } from './replies';
 
 /** Asks "are you sure ?" with "yes" and "no"; "no" or a tap outside closes it. Hands back its closer. */
 export function askAreYouSure(context: AppContext, onYes: () => void): CloseEntry {

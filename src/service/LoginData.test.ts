@@ -1,15 +1,15 @@
 import { LoginData } from './LoginData';
-import { ApiData } from '../../service/ApiData';
-import { makeTestContext } from '../../testing/testContext';
-import { setPlatform } from '../../platform';
-import { fakePlatform, type FakePlatform } from '../../platform/fake';
-import { settings } from '../../service/settings';
-import { tr } from '../../core/i18n';
-import { endPendingMark, firstRunMark } from '../../service/sessionStore';
-import type { AppContext } from '../../core/AppContext';
-import { alertOnTop, stackOf } from '../../testing/testContext';
-import { fetchResponse, staysPending, tokenExpiredResponse } from '../../testing/replies';
-import { requestPathEachTest } from '../../testing/serviceStandIn';
+import { ApiData } from './ApiData';
+import { makeTestContext } from '../testing/testContext';
+import { setPlatform } from '../platform';
+import { fakePlatform, type FakePlatform } from '../platform/fake';
+import { settings } from './settings';
+import { tr } from '../core/i18n';
+import { endPendingMark, firstRunMark } from './sessionStore';
+import type { AppContext } from '../core/AppContext';
+import { alertOnTop, stackOf } from '../testing/testContext';
+import { fetchResponse, staysPending, tokenExpiredResponse } from '../testing/replies';
+import { requestPathEachTest } from '../testing/serviceStandIn';
 
 const six = {
   accessToken: 'a1',

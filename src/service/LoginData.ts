@@ -1,13 +1,13 @@
-import type { AppContext } from '../../core/AppContext';
-import { tr } from '../../core/i18n';
-import { Api } from '../../service/Api';
-import { decodeBody, isSuccess } from '../../service/replies';
-import { errorMessageOf } from '../../service/errorBody';
-import { Session, sessionKeys } from '../../service/Session';
-import { endStoredSession, sessionToResume, sessionWritten, writeSessionValues } from '../../service/sessionStore';
-import { showAlert } from '../../service/feedback';
-import { removeBillDraft } from '../../service/billDraftFile';
-import { openDialog, openProgress } from '../../core/openedEntries';
+import type { AppContext } from '../core/AppContext';
+import { tr } from '../core/i18n';
+import { Api } from './Api';
+import { decodeBody, isSuccess } from './replies';
+import { errorMessageOf } from './errorBody';
+import { Session, sessionKeys } from './Session';
+import { endStoredSession, sessionToResume, sessionWritten, writeSessionValues } from './sessionStore';
+import { showAlert } from './feedback';
+import { removeBillDraft } from './billDraftFile';
+import { openDialog, openProgress } from '../core/openedEntries';
 
 export const ownerRank = 'SALEPOINT_OWNER';
 

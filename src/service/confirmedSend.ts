@@ -1,9 +1,9 @@
-import type { AppContext } from '../../core/AppContext';
-import { tr } from '../../core/i18n';
-import { showAlert, showToast } from '../../service/feedback';
-import { closerOfScreen, openDialog, openProgress } from '../../core/openedEntries';
-import { settled } from '../../service/readReply';
-import { isSuccess, type ServiceReply } from '../../service/replies';
+import type { AppContext } from '../core/AppContext';
+import { tr } from '../core/i18n';
+import { showAlert, showToast } from './feedback';
+import { closerOfScreen, openDialog, openProgress } from '../core/openedEntries';
+import { settled } from './readReply';
+import { isSuccess, type ServiceReply } from './replies';
 
 /** One check of a save: whether it failed, and the translation key of its message. */
 export type Check = readonly [failed: boolean, messageKey: string];

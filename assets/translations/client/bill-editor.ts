@@ -1,0 +1,1 @@
+export const deleteProduct = 'حذف المنتج';

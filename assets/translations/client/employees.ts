@@ -1,0 +1,3 @@
+export const deleteEmployee = 'حذف الموظف';
+export const editEmployee = 'تعديل الموظف';
+export const activateAccount = 'تفعيل الحساب';

@@ -1,0 +1,1 @@
+export const requestNotAccepted = 'لم يتم قبول الطلب، حاول مرة أخرى لاحقاً';

@@ -1,0 +1,35 @@
+import { useDeferredValue, useMemo } from 'react';
+import { useRead, useWatch } from '../../core/hooks';
+import { Home, type LoadAhead } from '../../features/home/Home';
+import { CategoryWiseProductWidget } from '../../features/home/categoryWiseProductWidget';
+import { ProductsData } from '../../features/catalogue/ProductsData';
+import { EmployeeData } from '../../features/employees/EmployeeData';
+
+/**
+ * "/Home" as the app wires it (the file keeps the route's name, and so does its downloaded code): the dashboard, which loads the catalogue and the employees ahead
+ * for the screens it leads to and shows the catalogue strip.
+ */
+export function HomeScreen() {
+  const products = useRead(ProductsData);
+  const employees = useRead(EmployeeData);
+  const loadsAhead = useMemo<LoadAhead[]>(
+    () => [
+      (context) => {
+        products.clear();
+        products.fetchData(context);
+      },
+      (context) => {
+        employees.clear();
+        void employees.fetchData(context, false);
+      },
+    ],
+    [products, employees],
+  );
+  return <Home loadsAhead={loadsAhead} productStrip={<ProductStrip />} />;
+}
+
+function ProductStrip() {
+  // Drawn in the background once the products come, as the chart is.
+  const products = useDeferredValue(useWatch(ProductsData).products);
+  return <CategoryWiseProductWidget products={products} />;
+}

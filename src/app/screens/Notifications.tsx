@@ -1,0 +1,12 @@
+import { useCallback } from 'react';
+import type { AppContext } from '../../core/AppContext';
+import { useRead } from '../../core/hooks';
+import { HomePageData } from '../../features/home/HomePageData';
+import { Notifications } from '../../features/notifications/Notifications';
+
+/** "/Notifications" as the app wires it: opening the list clears the home screen's bell count. */
+export function NotificationsScreen() {
+  const home = useRead(HomePageData);
+  const markSeen = useCallback((context: AppContext) => home.clearNotification(context), [home]);
+  return <Notifications markSeen={markSeen} />;
+}
