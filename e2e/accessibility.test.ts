@@ -131,8 +131,12 @@ const steps: Step[] = [
   {
     what: 'the product catalogue',
     reach: async (page) => {
+      // The districts of the governorate load under a wait: between the pick list and that wait no
+      // dialog stands, so the journey goes on only once their answer is in.
+      const districts = page.waitForResponse((r) => r.request().method() !== 'OPTIONS' && new URL(r.url()).pathname.includes('/common/getDistrictList/'));
       await page.getByRole('dialog', { name: 'المحافظة' }).getByRole('option').first().click();
-      await noDialog(page); // the districts of the governorate
+      await districts;
+      await noDialog(page);
       await onPage(page, '/CreateBill').getByRole('button', { name: 'المنتج 1', exact: true }).click();
       await expect(dialog(page).getByRole('button').first()).toBeVisible();
     },
