@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import config from '../capacitor.config';
-import { ColorManager } from '../src/theme/ColorManager';
+import { palette } from '../src/theme/palette';
 import { iosTargetProblems, pluginIosMinimum, privacyManifestProblems, pushEntitlementProblems, requiredReasons } from './nativeChecks';
 
 // The native projects must be in step with package.json: a sync on a fresh copy changes none of
@@ -179,14 +179,14 @@ describe('phone settings in the native projects', () => {
   });
 
   it('paint both bars in the theme colour, Android 15 included', () => {
-    expect(read(root, 'android/app/src/main/res/values/colors.xml')).toContain(`<color name="colorPrimaryDark">${ColorManager.primary}</color>`);
+    expect(read(root, 'android/app/src/main/res/values/colors.xml')).toContain(`<color name="colorPrimaryDark">${palette.primary}</color>`);
     const styles = read(root, 'android/app/src/main/res/values/styles.xml');
     for (const item of ['statusBarColor', 'navigationBarColor']) expect(styles).toContain(`<item name="android:${item}">@color/colorPrimaryDark</item>`);
     // Without the opt-out, Android 15 draws the page under see-through bars and ignores both colours.
     expect(read(root, 'android/app/src/main/res/values-v35/styles.xml')).toMatch(
       /<style name="AppTheme.NoActionBar" parent="Base.AppTheme.NoActionBar">\s*<item name="android:windowOptOutEdgeToEdgeEnforcement">true<\/item>/,
     );
-    expect(config.plugins?.StatusBar).toMatchObject({ overlaysWebView: false, backgroundColor: ColorManager.primary });
+    expect(config.plugins?.StatusBar).toMatchObject({ overlaysWebView: false, backgroundColor: palette.primary });
   });
 });
 

@@ -7,7 +7,7 @@ import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import DialogActions from '@mui/material/DialogActions';
 import Button from '@mui/material/Button';
 import { ThemeProvider, createTheme, useTheme } from '@mui/material/styles';
-import { ColorManager } from '../theme/ColorManager';
+import { palette } from '../theme/palette';
 import { tr } from '../core/i18n';
 import { datePickerTexts } from './datePickerTexts';
 
@@ -26,7 +26,7 @@ export default function DatePickerDialog({
   const outer = useTheme();
   const [value, setValue] = useState<Dayjs>(dayjs(initial));
   const theme = createTheme(outer, {
-    palette: { primary: { main: ColorManager.primary, contrastText: ColorManager.white } },
+    palette: { primary: { main: palette.primary, contrastText: palette.white } },
   });
   return (
     <ThemeProvider theme={theme}>

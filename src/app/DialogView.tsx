@@ -6,7 +6,7 @@ import Button from '@mui/material/Button';
 import type { DialogEntry, Navigator } from '../core/Navigator';
 import type { ButtonTone } from '../core/dialogs';
 import { tr } from '../core/i18n';
-import { ColorManager } from '../theme/ColorManager';
+import { palette } from '../theme/palette';
 import { SpinnerRing } from '../kit/display/SpinnerRing';
 import { Loader } from '../kit/display/Loader';
 import { ProgressOverlay } from '../kit/display/ProgressOverlay';
@@ -21,17 +21,17 @@ const DatePickerDialog = lazy(() => import('./DatePickerDialog'));
 const toneColor: Record<ButtonTone, string> = {
   // The palette's red (#FD0000) darkened just enough for its white label to read at 4.5:1.
   error: '#EE0000',
-  success: ColorManager.confirm,
-  primary: ColorManager.primary,
+  success: palette.confirmGreen,
+  primary: palette.primary,
   plain: 'transparent',
 };
 
 // Text on a toned button: the green is light, so it takes black to stay readable.
 const toneText: Record<ButtonTone, string> = {
-  error: ColorManager.white,
-  success: ColorManager.black,
-  primary: ColorManager.white,
-  plain: ColorManager.white,
+  error: palette.white,
+  success: palette.black,
+  primary: palette.white,
+  plain: palette.white,
 };
 
 /** Draws one dialog entry of the navigator stack. */
@@ -84,12 +84,12 @@ export function DialogView({
     case 'alert':
       return frame(
         <>
-          <DialogContent sx={{ background: ColorManager.background }}>
-            <span id={textId} style={{ fontWeight: 500, fontSize: 14, color: ColorManager.textColor, whiteSpace: 'pre-wrap' }}>
+          <DialogContent sx={{ background: palette.background }}>
+            <span id={textId} style={{ fontWeight: 500, fontSize: 14, color: palette.black, whiteSpace: 'pre-wrap' }}>
               {boundedText(shows.text, paragraphLimit)}
             </span>
           </DialogContent>
-          <DialogActions sx={{ background: ColorManager.background }}>
+          <DialogActions sx={{ background: palette.background }}>
             <Button onClick={() => close()}>{tr('ok')}</Button>
           </DialogActions>
         </>,
@@ -122,11 +122,11 @@ export function DialogView({
     case 'upgrade':
       return frame(
         <>
-          <DialogTitle id={textId} sx={{ color: ColorManager.black, fontSize: 16 }}>
+          <DialogTitle id={textId} sx={{ color: palette.black, fontSize: 16 }}>
             {tr('pleaseUpdateApp')}
           </DialogTitle>
           <DialogActions>
-            <Button sx={{ color: ColorManager.black, fontSize: 16 }} onClick={() => void openStorePage()}>
+            <Button sx={{ color: palette.black, fontSize: 16 }} onClick={() => void openStorePage()}>
               {firstScreenTexts.ok}
             </Button>
           </DialogActions>

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { ColorManager } from '../theme/ColorManager';
+import { palette } from '../theme/palette';
 import { tr } from '../core/i18n';
 import { useAppContext, useRead } from '../core/hooks';
 import { LoginData } from '../service/LoginData';
@@ -12,10 +12,10 @@ import logo2 from '../../assets/images/logo2.png';
 import { appVersion } from '../core/appVersion';
 import * as appTexts from '../../assets/translations/client/app';
 
-const panelStyle: CSSProperties = { background: ColorManager.itemBackground };
-const backStyle: CSSProperties = { background: ColorManager.background };
-const entriesStyle: CSSProperties = { background: ColorManager.background, color: ColorManager.black };
-const versionStyle: CSSProperties = { color: ColorManager.textColor };
+const panelStyle: CSSProperties = { background: palette.violet };
+const backStyle: CSSProperties = { background: palette.background };
+const entriesStyle: CSSProperties = { background: palette.background, color: palette.black };
+const versionStyle: CSSProperties = { color: palette.black };
 
 /** The main menu, sliding in from the start (right) side. */
 export function DrawerContiner({ onClose, close, zIndex }: { onClose: () => void; close: () => void; zIndex: number }) {

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { CacheProvider } from '@emotion/react';
 import { ThemeProvider } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
+import { PaletteVariables } from '../theme/PaletteVariables';
 import { Navigator, routeObserver } from '../core/Navigator';
 import { Registry } from './registry';
 import { AppContextScope, RegistryScope } from '../core/hooks';
@@ -12,7 +13,7 @@ import { toastFeed } from '../platform/toastFeed';
 import { routeNames, routeTable, initialRoute, preloadSignedIn } from './routes';
 import { useRestart } from './RestartScope';
 import { platform } from '../platform';
-import { ColorManager } from '../theme/ColorManager';
+import { palette } from '../theme/palette';
 import { applicationTheme as theme } from '../theme/applicationTheme';
 import { rtlCache } from '../theme/rtlCache';
 import { repaintStatusBar } from '../kit/frame/statusBarPainter';
@@ -72,7 +73,7 @@ export function MyApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
     void (async () => {
       await bars.showOnlyBottom();
       await bars.lockPortrait();
-      await bars.setColor(ColorManager.primary);
+      await bars.setColor(palette.primary);
       await bars.showBoth();
       repaintStatusBar(); // a screen that paints its own strip colour keeps it
     })();
@@ -83,6 +84,7 @@ export function MyApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
     <CacheProvider value={rtlCache}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
+        <PaletteVariables />
         <RegistryScope.Provider value={registry}>
           <AppContextScope.Provider value={context}>
             <NavigatorView navigator={navigator} routes={routeTable} />

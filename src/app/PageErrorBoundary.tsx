@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
-import { ColorManager } from '../theme/ColorManager';
+import { palette } from '../theme/palette';
 import { fontStack } from '../theme/styles';
 import * as firstScreenTexts from '../../assets/translations/client/firstScreen';
 
@@ -39,14 +39,14 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean; error
           justifyContent: 'center',
           gap: 16,
           padding: 24,
-          background: ColorManager.background,
-          color: ColorManager.textColor,
+          background: palette.background,
+          color: palette.black,
           fontFamily: fontStack,
           textAlign: 'center',
         }}
       >
         <span style={{ fontSize: 16 }}>{firstScreenTexts.pageFailed}</span>
-        <Button variant="contained" onClick={() => void this.retry()} sx={{ background: ColorManager.primary, fontFamily: fontStack }}>
+        <Button variant="contained" onClick={() => void this.retry()} sx={{ background: palette.primary, fontFamily: fontStack }}>
           {firstScreenTexts.retry}
         </Button>
       </div>

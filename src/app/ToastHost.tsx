@@ -1,6 +1,6 @@
 import { toastFeed } from '../platform/toastFeed';
 import { useNotifier } from '../core/useNotifier';
-import { ColorManager } from '../theme/ColorManager';
+import { palette } from '../theme/palette';
 import { safeArea } from '../theme/safeArea';
 import { boundedText, paragraphLimit } from '../kit/display/boundedText';
 
@@ -28,8 +28,8 @@ export function ToastHost() {
           <div
             key={item.id}
             style={{
-              background: ColorManager.white,
-              color: ColorManager.black,
+              background: palette.white,
+              color: palette.black,
               fontSize: 20,
               padding: '8px 16px',
               borderRadius: 24,
@@ -45,7 +45,7 @@ export function ToastHost() {
             key={item.id}
             style={{
               background: '#E0E0E0',
-              color: ColorManager.black,
+              color: palette.black,
               width: 'calc(100vw - 24px)',
               borderRadius: 8,
               padding: 12,

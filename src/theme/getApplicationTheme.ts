@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { createTheme, type Theme } from '@mui/material/styles';
-import { ColorManager } from './ColorManager';
+import { palette } from './palette';
 import { safeArea } from './safeArea';
 import { fontStack, getLightStyle, getMediumStyle, getRegularStyle, getSemiBoldStyle, getStrikeStyle, withOpacity } from './styles';
 
@@ -13,10 +13,10 @@ declare module '@mui/material/styles' {
     labelMedium?: CSSProperties;
   }
   interface Palette {
-    darkPrimary: Palette['primary'];
+    orange: Palette['primary'];
   }
   interface PaletteOptions {
-    darkPrimary?: PaletteOptions['primary'];
+    orange?: PaletteOptions['primary'];
   }
 }
 declare module '@mui/material/Typography' {
@@ -34,7 +34,7 @@ function elevation4(color: string): string {
   ].join(',');
 }
 
-const black = ColorManager.black;
+const black = palette.black;
 // A plain copy: the typography options want an object, not the React style interface.
 const variant = (style: CSSProperties) => ({ ...style });
 const regular14 = variant(getRegularStyle(black, 14));
@@ -51,13 +51,13 @@ export function getApplicationTheme(): Theme {
     direction: 'rtl',
     palette: {
       mode: 'light',
-      primary: { main: ColorManager.primary, light: ColorManager.lightPrimary, contrastText: ColorManager.white },
-      secondary: { main: ColorManager.primary, contrastText: ColorManager.white },
-      darkPrimary: { main: ColorManager.darkPrimary, contrastText: ColorManager.white },
-      error: { main: ColorManager.error },
-      text: { primary: ColorManager.textColor, disabled: ColorManager.grey1 },
-      action: { disabled: ColorManager.grey1 },
-      background: { default: ColorManager.white, paper: ColorManager.white },
+      primary: { main: palette.primary, light: palette.primaryTranslucent, contrastText: palette.white },
+      secondary: { main: palette.primary, contrastText: palette.white },
+      orange: { main: palette.orange, contrastText: palette.white },
+      error: { main: palette.error },
+      text: { primary: palette.black, disabled: palette.charcoal },
+      action: { disabled: palette.charcoal },
+      background: { default: palette.white, paper: palette.white },
     },
     typography: {
       fontFamily: fontStack,
@@ -89,15 +89,15 @@ export function getApplicationTheme(): Theme {
       },
       MuiCard: {
         defaultProps: { elevation: 4 },
-        styleOverrides: { root: { background: ColorManager.white, boxShadow: elevation4(ColorManager.grey) } },
+        styleOverrides: { root: { background: palette.white, boxShadow: elevation4(palette.grey) } },
       },
       MuiAppBar: {
         defaultProps: { elevation: 4, color: 'primary' },
         styleOverrides: {
           root: {
-            background: ColorManager.primary,
-            boxShadow: elevation4(ColorManager.lightPrimary),
-            ...getRegularStyle(ColorManager.white, 16),
+            background: palette.primary,
+            boxShadow: elevation4(palette.primaryTranslucent),
+            ...getRegularStyle(palette.white, 16),
             textAlign: 'center',
           },
         },
@@ -108,16 +108,16 @@ export function getApplicationTheme(): Theme {
           root: {
             borderRadius: 9999, // stadium
             textTransform: 'none',
-            '&.Mui-disabled': { color: ColorManager.grey1 },
-            '& .MuiTouchRipple-child': { backgroundColor: ColorManager.lightPrimary },
+            '&.Mui-disabled': { color: palette.charcoal },
+            '& .MuiTouchRipple-child': { backgroundColor: palette.primaryTranslucent },
             variants: [
               {
                 props: { variant: 'contained' },
                 style: {
-                  background: ColorManager.primary,
+                  background: palette.primary,
                   minHeight: 40,
                   borderRadius: 20,
-                  ...getRegularStyle(ColorManager.white, 17),
+                  ...getRegularStyle(palette.white, 17),
                 },
               },
             ],
@@ -125,26 +125,26 @@ export function getApplicationTheme(): Theme {
         },
       },
       MuiInputLabel: {
-        styleOverrides: { root: getMediumStyle(ColorManager.grey, 14) },
+        styleOverrides: { root: getMediumStyle(palette.grey, 14) },
       },
       MuiFormHelperText: {
-        styleOverrides: { root: { '&.Mui-error': getRegularStyle(ColorManager.error, 14) } },
+        styleOverrides: { root: { '&.Mui-error': getRegularStyle(palette.error, 14) } },
       },
       MuiOutlinedInput: {
         styleOverrides: {
           root: {
             borderRadius: 8,
             fontFamily: fontStack,
-            '& .MuiOutlinedInput-notchedOutline': { borderColor: ColorManager.primary, borderWidth: 1.5 },
-            '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: ColorManager.primary },
-            '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: ColorManager.grey, borderWidth: 1.5 },
-            '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: ColorManager.error },
-            '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: ColorManager.primary },
+            '& .MuiOutlinedInput-notchedOutline': { borderColor: palette.primary, borderWidth: 1.5 },
+            '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: palette.primary },
+            '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: palette.grey, borderWidth: 1.5 },
+            '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: palette.error },
+            '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: palette.primary },
             '&.MuiInputBase-multiline': { padding: 8 },
           },
           input: {
             padding: 8,
-            '&::placeholder': { ...getRegularStyle(ColorManager.grey, 14), opacity: 1 },
+            '&::placeholder': { ...getRegularStyle(palette.grey, 14), opacity: 1 },
             '.MuiInputBase-multiline &': { padding: 0 },
           },
         },

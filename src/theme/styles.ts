@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { ColorManager, fontFamily, opacityToAlpha } from './ColorManager';
+import { palette, fontFamily, opacityToAlpha } from './palette';
 
 /** The app's font with a fallback while the font file is still on its way. */
 export const fontStack = `${fontFamily}, system-ui, sans-serif`;
@@ -22,21 +22,21 @@ export function getMediumStyle(color: string, fontSize: number): CSSProperties {
 }
 
 export function getSemiBoldStyle(): CSSProperties {
-  return textStyle(ColorManager.black, 16, 600);
+  return textStyle(palette.black, 16, 600);
 }
 
 export function getLightStyle(): CSSProperties {
-  return textStyle(ColorManager.black, 14, 300);
+  return textStyle(palette.black, 14, 300);
 }
 
 export function getStrikeStyle(): CSSProperties {
-  return { ...textStyle(ColorManager.black, 14, 400), textDecoration: 'line-through' };
+  return { ...textStyle(palette.black, 14, 400), textDecoration: 'line-through' };
 }
 
 /** The box of a bill, employee or notification entry. */
 export function getBillItemDecoration(): CSSProperties {
   return {
-    background: ColorManager.white,
+    background: palette.white,
     borderRadius: 10,
   };
 }
@@ -44,9 +44,9 @@ export function getBillItemDecoration(): CSSProperties {
 /** The box of a product line or a promoter: only the bottom corners rounded. */
 export function getContinerDecorationBottom(): CSSProperties {
   return {
-    background: ColorManager.white,
-    border: `1px solid ${ColorManager.white}`,
+    background: palette.white,
+    border: `1px solid ${palette.white}`,
     borderRadius: '0 0 10px 10px',
-    boxShadow: `1px 1px 7px 1px ${withOpacity(ColorManager.grey, 0.5)}`,
+    boxShadow: `1px 1px 7px 1px ${withOpacity(palette.grey, 0.5)}`,
   };
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dashboardBoxText } from './MyTextStyle';
 import { withOpacity } from './styles';
+import { palette, paletteVariables } from './palette';
 
 describe('theme', () => {
   it('the dashboard box text is 3.5 % of the screen width', () => {
@@ -11,5 +12,12 @@ describe('theme', () => {
     expect(withOpacity('#2F2951', 0.3)).toBe('#2F29514D');
     expect(withOpacity('#2F2951', 0.7)).toBe('#2F2951B3');
     expect(withOpacity('#747474', 0.5)).toBe('#74747480');
+  });
+
+  it('every colour of the palette is a custom property of its own, named after it', () => {
+    const variables = paletteVariables();
+    expect(variables['--palette-primary-translucent']).toBe(palette.primaryTranslucent);
+    expect(variables['--palette-sign-in-background']).toBe(palette.signInBackground);
+    expect(new Set(Object.keys(variables)).size).toBe(Object.keys(palette).length);
   });
 });

@@ -4,7 +4,7 @@ import { tr } from '../../core/i18n';
 import { useNotifierSelect } from '../../core/useNotifier';
 import { ButtonWidget } from '../../kit/display/ButtonWidget';
 import { TextWidget } from '../../kit/display/TextWidget';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import type { AnyBillDraft } from './BillDraftData';
 import { ButtonWidgetAddAnotherProduct } from './ButtonWidgetAddAnotherProduct';
 import { DraftInput, DraftPhone, DraftPickList } from './draftFields';
@@ -30,7 +30,7 @@ const agentList = (d: AnyBillDraft) => d.agentList;
 const chosenAgent = (d: AnyBillDraft) => d.selectedSalesAgent;
 const pickAgent = (d: AnyBillDraft, id: string) => d.setSelectedSalesAgent(id);
 
-const rule = <div style={{ height: 1, background: ColorManager.primary, margin: '4px 10px' }} />;
+const rule = <div style={{ height: 1, background: palette.primary, margin: '4px 10px' }} />;
 const nothing = () => {};
 
 /**
@@ -49,7 +49,7 @@ export const BillForm = memo(function BillForm({ draft, editing, sendTitle, onSe
       <DraftInput draft={draft} field="addressDetail" title={tr('addressDetail')} minLines={1} maxLines={2} />
       <DraftPickList draft={draft} title={tr('salesAgent')} entries={agentList} chosenId={chosenAgent} onPicked={pickAgent} />
       <DraftInput draft={draft} field="notes" title={tr('note')} minLines={2} maxLines={3} keepsLineBreaks />
-      <TextWidget text={tr('DetailBill')} color={ColorManager.primary} onTap={nothing} />
+      <TextWidget text={tr('DetailBill')} color={palette.primary} onTap={nothing} />
       {rule}
       <ProductLines draft={draft} />
       {rule}

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import Button from '@mui/material/Button';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { fontStack } from '../../theme/styles';
 
 export interface ButtonWidgetAddAnotherProductProps {
@@ -16,9 +16,9 @@ export const ButtonWidgetAddAnotherProduct = memo(function ButtonWidgetAddAnothe
       sx={{
         height: 42,
         paddingInline: 2,
-        background: ColorManager.backGradButton,
+        background: palette.buttonGradient,
         borderRadius: '10px',
-        color: ColorManager.primary,
+        color: palette.primary,
         fontFamily: fontStack,
         fontSize: 14,
       }}

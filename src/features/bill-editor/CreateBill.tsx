@@ -4,7 +4,7 @@ import { closeScreen, openDrawer } from '../../core/drawer';
 import { tr } from '../../core/i18n';
 import { Page } from '../../kit/frame/Page';
 import { TopBar3 } from '../../kit/frame/TopBar3';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { BillForm } from './BillForm';
 import { CreateBillPageData } from './CreateBillPageData';
 import { useShownAgain } from '../../core/useShownAgain';
@@ -45,7 +45,7 @@ export function CreateBill() {
   const left = useCallback(() => closeScreen(context), [context]);
 
   return (
-    <Page topBar={<TopBar3 title={tr('CreateBill')} menuAction={right} backAction={left} />} background={ColorManager.background} scroll>
+    <Page topBar={<TopBar3 title={tr('CreateBill')} menuAction={right} backAction={left} />} background={palette.background} scroll>
       <RestoredNote draft={draft} onDiscard={onDiscard} />
       <BillForm key={formKey} draft={draft} editing={false} sendTitle={tr('AddOrder')} onSend={onSend} />
     </Page>

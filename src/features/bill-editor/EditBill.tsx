@@ -5,7 +5,7 @@ import { tr } from '../../core/i18n';
 import { useNotifierSelect } from '../../core/useNotifier';
 import { Page } from '../../kit/frame/Page';
 import { TopBar } from '../../kit/frame/TopBar';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { BillForm } from './BillForm';
 import { billIdOf } from './billRouteArgs';
 import { EditBillPageData } from './EditBillPageData';
@@ -49,7 +49,7 @@ export function EditBill() {
   const left = useCallback(() => closeScreen(context), [context]);
 
   return (
-    <Page topBar={<TopBar title={`${tr('EditBill')} ${id ?? 0}`} menuAction={right} backAction={left} />} background={ColorManager.background} scroll>
+    <Page topBar={<TopBar title={`${tr('EditBill')} ${id ?? 0}`} menuAction={right} backAction={left} />} background={palette.background} scroll>
       {loadedDraft === draft && holdsThisBill && <BillForm key={formKey} draft={draft} editing sendTitle={tr('Save')} onSend={onSend} />}
     </Page>
   );

@@ -3,7 +3,7 @@ import type { AppContext } from '../../core/AppContext';
 import { useAppContext } from '../../core/hooks';
 import { tr } from '../../core/i18n';
 import { TextSizeWidgetExpanded } from '../../kit/display/TextSizeWidgetExpanded';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { getRegularStyle } from '../../theme/styles';
 import './productLine.css';
 
@@ -14,8 +14,8 @@ export interface ProductCustomSelecterProps {
   label: string;
 }
 
-const captionStyle = { ...getRegularStyle(ColorManager.black, 14), paddingInline: 4, marginBottom: 4 };
-const boxStyle = { background: ColorManager.inputBackground, border: `0.5px solid ${ColorManager.primary}` };
+const captionStyle = { ...getRegularStyle(palette.black, 14), paddingInline: 4, marginBottom: 4 };
+const boxStyle = { background: palette.inputBackground, border: `0.5px solid ${palette.primary}` };
 
 /** The tappable box of a line that shows the chosen product's name. */
 export const ProductCustomSelecter = memo(function ProductCustomSelecter({ onTap, productName, label }: ProductCustomSelecterProps) {
@@ -42,7 +42,7 @@ export const ProductCustomSelecter = memo(function ProductCustomSelecter({ onTap
       </div>
       {/* The red required mark is the box's ::before. */}
       <div className="line-chooser-box" style={boxStyle}>
-        <TextSizeWidgetExpanded text={productName} color={ColorManager.black} size={10} />
+        <TextSizeWidgetExpanded text={productName} color={palette.black} size={10} />
       </div>
     </div>
   );

@@ -4,7 +4,7 @@ import type { AppContext } from '../../core/AppContext';
 import { tr } from '../../core/i18n';
 import { imageNormal } from '../../kit/display/images';
 import { InputWidget } from '../../kit/inputs/InputWidget';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import type { AnyBillDraft } from './BillDraftData';
 import type { CreateBillPageData } from './CreateBillPageData';
 import type { ProductLine } from './productLine';
@@ -35,7 +35,7 @@ const rowStyle = {
   containIntrinsicSize: 'auto 80px',
 } as const;
 
-const pictureStyle = { width: 48, height: 48, flexShrink: 0, marginBottom: 5, borderRadius: 20, background: ColorManager.primary } as const;
+const pictureStyle = { width: 48, height: 48, flexShrink: 0, marginBottom: 5, borderRadius: 20, background: palette.primary } as const;
 
 const qtySx = { flex: '3 1 0', minWidth: 0, '& > div': { width: '100% !important', paddingInline: '4px !important' } };
 

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { imageNormalNoTopCorner } from '../../kit/display/images';
 import type { ItemsListModel } from '../../records/ItemsListModel';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { getRegularStyle } from '../../theme/styles';
 import type { AnyBillDraft } from './BillDraftData';
 import type { CreateBillPageData } from './CreateBillPageData';
@@ -16,7 +16,7 @@ export interface ProductSelectItemProps<D extends AnyBillDraft = AnyBillDraft> {
   onChosen: () => void;
 }
 
-const nameStyle = { ...getRegularStyle(ColorManager.black, 14), textAlign: 'center' as const, padding: '4px 2px', overflowWrap: 'anywhere' as const };
+const nameStyle = { ...getRegularStyle(palette.black, 14), textAlign: 'center' as const, padding: '4px 2px', overflowWrap: 'anywhere' as const };
 
 /**
  * One catalogue product. The line takes this product's own id, name and picture: two products
@@ -36,7 +36,7 @@ export const ProductTile = memo(function ProductTile({ item, index, draft, onCho
       component="div"
       aria-label={name}
       onClick={choose}
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%', background: ColorManager.white }}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%', background: palette.white }}
     >
       <div style={{ width: '100%', aspectRatio: '1' }}>{imageNormalNoTopCorner(item.imgUrl ?? '', 'cover')}</div>
       <div style={nameStyle}>{name}</div>

@@ -4,7 +4,7 @@ import { useAppContext } from '../../core/hooks';
 import { useNotifierSelect } from '../../core/useNotifier';
 import { askAreYouSure } from '../../flows/confirmedDeletion';
 import { SmallButton } from '../../kit/display/SmallButton';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import type { CreateBillPageData } from './CreateBillPageData';
 
 /**
@@ -32,8 +32,8 @@ export const RestoredNote = memo(function RestoredNote({ draft, onDiscard }: { d
         margin: '8px 10px 0',
         padding: '6px 10px',
         borderRadius: 10,
-        background: ColorManager.inputBackground,
-        color: ColorManager.black,
+        background: palette.inputBackground,
+        color: palette.black,
         fontSize: 14,
       }}
     >

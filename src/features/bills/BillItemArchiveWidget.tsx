@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { BillListModel } from '../../records/BillListModel';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { numberPrice } from '../../kit/display/numberPrice';
 import { BillCard, billNumberText, CardRow, CardRule, CardTag, CardTitle, IconValue, PhoneValue, piecesText } from './billCardParts';
 
@@ -10,7 +10,7 @@ export const BillItemArchiveWidget = memo(function BillItemArchiveWidget({ bill 
     <BillCard label={billNumberText(bill.sellBillNo).trim()}>
       <div className="bill-actions" style={{ justifyContent: 'space-between' }}>
         <div style={{ minWidth: 0 }}>
-          <CardTitle sellBillNo={bill.sellBillNo} background={ColorManager.inputBackground} />
+          <CardTitle sellBillNo={bill.sellBillNo} background={palette.inputBackground} />
         </div>
         <CardTag text={bill.creator ?? ''} />
       </div>

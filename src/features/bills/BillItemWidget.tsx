@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { useAppContext, useRead } from '../../core/hooks';
 import type { BillListModel } from '../../records/BillListModel';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { numberPrice } from '../../kit/display/numberPrice';
 import { BillsPageData } from './BillsPageData';
 import { BillCard, billNumberText, CardRow, CardRule, CardTag, CardTitle, IconValue, PhoneValue, piecesText } from './billCardParts';
@@ -27,7 +27,7 @@ export const BillItemWidget = memo(function BillItemWidget({ bill }: { bill: Bil
 
   return (
     <BillCard label={billNumberText(sellBillNo).trim()}>
-      <CardTitle sellBillNo={sellBillNo} background={ColorManager.inputBackground} />
+      <CardTitle sellBillNo={sellBillNo} background={palette.inputBackground} />
       <CardRule />
       <CardRow>
         <IconValue icon="person" text={bill.custName ?? ''} />

@@ -5,7 +5,7 @@ import type { Notifier } from '../../core/Notifier';
 import { useAppContext, useRead, type StateType } from '../../core/hooks';
 import { useNotifierSelect } from '../../core/useNotifier';
 import { closeScreen, openDrawer } from '../../core/drawer';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { Page } from '../../kit/frame/Page';
 import { TopBar } from '../../kit/frame/TopBar';
 import { VirtualList } from '../../kit/VirtualList';
@@ -92,7 +92,7 @@ export function BillListScreen<D extends BillListData>(props: BillListScreenProp
   const left = useCallback(() => closeScreen(context), [context]);
 
   return (
-    <Page topBar={<TopBar title={title} menuAction={right} backAction={left} />} background={ColorManager.background} scroll={false}>
+    <Page topBar={<TopBar title={title} menuAction={right} backAction={left} />} background={palette.background} scroll={false}>
       {header}
       <ListSearchRow
         data={data}

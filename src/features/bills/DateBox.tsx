@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import DateRangeIcon from '@mui/icons-material/DateRange';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { fontStack } from '../../theme/styles';
 
 export interface DateBoxProps {
@@ -16,8 +16,8 @@ export interface DateBoxProps {
 /** One end of the archive's date range: its caption and the button that opens the picker. */
 export const DateBox = memo(function DateBox({ caption, dateText, label, onPress }: DateBoxProps) {
   return (
-    <div style={{ width: 150, boxSizing: 'border-box', background: ColorManager.inputBackground, borderRadius: 10, padding: '0 10px' }}>
-      <div style={{ fontFamily: fontStack, fontSize: 14, color: ColorManager.black }}>{caption}</div>
+    <div style={{ width: 150, boxSizing: 'border-box', background: palette.inputBackground, borderRadius: 10, padding: '0 10px' }}>
+      <div style={{ fontFamily: fontStack, fontSize: 14, color: palette.black }}>{caption}</div>
       <button
         type="button"
         aria-label={dateText === '' ? label : `${label} ${dateText}`}
@@ -34,8 +34,8 @@ export const DateBox = memo(function DateBox({ caption, dateText, label, onPress
           cursor: 'pointer',
         }}
       >
-        <DateRangeIcon fontSize="inherit" style={{ fontSize: 24, color: ColorManager.black }} />
-        <span dir="ltr" style={{ fontFamily: fontStack, fontSize: 12, color: ColorManager.black }}>
+        <DateRangeIcon fontSize="inherit" style={{ fontSize: 24, color: palette.black }} />
+        <span dir="ltr" style={{ fontFamily: fontStack, fontSize: 12, color: palette.black }}>
           {dateText}
         </span>
       </button>

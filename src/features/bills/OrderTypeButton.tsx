@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { fontStack } from '../../theme/styles';
 
 export interface OrderTypeButtonProps {
@@ -27,8 +27,8 @@ export const OrderTypeButton = memo(function OrderTypeButton({ title, id, isSele
         padding: '0 12px',
         border: 'none',
         borderRadius: 10,
-        background: isSelected ? ColorManager.stateIconBack : ColorManager.stateIconBack2,
-        color: ColorManager.white,
+        background: isSelected ? palette.primaryFaint : palette.primaryDeep,
+        color: palette.white,
         fontFamily: fontStack,
         fontSize: 16,
         whiteSpace: 'nowrap',

@@ -9,7 +9,7 @@ import { Page } from '../../kit/frame/Page';
 import { TopBar } from '../../kit/frame/TopBar';
 import { imageNormalNoTopCorner } from '../../kit/display/images';
 import { useScreenSize } from '../../kit/useScreenSize';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { getMediumStyle } from '../../theme/styles';
 import { ItemsListModel } from '../../records/ItemsListModel';
 import { shareImage } from './shareImage';
@@ -22,7 +22,7 @@ function productOf(args: unknown): ItemsListModel | undefined {
   return product instanceof ItemsListModel ? product : undefined;
 }
 
-const titleStyle = { ...getMediumStyle(ColorManager.black, 18), textAlign: 'center' as const, margin: 0 };
+const titleStyle = { ...getMediumStyle(palette.black, 18), textAlign: 'center' as const, margin: 0 };
 
 /** "/ProductDetail": one product's picture, name and description, with sharing. */
 export function ProductDetail() {
@@ -49,11 +49,11 @@ export function ProductDetail() {
   const name = product?.name ?? '';
   const description = product?.description ?? '';
   return (
-    <Page topBar={<TopBar title={name} menuAction={right} backAction={left} />} background={ColorManager.background}>
+    <Page topBar={<TopBar title={name} menuAction={right} backAction={left} />} background={palette.background}>
       <div style={{ marginInline: 20, display: 'flex', flexDirection: 'column' }}>
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <IconButton aria-label={tr('share')} aria-busy={sharing} onClick={share} sx={{ color: ColorManager.black }}>
-            {sharing ? <CircularProgress size={22} aria-label={tr('share')} sx={{ color: ColorManager.black }} /> : <ShareIcon />}
+          <IconButton aria-label={tr('share')} aria-busy={sharing} onClick={share} sx={{ color: palette.black }}>
+            {sharing ? <CircularProgress size={22} aria-label={tr('share')} sx={{ color: palette.black }} /> : <ShareIcon />}
           </IconButton>
         </div>
         <div
@@ -61,7 +61,7 @@ export function ProductDetail() {
             alignSelf: 'center',
             width: width / 1.5,
             height: width / 1.8,
-            background: ColorManager.primary,
+            background: palette.primary,
             borderRadius: 15,
             overflow: 'hidden',
           }}

@@ -5,7 +5,7 @@ import { neverStale, usePageLoad } from '../../core/usePageLoad';
 import { closeScreen, openDrawer } from '../../core/drawer';
 import { Page } from '../../kit/frame/Page';
 import { TopBar } from '../../kit/frame/TopBar';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { ProductsData } from './ProductsData';
 import { ProductsContainer } from './productsContainer';
 
@@ -23,7 +23,7 @@ export function Products() {
   const right = useCallback(() => openDrawer(context), [context]);
   const left = useCallback(() => closeScreen(context), [context]);
   return (
-    <Page topBar={<TopBar title={tr('Products')} menuAction={right} backAction={left} />} background={ColorManager.background}>
+    <Page topBar={<TopBar title={tr('Products')} menuAction={right} backAction={left} />} background={palette.background}>
       <ProductsBody />
     </Page>
   );

@@ -3,7 +3,7 @@ import { useAppContext, useWatch } from '../../core/hooks';
 import { closeScreen } from '../../core/drawer';
 import { MyAppBar } from '../../kit/frame/MyAppBar';
 import { Page } from '../../kit/frame/Page';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { ProductsData } from './ProductsData';
 import { ProductsContainer } from './productsContainer';
 
@@ -14,7 +14,7 @@ export function Products2() {
   const back = useCallback(() => closeScreen(context), [context]);
   return (
     <div dir="rtl" style={{ display: 'contents' }}>
-      <Page topBar={<MyAppBar title="" onBack={back} />} background={ColorManager.white}>
+      <Page topBar={<MyAppBar title="" onBack={back} />} background={palette.white}>
         <ProductsContainer products={products} />
       </Page>
     </div>

@@ -4,7 +4,7 @@ import { useAppContext } from '../../core/hooks';
 import { tr } from '../../core/i18n';
 import { customCardView, imageWithPlaceholder } from '../../kit/display/MyWidget';
 import { useScreenSize } from '../../kit/useScreenSize';
-import { MyTheme } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import type { ItemsListModel } from '../../records/ItemsListModel';
 import { boundedText } from '../../kit/display/boundedText';
 
@@ -21,7 +21,7 @@ export const ProductItem = memo(function ProductItem({ product }: { product: Ite
         sx={{ display: 'block', width: '100%', borderRadius: '6px', textAlign: 'start' }}
       >
         {customCardView(
-          MyTheme.white,
+          palette.white,
           <div style={{ display: 'flex', height: '100%', alignItems: 'flex-start' }}>
             {/* Physical left corners: the picture's own rounding, as drawn. */}
             <div style={{ borderRadius: '5px 0 0 5px', overflow: 'hidden', flexShrink: 0 }}>

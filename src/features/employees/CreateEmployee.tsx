@@ -4,7 +4,7 @@ import { closeScreen, openDrawer } from '../../core/drawer';
 import { tr } from '../../core/i18n';
 import { Page } from '../../kit/frame/Page';
 import { TopBar } from '../../kit/frame/TopBar';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { CreateEmployeePageData } from './CreateEmployeePageData';
 import { EmployeeForm } from './EmployeeForm';
 import { shortDelayMs } from './EmployeeDraftData';
@@ -38,7 +38,7 @@ export function CreateEmployee() {
   const left = useCallback(() => closeScreen(context), [context]);
 
   return (
-    <Page topBar={<TopBar title={tr('CreateEmployee')} menuAction={right} backAction={left} />} background={ColorManager.background} scroll>
+    <Page topBar={<TopBar title={tr('CreateEmployee')} menuAction={right} backAction={left} />} background={palette.background} scroll>
       {showForm && <EmployeeForm key={formKey} draft={draft} onSave={onSave} />}
     </Page>
   );

@@ -5,7 +5,7 @@ import { tr } from '../../core/i18n';
 import { useNotifierSelect } from '../../core/useNotifier';
 import { Page } from '../../kit/frame/Page';
 import { TopBar } from '../../kit/frame/TopBar';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { EditEmployeePageData } from './EditEmployeePageData';
 import { EmployeeForm } from './EmployeeForm';
 import { employeeIdOf } from './employeeRouteArgs';
@@ -49,7 +49,7 @@ export function EditEmployee() {
   const left = useCallback(() => closeScreen(context), [context]);
 
   return (
-    <Page topBar={<TopBar title={tr('EditEmployee')} menuAction={right} backAction={left} />} background={ColorManager.background} scroll>
+    <Page topBar={<TopBar title={tr('EditEmployee')} menuAction={right} backAction={left} />} background={palette.background} scroll>
       {openedDraft === draft && showing && <EmployeeForm key={formKey} draft={draft} onSave={onSave} />}
     </Page>
   );

@@ -3,7 +3,7 @@ import { tr } from '../../core/i18n';
 import { ButtonWidget } from '../../kit/display/ButtonWidget';
 import { InputWidget } from '../../kit/inputs/InputWidget';
 import { InputWidgetPassword } from '../../kit/inputs/InputWidgetPassword';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { getRegularStyle } from '../../theme/styles';
 import type { EmployeeDraftData } from './EmployeeDraftData';
 
@@ -12,7 +12,7 @@ export interface EmployeeFormProps {
   onSave: () => void;
 }
 
-const ruleStyle = { ...getRegularStyle(ColorManager.grey1, 12), padding: '0 20px' };
+const ruleStyle = { ...getRegularStyle(palette.charcoal, 12), padding: '0 20px' };
 
 /**
  * The employee form of both editor screens. The fields keep their text themselves and report

@@ -5,7 +5,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import PhoneIcon from '@mui/icons-material/Phone';
 import { useAppContext, useRead } from '../../core/hooks';
 import type { EmployeeModel } from '../../records/EmployeeModel';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { getBillItemDecoration } from '../../theme/styles';
 import { TextWidget } from '../../kit/display/TextWidget';
 import { TextSizeWidget } from '../../kit/display/TextSizeWidget';
@@ -16,7 +16,7 @@ import { boundedText } from '../../kit/display/boundedText';
 import * as employeesTexts from '../../../assets/translations/client/employees';
 
 const nothing = () => {};
-const iconStyle = { color: ColorManager.black, fontSize: 20, flexShrink: 0 } as const;
+const iconStyle = { color: palette.black, fontSize: 20, flexShrink: 0 } as const;
 
 function roundButton(background: string) {
   return {
@@ -60,12 +60,12 @@ export const EmployeeItemWidget = memo(function EmployeeItemWidget({ employee }:
         {/* The name takes the room it needs and gives way only when the row is full. */}
         <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, flex: '0 1 auto' }}>
           <PersonIcon style={iconStyle} />
-          <TextWidget text={employee.userName ?? ''} color={ColorManager.black} onTap={nothing} />
+          <TextWidget text={employee.userName ?? ''} color={palette.black} onTap={nothing} />
         </div>
         <SwitchActive value={employee.activeUser === 'Y'} id={userId ?? 0} onChange={activeChange} />
         <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-          <button type="button" aria-label={employeesTexts.deleteEmployee} onClick={deleteEmployee} className={hitArea} style={roundButton(ColorManager.deleteIconBack)}>
-            <CloseIcon style={{ fontSize: 16, color: ColorManager.black }} />
+          <button type="button" aria-label={employeesTexts.deleteEmployee} onClick={deleteEmployee} className={hitArea} style={roundButton(palette.deleteOrange)}>
+            <CloseIcon style={{ fontSize: 16, color: palette.black }} />
           </button>
           <button
             type="button"
@@ -73,7 +73,7 @@ export const EmployeeItemWidget = memo(function EmployeeItemWidget({ employee }:
             onClick={editEmployee}
             className={hitArea}
             // 14 apart: the two hit areas (44 each) meet without overlapping.
-            style={{ ...roundButton(ColorManager.editIconBack), marginInlineStart: 14 }}
+            style={{ ...roundButton(palette.primaryFaint), marginInlineStart: 14 }}
           >
             <EditIcon style={{ fontSize: 16, color: '#883098' }} />
           </button>
@@ -81,7 +81,7 @@ export const EmployeeItemWidget = memo(function EmployeeItemWidget({ employee }:
       </div>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <PhoneIcon style={iconStyle} />
-        <TextSizeWidget text={employee.phone1 ?? ''} color={ColorManager.black} onTap={nothing} size={12} />
+        <TextSizeWidget text={employee.phone1 ?? ''} color={palette.black} onTap={nothing} size={12} />
       </div>
     </article>
   );

@@ -6,7 +6,7 @@ import { tr } from '../../core/i18n';
 import { useNotifierSelect } from '../../core/useNotifier';
 import { Page } from '../../kit/frame/Page';
 import { TopBar4 } from '../../kit/frame/TopBar4';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { EmployeeData } from './EmployeeData';
 import { EmployeeItemWidget } from './EmployeeItemWidget';
 import { ListFailed } from '../../kit/display/ListStates';
@@ -40,7 +40,7 @@ export function Employees() {
   return (
     <Page
       topBar={<TopBar4 title={tr('employees')} menuAction={right} backAction={left} addAction={left2} />}
-      background={ColorManager.background}
+      background={palette.background}
       scroll={false}
     >
       <PullToRefresh onRefresh={refresh} scroll>

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { tr } from '../../core/i18n';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { fontStack } from '../../theme/styles';
 import * as employeesTexts from '../../../assets/translations/client/employees';
 
@@ -52,7 +52,7 @@ export const SwitchActive = memo(function SwitchActive({ value, id, onChange }: 
             width: 30,
             height: 30,
             borderRadius: '50%',
-            background: ColorManager.white,
+            background: palette.white,
             transition: 'inset-inline-start 200ms',
           }}
         />

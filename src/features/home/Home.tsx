@@ -6,7 +6,7 @@ import type { AppContext } from '../../core/AppContext';
 import { useShownAgain } from '../../core/useShownAgain';
 import { StatusBarColor } from '../../kit/frame/StatusBarColor';
 import { blurOnEmptyTap } from '../../kit/frame/blurOnEmptyTap';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { LoginData, ownerRank } from '../../service/LoginData';
 import { HomePageData } from './HomePageData';
 import { TransCompanyData } from './TransCompanyData';
@@ -91,7 +91,7 @@ export function Home({ loadsAhead, productStrip }: HomeProps) {
   const unseenNotifications = useNotifierSelect(home, (h) => h.unseenNotifications);
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: ColorManager.backGrad }}>
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: palette.violetGradient }}>
       <StatusBarColor />
       <main onClick={blurOnEmptyTap} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         <TopProduct

@@ -2,7 +2,7 @@ import { startTransition, useEffect, useRef, useState } from 'react';
 import { BarChart } from '@mui/x-charts/BarChart';
 import RtlProvider from '@mui/system/RtlProvider';
 import { tr } from '../../core/i18n';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { fontStack } from '../../theme/styles';
 import type { WeeklyStatsModel } from '../../records/WeeklyStatsModel';
 import { toOrdinalSales } from './ordinalSales';
@@ -88,7 +88,7 @@ export function MChart({ weeklyStats, height }: { weeklyStats: readonly WeeklySt
               },
             ]}
             yAxis={[{ width: yAxisWidth, tickMinStep: 1 }]}
-            series={[{ data: points.map((p) => p.value), label: tr('WeeklyStats'), stack: 'total', color: ColorManager.primary }]}
+            series={[{ data: points.map((p) => p.value), label: tr('WeeklyStats'), stack: 'total', color: palette.primary }]}
             slotProps={{ legend: { direction: 'horizontal', position: { vertical: 'top', horizontal: 'center' } } }}
           />
         </RtlProvider>

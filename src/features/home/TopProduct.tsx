@@ -5,7 +5,7 @@ import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import { useWatch } from '../../core/hooks';
 import { LoginData } from '../../service/LoginData';
 import { TextSizeWidget } from '../../kit/display/TextSizeWidget';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { hitArea } from '../../kit/hitArea';
 import * as kitTexts from '../../../assets/translations/client/kit';
 import * as homeTexts from '../../../assets/translations/client/home';
@@ -29,7 +29,7 @@ export function TopProduct({ onMenu, unseenNotifications = 0, onCreateBill, onNo
     <div
       style={{
         height: 40,
-        background: `${ColorManager.primary}CC`,
+        background: `${palette.primary}CC`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
@@ -37,10 +37,10 @@ export function TopProduct({ onMenu, unseenNotifications = 0, onCreateBill, onNo
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-        <IconButton aria-label={kitTexts.menu} onClick={onMenu} className={hitArea} sx={{ color: ColorManager.white }}>
+        <IconButton aria-label={kitTexts.menu} onClick={onMenu} className={hitArea} sx={{ color: palette.white }}>
           <MenuIcon />
         </IconButton>
-        <TextSizeWidget text={loginData.userName} color={ColorManager.white} onTap={() => {}} size={13} />
+        <TextSizeWidget text={loginData.userName} color={palette.white} onTap={() => {}} size={13} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ position: 'relative' }}>
@@ -48,7 +48,7 @@ export function TopProduct({ onMenu, unseenNotifications = 0, onCreateBill, onNo
             aria-label={unseenNotifications === 0 ? homeTexts.notifications : `${homeTexts.notifications} (${unseenNotifications})`}
             onClick={onNotifications}
             disabled={!onNotifications}
-            sx={{ color: ColorManager.white, '&.Mui-disabled': { color: ColorManager.white } }}
+            sx={{ color: palette.white, '&.Mui-disabled': { color: palette.white } }}
           >
             <NotificationsIcon sx={{ fontSize: 30 }} />
           </IconButton>
@@ -69,7 +69,7 @@ export function TopProduct({ onMenu, unseenNotifications = 0, onCreateBill, onNo
                 borderRadius: 7.5,
                 // A deep red: the small white number stays readable on it.
                 background: '#C62828',
-                color: ColorManager.white,
+                color: palette.white,
                 fontSize: 10,
                 display: 'flex',
                 alignItems: 'center',
@@ -80,7 +80,7 @@ export function TopProduct({ onMenu, unseenNotifications = 0, onCreateBill, onNo
             </span>
           )}
         </div>
-        <IconButton aria-label={homeTexts.createBill} onClick={onCreateBill} disabled={!onCreateBill} sx={{ color: ColorManager.white }}>
+        <IconButton aria-label={homeTexts.createBill} onClick={onCreateBill} disabled={!onCreateBill} sx={{ color: palette.white }}>
           <AddCircleOutlineIcon sx={{ fontSize: 30 }} />
         </IconButton>
       </div>

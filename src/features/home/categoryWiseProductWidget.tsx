@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useAppContext } from '../../core/hooks';
 import { tr } from '../../core/i18n';
 import { customCardView, imageWithPlaceholder } from '../../kit/display/MyWidget';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 
 /** Black at 60 %: the lightest it makes a white picture is dark enough for white text at 4.5:1. */
 const nameScrim = 'rgba(0, 0, 0, 0.6)';
@@ -42,7 +42,7 @@ export const BuildCategoryItemWidget = memo(function BuildCategoryItemWidget({ p
                 background: nameScrim,
                 borderRadius: 4,
                 padding: '1px 4px',
-                color: ColorManager.white,
+                color: palette.white,
                 fontSize: 10,
                 fontWeight: 400,
                 textAlign: 'center',

@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
 import { customCardView } from '../../kit/display/MyWidget';
-import { ColorManager, MyTheme } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import type { WeeklyStatsModel } from '../../records/WeeklyStatsModel';
 import * as homeTexts from '../../../assets/translations/client/home';
 
@@ -50,7 +50,7 @@ export function ChartContainerWidget({ weeklyStats }: { weeklyStats: readonly We
   return (
     <section aria-label={homeTexts.weekStats}>
       {customCardView(
-        ColorManager.white,
+        palette.white,
         <div style={{ paddingTop: 20, height: chartHeight }}>
           {/* No figures, no chart: the unseen card that keeps the room costs no drawing of one. */}
           {/* eslint-disable-next-line react-hooks/static-components -- one component, loaded once and never replaced */}
@@ -58,7 +58,7 @@ export function ChartContainerWidget({ weeklyStats }: { weeklyStats: readonly We
         </div>,
         cardHeight,
         '100%',
-        { padding: 10, borderRadius: 10, shadowColor: MyTheme.app_accent_color_extra_light },
+        { padding: 10, borderRadius: 10, shadowColor: palette.lavenderTint },
       )}
     </section>
   );

@@ -17,7 +17,7 @@ import { InputWidget } from '../../kit/inputs/InputWidget';
 import { TwoColumnBox } from '../../kit/frame/TwoColumnBox';
 import { ButtonWidgetColor } from '../../kit/display/ButtonWidgetColor';
 import { useScreenSize } from '../../kit/useScreenSize';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { getMediumStyle } from '../../theme/styles';
 import type { DeliveryCompanyModel } from '../../records/DeliveryCompanyModel';
 import type { HomePageData } from './HomePageData';
@@ -32,7 +32,7 @@ const ribbonLength = 140;
 const linkButton = homeTexts.link;
 const pickStoreHint = homeTexts.pickStore;
 // The buttons' fill: the see-through white of the fields would leave the white title unreadable.
-const buttonFill = ColorManager.itemBackground;
+const buttonFill = palette.violet;
 
 /** The dialogs' own surface colour over the whole paper. */
 function Surface({ background, children }: { background: string; children: ReactNode }) {
@@ -63,14 +63,14 @@ export function selectDeliveryCompany(context: AppContext, home: HomePageData, t
       type: 'custom',
       label: tr('PickupDeliveryCompaines'),
       render: () => (
-        <Surface background={ColorManager.background}>
-          <DialogTitle sx={{ color: ColorManager.black, fontSize: 20 }}>{tr('PickupDeliveryCompaines')}</DialogTitle>
+        <Surface background={palette.background}>
+          <DialogTitle sx={{ color: palette.black, fontSize: 20 }}>{tr('PickupDeliveryCompaines')}</DialogTitle>
           <DialogContent sx={{ paddingInline: '12px' }}>
             <DeliveryCompaniesWidget context={context} home={home} trans={trans} />
           </DialogContent>
           <DialogActions>
-            <ActionButton label={tr('close')} onPress={() => close()} color={ColorManager.primary} />
-            <ActionButton label={tr('save')} onPress={() => void home.saveSelectedCompany(context, close)} color={ColorManager.primary} />
+            <ActionButton label={tr('close')} onPress={() => close()} color={palette.primary} />
+            <ActionButton label={tr('save')} onPress={() => void home.saveSelectedCompany(context, close)} color={palette.primary} />
           </DialogActions>
         </Surface>
       ),
@@ -125,11 +125,11 @@ export const DeliveryItem = memo(function DeliveryItem({ company, ticked, onPick
         onClick={onPick}
         sx={{ display: 'block', borderRadius: '10px', textAlign: 'center' }}
       >
-        <div style={{ position: 'relative', background: ColorManager.inputBackground, borderRadius: 10, overflow: 'hidden' }}>
-          <div style={{ background: ColorManager.white, width: '100%', height: Math.max(60, width / 2 - 90) }}>
+        <div style={{ position: 'relative', background: palette.inputBackground, borderRadius: 10, overflow: 'hidden' }}>
+          <div style={{ background: palette.white, width: '100%', height: Math.max(60, width / 2 - 90) }}>
             {imageNormalNoTopCorner(company.imageUrl ?? '', 'cover')}
           </div>
-          <div style={{ ...getMediumStyle(ColorManager.black, 14), padding: '4px 2px' }}>{name}</div>
+          <div style={{ ...getMediumStyle(palette.black, 14), padding: '4px 2px' }}>{name}</div>
           <span
             aria-hidden
             style={{
@@ -144,7 +144,7 @@ export const DeliveryItem = memo(function DeliveryItem({ company, ticked, onPick
               whiteSpace: 'nowrap',
               textAlign: 'center',
               background: isLinked ? '#1B5E20' : '#B71C1C',
-              color: ColorManager.white,
+              color: palette.white,
               fontWeight: 700,
               fontSize: 11,
               lineHeight: `${ribbonHeight}px`,
@@ -162,8 +162,8 @@ export const DeliveryItem = memo(function DeliveryItem({ company, ticked, onPick
                 width: 30,
                 height: 30,
                 borderRadius: '50%',
-                background: ColorManager.black,
-                color: ColorManager.white,
+                background: palette.black,
+                color: palette.white,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
@@ -175,7 +175,7 @@ export const DeliveryItem = memo(function DeliveryItem({ company, ticked, onPick
         </div>
       </ButtonBase>
       <div style={{ height: 5 }} />
-      <Button variant="contained" onClick={onLink} aria-label={`${linkButton} ${name}`} sx={{ background: ColorManager.primary }}>
+      <Button variant="contained" onClick={onLink} aria-label={`${linkButton} ${name}`} sx={{ background: palette.primary }}>
         {linkButton}
       </Button>
     </div>
@@ -192,8 +192,8 @@ export function showLoginDialog(context: AppContext, home: HomePageData, trans: 
       type: 'custom',
       label: tr('للربط مع شركة التوصيل، الرجاء قم بتسجيل الدخول بحسابك مع شركة النقل هنا'),
       render: () => (
-        <Surface background={ColorManager.primary}>
-          <DialogTitle sx={{ color: ColorManager.white, fontSize: 16, textAlign: 'center' }}>
+        <Surface background={palette.primary}>
+          <DialogTitle sx={{ color: palette.white, fontSize: 16, textAlign: 'center' }}>
             {tr('للربط مع شركة التوصيل، الرجاء قم بتسجيل الدخول بحسابك مع شركة النقل هنا')}
           </DialogTitle>
           <DialogContent>
@@ -208,7 +208,7 @@ export function showLoginDialog(context: AppContext, home: HomePageData, trans: 
             />
           </DialogContent>
           <DialogActions>
-            <ActionButton label={tr('close')} onPress={() => close()} color={ColorManager.white} />
+            <ActionButton label={tr('close')} onPress={() => close()} color={palette.white} />
           </DialogActions>
         </Surface>
       ),
@@ -268,8 +268,8 @@ function StoreDialog({ trans, onSend, onClose }: { trans: TransCompanyData; onSe
   const closeMenu = useCallback(() => setMenuOpen(false), []);
   useStackLayer(menuOpen, closeMenu);
   return (
-    <Surface background={ColorManager.primary}>
-      <DialogTitle sx={{ color: ColorManager.white, fontSize: 16, textAlign: 'center' }}>{message}</DialogTitle>
+    <Surface background={palette.primary}>
+      <DialogTitle sx={{ color: palette.white, fontSize: 16, textAlign: 'center' }}>{message}</DialogTitle>
       <DialogContent sx={{ paddingInline: '30px' }}>
         <div style={{ width: 400, maxWidth: '100%', minHeight: 200, display: 'flex', flexDirection: 'column' }}>
           <div style={{ height: 20 }} />
@@ -281,7 +281,7 @@ function StoreDialog({ trans, onSend, onClose }: { trans: TransCompanyData; onSe
             onChange={(event) => trans.setSelectedShop(shops[Number(event.target.value)])}
             slotProps={{
               // A light grey, so the hint stays readable on the dark surface.
-              inputLabel: { sx: { color: '#C8C8C8', '&.Mui-focused': { color: ColorManager.white } } },
+              inputLabel: { sx: { color: '#C8C8C8', '&.Mui-focused': { color: palette.white } } },
               // Over the stacked dialogs, whose layers count up from the toolkit's own.
               select: {
                 open: menuOpen,
@@ -291,13 +291,13 @@ function StoreDialog({ trans, onSend, onClose }: { trans: TransCompanyData; onSe
               },
             }}
             sx={{
-              '& .MuiSelect-select': { color: ColorManager.white, fontSize: 14 },
-              '& .MuiOutlinedInput-notchedOutline': { borderColor: ColorManager.white },
-              '& .MuiSvgIcon-root': { color: ColorManager.white },
+              '& .MuiSelect-select': { color: palette.white, fontSize: 14 },
+              '& .MuiOutlinedInput-notchedOutline': { borderColor: palette.white },
+              '& .MuiSvgIcon-root': { color: palette.white },
             }}
           >
             {shops.map((shop, i) => (
-              <MenuItem key={i} value={String(i)} sx={{ color: ColorManager.black, fontSize: 14, whiteSpace: 'normal' }}>
+              <MenuItem key={i} value={String(i)} sx={{ color: palette.black, fontSize: 14, whiteSpace: 'normal' }}>
                 <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
                   {boundedText(shop.name ?? '')}
                 </span>
@@ -310,7 +310,7 @@ function StoreDialog({ trans, onSend, onClose }: { trans: TransCompanyData; onSe
         </div>
       </DialogContent>
       <DialogActions>
-        <ActionButton label={tr('close')} onPress={onClose} color={ColorManager.white} />
+        <ActionButton label={tr('close')} onPress={onClose} color={palette.white} />
       </DialogActions>
     </Surface>
   );

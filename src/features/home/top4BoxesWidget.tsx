@@ -7,7 +7,7 @@ import TwoWheelerIcon from '@mui/icons-material/TwoWheeler';
 import { useAppContext } from '../../core/hooks';
 import { tr } from '../../core/i18n';
 import { homePageTopBox, imageSlider } from '../../kit/display/MyWidget';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { appVersion } from '../../core/appVersion';
 import * as homeTexts from '../../../assets/translations/client/home';
 
@@ -59,7 +59,7 @@ export function Top4BoxesWidget({ isOwner, onDeliveryCompanies }: Top4BoxesWidge
               <Box icon={<TwoWheelerIcon />} label={tr('DeliveryCompaines')} onTap={onDeliveryCompanies} />
             </div>
           )}
-          <div dir="ltr" style={{ textAlign: 'left', margin: '10px 10px 0 10px', color: ColorManager.textColor, fontSize: 14 }}>
+          <div dir="ltr" style={{ textAlign: 'left', margin: '10px 10px 0 10px', color: palette.black, fontSize: 14 }}>
             {appVersion}
           </div>
         </div>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { NotificationModel } from '../../records/NotificationModel';
 import { TextSizeWidgetExpanded } from '../../kit/display/TextSizeWidgetExpanded';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { getBillItemDecoration } from '../../theme/styles';
 import { boundedText } from '../../kit/display/boundedText';
 
@@ -20,11 +20,11 @@ export const NotifactionsWidget = memo(function NotifactionsWidget({ notificatio
   return (
     <article aria-label={boundedText(title)} style={{ ...getBillItemDecoration(), margin: 5, padding: 20 }}>
       <div style={line}>
-        <TextSizeWidgetExpanded text={title} color={ColorManager.black} size={15} />
+        <TextSizeWidgetExpanded text={title} color={palette.black} size={15} />
       </div>
       {gap}
       <div style={line}>
-        <TextSizeWidgetExpanded text={notification.desc ?? ''} color={ColorManager.black} size={12} />
+        <TextSizeWidgetExpanded text={notification.desc ?? ''} color={palette.black} size={12} />
       </div>
       {gap}
       <div style={{ ...line, justifyContent: 'flex-end' }}>

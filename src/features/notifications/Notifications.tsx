@@ -5,7 +5,7 @@ import { useNotifierSelect } from '../../core/useNotifier';
 import { tr } from '../../core/i18n';
 import type { AppContext } from '../../core/AppContext';
 import { closeScreen, openDrawer } from '../../core/drawer';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { Page } from '../../kit/frame/Page';
 import { TopBar } from '../../kit/frame/TopBar';
 import { VirtualList } from '../../kit/VirtualList';
@@ -58,7 +58,7 @@ export function Notifications({ markSeen }: { markSeen: (context: AppContext) =>
   return (
     <Page
       topBar={<TopBar title={tr('Notifications')} menuAction={right} backAction={left} />}
-      background={ColorManager.background}
+      background={palette.background}
       scroll={false}
     >
       <PullToRefresh onRefresh={refresh}>

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import type { PromotorsModel } from '../../records/PromotorsModel';
 import { imageNormalNoTopCorner } from '../../kit/display/images';
 import { useScreenSize } from '../../kit/useScreenSize';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { getContinerDecorationBottom } from '../../theme/styles';
 import { boundedText, paragraphLimit } from '../../kit/display/boundedText';
 
@@ -17,7 +17,7 @@ export const PromotorItem = memo(function PromotorItem({ promoter }: { promoter:
     <article aria-label={name} style={{ ...getContinerDecorationBottom(), margin: 5, minWidth: 0 }}>
       <div
         style={{
-          background: ColorManager.inputBackground,
+          background: palette.inputBackground,
           borderRadius: '0 0 10px 10px',
           display: 'flex',
           flexDirection: 'column',
@@ -25,7 +25,7 @@ export const PromotorItem = memo(function PromotorItem({ promoter }: { promoter:
           paddingBottom: 5,
         }}
       >
-        <div style={{ height: Math.max(0, width / 2 - 90), background: ColorManager.primary }}>
+        <div style={{ height: Math.max(0, width / 2 - 90), background: palette.primary }}>
           {imageNormalNoTopCorner(promoter.imgUrl ?? '', 'cover')}
         </div>
         <div style={{ height: 10 }} />

@@ -5,7 +5,7 @@ import { useAppContext, useRead, useWatch } from '../../core/hooks';
 import { useNotifierSelect } from '../../core/useNotifier';
 import { tr } from '../../core/i18n';
 import { closeScreen, openDrawer } from '../../core/drawer';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { Page } from '../../kit/frame/Page';
 import { TopBar } from '../../kit/frame/TopBar';
 import { LoginData } from '../../service/LoginData';
@@ -34,7 +34,7 @@ export function AboutUs() {
   return (
     <Page
       topBar={<TopBar title={tr('ContactUs')} menuAction={right} backAction={left} hideMenu={!signedIn} />}
-      background={ColorManager.background}
+      background={palette.background}
     >
       <div style={{ display: 'flex', justifyContent: 'center', margin: '20px 0' }}>
         <img src={logo2} alt="Ovra" style={{ width: '25vw', height: 'auto' }} />
@@ -44,7 +44,7 @@ export function AboutUs() {
           <Typography variant="body2" sx={textStyle}>
             {tr('ErrorInternet')}
           </Typography>
-          <Button variant="contained" onClick={retry} sx={{ background: ColorManager.primary, color: ColorManager.white }}>
+          <Button variant="contained" onClick={retry} sx={{ background: palette.primary, color: palette.white }}>
             {tr('tryAgain')}
           </Button>
         </div>

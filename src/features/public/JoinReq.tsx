@@ -3,7 +3,7 @@ import { useAppContext, useRead } from '../../core/hooks';
 import { useNotifierSelect } from '../../core/useNotifier';
 import { tr } from '../../core/i18n';
 import { closeScreen } from '../../core/drawer';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { Page } from '../../kit/frame/Page';
 import { StatusBarColor } from '../../kit/frame/StatusBarColor';
 import { InputWidget } from '../../kit/inputs/InputWidget';
@@ -23,7 +23,7 @@ export function JoinReq() {
   const back = useCallback(() => closeScreen(context), [context]);
 
   return (
-    <Page topBar={<StatusBarColor />} background={ColorManager.background}>
+    <Page topBar={<StatusBarColor />} background={palette.background}>
       <div style={{ height: height * 0.4, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <img src={logo} alt="Ovra" style={{ width: '40vw', height: '100%', objectFit: 'contain' }} />
       </div>

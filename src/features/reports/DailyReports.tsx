@@ -4,7 +4,7 @@ import { useNotifierSelect } from '../../core/useNotifier';
 import { tr } from '../../core/i18n';
 import { usePageLoad } from '../../core/usePageLoad';
 import { closeScreen, openDrawer } from '../../core/drawer';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { Page } from '../../kit/frame/Page';
 import { TopBar } from '../../kit/frame/TopBar';
 import { TextSizeWidget } from '../../kit/display/TextSizeWidget';
@@ -35,7 +35,7 @@ export function DailyReports() {
   const reports = useNotifierSelect(data, (d) => d.reports);
 
   return (
-    <Page topBar={<TopBar title={tr('DailyReports')} menuAction={right} backAction={left} />} background={ColorManager.background} scroll={false}>
+    <Page topBar={<TopBar title={tr('DailyReports')} menuAction={right} backAction={left} />} background={palette.background} scroll={false}>
       {reports.length > 0 && <DayReport report={reports[0]} />}
     </Page>
   );
@@ -45,8 +45,8 @@ function DayReport({ report }: { report: ChartModel }) {
   const total = report.totalCasesPerDay ?? 0;
   return (
     <>
-      <TextSizeWidget text={`${tr('TotalBills')} : ${total}`} color={ColorManager.black} onTap={nothing} size={20} />
-      <TextSizeWidget text={report.day ?? ''} color={ColorManager.black} onTap={nothing} size={14} />
+      <TextSizeWidget text={`${tr('TotalBills')} : ${total}`} color={palette.black} onTap={nothing} size={20} />
+      <TextSizeWidget text={report.day ?? ''} color={palette.black} onTap={nothing} size={14} />
       <div
         role="list"
         aria-label={tr('DailyReports')}

@@ -3,7 +3,7 @@ import { PieChart } from '@mui/x-charts/PieChart';
 import { pieClasses } from '@mui/x-charts/PieChart';
 import type { ChartEmployeeModel } from '../../records/ChartEmployeeModel';
 import { TextSizeWidget } from '../../kit/display/TextSizeWidget';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { pieSections } from './pieSections';
 import { boundedText } from '../../kit/display/boundedText';
 
@@ -18,13 +18,13 @@ const nothing = () => {};
 
 const labelStyle = {
   [`& .${pieClasses.arcLabel}`]: {
-    fill: ColorManager.black,
+    fill: palette.black,
     fontWeight: 700,
     fontSize: 16,
-    textShadow: `0 0 2px ${ColorManager.black}`,
+    textShadow: `0 0 2px ${palette.black}`,
   },
   // The rest of the day is drawn in the dark primary colour: its title is written in white there.
-  [`& .${pieClasses.arcLabel}:nth-of-type(2)`]: { fill: ColorManager.white },
+  [`& .${pieClasses.arcLabel}:nth-of-type(2)`]: { fill: palette.white },
   [`& .${pieClasses.arcLabel}[data-highlighted]`]: { fontSize: 25 },
   [`& .${pieClasses.arc}`]: { stroke: 'none' },
 } as const;
@@ -51,8 +51,8 @@ const DailyReportsChart = memo(function DailyReportsChart({ employee, total }: D
             {
               id: seriesId,
               data: [
-                { id: 0, value: share.value, color: ColorManager.pink, label: share.title },
-                { id: 1, value: rest.value, color: ColorManager.primary, label: rest.title },
+                { id: 0, value: share.value, color: palette.pink, label: share.title },
+                { id: 1, value: rest.value, color: palette.primary, label: rest.title },
               ],
               innerRadius: 20,
               outerRadius: 40,
@@ -66,7 +66,7 @@ const DailyReportsChart = memo(function DailyReportsChart({ employee, total }: D
           ]}
         />
       </div>
-      <TextSizeWidget text={`${name} : ${cases}`} color={ColorManager.black} onTap={nothing} size={15} />
+      <TextSizeWidget text={`${name} : ${cases}`} color={palette.black} onTap={nothing} size={15} />
     </div>
   );
 });

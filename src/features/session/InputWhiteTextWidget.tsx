@@ -2,7 +2,7 @@ import { memo, useCallback, useLayoutEffect, useRef, useState, type Ref } from '
 import IconButton from '@mui/material/IconButton';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import { ColorManager, fontFamily } from '../../theme/ColorManager';
+import { palette, fontFamily } from '../../theme/palette';
 import { takeShownInClear, writtenPressAttribute } from '../../platform/writtenPage';
 import { hitArea } from '../../kit/hitArea';
 import * as firstScreenTexts from '../../../assets/translations/client/firstScreen';
@@ -55,7 +55,7 @@ export const InputWhiteTextWidget = memo(function InputWhiteTextWidget({
     border: 'none',
     outline: 'none',
     background: 'transparent',
-    color: ColorManager.white,
+    color: palette.white,
     fontFamily,
     fontSize: 16,
     resize: 'none',
@@ -79,18 +79,18 @@ export const InputWhiteTextWidget = memo(function InputWhiteTextWidget({
 
   return (
     <div style={{ margin: '8px 20px' }}>
-      {value !== '' && <div style={{ color: ColorManager.white, fontSize: 14, marginBottom: 4, paddingInline: 10 }}>{title}</div>}
+      {value !== '' && <div style={{ color: palette.white, fontSize: 14, marginBottom: 4, paddingInline: 10 }}>{title}</div>}
       <div
         style={{
           display: 'flex',
           alignItems: 'center',
-          background: ColorManager.signInInputBackground,
-          border: `1px solid ${ColorManager.primary}`,
+          background: palette.signInInputBackground,
+          border: `1px solid ${palette.primary}`,
           borderRadius: 10,
           paddingInline: 8,
         }}
       >
-        <span aria-hidden style={{ color: ColorManager.error, fontSize: 10, marginInlineEnd: 4 }}>
+        <span aria-hidden style={{ color: palette.error, fontSize: 10, marginInlineEnd: 4 }}>
           ✱
         </span>
         {multiline ? (
@@ -130,7 +130,7 @@ export const InputWhiteTextWidget = memo(function InputWhiteTextWidget({
             aria-label={showPassword ? firstScreenTexts.hidePassword : firstScreenTexts.showPassword}
             onClick={() => setShowPassword((s) => !s)}
             {...{ [writtenPressAttribute]: 'show-password' }}
-            sx={{ color: ColorManager.white }}
+            sx={{ color: palette.white }}
             size="small"
             className={hitArea}
           >

@@ -6,7 +6,7 @@ import { InputWhiteTextWidget } from './InputWhiteTextWidget';
 import { getCheckNotificationPermStatus } from './notificationPermission';
 import { ButtonWidgetColor } from '../../kit/display/ButtonWidgetColor';
 import { StatusBarColor } from '../../kit/frame/StatusBarColor';
-import { ColorManager, MyTheme } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { markTakenOver, takeKeptPresses, writtenPressAttribute, writtenSubmitAttribute } from '../../platform/writtenPage';
 import logo from '../../../assets/images/logo.png';
 import * as firstScreenTexts from '../../../assets/translations/client/firstScreen';
@@ -51,7 +51,7 @@ export function LoginN() {
 
   return (
     <div
-      style={{ height: '100%', overflowY: 'auto', background: MyTheme.login_reg_screen_color }}
+      style={{ height: '100%', overflowY: 'auto', background: palette.signInBackground }}
       onPointerDown={(e) => {
         if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
       }}
@@ -73,7 +73,7 @@ export function LoginN() {
         >
           <img src={logo} alt="Ovra" style={{ width: 64, height: 64, objectFit: 'contain' }} />
         </div>
-        <span style={{ color: ColorManager.white, fontSize: 20, fontWeight: 500 }}>{firstScreenTexts.slogan}</span>
+        <span style={{ color: palette.white, fontSize: 20, fontWeight: 500 }}>{firstScreenTexts.slogan}</span>
       </div>
       {/* A form lets the phone's password manager pair the two fields; it never submits itself. */}
       <form onSubmit={(e) => e.preventDefault()} {...{ [writtenSubmitAttribute]: 'login' }}>
@@ -102,10 +102,10 @@ export function LoginN() {
         />
       </form>
       <div style={{ margin: '16px 20px 8px' }} {...{ [writtenPressAttribute]: 'login' }}>
-        <ButtonWidgetColor title={tr('login')} onPressed={signIn} color={ColorManager.signInInputBackground} />
+        <ButtonWidgetColor title={tr('login')} onPressed={signIn} color={palette.signInInputBackground} />
       </div>
       <div style={{ margin: '8px 20px' }} {...{ [writtenPressAttribute]: 'join' }}>
-        <ButtonWidgetColor title={tr('JoinReq')} onPressed={join} color={ColorManager.signInInputBackground} />
+        <ButtonWidgetColor title={tr('JoinReq')} onPressed={join} color={palette.signInInputBackground} />
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { platform } from '../../platform';
-import { MyTheme } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { Buttons } from './Buttons';
 import whiteLogo from '../../../assets/logo/white_logo.png';
 import * as sessionTexts from '../../../assets/translations/client/session';
@@ -12,9 +12,9 @@ function buildInputDecoration_1(hintColor: string, focused: boolean): CSSPropert
     height: 36,
     boxSizing: 'border-box',
     borderRadius: 10,
-    border: focused ? `1.5px solid ${MyTheme.login_reg_screen_color}80` : '1.5px solid transparent',
+    border: focused ? `1.5px solid ${palette.signInBackground}80` : '1.5px solid transparent',
     background: '#FFFFFF80',
-    color: MyTheme.white,
+    color: palette.white,
     paddingInlineStart: 16,
     fontSize: 12,
     outline: 'none',
@@ -29,17 +29,17 @@ export function LoginN2() {
     void platform().systemBars.showOnlyBottom();
   }, []);
   return (
-    <div style={{ height: '100%', overflowY: 'auto', background: MyTheme.login_reg_screen_color, padding: 24, boxSizing: 'border-box' }}>
+    <div style={{ height: '100%', overflowY: 'auto', background: palette.signInBackground, padding: 24, boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 40, marginBottom: 32 }}>
         <div style={{ width: 72, height: 72, border: '1px solid #E0E0E0', borderRadius: 8, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <img src={whiteLogo} alt="Ovra" style={{ width: 60, height: 60, objectFit: 'contain' }} />
         </div>
-        <span style={{ color: MyTheme.white, fontSize: 22, fontWeight: 500 }}>Ovra</span>
+        <span style={{ color: palette.white, fontSize: 22, fontWeight: 500 }}>Ovra</span>
       </div>
       <div style={{ marginBottom: 16 }}>
         <input
           aria-label={sessionTexts.name}
-          style={buildInputDecoration_1(MyTheme.dark_grey, focused === 'name')}
+          style={buildInputDecoration_1(palette.darkGrey, focused === 'name')}
           onFocus={() => setFocused('name')}
           onBlur={() => setFocused('')}
         />
@@ -52,7 +52,7 @@ export function LoginN2() {
           autoCorrect="off"
           autoComplete="off"
           spellCheck={false}
-          style={buildInputDecoration_1(MyTheme.dark_grey, focused === 'password')}
+          style={buildInputDecoration_1(palette.darkGrey, focused === 'password')}
           onFocus={() => setFocused('password')}
           onBlur={() => setFocused('')}
         />

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useAppContext } from '../../core/hooks';
 import { useScreenSize } from '../../kit/useScreenSize';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import logo from '../../../assets/images/logo.png';
 
 /** The logo screen: the logo drops into place, then the sign-in screen takes over. */
@@ -25,7 +25,7 @@ export function Splash() {
       onPointerDown={() => (document.activeElement as HTMLElement | null)?.blur?.()}
       style={{
         height: '100%',
-        background: ColorManager.background,
+        background: palette.background,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import Button from '@mui/material/Button';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { fontStack } from '../../theme/styles';
 
 export interface ButtonWidgetProps {
@@ -11,7 +11,7 @@ export interface ButtonWidgetProps {
 /** The full-width send button of the forms. */
 export const ButtonWidget = memo(function ButtonWidget({ title, onPressed }: ButtonWidgetProps) {
   return (
-    <div style={{ height: 50, margin: '5px 0', background: ColorManager.primary, borderRadius: 10, overflow: 'hidden' }}>
+    <div style={{ height: 50, margin: '5px 0', background: palette.primary, borderRadius: 10, overflow: 'hidden' }}>
       <Button
         variant="text"
         disableElevation
@@ -22,7 +22,7 @@ export const ButtonWidget = memo(function ButtonWidget({ title, onPressed }: But
           padding: 0,
           minWidth: 0,
           borderRadius: '11px',
-          color: ColorManager.white,
+          color: palette.white,
           fontFamily: fontStack,
           fontSize: 16,
         }}

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import Button from '@mui/material/Button';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { fontStack } from '../../theme/styles';
 
 export interface ButtonWidgetColorProps {
@@ -18,7 +18,7 @@ export const ButtonWidgetColor = memo(function ButtonWidgetColor({ title, onPres
         variant="text"
         onClick={onPressed}
         fullWidth
-        sx={{ color: ColorManager.white, fontFamily: fontStack, fontSize: 16, borderRadius: '10px' }}
+        sx={{ color: palette.white, fontFamily: fontStack, fontSize: 16, borderRadius: '10px' }}
       >
         {title}
       </Button>

@@ -1,5 +1,5 @@
 import { memo, useState, type CSSProperties } from 'react';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import placeholder from '../../../assets/logo/placeholder.png';
 
 export interface ImageWithPlaceholderProps {
@@ -21,7 +21,7 @@ function Picture({ height, url, width, radius = 0 }: ImageWithPlaceholderProps) 
   const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
   // The placeholder is the box's background, not a picture element of its own: a screen of
   // product tiles inserts half as many pictures, and the browser starts half as many loads.
-  const behind = phase === 'shown' ? ColorManager.white : `${ColorManager.white} url("${placeholder}") center / cover no-repeat`;
+  const behind = phase === 'shown' ? palette.white : `${palette.white} url("${placeholder}") center / cover no-repeat`;
   return (
     <div
       data-placeholder={phase === 'shown' ? undefined : ''}

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { tr } from '../../core/i18n';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { SmallButton } from './SmallButton';
 
 const boxStyle = {
@@ -9,7 +9,7 @@ const boxStyle = {
   alignItems: 'center',
   gap: 12,
   padding: '32px 16px',
-  color: ColorManager.black,
+  color: palette.black,
   fontSize: 16,
   textAlign: 'center',
 } as const;

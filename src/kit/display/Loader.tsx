@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { useScreenSize } from '../useScreenSize';
 import * as firstScreenTexts from '../../../assets/translations/client/firstScreen';
 
@@ -8,7 +8,7 @@ export function Loader() {
   const { height } = useScreenSize();
   return (
     <div style={{ height: Math.max(0, height - 90), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label={firstScreenTexts.loading} sx={{ color: ColorManager.lightPrimary, margin: '8px' }} />
+      <CircularProgress aria-label={firstScreenTexts.loading} sx={{ color: palette.primaryTranslucent, margin: '8px' }} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { useScreenSize } from '../useScreenSize';
 import { dashboardBoxText } from '../../theme/MyTextStyle';
 import { ImageWithPlaceholder } from './ImageWithPlaceholder';
@@ -51,7 +51,7 @@ function HomePageTopBox({ icon, label }: { icon: ReactNode; label: string }) {
     '#2E294E',
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: '100%', gap: 4 }}>
       <span style={{ ...dashboardBoxText(width), minWidth: 0 }}>{label}</span>
-      <span style={{ color: ColorManager.white, display: 'flex' }} aria-hidden>
+      <span style={{ color: palette.white, display: 'flex' }} aria-hidden>
         {icon}
       </span>
     </div>,

@@ -1,5 +1,5 @@
 import { memo, useState, type CSSProperties } from 'react';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { SpinnerRing } from './SpinnerRing';
 import logo2 from '../../../assets/images/logo2.png';
 
@@ -30,7 +30,7 @@ function Picture({ imageUrl, fit, borderRadius }: NetworkPictureProps) {
     height: '100%',
     overflow: 'hidden',
     borderRadius,
-    background: ColorManager.primary,
+    background: palette.primary,
   };
   const centred: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
   return (

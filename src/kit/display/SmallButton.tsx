@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 
 /** A compact filled button for an action beside a message (retry, start afresh). */
 export const SmallButton = memo(function SmallButton({ title, onPressed }: { title: string; onPressed: () => void }) {
@@ -12,8 +12,8 @@ export const SmallButton = memo(function SmallButton({ title, onPressed }: { tit
         padding: '0 16px',
         border: 'none',
         borderRadius: 10,
-        background: ColorManager.primary,
-        color: ColorManager.white,
+        background: palette.primary,
+        color: palette.white,
         font: 'inherit',
         flexShrink: 0,
       }}

@@ -1,7 +1,7 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import * as firstScreenTexts from '../../../assets/translations/client/firstScreen';
 
 const turn = keyframes`
@@ -22,7 +22,7 @@ export function SpinnerRing({ size = 40 }: { size?: number }) {
         animation: `${turn} 2s linear infinite`,
       }}
     >
-      <CircularProgress size={size} aria-label={firstScreenTexts.loading} sx={{ color: ColorManager.black }} />
+      <CircularProgress size={size} aria-label={firstScreenTexts.loading} sx={{ color: palette.black }} />
     </Box>
   );
 }

@@ -1,6 +1,6 @@
 import { memo, useMemo, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import InputBase from '@mui/material/InputBase';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { fontStack } from '../../theme/styles';
 import { filterEntries } from './filterEntries';
 import { boundedText, paragraphLimit } from '../display/boundedText';
@@ -90,8 +90,8 @@ export const ChoiceList = memo(function ChoiceList({ label, entries, selected, o
 });
 
 export const choiceColors = {
-  onLight: { textColor: ColorManager.black, fieldBackground: ColorManager.white },
-  onPrimary: { textColor: ColorManager.white, fieldBackground: ColorManager.itemBackground },
+  onLight: { textColor: palette.black, fieldBackground: palette.white },
+  onPrimary: { textColor: palette.white, fieldBackground: palette.violet },
 } as const;
 
 // Above the navigator's dialogs (from 1300 up), so a list opened inside one of them is on top;

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { getRegularStyle } from '../../theme/styles';
 import { ChoiceList, choiceColors, choiceLayer } from './ChoiceList';
 import { DropdownBox } from './DropdownBox';
@@ -18,7 +18,7 @@ export interface DropDownSearchListWidgetProps {
 // Nearly the whole width, and a fixed height, so the list does not jump while it narrows.
 const listPaper = { height: '70vh', margin: 16, width: 'calc(100% - 32px)' };
 
-const captionStyle = { ...getRegularStyle(ColorManager.black, 14), paddingInline: 10, marginBottom: 4 };
+const captionStyle = { ...getRegularStyle(palette.black, 14), paddingInline: 10, marginBottom: 4 };
 
 /** A required choice among named records, picked in a dialog with a search line on top. */
 export const DropDownSearchListWidget = memo(function DropDownSearchListWidget({ title, items, selected, onChange }: DropDownSearchListWidgetProps) {

@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import Popover from '@mui/material/Popover';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { getRegularStyle } from '../../theme/styles';
 import { ChoiceList, choiceColors, choiceLayer } from './ChoiceList';
 import { DropdownBox } from './DropdownBox';
@@ -15,7 +15,7 @@ export interface DropDownSearchListWidgetEmployeeProps {
   onChange: (name: string) => void;
 }
 
-const captionStyle = { ...getRegularStyle(ColorManager.black, 14), paddingInline: 10 };
+const captionStyle = { ...getRegularStyle(palette.black, 14), paddingInline: 10 };
 
 /** The half-width employee filter: a menu on the primary colour drops from the field. */
 export const DropDownSearchListWidgetEmployee = memo(function DropDownSearchListWidgetEmployee({
@@ -63,8 +63,8 @@ export const DropDownSearchListWidgetEmployee = memo(function DropDownSearchList
               role: 'dialog',
               'aria-label': title,
               sx: {
-                background: ColorManager.primary,
-                color: ColorManager.white,
+                background: palette.primary,
+                color: palette.white,
                 width: anchor.offsetWidth,
                 minWidth: 200,
                 maxHeight: '50vh',

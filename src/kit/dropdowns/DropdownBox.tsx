@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { fontStack, getMediumStyle } from '../../theme/styles';
 import { RequiredMark } from '../inputs/RequiredMark';
 import { boundedText } from '../display/boundedText';
@@ -42,12 +42,12 @@ export function DropdownBox({ title, value, emptyLabel, required, open, onOpen, 
         boxSizing: 'border-box',
         padding: '0 10px',
         justifyContent: 'flex-start',
-        background: ColorManager.inputBackground,
-        border: `0.5px solid ${ColorManager.primary}`,
+        background: palette.inputBackground,
+        border: `0.5px solid ${palette.primary}`,
         borderRadius: '10px',
         fontFamily: fontStack,
         fontSize: 14,
-        color: ColorManager.black,
+        color: palette.black,
       }}
     >
       {required && <RequiredMark />}
@@ -64,7 +64,7 @@ export function DropdownBox({ title, value, emptyLabel, required, open, onOpen, 
       >
         {value === undefined ? emptyLabel : boundedText(value)}
       </span>
-      <ArrowDropDownIcon aria-hidden sx={{ color: ColorManager.primary }} />
+      <ArrowDropDownIcon aria-hidden sx={{ color: palette.primary }} />
     </ButtonBase>
   );
 }

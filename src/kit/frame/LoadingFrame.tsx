@@ -1,4 +1,4 @@
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { SpinnerRing } from '../display/SpinnerRing';
 import { barStyle } from './barStyle';
 import { StatusBarColor } from './StatusBarColor';
@@ -9,7 +9,7 @@ import { StatusBarColor } from './StatusBarColor';
  */
 export function LoadingFrame() {
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: ColorManager.background }}>
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: palette.background }}>
       <StatusBarColor />
       <header style={barStyle} />
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import IconButton from '@mui/material/IconButton';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { appbarText } from '../../theme/MyTextStyle';
 import backArrow from '../../../assets/icon/back_arrow.png';
 import * as kitTexts from '../../../assets/translations/client/kit';
@@ -24,7 +24,7 @@ export const MyAppBar = memo(function MyAppBar({ title, onBack, centerTitle = fa
         display: 'flex',
         alignItems: 'center',
         justifyContent: centerTitle ? 'center' : 'flex-start',
-        background: ColorManager.white,
+        background: palette.white,
         // elevation 5
         boxShadow: '0px 3px 5px -1px rgba(0,0,0,0.2), 0px 5px 8px 0px rgba(0,0,0,0.14), 0px 1px 14px 0px rgba(0,0,0,0.12)',
         paddingInline: 16,

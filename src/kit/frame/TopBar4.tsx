@@ -2,7 +2,7 @@ import { memo } from 'react';
 import IconButton from '@mui/material/IconButton';
 import AddCircleIcon from '@mui/icons-material/AddCircle';
 import { tr } from '../../core/i18n';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { fontStack } from '../../theme/styles';
 import { hitArea } from '../hitArea';
 import { barStyle, BackButton, BarTitle, MenuButton } from './barParts';
@@ -29,7 +29,7 @@ export const TopBar4 = memo(function TopBar4({ title, menuAction, backAction, ad
           height: 40,
           flexShrink: 0,
           borderRadius: 10,
-          background: ColorManager.black,
+          background: palette.black,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-evenly',
@@ -37,8 +37,8 @@ export const TopBar4 = memo(function TopBar4({ title, menuAction, backAction, ad
         }}
       >
         {/* Only the button reacts; the text is a label. */}
-        <span style={{ color: ColorManager.white, fontSize: 11, fontFamily: fontStack }}>{tr('CreateEmployee')}</span>
-        <IconButton aria-label={kitTexts.add} onClick={addAction} className={hitArea} sx={{ color: ColorManager.white, padding: 0 }}>
+        <span style={{ color: palette.white, fontSize: 11, fontFamily: fontStack }}>{tr('CreateEmployee')}</span>
+        <IconButton aria-label={kitTexts.add} onClick={addAction} className={hitArea} sx={{ color: palette.white, padding: 0 }}>
           <AddCircleIcon />
         </IconButton>
       </div>

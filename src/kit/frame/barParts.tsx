@@ -2,7 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import MenuIcon from '@mui/icons-material/Menu';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { hitArea } from '../hitArea';
 import { boundedText } from '../display/boundedText';
 import * as kitTexts from '../../../assets/translations/client/kit';
@@ -11,7 +11,7 @@ export { barHeight, barStyle } from './barStyle';
 
 export function MenuButton({ onPress }: { onPress: () => void }) {
   return (
-    <IconButton aria-label={kitTexts.menu} onClick={onPress} className={hitArea} sx={{ color: ColorManager.black, width: 40, height: 40 }}>
+    <IconButton aria-label={kitTexts.menu} onClick={onPress} className={hitArea} sx={{ color: palette.black, width: 40, height: 40 }}>
       <MenuIcon />
     </IconButton>
   );
@@ -20,7 +20,7 @@ export function MenuButton({ onPress }: { onPress: () => void }) {
 /** Back: a chevron pointing left, the reading direction of the right-to-left layout. */
 export function BackButton({ onPress }: { onPress: () => void }) {
   return (
-    <IconButton aria-label={kitTexts.back} onClick={onPress} className={hitArea} sx={{ color: ColorManager.black, width: 40, height: 40 }}>
+    <IconButton aria-label={kitTexts.back} onClick={onPress} className={hitArea} sx={{ color: palette.black, width: 40, height: 40 }}>
       <ArrowBackIosNewIcon fontSize="small" />
     </IconButton>
   );

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 
 /** The height every top bar reports. */
 export const barHeight = 50;
@@ -10,7 +10,7 @@ export const barStyle: CSSProperties = {
   flexShrink: 0,
   display: 'flex',
   alignItems: 'center',
-  background: ColorManager.topBarBackground,
+  background: palette.white,
   boxSizing: 'border-box',
   paddingInline: 4,
 };

@@ -8,7 +8,7 @@ import { StatusBarColor } from './StatusBarColor';
 import { statusBarColor } from './statusBarPainter';
 import { setPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { tr } from '../../core/i18n';
 
 describe('top bars', () => {
@@ -69,7 +69,7 @@ describe('StatusBarColor', () => {
     const { unmount } = render(<StatusBarColor />);
     await vi.waitFor(() => expect(setColor).toHaveBeenLastCalledWith(statusBarColor));
     unmount();
-    await vi.waitFor(() => expect(setColor).toHaveBeenLastCalledWith(ColorManager.primary));
+    await vi.waitFor(() => expect(setColor).toHaveBeenLastCalledWith(palette.primary));
     // Mounted and gone within one frame: the colour on show never changed, so nothing is painted.
     setColor.mockClear();
     render(<StatusBarColor />).unmount();

@@ -1,5 +1,5 @@
 import { platform } from '../../platform';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { afterNextFrame } from '../afterNextFrame';
 
 /** The colour of the status bar on the screens that ask for it. */
@@ -17,7 +17,7 @@ function shown(element: Element): boolean {
 }
 
 function paint(): void {
-  const color = [...holders].some(shown) ? statusBarColor : ColorManager.primary;
+  const color = [...holders].some(shown) ? statusBarColor : palette.primary;
   if (color === painted) return;
   let bars;
   try {

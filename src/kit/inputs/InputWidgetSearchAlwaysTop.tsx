@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useRef, useLayoutEffect } from 'react';
 import IconButton from '@mui/material/IconButton';
 import SearchIcon from '@mui/icons-material/Search';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { TextFieldCore } from './TextFieldCore';
 import { inputModeOf, type KeyboardType } from './keyboard';
 import * as kitTexts from '../../../assets/translations/client/kit';
@@ -30,7 +30,7 @@ export const InputWidgetSearchAlwaysTop = memo(function InputWidgetSearchAlwaysT
   const search = useCallback(() => onSearchRef.current(), []);
   const searchButton = useMemo(
     () => (
-      <IconButton aria-label={kitTexts.search} onClick={search} edge="end" size="small" sx={{ color: ColorManager.primary }}>
+      <IconButton aria-label={kitTexts.search} onClick={search} edge="end" size="small" sx={{ color: palette.primary }}>
         <SearchIcon />
       </IconButton>
     ),

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 
 // Drawn as generated content, so the star is never part of the text of the field it marks.
 const markSx = {
-  color: ColorManager.error,
+  color: palette.error,
   fontSize: 10,
   lineHeight: 1,
   flexShrink: 0,

@@ -15,7 +15,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import IconButton from '@mui/material/IconButton';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import { ColorManager } from '../../theme/ColorManager';
+import { palette } from '../../theme/palette';
 import { fontStack, getRegularStyle } from '../../theme/styles';
 import { RequiredMark } from './RequiredMark';
 import { hitArea } from '../hitArea';
@@ -55,11 +55,11 @@ export interface TextFieldCoreProps {
   onEnter?: () => void;
 }
 
-const captionStyle = { ...getRegularStyle(ColorManager.black, 14), paddingInline: 10, marginBottom: 4 };
-/** The error line's orange: darkPrimary2 itself is too faint to read on the screens' light grey. */
+const captionStyle = { ...getRegularStyle(palette.black, 14), paddingInline: 10, marginBottom: 4 };
+/** The error line's orange: the light orange itself is too faint to read on the screens' light grey. */
 const errorLineColor = '#965900';
 const errorStyle = { ...getRegularStyle(errorLineColor, 16), paddingInline: 10, marginTop: 4 };
-const inputSx = { flex: 1, minWidth: 0, background: ColorManager.inputBackground, fontFamily: fontStack, fontSize: 14 };
+const inputSx = { flex: 1, minWidth: 0, background: palette.inputBackground, fontFamily: fontStack, fontSize: 14 };
 /** Grows from `minLines` to `maxLines` lines with its text, then scrolls. */
 function growingTextarea(minLines: number, maxLines: number): React.CSSProperties {
   const line = 1.4375; // the input's line height, in em

@@ -1,0 +1,68 @@
+/**
+ * The one palette of the app: CSS colours, the alpha of a translucent one in its last two hex
+ * digits. Style sheets read the same values as custom properties (`paletteVariables`).
+ */
+export const palette = {
+  /** Deep violet: bars, buttons, the selected stage. */
+  primary: '#2F2951',
+  /** The deep violet at 60 %: rings, shadows, ripples. */
+  primaryTranslucent: '#2F295199',
+  /** The deep violet at 30 %: the background of a card's edit button and an unselected stage. */
+  primaryFaint: '#2F29514D',
+  /** The deep violet at 70 %. */
+  primaryDeep: '#2F2951B3',
+  /** The violet of the home screen and the dark lists. */
+  violet: '#473F78',
+  /** The home screen's background, straight down and ending at 90 % of the height. */
+  violetGradient: 'linear-gradient(180deg, #473F78 0%, #473F78 90%)',
+  /** The "add another product" button. */
+  buttonGradient: 'linear-gradient(180deg, #2F29514D 0%, #3A33654D 100%)',
+  /** The sign-in and join screens' background. */
+  signInBackground: '#2E294E',
+  orange: '#FB960C',
+  lightOrange: '#F2B054',
+  /** The background of a card's delete button. */
+  deleteOrange: '#E46D36',
+  pink: '#FF3F84',
+  /** The confirming buttons and successes. */
+  confirmGreen: '#30C58F',
+  error: '#FD0000',
+  white: '#FFFFFF',
+  black: '#000000',
+  grey: '#747474',
+  darkGrey: '#707070',
+  charcoal: '#343434',
+  lightGrey: '#EFEFEF',
+  /** The chart box's shadow. */
+  lavenderTint: '#E9E9F0',
+  /** The screens' light grey. */
+  background: '#F0F0F0',
+  /** A field's background: white at 50 %. */
+  inputBackground: '#FFFFFF7F',
+  /**
+   * A sign-in field's or button's background under white text: white at 35 % instead of 50 %, so
+   * that over the sign-in background the text keeps 4.5:1.
+   */
+  signInInputBackground: '#FFFFFF59',
+} as const;
+
+export type PaletteColour = keyof typeof palette;
+
+/** The custom property a style sheet reads a colour from: `primaryFaint` is `--palette-primary-faint`. */
+export function paletteVariable(name: PaletteColour): string {
+  return `--palette-${name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`;
+}
+
+/** Every colour as a custom property, for the root rule the app and the written first page carry. */
+export function paletteVariables(): Record<string, string> {
+  const variables: Record<string, string> = {};
+  for (const name of Object.keys(palette) as PaletteColour[]) variables[paletteVariable(name)] = palette[name];
+  return variables;
+}
+
+/** Opacity to alpha: times 255, rounded half away from zero. */
+export function opacityToAlpha(opacity: number): number {
+  return Math.sign(opacity) * Math.round(Math.abs(opacity) * 255);
+}
+
+export const fontFamily = 'Tajwal';
