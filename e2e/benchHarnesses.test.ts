@@ -36,6 +36,15 @@ async function open(page: Page, path: string, ready: string): Promise<string[]> 
   return errors;
 }
 
+/** A floor page: its pooled rows of the same cards take a list and show a card; returns the page's errors. */
+async function floorDraws(page: Page, path: string): Promise<string[]> {
+  const errors = await open(page, path, 'floorBenchReady');
+  const slot = await page.evaluate(() => (window as unknown as { floorBench: { load(n: number): number } }).floorBench.load(120));
+  expect(slot).toBeGreaterThan(0);
+  await expect(page.locator('#rows article').first()).toBeVisible();
+  return errors;
+}
+
 test('the bills list harness loads its bills into the screen and draws cards, and its floor draws the same cards', async ({ page }) => {
   const errors = await open(page, 'bench/billsListHarness.html', 'benchReady');
   const loaded = await page.evaluate(() => (window as unknown as { bench: { loadBills(n: number): Promise<{ bills: number; cards: number }> } }).bench.loadBills(120));
@@ -43,10 +52,7 @@ test('the bills list harness loads its bills into the screen and draws cards, an
   expect(loaded.cards).toBeGreaterThan(0);
   await expect(page.getByRole('listitem').first()).toBeVisible();
 
-  await open(page, 'bench/scrollFloorHarness.html', 'floorBenchReady');
-  const slot = await page.evaluate(() => (window as unknown as { floorBench: { load(n: number): number } }).floorBench.load(120));
-  expect(slot).toBeGreaterThan(0);
-  await expect(page.locator('#rows article').first()).toBeVisible();
+  errors.push(...(await floorDraws(page, 'bench/scrollFloorHarness.html')));
   expect(errors).toEqual([]);
 });
 
@@ -58,10 +64,7 @@ test('the notifications harness draws the screen with its notifications, and its
   expect(loaded.cards).toBeGreaterThan(0);
   await expect(page.getByRole('list', { name: 'الإشعارات' }).getByRole('article').first()).toBeVisible();
 
-  await open(page, 'bench/notificationsFloorHarness.html', 'floorBenchReady');
-  const slot = await page.evaluate(() => (window as unknown as { floorBench: { load(n: number): number } }).floorBench.load(120));
-  expect(slot).toBeGreaterThan(0);
-  await expect(page.locator('#rows article').first()).toBeVisible();
+  errors.push(...(await floorDraws(page, 'bench/notificationsFloorHarness.html')));
   expect(errors).toEqual([]);
 });
 
