@@ -44,6 +44,18 @@ export const palette = {
    * that over the sign-in background the text keeps 4.5:1.
    */
   signInInputBackground: '#FFFFFF59',
+  /** The hover tint of a plain row (black at 4 %). */
+  hoverTint: '#0000000A',
+  /** The tint of a pressed or focused plain row (black at 12 %). */
+  pressTint: '#0000001F',
+  /** The red of a confirming dialog's destructive button: the error red darkened just enough for its white label to read at 4.5:1. */
+  destructiveRed: '#EE0000',
+  /** The background of the app's own custom toast. */
+  toastBackground: '#E0E0E0',
+  /** The shadow of the platform toast (black at 20 %). */
+  toastShadow: '#00000033',
+  /** The shadow of the custom toast (black at 27 %). */
+  customToastShadow: '#00000044',
 } as const;
 
 export type PaletteColour = keyof typeof palette;
