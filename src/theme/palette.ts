@@ -56,6 +56,8 @@ export const palette = {
   toastShadow: '#00000033',
   /** The shadow of the custom toast (black at 27 %). */
   customToastShadow: '#00000044',
+  /** The thin edge round the parcel label's preview. */
+  labelPreviewEdge: '#C4C4C4',
 } as const;
 
 export type PaletteColour = keyof typeof palette;
@@ -78,3 +80,6 @@ export function opacityToAlpha(opacity: number): number {
 }
 
 export const fontFamily = 'Tajwal';
+
+/** The app's font with a fallback while the font file is still on its way. */
+export const fontStack = `${fontFamily}, system-ui, sans-serif`;

@@ -1,8 +1,7 @@
 import type { CSSProperties } from 'react';
-import { palette, fontFamily, opacityToAlpha } from './palette';
+import { palette, fontStack, opacityToAlpha } from './palette';
 
-/** The app's font with a fallback while the font file is still on its way. */
-export const fontStack = `${fontFamily}, system-ui, sans-serif`;
+export { fontStack };
 
 /** A colour at an opacity, as #RRGGBBAA. */
 export function withOpacity(color: string, opacity: number): string {
