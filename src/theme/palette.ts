@@ -58,6 +58,14 @@ export const palette = {
   customToastShadow: '#00000044',
   /** The thin edge round the parcel label's preview. */
   labelPreviewEdge: '#C4C4C4',
+  /** The pencil of an employee's edit button. */
+  editPurple: '#883098',
+  /** The track of an employee's activation switch, on and off. */
+  switchOnTrack: '#9DE29F',
+  switchOffTrack: '#FF6156',
+  /** The switch's label: darker shades of the track colours, so that small text stays readable on white. */
+  switchOnLabel: '#2E7D32',
+  switchOffLabel: '#C62828',
 } as const;
 
 export type PaletteColour = keyof typeof palette;
