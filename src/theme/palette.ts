@@ -87,6 +87,11 @@ export function opacityToAlpha(opacity: number): number {
   return Math.sign(opacity) * Math.round(Math.abs(opacity) * 255);
 }
 
+/** A colour at an opacity, as #RRGGBBAA. */
+export function withOpacity(color: string, opacity: number): string {
+  return `${color.slice(0, 7)}${opacityToAlpha(opacity).toString(16).padStart(2, '0').toUpperCase()}`;
+}
+
 export const fontFamily = 'Tajwal';
 
 /** The app's font with a fallback while the font file is still on its way. */
