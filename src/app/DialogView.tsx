@@ -15,6 +15,7 @@ import { DrawerContiner } from './drawerCode';
 import { boundedText, paragraphLimit } from '../kit/display/boundedText';
 import * as firstScreenTexts from '../../assets/translations/client/firstScreen';
 import styles from './DialogView.module.css';
+import dialogRules from './DialogView.module.css?inline';
 
 const DatePickerDialog = lazy(() => import('./DatePickerDialog'));
 
@@ -48,6 +49,10 @@ export function DialogView({
   // Every dialog kind is drawn in the app's own light frame, which appears at once.
   const frame = (children: ReactNode, bare: boolean, label?: string) => (
     <ModalDialog onClose={onClose} zIndex={zIndex} bare={bare} {...(label === undefined ? { labelledBy: textId } : { label })}>
+      {/* Written into the first page with the notification question, before the code and its sheets come. */}
+      <style href="ovra-dialogs" precedence="ovra-app">
+        {dialogRules}
+      </style>
       {children}
     </ModalDialog>
   );

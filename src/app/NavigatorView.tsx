@@ -7,6 +7,7 @@ import { PageErrorBoundary } from './PageErrorBoundary';
 import { LoadingFrame } from '../kit/frame/LoadingFrame';
 import { newVersionDeployed, ScreenCodeError, type LoadedScreen } from './screenCode';
 import styles from './NavigatorView.module.css';
+import frameRules from './NavigatorView.module.css?inline';
 
 /**
  * Draws the stack: every page stays mounted (it keeps its scroll position and state) but only
@@ -27,6 +28,10 @@ export function NavigatorView({ navigator, routes }: { navigator: Navigator; rou
 
   return (
     <>
+      {/* Written into the first page with the screen it frames, before the code and its sheets come. */}
+      <style href="ovra-page-frame" precedence="ovra-app">
+        {frameRules}
+      </style>
       {navigator.entries.map((entry, index) =>
         entry.kind === 'page' ? (
           <PageView key={entry.key} entry={entry} visible={entry === top} screen={routes[entry.name]} />
