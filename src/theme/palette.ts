@@ -19,6 +19,12 @@ export const palette = {
   buttonGradient: 'linear-gradient(180deg, #2F29514D 0%, #3A33654D 100%)',
   /** The sign-in and join screens' background. */
   signInBackground: '#2E294E',
+  /** The light grey frame around the logo on the sign-in screens. */
+  logoFrame: '#E0E0E0',
+  /** The alternative sign-in layout: a field's fill (white at 50 %), its focused border (the sign-in background at 50 %), the button's fill (white at 80 %). */
+  alternativeSignInField: '#FFFFFF80',
+  alternativeSignInFieldFocus: '#2E294E80',
+  alternativeSignInButton: '#FFFFFFCC',
   orange: '#FB960C',
   lightOrange: '#F2B054',
   /** The background of a card's delete button. */
