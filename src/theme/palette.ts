@@ -52,6 +52,10 @@ export const palette = {
   white: '#FFFFFF',
   black: '#000000',
   grey: '#747474',
+  /** A product's name in the catalogue list. */
+  productNameGrey: '#494949',
+  /** Black at 54 %: a text of less weight, as a product's description. */
+  secondaryText: '#0000008A',
   darkGrey: '#707070',
   charcoal: '#343434',
   lightGrey: '#EFEFEF',
