@@ -57,6 +57,8 @@ export const palette = {
   /** Black at 54 %: a text of less weight, as a product's description. */
   secondaryText: '#0000008A',
   darkGrey: '#707070',
+  /** The grey at 50 %: the shadow of a promoter's card. */
+  greyShadow: '#74747480',
   charcoal: '#343434',
   lightGrey: '#EFEFEF',
   /** The chart box's shadow. */
