@@ -3,16 +3,13 @@ import { tr } from '../../core/i18n';
 import { ButtonWidget } from '../../kit/display/ButtonWidget';
 import { InputWidget } from '../../kit/inputs/InputWidget';
 import { InputWidgetPassword } from '../../kit/inputs/InputWidgetPassword';
-import { palette } from '../../theme/palette';
-import { getRegularStyle } from '../../theme/styles';
 import type { EmployeeDraftData } from './EmployeeDraftData';
+import styles from './EmployeeForm.module.css';
 
 export interface EmployeeFormProps {
   draft: EmployeeDraftData;
   onSave: () => void;
 }
-
-const ruleStyle = { ...getRegularStyle(palette.charcoal, 12), padding: '0 20px' };
 
 /**
  * The employee form of both editor screens. The fields keep their text themselves and report
@@ -25,17 +22,17 @@ export const EmployeeForm = memo(function EmployeeForm({ draft, onSave }: Employ
   const setPassword = useCallback((text: string) => draft.setPassword(text), [draft]);
   const rule = tr('PasswordMust5letterNumberAndChar');
   return (
-    <div style={{ paddingTop: 10 }}>
+    <div className={styles.form}>
       {/* Whole width, no error under the field: a failed check is shown by the save's alert. */}
       <InputWidget title={tr('EmployeeName')} onChange={setUserName} value={draft.userName} maxLines={2} keyboardType="text" isRequired />
-      <div style={{ height: 5 }} />
+      <div className={styles.gap} />
       <InputWidget title={tr('EmployeePhone')} onChange={setPhone1} value={draft.phone1} maxLines={2} keyboardType="phone" isRequired />
-      <div style={{ height: 5 }} />
+      <div className={styles.gap} />
       <InputWidgetPassword title={`${tr('Password')} : ${rule}`} onChange={setPassword} value={draft.password} />
       {/* The rule stays readable under the field once the title inside it has gone. */}
-      <div style={ruleStyle}>{rule}</div>
-      <div style={{ height: 50 }} />
-      <div style={{ width: 200, margin: '10px auto', padding: '0 30px' }}>
+      <div className={styles.rule}>{rule}</div>
+      <div className={styles.beforeSave} />
+      <div className={styles.save}>
         <ButtonWidget title={tr('Save')} onPressed={onSave} />
       </div>
     </div>
