@@ -86,21 +86,14 @@ export function prerenderFirstScreen(): Plugin {
           return `<style>${css}</style><link rel="stylesheet" href="${href}" disabled>`;
         });
         if (!page.includes('<div id="root"></div>')) throw new Error('index.html has no empty root to fill');
-        const startup = startupChunks(bundle);
-        // The style sheets of the start-up code (the first screen's own among them) are written in
-        // too: the screen looks as drawn before its code comes, and, named the same way, they are
-        // not loaded a second time when it does.
-        const startupSheets = [...new Set(startup.flatMap((file) => [...((bundle[file] as Rollup.OutputChunk).viteMetadata?.importedCss ?? [])]))]
-          .map((file) => `<style>${readFileSync(join(outDir, file), 'utf8')}</style><link rel="stylesheet" href="${config.base}${file}" disabled>`)
-          .join('');
-        const preload = startup.map((file) => `${config.base}${file}`);
+        const preload = startupChunks(bundle).map((file) => `${config.base}${file}`);
         page = page.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_tag, src: string) => {
           const boot = bootScript(src, preload, config.base);
           const name = `assets/boot-${createHash('sha256').update(boot).digest('hex').slice(0, 8)}.js`;
           writeFileSync(join(outDir, name), boot);
           return `<script src="/${name}" defer></script>`;
         });
-        page = page.replace('<div id="root"></div>', `<div id="root">${html}</div><div id="${questionElementId}" hidden>${question}</div>`).replace('</head>', `${startupSheets}${styles}\n</head>`);
+        page = page.replace('<div id="root"></div>', `<div id="root">${html}</div><div id="${questionElementId}" hidden>${question}</div>`).replace('</head>', `${styles}\n</head>`);
         writeFileSync(indexPath, page);
       } finally {
         rmSync(serverDir, { recursive: true, force: true });
