@@ -10,6 +10,7 @@ import { palette } from '../../theme/palette';
 import { markTakenOver, takeKeptPresses, writtenPressAttribute, writtenSubmitAttribute } from '../../platform/writtenPage';
 import logo from '../../../assets/images/logo.png';
 import styles from './LoginN.module.css';
+import screenRules from './LoginN.module.css?inline';
 import * as firstScreenTexts from '../../../assets/translations/client/firstScreen';
 
 /** The sign-in screen, the first route. */
@@ -57,6 +58,10 @@ export function LoginN() {
         if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
       }}
     >
+      {/* Written into the first page with the screen, before the code and its sheets come. */}
+      <style href="ovra-sign-in" precedence="ovra-app">
+        {screenRules}
+      </style>
       <StatusBarColor />
       <div className={styles.header}>
         <div className={styles.logoFrame}>
