@@ -18,6 +18,8 @@ import { applicationTheme as theme } from '../theme/applicationTheme';
 import { rtlCache } from '../theme/rtlCache';
 import { repaintStatusBar } from '../kit/frame/statusBarPainter';
 import { whenIdle } from '../kit/whenIdle';
+import { loadedServiceAccess } from '../service/serviceAccess';
+import { readHomeAhead } from './homeReadsAhead';
 
 /** Holds the navigator of the running root; a restart hands it a fresh one. */
 export class NavigatorKey {
@@ -67,6 +69,17 @@ export function MyApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
       whenIdle(() => void import('../features/home/chartContainerWidget').then((chart) => chart.loadChart()).catch(() => {}));
     });
   }, [registry]);
+
+  // A session that begins (a sign-in, a stored one resumed) opens the home screen: its reads
+  // leave now, while the screen is still to be drawn, and always before the screen's own (so
+  // no later page is handed them). Without the service access in yet, the screen asks itself.
+  useEffect(
+    () =>
+      registry.loginData.on('signedIn', () => {
+        if (loadedServiceAccess()) readHomeAhead(registry.apiData, context);
+      }),
+    [registry, context],
+  );
 
   useEffect(() => {
     const bars = platform().systemBars;

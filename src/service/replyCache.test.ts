@@ -73,6 +73,54 @@ describe('the reply cache', () => {
   });
 
   it.each([
+    { name: 'answered or not, it is handed to the next read of its key, once', between: async () => {}, asksAgain: false },
+    { name: 'a write accepted meanwhile makes the next read ask afresh', between: async (api: ApiData, asked: ReturnType<typeof heldFetch>) => {
+      const write = api.FlagUnseenNotificationAsSeen(makeTestContext());
+      await vi.waitFor(() => expect(asked).toHaveLength(2));
+      asked[1].release(json(200, {}));
+      await write;
+    }, asksAgain: true },
+    { name: 'a page opened much later asks afresh', between: async () => void vi.setSystemTime(Date.now() + 10_001), asksAgain: true },
+  ])('a read ahead: $name', async ({ between, asksAgain }) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const asked = heldFetch();
+      const api = new ApiData(signedIn());
+      const context = makeTestContext();
+      await api.replies.whenLoaded();
+      let ahead: Promise<unknown> | undefined;
+      api.replies.readAhead(() => void (ahead = api.NotificationsUnseen(context)));
+      await vi.waitFor(() => expect(asked).toHaveLength(1));
+      asked[0].release(json(200, 3));
+      await ahead;
+      await between(api, asked);
+      const shown = api.NotificationsUnseen(context);
+      const unseenAsks = () => asked.filter((a) => a.path === 'Notifications/Unseen');
+      await vi.waitFor(() => expect(unseenAsks()).toHaveLength(asksAgain ? 2 : 1));
+      if (asksAgain) unseenAsks()[1].release(json(200, 4));
+      expect(new TextDecoder().decode((await shown)?.[0])).toBe(asksAgain ? '4' : '3');
+      // Handed over once: the read after it asks as any read does.
+      void api.NotificationsUnseen(context);
+      await vi.waitFor(() => expect(unseenAsks()).toHaveLength(asksAgain ? 3 : 2));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a read ahead of a session that ended is handed to nobody', async () => {
+    const asked = heldFetch();
+    const session = signedIn();
+    const api = new ApiData(session);
+    const context = makeTestContext();
+    await api.replies.whenLoaded();
+    api.replies.readAhead(() => void api.getWeeklyStats(context));
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    session.end();
+    asked[0].release(json(200, []));
+    expect(await staysPending(api.getWeeklyStats(context))).toBe(true);
+  });
+
+  it.each([
     { name: 'while the library comes', loaded: false },
     { name: 'once it is in', loaded: true },
   ])('sends requests in the order they were asked, $name', async ({ loaded }) => {

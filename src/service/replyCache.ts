@@ -26,6 +26,9 @@ export class ReplyCache {
   /** The library once in; until then requests go out at once, unjoined, in the order asked. */
   private ready: QueryStore | undefined;
   private writes = new Map<Area, number>();
+  /** Replies read ahead of the page that shows them, each kept for that page's first read of its key. */
+  private ahead = new Map<string, { reply: Promise<unknown>; era: number; at: number }>();
+  private readingAhead = false;
 
   constructor(private readonly session: Session) {
     session.on('ended', () => this.drop());
@@ -51,19 +54,45 @@ export class ReplyCache {
    * screen's reads do not wait for the library: they go out unjoined while it comes.
    */
   read<T>(key: ReplyKey, ask: () => Promise<T>): Promise<T> {
-    const store = this.ready;
-    if (!store) return this.send(ask);
     const era = this.session.era;
     const [area, ...rest] = key;
-    return store.read([area, this.writes.get(area) ?? 0, ...rest] as unknown as ReplyKey, ask).then(
-      (reply) => (this.session.era === era ? reply : never<T>()),
-      // Dropped with the session: the reply belongs to a session that is gone.
-      (error: unknown) => (this.session.era === era ? Promise.reject(error) : never<T>()),
-    );
+    const stamped = [area, this.writes.get(area) ?? 0, ...rest] as unknown as ReplyKey;
+    const id = JSON.stringify(stamped);
+    if (!this.readingAhead) {
+      const kept = this.ahead.get(id);
+      this.ahead.delete(id);
+      if (kept && kept.era === era && Date.now() - kept.at <= keptAheadMs) return kept.reply as Promise<T>;
+    }
+    const store = this.ready;
+    const reply = store
+      ? store.read(stamped, ask).then(
+          (answer) => (this.session.era === era ? answer : never<T>()),
+          // Dropped with the session: the reply belongs to a session that is gone.
+          (error: unknown) => (this.session.era === era ? Promise.reject(error) : never<T>()),
+        )
+      : this.send(ask);
+    if (this.readingAhead) this.ahead.set(id, { reply, era, at: Date.now() });
+    return reply;
+  }
+
+  /**
+   * Runs `reads` (reads of the service access) ahead of the page that will show them: each
+   * reply, answered or not by then, is handed to that page's first read of the same key, so
+   * the page neither waits for a round trip nor asks twice. A write or the end of the session
+   * drops what is kept, and so does time.
+   */
+  readAhead(reads: () => void): void {
+    this.readingAhead = true;
+    try {
+      reads();
+    } finally {
+      this.readingAhead = false;
+    }
   }
 
   /** A write was accepted: what its areas showed is outdated. */
   wrote(areas: readonly Area[]): void {
+    this.ahead.clear();
     for (const area of areas) {
       this.writes.set(area, (this.writes.get(area) ?? 0) + 1);
       this.ready?.invalidate(area);
@@ -82,10 +111,14 @@ export class ReplyCache {
   }
 
   private drop(): void {
+    this.ahead.clear();
     this.writes.clear();
     this.ready?.clear();
   }
 }
+
+/** How long a reply read ahead waits for its page: a page opened later asks afresh. */
+const keptAheadMs = 10_000;
 
 const caches = new WeakMap<Session, ReplyCache>();
 

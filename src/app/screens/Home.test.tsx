@@ -37,7 +37,7 @@ async function home(rank: string) {
   app.registry.loginData.userName = 'أحمد التميمي';
   app.registry.loginData.userRank = rank;
   await app.open('/Home');
-  /** Runs the rest of the screen's load steps (50 ms the catalogue, 100 ms the employees). */
+  /** Runs the rest of the screen's load steps (the employees come 50 ms after the dashboard). */
   const loaded = () => act(() => vi.advanceTimersByTimeAsync(110));
   const answer = (op: Parameters<typeof app.service.answer>[0], body: unknown) => app.answer(op, jsonReply(body));
   return { service: app.service, loaded, answer };
@@ -48,10 +48,8 @@ const shortcuts = () => within(screen.getByRole('navigation', { name: 'اختص�
 describe('Home', () => {
   it('loads the dashboard, the catalogue and the employees (without a progress dialog) as it opens', async () => {
     const h = await home('SALEPOINT_EMPLOYEE');
-    await act(() => vi.advanceTimersByTimeAsync(1));
+    // The dashboard and the strip's catalogue as the screen is in; the employees 50 ms later.
     expect(h.service.calls.getWeeklyStats).toHaveLength(1);
-    expect(h.service.calls.getItemsList).toHaveLength(0);
-    await act(() => vi.advanceTimersByTimeAsync(50));
     expect(h.service.calls.getItemsList).toHaveLength(1);
     expect(h.service.calls.getlistSalePointEmployees).toHaveLength(0);
     await act(() => vi.advanceTimersByTimeAsync(50));

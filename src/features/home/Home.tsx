@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
 import { useAppContext, useRead } from '../../core/hooks';
 import { useNotifierSelect } from '../../core/useNotifier';
 import { openDrawer } from '../../core/drawer';
@@ -23,7 +23,10 @@ export type LoadAhead = (context: AppContext) => void;
 
 /** What the app gives the home screen from other rooms. */
 export interface HomeProps {
-  /** Loaded after the dashboard, in this order, each 50 ms after the one before (the catalogue, then the employees). */
+  /**
+   * Loaded with the dashboard, in this order: the first at once (the catalogue, which the strip
+   * shows), each later one 50 ms after the one before (the employees).
+   */
   loadsAhead: readonly LoadAhead[];
   /** The catalogue strip under the chart. */
   productStrip: ReactNode;
@@ -31,15 +34,17 @@ export interface HomeProps {
 
 const loadAheadSpacingMs = 50;
 
-/** `load`: the dashboard, then each list loaded ahead after its own delay; returns the canceller. */
+/**
+ * `load`: the dashboard and the strip's catalogue at once (their replies were read ahead as the
+ * session began, so they are usually in already), then each later list after its own delay;
+ * returns the canceller.
+ */
 function load(context: AppContext, home: HomePageData, loadsAhead: readonly LoadAhead[]): () => void {
-  const timers = [
-    setTimeout(() => {
-      home.clear();
-      home.fetchData(context);
-    }, 1),
-    ...loadsAhead.map((loadAhead, index) => setTimeout(() => loadAhead(context), loadAheadSpacingMs * (index + 1))),
-  ];
+  home.clear();
+  home.fetchData(context);
+  const [first, ...later] = loadsAhead;
+  first?.(context);
+  const timers = later.map((loadAhead, index) => setTimeout(() => loadAhead(context), loadAheadSpacingMs * (index + 1)));
   return () => timers.forEach(clearTimeout);
 }
 
@@ -65,10 +70,9 @@ export function Home({ loadsAhead, productStrip }: HomeProps) {
   // Every opening of the screen loads again and registers the device for push messages;
   // coming back to it from a page on top does not.
   useEffect(() => {
-    let cancelLoads = () => {};
     let open = true;
+    const cancelLoads = load(context, home, loadsAhead);
     const start = setTimeout(() => {
-      cancelLoads = load(context, home, loadsAhead);
       // getOneSignal: a refusal's message shows here while the screen is still open.
       void registerPushIdentifier(home.apiData, context, platform().push, (key) => open && setPushMessage(key));
     }, 1);
@@ -116,10 +120,10 @@ export function Home({ loadsAhead, productStrip }: HomeProps) {
  * room is kept (an unseen card of the same size), so the strip below does not jump when they come.
  */
 function OwnerChart({ home }: { home: HomePageData }) {
-  // The chart is drawn in the background (in slices) once its figures come, not in the task that
-  // takes the reply; the two are deferred together, so the kept room never goes in between.
-  const weeklyStats = useDeferredValue(useNotifierSelect(home, (h) => h.weeklyStats));
-  const settled = useDeferredValue(useNotifierSelect(home, (h) => h.weeklyStatsSettled));
+  // Drawn in the task that takes the figures, not in background slices: the strip's pictures
+  // land meanwhile, and each one's redraw would throw a half-drawn background chart away.
+  const weeklyStats = useNotifierSelect(home, (h) => h.weeklyStats);
+  const settled = useNotifierSelect(home, (h) => h.weeklyStatsSettled);
   if (weeklyStats.length > 0) return <ChartContainerWidget weeklyStats={weeklyStats} />;
   if (settled) return null;
   return (
