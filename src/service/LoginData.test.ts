@@ -1,3 +1,4 @@
+import { headerSets } from './headerSets';
 import { LoginData } from './LoginData';
 import { ApiData } from './ApiData';
 import { makeTestContext } from '../testing/testContext';
@@ -144,7 +145,9 @@ describe('LoginData.signin', () => {
     vi.advanceTimersByTime(50);
     expect(stackOf(context)).toEqual(['/LoginN', 'alert']);
     expect(alertOnTop(context)).toBe(tr('ErrorInternet'));
-    expect(login.headers).toEqual({});
+    // Begun while the store wrote, ended again: the headers of no session.
+    expect(login.headers).toEqual(headerSets.plain());
+    expect(login.accessToken).toBe('');
     expect(device.store.get('accessToken')).toBe(''); // the half-written session is blanked
   });
 

@@ -71,11 +71,16 @@ export class LoginData extends Session {
       this.failSignIn(context, tr('ErrorInternet'));
       return;
     }
+    // Begun before it is stored, so the home screen's reads leave while the store (slow on a
+    // phone: one encrypted write per key) writes; a store that fails ends it again, and every
+    // reply of it then changes nothing.
+    this.begin({ accessToken: text('accessToken'), refreshToken: text('refreshToken'), tokenType: text('tokenType') });
     try {
       await writeSessionValues(Object.fromEntries(sessionKeys.map((key) => [key, text(key)])));
     } catch {
       // A session that could not be stored would not resume, or resume half written: nobody is
       // signed in, and what may have been written is blanked again.
+      this.end();
       await endStoredSession();
       this.failSignIn(context, tr('ErrorInternet'));
       return;
@@ -83,7 +88,6 @@ export class LoginData extends Session {
     await sessionWritten();
     this.userName = text('userName');
     this.userRank = text('userRank');
-    this.begin({ accessToken: text('accessToken'), refreshToken: text('refreshToken'), tokenType: text('tokenType') });
     // The typed password has served: it is not kept in memory for the rest of the run.
     this.password = '';
     void context.navigator.pushReplacementNamed('/Home');

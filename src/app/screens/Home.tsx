@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useRead, useWatch } from '../../core/hooks';
 import { Home, type LoadAhead } from '../../features/home/Home';
 import { CategoryWiseProductWidget } from '../../features/home/categoryWiseProductWidget';
@@ -29,7 +29,7 @@ export function HomeScreen() {
 }
 
 function ProductStrip() {
-  // Drawn in the background once the products come, as the chart is.
-  const products = useDeferredValue(useWatch(ProductsData).products);
+  // Drawn in the task that takes the products: in the background it waited behind the chart.
+  const products = useWatch(ProductsData).products;
   return <CategoryWiseProductWidget products={products} />;
 }
