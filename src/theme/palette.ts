@@ -44,6 +44,10 @@ export const palette = {
    * that over the sign-in background the text keeps 4.5:1.
    */
   signInInputBackground: '#FFFFFF59',
+  /** The three layers of the toolkit's raised shadows: black at 20 %, 14 % and 12 %. */
+  shadowUmbra: '#00000033',
+  shadowPenumbra: '#00000024',
+  shadowAmbient: '#0000001F',
 } as const;
 
 export type PaletteColour = keyof typeof palette;

@@ -6,7 +6,7 @@ import { useAppContext, useRouteArgs } from '../../core/hooks';
 import { tr } from '../../core/i18n';
 import { closeScreen, openDrawer } from '../../core/drawer';
 import { Page } from '../../kit/frame/Page';
-import { TopBar } from '../../kit/frame/TopBar';
+import { BackButton, MenuButton, TopBar } from '../../kit/frame/TopBar';
 import { imageNormalNoTopCorner } from '../../kit/display/images';
 import { useScreenSize } from '../../kit/useScreenSize';
 import { palette } from '../../theme/palette';
@@ -49,7 +49,7 @@ export function ProductDetail() {
   const name = product?.name ?? '';
   const description = product?.description ?? '';
   return (
-    <Page topBar={<TopBar title={name} menuAction={right} backAction={left} />} background={palette.background}>
+    <Page topBar={<TopBar title={name} start={<MenuButton onPress={right} />} end={<BackButton onPress={left} />} />} background={palette.background}>
       <div style={{ marginInline: 20, display: 'flex', flexDirection: 'column' }}>
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
           <IconButton aria-label={tr('share')} aria-busy={sharing} onClick={share} sx={{ color: palette.black }}>

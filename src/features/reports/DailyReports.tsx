@@ -6,7 +6,7 @@ import { usePageLoad } from '../../core/usePageLoad';
 import { closeScreen, openDrawer } from '../../core/drawer';
 import { palette } from '../../theme/palette';
 import { Page } from '../../kit/frame/Page';
-import { TopBar } from '../../kit/frame/TopBar';
+import { BackButton, MenuButton, TopBar } from '../../kit/frame/TopBar';
 import { TextSizeWidget } from '../../kit/display/TextSizeWidget';
 import type { ChartModel } from '../../records/ChartModel';
 import { DailyReportsData } from './DailyReportsData';
@@ -35,7 +35,7 @@ export function DailyReports() {
   const reports = useNotifierSelect(data, (d) => d.reports);
 
   return (
-    <Page topBar={<TopBar title={tr('DailyReports')} menuAction={right} backAction={left} />} background={palette.background} scroll={false}>
+    <Page topBar={<TopBar title={tr('DailyReports')} start={<MenuButton onPress={right} />} end={<BackButton onPress={left} />} />} background={palette.background} scroll={false}>
       {reports.length > 0 && <DayReport report={reports[0]} />}
     </Page>
   );

@@ -1,6 +1,6 @@
 import { palette } from '../../theme/palette';
 import { SpinnerRing } from '../display/SpinnerRing';
-import { barStyle } from './barStyle';
+import { EmptyTopBar } from './TopBar';
 import { StatusBarColor } from './StatusBarColor';
 
 /**
@@ -11,7 +11,7 @@ export function LoadingFrame() {
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: palette.background }}>
       <StatusBarColor />
-      <header style={barStyle} />
+      <EmptyTopBar />
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <SpinnerRing />
       </div>
