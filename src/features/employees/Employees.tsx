@@ -39,7 +39,8 @@ export function Employees() {
 
   return (
     <Page
-      topBar={<TopBar
+      topBar={
+        <TopBar
           title={tr('employees')}
           titleAt="start"
           start={<MenuButton onPress={right} />}
@@ -49,7 +50,8 @@ export function Employees() {
               <BackButton onPress={left} />
             </>
           }
-        />}
+        />
+      }
       background={palette.background}
       scroll={false}
     >
