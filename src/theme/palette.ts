@@ -27,6 +27,8 @@ export const palette = {
   /** The confirming buttons and successes. */
   confirmGreen: '#30C58F',
   error: '#FD0000',
+  /** The line under a field that failed its check: the light orange darkened to read on the screens' light grey. */
+  errorLine: '#965900',
   white: '#FFFFFF',
   black: '#000000',
   grey: '#747474',

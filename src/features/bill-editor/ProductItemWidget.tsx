@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import type { AppContext } from '../../core/AppContext';
 import { tr } from '../../core/i18n';
 import { imageNormal } from '../../kit/display/images';
-import { InputWidget } from '../../kit/inputs/InputWidget';
+import { TextField } from '../../kit/inputs/TextField';
 import { palette } from '../../theme/palette';
 import type { AnyBillDraft } from './BillDraftData';
 import type { CreateBillPageData } from './CreateBillPageData';
@@ -56,17 +56,7 @@ export const ProductLineRow = memo(function ProductLineRow({ product, index, dra
       </div>
       <ProductCustomSelecter onTap={onTap} productName={product.productName} label={`${tr('product')} ${index + 1}`} />
       <Box sx={qtySx}>
-        <InputWidget
-          title={tr('qty')}
-          value={product.qty as number | string}
-          onChange={onQty}
-          keyboardType="number"
-          digitsOnly
-          minLines={1}
-          maxLines={1}
-          isRequired
-          columns={2}
-        />
+        <TextField kind="amount" title={tr('qty')} value={product.qty as number | string} onChange={onQty} maxLines={1} required half />
       </Box>
       <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center', marginBottom: 8 }}>
         <button type="button" aria-label={billEditorTexts.deleteProduct} onClick={onDelete} className="line-remove icon-close-primary" />

@@ -2,8 +2,7 @@ import { memo, useCallback } from 'react';
 import { useAppContext } from '../../core/hooks';
 import type { AppContext } from '../../core/AppContext';
 import { useNotifierSelect } from '../../core/useNotifier';
-import { InputWidget } from '../../kit/inputs/InputWidget';
-import { InputWidgetPhone } from '../../kit/inputs/InputWidgetPhone';
+import { TextField } from '../../kit/inputs/TextField';
 import { DropDownSearchListWidget } from '../../kit/dropdowns/DropDownSearchListWidget';
 import { IdToNameDropdownArray, NameToIdDropdownArray, type IdNameRecord } from '../../kit/dropdowns/lookups';
 import type { AnyBillDraft } from './BillDraftData';
@@ -43,15 +42,7 @@ export interface DraftInputProps {
 export const DraftInput = memo(function DraftInput({ draft, field, title, minLines, maxLines, keepsLineBreaks }: DraftInputProps) {
   const [value, onChange] = useDraftText(draft, field);
   return (
-    <InputWidget
-      title={title}
-      value={value}
-      onChange={onChange}
-      minLines={minLines}
-      maxLines={maxLines}
-      keyboardType="text"
-      keepsLineBreaks={keepsLineBreaks}
-    />
+    <TextField title={title} value={value} onChange={onChange} minLines={minLines} maxLines={maxLines} keepsLineBreaks={keepsLineBreaks} />
   );
 });
 
@@ -65,7 +56,7 @@ export interface DraftPhoneProps {
 /** A phone field of the form; the draft gets Latin digits. */
 export const DraftPhone = memo(function DraftPhone({ draft, field, title, isRequired }: DraftPhoneProps) {
   const [value, onChange] = useDraftText(draft, field);
-  return <InputWidgetPhone title={title} value={value} onChange={onChange} isRequired={isRequired} />;
+  return <TextField kind="phone" title={title} value={value} onChange={onChange} required={isRequired} />;
 });
 
 export interface DraftPickListProps<T extends IdNameRecord> {

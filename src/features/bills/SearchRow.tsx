@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useRead } from '../../core/hooks';
 import { tr } from '../../core/i18n';
 import { LoginData, ownerRank } from '../../service/LoginData';
-import { InputWidgetSearchAlwaysTop } from '../../kit/inputs/InputWidgetSearchAlwaysTop';
+import { TextField } from '../../kit/inputs/TextField';
 import type { KeyboardType } from '../../kit/inputs/keyboard';
 
 export interface SearchRowProps {
@@ -21,13 +21,15 @@ export function SearchRow({ resetKey, value, keyboardType, onChange, onSearch, e
   const isOwner = useRead(LoginData).userRank === ownerRank;
   return (
     <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start', flexShrink: 0 }}>
-      <InputWidgetSearchAlwaysTop
+      <TextField
+        kind="search"
+        half
         key={resetKey}
         title={tr('ReceiptNumOrPhone')}
         value={value}
-        keyboardType={keyboardType}
+        keyboard={keyboardType}
         onChange={onChange}
-        onSearch={onSearch}
+        onEnter={onSearch}
       />
       {isOwner && employeeFilter}
     </div>

@@ -1,8 +1,7 @@
 import { memo, useCallback } from 'react';
 import { tr } from '../../core/i18n';
 import { ButtonWidget } from '../../kit/display/ButtonWidget';
-import { InputWidget } from '../../kit/inputs/InputWidget';
-import { InputWidgetPassword } from '../../kit/inputs/InputWidgetPassword';
+import { TextField } from '../../kit/inputs/TextField';
 import { palette } from '../../theme/palette';
 import { getRegularStyle } from '../../theme/styles';
 import type { EmployeeDraftData } from './EmployeeDraftData';
@@ -27,11 +26,11 @@ export const EmployeeForm = memo(function EmployeeForm({ draft, onSave }: Employ
   return (
     <div style={{ paddingTop: 10 }}>
       {/* Whole width, no error under the field: a failed check is shown by the save's alert. */}
-      <InputWidget title={tr('EmployeeName')} onChange={setUserName} value={draft.userName} maxLines={2} keyboardType="text" isRequired />
+      <TextField title={tr('EmployeeName')} onChange={setUserName} value={draft.userName} maxLines={2} required />
       <div style={{ height: 5 }} />
-      <InputWidget title={tr('EmployeePhone')} onChange={setPhone1} value={draft.phone1} maxLines={2} keyboardType="phone" isRequired />
+      <TextField title={tr('EmployeePhone')} onChange={setPhone1} value={draft.phone1} maxLines={2} keyboard="phone" required />
       <div style={{ height: 5 }} />
-      <InputWidgetPassword title={`${tr('Password')} : ${rule}`} onChange={setPassword} value={draft.password} />
+      <TextField kind="password" title={`${tr('Password')} : ${rule}`} onChange={setPassword} value={draft.password} required />
       {/* The rule stays readable under the field once the title inside it has gone. */}
       <div style={ruleStyle}>{rule}</div>
       <div style={{ height: 50 }} />

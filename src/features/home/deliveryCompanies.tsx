@@ -13,7 +13,7 @@ import { useNotifier, useNotifierSelect } from '../../core/useNotifier';
 import { useStackLayer } from '../../core/useStackLayer';
 import { openDialog } from '../../core/openedEntries';
 import { imageNormalNoTopCorner } from '../../kit/display/images';
-import { InputWidget } from '../../kit/inputs/InputWidget';
+import { TextField as FormTextField } from '../../kit/inputs/TextField';
 import { TwoColumnBox } from '../../kit/frame/TwoColumnBox';
 import { ButtonWidgetColor } from '../../kit/display/ButtonWidgetColor';
 import { useScreenSize } from '../../kit/useScreenSize';
@@ -220,23 +220,8 @@ export function showLoginDialog(context: AppContext, home: HomePageData, trans: 
 function SignInFields({ trans, onLogin }: { trans: TransCompanyData; onLogin: () => void }) {
   return (
     <div style={{ minHeight: 240, display: 'flex', flexDirection: 'column' }}>
-      <InputWidget
-        title={tr('phone')}
-        keyboardType="phone"
-        value={trans.phone}
-        onChange={(text) => trans.setPhone(text)}
-        minLines={1}
-        maxLines={6}
-        isRequired
-      />
-      <InputWidget
-        title={tr('password')}
-        isPassword
-        keyboardType="text"
-        value={trans.password}
-        onChange={(text) => trans.setPassword(text)}
-        isRequired
-      />
+      <FormTextField title={tr('phone')} keyboard="phone" value={trans.phone} onChange={(text) => trans.setPhone(text)} maxLines={6} required />
+      <FormTextField kind="password" title={tr('password')} value={trans.password} onChange={(text) => trans.setPassword(text)} required />
       <div style={{ height: 20 }} />
       <div style={{ width: 300, maxWidth: 'calc(100% - 40px)', marginInline: 'auto' }}>
         <ButtonWidgetColor title={tr('login')} onPressed={onLogin} color={buttonFill} />

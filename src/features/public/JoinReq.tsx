@@ -6,7 +6,7 @@ import { closeScreen } from '../../core/drawer';
 import { palette } from '../../theme/palette';
 import { Page } from '../../kit/frame/Page';
 import { StatusBarColor } from '../../kit/frame/StatusBarColor';
-import { InputWidget } from '../../kit/inputs/InputWidget';
+import { TextField } from '../../kit/inputs/TextField';
 import type { KeyboardType } from '../../kit/inputs/keyboard';
 import { ButtonWidget } from '../../kit/display/ButtonWidget';
 import { useScreenSize } from '../../kit/useScreenSize';
@@ -59,16 +59,14 @@ function JoinField({ data, field }: { data: JoinTheAppData; field: JoinFieldName
   useNotifierSelect(data, (d) => d[field] === '');
   const onChange = useCallback((text: string) => set(data, text), [data, set]);
   return (
-    <InputWidget
+    <TextField
       title={tr(title)}
-      keyboardType={keyboardType}
+      keyboard={keyboardType}
       value={data[field]}
       onChange={onChange}
       maxLines={1}
-      isRequired
-      columns={1}
-      showError={showError}
-      errorText={tr(errorText)}
+      required
+      errorText={showError ? tr(errorText) : undefined}
     />
   );
 }

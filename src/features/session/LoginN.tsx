@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useAppContext, useWatch } from '../../core/hooks';
 import { tr } from '../../core/i18n';
 import { LoginData } from '../../service/LoginData';
-import { InputWhiteTextWidget } from './InputWhiteTextWidget';
+import { TextField } from '../../kit/inputs/TextField';
 import { getCheckNotificationPermStatus } from './notificationPermission';
 import { ButtonWidgetColor } from '../../kit/display/ButtonWidgetColor';
 import { StatusBarColor } from '../../kit/frame/StatusBarColor';
@@ -77,25 +77,27 @@ export function LoginN() {
       </div>
       {/* A form lets the phone's password manager pair the two fields; it never submits itself. */}
       <form onSubmit={(e) => e.preventDefault()} {...{ [writtenSubmitAttribute]: 'login' }}>
-        <InputWhiteTextWidget
+        <TextField
+          look="signIn"
           title={tr('phone')}
           name="phone"
-          isPassword={false}
+          keyboard="phone"
+          autoComplete="tel"
+          required
           onChange={setPhone}
           value={loginData.phone}
-          maxLines={1}
-          keyboardType="phone"
           enterKeyHint="next"
           onEnter={toPassword}
         />
-        <InputWhiteTextWidget
+        <TextField
+          look="signIn"
+          kind="password"
           title={tr('password')}
           name="password"
-          isPassword
+          autoComplete="current-password"
+          required
           onChange={setPassword}
           value={loginData.password}
-          maxLines={1}
-          keyboardType="text"
           enterKeyHint="go"
           onEnter={signIn}
           inputRef={passwordField}

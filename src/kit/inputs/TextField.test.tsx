@@ -1,18 +1,17 @@
-import { render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { renderToString } from 'react-dom/server';
+import { hydrateRoot } from 'react-dom/client';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { InputWidget } from './InputWidget';
-import { InputWidgetPhone } from './InputWidgetPhone';
-import { InputWidgetPassword } from './InputWidgetPassword';
-import { InputWidgetSearchAlwaysTop } from './InputWidgetSearchAlwaysTop';
-import { InputWidgetTotal } from './InputWidgetTotal';
+import { TextField } from './TextField';
 
 const field = (title: string) => screen.getByLabelText(title) as HTMLInputElement | HTMLTextAreaElement;
 
 describe('quantity and total fields', () => {
   const widgets = [
-    ['a quantity', (onChange: (t: string) => void) => <InputWidget title="العدد" onChange={onChange} value={1} keyboardType="number" digitsOnly />],
-    ['a total', (onChange: (t: string) => void) => <InputWidgetTotal title="العدد" onChange={onChange} value="" />],
+    ['a quantity', (onChange: (t: string) => void) => <TextField kind="amount" title="العدد" onChange={onChange} value={1} maxLines={1} half required />],
+    ['a total', (onChange: (t: string) => void) => <TextField kind="amount" title="العدد" onChange={onChange} value="" half required />],
   ] as const;
   const cases = [
     ['a minus sign', '-3', '3', '3'],
@@ -41,12 +40,12 @@ describe('every Arabic-Indic digit', () => {
   const typed = '٠١٢٣٤٥٦٧٨٩';
   type Build = (onChange: (text: string) => void) => React.ReactElement;
   const fields: [string, Build, string][] = [
-    ['a phone field reports Latin digits', (onChange) => <InputWidgetPhone title="الرقم" onChange={onChange} value="" />, '0123456789'],
-    ['a quantity reports Latin digits', (onChange) => <InputWidget title="الرقم" onChange={onChange} value="" keyboardType="number" digitsOnly />, '0123456789'],
-    ['a total reports Latin digits', (onChange) => <InputWidgetTotal title="الرقم" onChange={onChange} value="" />, '0123456789'],
+    ['a phone field reports Latin digits', (onChange) => <TextField kind="phone" title="الرقم" onChange={onChange} value="" />, '0123456789'],
+    ['a quantity reports Latin digits', (onChange) => <TextField kind="amount" title="الرقم" onChange={onChange} value="" maxLines={1} />, '0123456789'],
+    ['a total reports Latin digits', (onChange) => <TextField kind="amount" title="الرقم" onChange={onChange} value="" half required />, '0123456789'],
     // The join screen's phone and the employee's phone keep the digits as written.
-    ['a number field reports them as typed', (onChange) => <InputWidget title="الرقم" onChange={onChange} value="" keyboardType="number" />, typed],
-    ['a phone number kept as typed reports them so', (onChange) => <InputWidget title="الرقم" onChange={onChange} value="" keyboardType="phone" />, typed],
+    ['a number field reports them as typed', (onChange) => <TextField title="الرقم" onChange={onChange} value="" keyboard="number" />, typed],
+    ['a phone number kept as typed reports them so', (onChange) => <TextField title="الرقم" onChange={onChange} value="" keyboard="phone" />, typed],
   ];
   it.each(fields.flatMap(([name, build, reported]) => (['typed', 'pasted'] as const).map((how) => [name, how, build, reported] as const)))(
     '%s, %s: all ten stay in the field',
@@ -63,7 +62,7 @@ describe('every Arabic-Indic digit', () => {
   );
 });
 
-describe('InputWidgetPhone', () => {
+describe('a phone field', () => {
   it.each([
     ['Arabic-Indic digits', 'type', '٠٧٧٠١٢٣', '٠٧٧٠١٢٣', '0770123'],
     ['a mix of both kinds', 'type', '07٧٠12', '07٧٠12', '077012'],
@@ -72,7 +71,7 @@ describe('InputWidgetPhone', () => {
     ['a pasted number with separators', 'paste', '+964 (770) ١٢٣-۴x5', '964770١٢٣5', '9647701235'],
   ])('%s', async (_case, how, input, shown, reported) => {
     const onChange = vi.fn();
-    render(<InputWidgetPhone title="الهاتف" onChange={onChange} value="" />);
+    render(<TextField kind="phone" title="الهاتف" onChange={onChange} value="" />);
     const user = userEvent.setup();
     await user.click(field('الهاتف'));
     if (how === 'paste') await user.paste(input);
@@ -85,7 +84,7 @@ describe('InputWidgetPhone', () => {
 
   it('keeps the digits around a dropped character and does not report the refused key', async () => {
     const onChange = vi.fn();
-    render(<InputWidgetPhone title="الهاتف" onChange={onChange} value="" />);
+    render(<TextField kind="phone" title="الهاتف" onChange={onChange} value="" />);
     const user = userEvent.setup();
     await user.type(field('الهاتف'), '0770');
     onChange.mockClear();
@@ -101,10 +100,11 @@ describe('InputWidgetPhone', () => {
 
 describe('the value is taken once', () => {
   it.each([
-    ['InputWidget', (v: string) => <InputWidget title="الاسم" onChange={() => {}} value={v} />],
-    ['InputWidgetPhone', (v: string) => <InputWidgetPhone title="الاسم" onChange={() => {}} value={v} />],
-    ['InputWidgetTotal', (v: string) => <InputWidgetTotal title="الاسم" onChange={() => {}} value={v} />],
-    ['InputWidgetSearchAlwaysTop', (v: string) => <InputWidgetSearchAlwaysTop title="الاسم" onChange={() => {}} value={v} keyboardType="number" onSearch={() => {}} />],
+    ['text', (v: string) => <TextField title="الاسم" onChange={() => {}} value={v} />],
+    ['phone', (v: string) => <TextField kind="phone" title="الاسم" onChange={() => {}} value={v} />],
+    ['amount', (v: string) => <TextField kind="amount" title="الاسم" onChange={() => {}} value={v} />],
+    ['search', (v: string) => <TextField kind="search" title="الاسم" onChange={() => {}} value={v} keyboard="number" onEnter={() => {}} />],
+    ['sign-in', (v: string) => <TextField look="signIn" title="الاسم" onChange={() => {}} value={v} />],
   ])('%s ignores a later value', (_name, build) => {
     const { rerender } = render(build('0771'));
     expect(field('الاسم').value).toBe('0771');
@@ -114,15 +114,15 @@ describe('the value is taken once', () => {
 
   it('keeps what the user typed when the owner redraws with its own copy', async () => {
     const onChange = vi.fn();
-    const { rerender } = render(<InputWidget title="الاسم" onChange={onChange} value="" />);
+    const { rerender } = render(<TextField title="الاسم" onChange={onChange} value="" />);
     await userEvent.type(field('الاسم'), 'علي');
     expect(onChange.mock.calls.map(([t]) => t)).toEqual(['ع', 'عل', 'علي']);
-    rerender(<InputWidget title="الاسم" onChange={onChange} value="" />);
+    rerender(<TextField title="الاسم" onChange={onChange} value="" />);
     expect(field('الاسم').value).toBe('علي');
   });
 
   it('shows a number in its decimal form, with the title above', () => {
-    render(<InputWidget title="العدد" onChange={() => {}} value={12} keyboardType="number" />);
+    render(<TextField title="العدد" onChange={() => {}} value={12} keyboard="number" />);
     expect(field('العدد').value).toBe('12');
     expect(field('العدد')).toHaveAttribute('inputmode', 'numeric');
     expect(screen.getAllByText('العدد')).toHaveLength(1); // the caption; the label inside is a placeholder
@@ -130,7 +130,7 @@ describe('the value is taken once', () => {
   });
 
   it('an empty value shows the title only inside the field', () => {
-    render(<InputWidget title="الاسم" onChange={() => {}} value="" />);
+    render(<TextField title="الاسم" onChange={() => {}} value="" />);
     expect(screen.queryByText('الاسم')).toBeNull();
     expect(field('الاسم')).toHaveAttribute('placeholder', 'الاسم');
   });
@@ -138,24 +138,25 @@ describe('the value is taken once', () => {
 
 describe('password eye', () => {
   it.each([
-    ['InputWidget with isPassword', <InputWidget key="a" title="كلمة المرور" isPassword onChange={() => {}} value="سر123" />],
-    ['InputWidgetPassword', <InputWidgetPassword key="b" title="كلمة المرور" onChange={() => {}} value="سر123" />],
+    ['the light look', <TextField key="a" kind="password" title="كلمة المرور" onChange={() => {}} value="سر123" />],
+    ['a password of two lines once shown', <TextField key="b" kind="password" title="كلمة المرور" onChange={() => {}} value="سر123" maxLines={2} required />],
+    ['the sign-in look', <TextField key="c" look="signIn" kind="password" title="كلمة المرور" onChange={() => {}} value="سر123" required />],
   ])('%s starts hidden; one press shows, a second hides', async (_name, element) => {
     render(element);
     const user = userEvent.setup();
     expect(field('كلمة المرور')).toHaveAttribute('type', 'password');
     await user.click(screen.getByRole('button', { name: 'إظهار كلمة المرور' }));
-    expect(field('كلمة المرور')).toHaveAttribute('type', 'text');
+    expect(field('كلمة المرور')).not.toHaveAttribute('type', 'password');
     expect(field('كلمة المرور').value).toBe('سر123');
     await user.click(screen.getByRole('button', { name: 'إخفاء كلمة المرور' }));
     expect(field('كلمة المرور')).toHaveAttribute('type', 'password');
   });
 });
 
-describe('InputWidgetSearchAlwaysTop', () => {
+describe('a search field', () => {
   it('calls onSearch even with an empty text, and always shows its title above', async () => {
     const onSearch = vi.fn();
-    render(<InputWidgetSearchAlwaysTop title="رقم الوصل" onChange={() => {}} value="" keyboardType="number" onSearch={onSearch} />);
+    render(<TextField kind="search" half title="رقم الوصل" onChange={() => {}} value="" keyboard="number" onEnter={onSearch} />);
     await userEvent.click(screen.getByRole('button', { name: 'بحث' }));
     expect(onSearch).toHaveBeenCalledTimes(1);
     expect(onSearch).toHaveBeenCalledWith();
@@ -164,11 +165,11 @@ describe('InputWidgetSearchAlwaysTop', () => {
   });
 });
 
-describe('InputWidget error line', () => {
-  it('shows errorText only with showError', () => {
-    const { rerender } = render(<InputWidget title="الاسم" onChange={() => {}} value="" errorText="مطلوب" />);
+describe('the error line', () => {
+  it('shows only when given, as the field\'s description', () => {
+    const { rerender } = render(<TextField title="الاسم" onChange={() => {}} value="" />);
     expect(screen.queryByText('مطلوب')).toBeNull();
-    rerender(<InputWidget title="الاسم" onChange={() => {}} value="" errorText="مطلوب" showError />);
+    rerender(<TextField title="الاسم" onChange={() => {}} value="" errorText="مطلوب" />);
     expect(field('الاسم')).toHaveAccessibleDescription('مطلوب');
   });
 });
@@ -176,12 +177,12 @@ describe('InputWidget error line', () => {
 describe('the return key', () => {
   // Each kind of field first, a plain field after it in the same screen.
   const kinds = [
-    ['a name of two lines', (on: (t: string) => void) => <InputWidget title="أ" onChange={on} value="" maxLines={2} />],
-    ['an employee phone', (on: (t: string) => void) => <InputWidget title="أ" onChange={on} value="" maxLines={2} keyboardType="phone" />],
-    ['a quantity', (on: (t: string) => void) => <InputWidget title="أ" onChange={on} value="" keyboardType="number" digitsOnly />],
-    ['a bill phone', (on: (t: string) => void) => <InputWidgetPhone title="أ" onChange={on} value="" />],
-    ['a total', (on: (t: string) => void) => <InputWidgetTotal title="أ" onChange={on} value="" />],
-    ['a password', (on: (t: string) => void) => <InputWidgetPassword title="أ" onChange={on} value="" />],
+    ['a name of two lines', (on: (t: string) => void) => <TextField title="أ" onChange={on} value="" maxLines={2} />],
+    ['an employee phone', (on: (t: string) => void) => <TextField title="أ" onChange={on} value="" maxLines={2} keyboard="phone" />],
+    ['a quantity', (on: (t: string) => void) => <TextField kind="amount" title="أ" onChange={on} value="" maxLines={1} />],
+    ['a bill phone', (on: (t: string) => void) => <TextField kind="phone" title="أ" onChange={on} value="" />],
+    ['a total', (on: (t: string) => void) => <TextField kind="amount" title="أ" onChange={on} value="" half required />],
+    ['a password', (on: (t: string) => void) => <TextField kind="password" title="أ" onChange={on} value="" required />],
   ] as const;
 
   it.each(kinds)('%s takes no line break: return moves on to the next field, a pasted one is a space', async (_kind, build) => {
@@ -189,7 +190,7 @@ describe('the return key', () => {
     render(
       <div data-page="/Form">
         {build(onChange)}
-        <InputWidget title="ب" onChange={() => {}} value="" />
+        <TextField title="ب" onChange={() => {}} value="" />
       </div>,
     );
     const user = userEvent.setup();
@@ -205,7 +206,7 @@ describe('the return key', () => {
 
   it('a pasted name of two lines reaches the owner as one line', async () => {
     const onChange = vi.fn();
-    render(<InputWidget title="الاسم" onChange={onChange} value="" maxLines={2} />);
+    render(<TextField title="الاسم" onChange={onChange} value="" maxLines={2} />);
     await userEvent.click(field('الاسم'));
     await userEvent.paste('علي\nحسن');
     expect(onChange).toHaveBeenLastCalledWith('علي حسن');
@@ -216,9 +217,9 @@ describe('the return key', () => {
     const onNote = vi.fn();
     render(
       <div data-page="/Form">
-        <InputWidgetSearchAlwaysTop title="بحث في الطلبات" onChange={() => {}} value="" keyboardType="text" onSearch={onSearch} />
-        <InputWidget title="ملاحظة" onChange={onNote} value="" minLines={2} maxLines={3} keepsLineBreaks />
-        <InputWidget title="الأخير" onChange={() => {}} value="" />
+        <TextField kind="search" title="بحث في الطلبات" onChange={() => {}} value="" onEnter={onSearch} />
+        <TextField title="ملاحظة" onChange={onNote} value="" minLines={2} maxLines={3} keepsLineBreaks />
+        <TextField title="الأخير" onChange={() => {}} value="" />
       </div>,
     );
     const user = userEvent.setup();
@@ -230,5 +231,53 @@ describe('the return key', () => {
     expect(onNote).toHaveBeenLastCalledWith('أ\nب');
     await user.type(field('الأخير'), 'x{Enter}');
     expect(field('الأخير')).not.toHaveFocus();
+  });
+});
+
+describe('the sign-in look', () => {
+  /** The sign-in screen's use: the owner redraws with the text typed so far as `value`. */
+  function Owner() {
+    const [value, setValue] = useState('');
+    return <TextField look="signIn" title="رقم الهاتف" keyboard="phone" onChange={setValue} value={value} required />;
+  }
+
+  it('shows the caption only once the field holds text, without resetting what was typed', async () => {
+    render(<Owner />);
+    expect(screen.queryByText('رقم الهاتف')).toBeNull(); // only the label inside the field
+    await userEvent.type(field('رقم الهاتف'), '07');
+    expect(screen.getByText('رقم الهاتف')).toBeInTheDocument();
+    expect(field('رقم الهاتف')).toHaveValue('07');
+    expect(field('رقم الهاتف')).toHaveAttribute('type', 'tel');
+    await userEvent.clear(field('رقم الهاتف'));
+    expect(screen.queryByText('رقم الهاتف')).toBeNull();
+  });
+
+  it("takes over what the written page's fields hold before the code came, the eye's state too", async () => {
+    const onPhone = vi.fn();
+    const onPassword = vi.fn();
+    const screenOf = (phone: (t: string) => void, password: (t: string) => void) => (
+      <form>
+        <TextField look="signIn" title="رقم الهاتف" name="phone" onChange={phone} value="" />
+        <TextField look="signIn" kind="password" title="كلمة المرور" name="password" onChange={password} value="" />
+      </form>
+    );
+    const container = document.createElement('div');
+    container.innerHTML = renderToString(screenOf(() => {}, () => {}));
+    document.body.append(container);
+    // The eye's press on the written page changed the field's type: the mismatch is known and meant.
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    // Typed, and the password shown in the clear, on the written page.
+    (container.querySelector('[name=phone]') as HTMLInputElement).value = '0770';
+    const secret = container.querySelector('[name=password]') as HTMLInputElement;
+    secret.value = 'سر';
+    secret.type = 'text';
+    secret.setAttribute('data-written-shown', '');
+    await act(async () => void hydrateRoot(container, screenOf(onPhone, onPassword)));
+    expect(onPhone).toHaveBeenCalledExactlyOnceWith('0770');
+    expect(onPassword).toHaveBeenCalledExactlyOnceWith('سر');
+    expect(screen.getByLabelText('رقم الهاتف')).toHaveValue('0770');
+    expect(screen.getByRole('button', { name: 'إخفاء كلمة المرور' })).toBeInTheDocument();
+    quiet.mockRestore();
+    container.remove();
   });
 });
