@@ -46,6 +46,11 @@ export const palette = {
    * that over the sign-in background the text keeps 4.5:1.
    */
   signInInputBackground: '#FFFFFF59',
+  /**
+   * The hint of an empty pick field: the grey darkened just enough to read at 4.5:1 on the
+   * field's half-white box (#F7F7F7 over the screen, #F3F3F3 under a dialog's shade).
+   */
+  pickerHint: '#6F6F6F',
   /** The three layers of the toolkit's raised shadows: black at 20 %, 14 % and 12 %. */
   shadowUmbra: '#00000033',
   shadowPenumbra: '#00000024',

@@ -3,8 +3,15 @@ import { useAppContext } from '../../core/hooks';
 import type { AppContext } from '../../core/AppContext';
 import { useNotifierSelect } from '../../core/useNotifier';
 import { TextField } from '../../kit/inputs/TextField';
-import { DropDownSearchListWidget } from '../../kit/dropdowns/DropDownSearchListWidget';
-import { IdToNameDropdownArray, NameToIdDropdownArray, type IdNameRecord } from '../../kit/dropdowns/lookups';
+import { Picker } from '../../kit/dropdowns/Picker';
+
+/** A record of the service's pick lists: an identifier and a visible name, either may be missing. */
+interface IdNameRecord {
+  id?: unknown;
+  name?: string | null;
+}
+const recordName = (record: IdNameRecord) => record.name;
+const recordId = (record: IdNameRecord & { id?: string }) => record.id;
 import type { AnyBillDraft } from './BillDraftData';
 
 /** The text fields of the form that hold one text of the draft. */
@@ -74,14 +81,13 @@ function DraftPickListOf<T extends IdNameRecord & { id?: string }>({ draft, titl
   const list = useNotifierSelect(draft, entries);
   const id = useNotifierSelect(draft, chosenId);
   const onChange = useCallback(
-    (name: string) => {
-      const picked = NameToIdDropdownArray(name, entries(draft));
-      // A picked entry always has a name; one without an id cannot be sent.
-      if (picked !== undefined) onPicked(draft, picked, context);
+    (picked: T) => {
+      // One without an id cannot be sent.
+      if (picked.id !== undefined && picked.id !== null) onPicked(draft, picked.id, context);
     },
-    [draft, entries, onPicked, context],
+    [draft, onPicked, context],
   );
-  return <DropDownSearchListWidget title={title} items={list} selected={IdToNameDropdownArray(id, list)} onChange={onChange} />;
+  return <Picker title={title} items={list} labelOf={recordName} keyOf={recordId} chosenKey={id} onPick={onChange} />;
 }
 
 export const DraftPickList = memo(DraftPickListOf) as typeof DraftPickListOf;
