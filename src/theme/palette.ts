@@ -51,6 +51,8 @@ export const palette = {
    * field's half-white box (#F7F7F7 over the screen, #F3F3F3 under a dialog's shade).
    */
   pickerHint: '#6F6F6F',
+  /** The soft shadow under a card: black at 16 %. */
+  cardShadow: '#00000028',
   /** The three layers of the toolkit's raised shadows: black at 20 %, 14 % and 12 %. */
   shadowUmbra: '#00000033',
   shadowPenumbra: '#00000024',

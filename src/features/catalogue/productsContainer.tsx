@@ -2,9 +2,9 @@ import { memo } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useAppContext } from '../../core/hooks';
 import { tr } from '../../core/i18n';
-import { customCardView, imageWithPlaceholder } from '../../kit/display/MyWidget';
+import { Card } from '../../kit/display/Card';
+import { ImageWithPlaceholder } from '../../kit/display/ImageWithPlaceholder';
 import { useScreenSize } from '../../kit/useScreenSize';
-import { palette } from '../../theme/palette';
 import type { ItemsListModel } from '../../records/ItemsListModel';
 import { boundedText } from '../../kit/display/boundedText';
 
@@ -20,12 +20,11 @@ export const ProductItem = memo(function ProductItem({ product }: { product: Ite
         onClick={() => void context.navigator.pushNamed('/ProductDetail', { product })}
         sx={{ display: 'block', width: '100%', borderRadius: '6px', textAlign: 'start' }}
       >
-        {customCardView(
-          palette.white,
+        <Card background="white" height={90} width="100%" radius={6}>
           <div style={{ display: 'flex', height: '100%', alignItems: 'flex-start' }}>
             {/* Physical left corners: the picture's own rounding, as drawn. */}
             <div style={{ borderRadius: '5px 0 0 5px', overflow: 'hidden', flexShrink: 0 }}>
-              {imageWithPlaceholder(90, product.imgUrl, 84)}
+              <ImageWithPlaceholder height={90} url={product.imgUrl} width={84} />
             </div>
             <div style={{ width: 11, flexShrink: 0 }} />
             <div style={{ width: Math.max(0, width - 129), minWidth: 0, paddingTop: 8 }}>
@@ -43,11 +42,8 @@ export const ProductItem = memo(function ProductItem({ product }: { product: Ite
                 {boundedText(name)}
               </div>
             </div>
-          </div>,
-          90,
-          '100%',
-          { borderRadius: 6 },
-        )}
+          </div>
+        </Card>
       </ButtonBase>
     </div>
   );

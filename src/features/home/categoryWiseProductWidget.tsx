@@ -2,7 +2,8 @@ import { memo } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useAppContext } from '../../core/hooks';
 import { tr } from '../../core/i18n';
-import { customCardView, imageWithPlaceholder } from '../../kit/display/MyWidget';
+import { Card } from '../../kit/display/Card';
+import { ImageWithPlaceholder } from '../../kit/display/ImageWithPlaceholder';
 import { palette } from '../../theme/palette';
 
 /** Black at 60 %: the lightest it makes a white picture is dark enough for white text at 4.5:1. */
@@ -20,10 +21,9 @@ export const BuildCategoryItemWidget = memo(function BuildCategoryItemWidget({ p
       onClick={() => void context.navigator.pushNamed('/ProductDetail', { product })}
       sx={{ flexShrink: 0, borderRadius: '12px' }}
     >
-      {customCardView(
-        'transparent',
+      <Card height={112} width={89}>
         <div style={{ position: 'relative', width: 89, height: 112 }}>
-          {imageWithPlaceholder(112, product.imgUrl, 89, 12)}
+          <ImageWithPlaceholder height={112} url={product.imgUrl} width={89} radius={12} />
           <div
             style={{
               position: 'absolute',
@@ -56,10 +56,8 @@ export const BuildCategoryItemWidget = memo(function BuildCategoryItemWidget({ p
               {boundedText(name)}
             </span>
           </div>
-        </div>,
-        112,
-        89,
-      )}
+        </div>
+      </Card>
     </ButtonBase>
   );
 });

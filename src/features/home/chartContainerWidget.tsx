@@ -1,6 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
-import { customCardView } from '../../kit/display/MyWidget';
-import { palette } from '../../theme/palette';
+import { Card } from '../../kit/display/Card';
 import type { WeeklyStatsModel } from '../../records/WeeklyStatsModel';
 import * as homeTexts from '../../../assets/translations/client/home';
 
@@ -49,17 +48,13 @@ export function ChartContainerWidget({ weeklyStats }: { weeklyStats: readonly We
   const MChart = useChart();
   return (
     <section aria-label={homeTexts.weekStats}>
-      {customCardView(
-        palette.white,
+      <Card background="white" height={cardHeight} width="100%" padding={10} radius={10} shadow="lavender">
         <div style={{ paddingTop: 20, height: chartHeight }}>
           {/* No figures, no chart: the unseen card that keeps the room costs no drawing of one. */}
           {/* eslint-disable-next-line react-hooks/static-components -- one component, loaded once and never replaced */}
           {MChart && weeklyStats.length > 0 && <MChart weeklyStats={weeklyStats} height={chartHeight} />}
-        </div>,
-        cardHeight,
-        '100%',
-        { padding: 10, borderRadius: 10, shadowColor: palette.lavenderTint },
-      )}
+        </div>
+      </Card>
     </section>
   );
 }

@@ -6,7 +6,8 @@ import AddIcon from '@mui/icons-material/Add';
 import TwoWheelerIcon from '@mui/icons-material/TwoWheeler';
 import { useAppContext } from '../../core/hooks';
 import { tr } from '../../core/i18n';
-import { homePageTopBox, imageSlider } from '../../kit/display/MyWidget';
+import { ImageSlider } from '../../kit/display/ImageSlider';
+import { ShortcutBox } from '../../kit/display/ShortcutBox';
 import { palette } from '../../theme/palette';
 import { appVersion } from '../../core/appVersion';
 import * as homeTexts from '../../../assets/translations/client/home';
@@ -20,7 +21,7 @@ const fadeToWhite = `linear-gradient(180deg, ${whiteStops
 function Box({ icon, label, onTap }: { icon: ReactNode; label: string; onTap?: () => void }) {
   return (
     <ButtonBase onClick={onTap} disabled={!onTap} sx={{ borderRadius: '10px', display: 'block', textAlign: 'start' }}>
-      {homePageTopBox(icon, label)}
+      <ShortcutBox icon={icon} label={label} />
     </ButtonBase>
   );
 }
@@ -38,7 +39,7 @@ export function Top4BoxesWidget({ isOwner, onDeliveryCompanies }: Top4BoxesWidge
   const opener = (route: string) => (navigator.hasRoute(route) ? () => void navigator.pushNamed(route) : undefined);
   return (
     <div style={{ position: 'relative', height: 240 }}>
-      <div style={{ position: 'absolute', top: 0, insetInline: 0, height: 170, overflow: 'hidden' }}>{imageSlider(sliderUrls)}</div>
+      <div style={{ position: 'absolute', top: 0, insetInline: 0, height: 170, overflow: 'hidden' }}><ImageSlider urls={sliderUrls} /></div>
       <div style={{ position: 'absolute', inset: 0, background: fadeToWhite }} />
       <nav
         aria-label={homeTexts.shortcuts}

@@ -6,7 +6,8 @@ import { TextSizeWidget } from './TextSizeWidget';
 import { TextSizeWidgetExpanded } from './TextSizeWidgetExpanded';
 import { boundedText, lineLimit, paragraphLimit } from './boundedText';
 import { imageNormal } from './images';
-import { imageSlider, imageWithPlaceholder } from './MyWidget';
+import { ImageSlider } from './ImageSlider';
+import { ImageWithPlaceholder } from './ImageWithPlaceholder';
 
 describe('numberPrice', () => {
   it.each([
@@ -93,14 +94,14 @@ describe('network pictures', () => {
   it.each([
     ['an empty address', ''],
     ['no address', undefined],
-  ])('imageWithPlaceholder with %s shows only the placeholder', (_case, url) => {
-    const { container } = render(imageWithPlaceholder(100, url, 100, 8));
+  ])('ImageWithPlaceholder with %s shows only the placeholder', (_case, url) => {
+    const { container } = render(<ImageWithPlaceholder height={100} url={url} width={100} radius={8} />);
     expect(container.querySelectorAll('img')).toHaveLength(0);
     expect(placeholderBox(container)?.style.background).toMatch(/placeholder\.png/);
   });
 
-  it('imageWithPlaceholder drops the placeholder behind a picture once it has faded in', () => {
-    const { container } = render(imageWithPlaceholder(100, 'https://pics.example/p.png', 100));
+  it('ImageWithPlaceholder drops the placeholder behind a picture once it has faded in', () => {
+    const { container } = render(<ImageWithPlaceholder height={100} url="https://pics.example/p.png" width={100} />);
     fireEvent.load(picture(container)!);
     expect(placeholderBox(container)).not.toBeNull();
     fireEvent.transitionEnd(picture(container)!);
@@ -109,8 +110,8 @@ describe('network pictures', () => {
     expect(container.querySelectorAll('img')).toHaveLength(1);
   });
 
-  it('imageWithPlaceholder falls back to the placeholder when the picture fails', () => {
-    const { container } = render(imageWithPlaceholder(100, 'https://pics.example/p.png', 100));
+  it('ImageWithPlaceholder falls back to the placeholder when the picture fails', () => {
+    const { container } = render(<ImageWithPlaceholder height={100} url="https://pics.example/p.png" width={100} />);
     expect(placeholderBox(container)?.style.background).toMatch(/placeholder\.png/);
     fireEvent.error(picture(container)!);
     expect(picture(container)).toBeNull();
@@ -118,9 +119,9 @@ describe('network pictures', () => {
   });
 });
 
-describe('imageSlider', () => {
+describe('ImageSlider', () => {
   it('draws one slide per address, an empty one with the placeholder, where the carousel cannot run', () => {
-    const { container } = render(imageSlider(['https://pics.example/a.png', '', 'https://pics.example/b.png']));
+    const { container } = render(<ImageSlider urls={['https://pics.example/a.png', '', 'https://pics.example/b.png']} />);
     const slides = container.querySelectorAll('[aria-roledescription="slide"]');
     expect(slides).toHaveLength(3);
     expect(slides[1].querySelector('img')).toBeNull();
