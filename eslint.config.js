@@ -5,7 +5,7 @@ import boundaries from 'eslint-plugin-boundaries';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'android', 'ios', 'dist-e2e*', 'dist-bench', 'node_modules', 'test-results', 'playwright-report', 'service/data', 'dev-dist'] },
+  { ignores: ['dist', 'android', 'ios', 'dist-e2e*', 'dist-bench', 'node_modules', 'test-results', 'playwright-report', 'demo-service/data', 'dev-dist'] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx}'],

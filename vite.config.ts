@@ -67,7 +67,7 @@ export default defineConfig(({ command, mode }) => {
       strictPort: true,
       host: '127.0.0.1',
       // Builds of the journeys and benchmarks, and the demo data, must not reload the running app.
-      watch: { ignored: ['**/dist*/**', '**/test-results/**', '**/service/**', '**/bench/**', '**/e2e/**'] },
+      watch: { ignored: ['**/dist*/**', '**/test-results/**', '**/demo-service/**', '**/bench/**', '**/e2e/**'] },
     },
     preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
     // Every picture is a file of the app, never a data: address, so the content policy allows only its own origin.

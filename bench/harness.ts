@@ -46,7 +46,7 @@ export const owner = { phone: '07700000001', password: 'owner123' };
 /** Starts the demo service on a fresh database, answering `origin`; resolves once it answers. */
 export async function startDemoService(port: number, origin: string): Promise<ChildProcess> {
   const dir = mkdtempSync(join(tmpdir(), 'ovra-bench-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'demo-service/src/main.ts'], {
     stdio: 'ignore',
     env: { ...process.env, OVRA_PORT: String(port), OVRA_DB: join(dir, 'ovra.sqlite'), OVRA_CORS_ORIGINS: origin, OVRA_PUBLIC_URL: `http://127.0.0.1:${port}` },
   });

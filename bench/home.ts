@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import type { Browser } from '@playwright/test';
-import { buildServer } from '../service/src/server';
+import { buildServer } from '../demo-service/src/server';
 import { launchChromium } from './browser';
 
 const outDir = 'node_modules/.tmp/bench-home';

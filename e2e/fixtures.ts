@@ -1,5 +1,5 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
-import type { LoggedRequest, Rule as ServiceRule } from '../service/src/testControl';
+import type { LoggedRequest, Rule as ServiceRule } from '../demo-service/src/testControl';
 import { serviceAddressAt, serviceBasePort, startWorkerServers, type WorkerServers } from './workerServers';
 
 /** This worker's own demo service, as the app of this worker calls it. */

@@ -51,7 +51,7 @@ export async function startWorkerServers(parallelIndex: number): Promise<WorkerS
 
 async function startService(port: number, appPort: number): Promise<{ close(): Promise<void> }> {
   const dir = mkdtempSync(join(tmpdir(), 'ovra-e2e-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts', '--test'], {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'demo-service/src/main.ts', '--test'], {
     stdio: ['ignore', 'pipe', 'inherit'],
     env: {
       ...process.env,

@@ -2,7 +2,7 @@
 import { spawn } from 'node:child_process';
 
 const children = [
-  spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], { stdio: 'inherit', env: process.env }),
+  spawn(process.execPath, ['--import', 'tsx', 'demo-service/src/main.ts'], { stdio: 'inherit', env: process.env }),
   spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1'], { stdio: 'inherit', env: process.env }),
 ];
 const stop = () => children.forEach((c) => c.kill('SIGTERM'));

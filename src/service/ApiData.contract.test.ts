@@ -5,8 +5,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
-import { buildServer } from '../../service/src/server';
-import type { LoggedRequest } from '../../service/src/testControl';
+import { buildServer } from '../../demo-service/src/server';
+import type { LoggedRequest } from '../../demo-service/src/testControl';
 import { setPlatform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../platform/fake';
 import { makeTestContext } from '../testing/testContext';
