@@ -53,6 +53,12 @@ export const palette = {
   pickerHint: '#6F6F6F',
   /** The soft shadow under a card: black at 16 %. */
   cardShadow: '#00000028',
+  /** The scrim under a dialog or over a screen that waits: black at 50 %. */
+  scrim: '#00000080',
+  /** The shadow under the pull-to-refresh sign: black at 27 %. */
+  pullSignShadow: '#00000044',
+  /** The status bar over the screens that paint it. */
+  statusBar: '#0094CD',
   /** The three layers of the toolkit's raised shadows: black at 20 %, 14 % and 12 %. */
   shadowUmbra: '#00000033',
   shadowPenumbra: '#00000024',

@@ -2,7 +2,7 @@ import { memo, useCallback, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { AppContext } from '../../core/AppContext';
 import { tr } from '../../core/i18n';
-import { imageNormal } from '../../kit/display/images';
+import { NetworkPicture } from '../../kit/display/NetworkPicture';
 import { TextField } from '../../kit/inputs/TextField';
 import { palette } from '../../theme/palette';
 import type { AnyBillDraft } from './BillDraftData';
@@ -11,7 +11,7 @@ import type { ProductLine } from './productLine';
 import { ProductCustomSelecter } from './ProductCustomSelecter';
 import { selectProduct } from './selectProduct';
 import { useSeenOnScreen } from './useSeenOnScreen';
-import '../../kit/icons/icons.css';
+import { iconClass } from '../../kit/icons/iconClass';
 import './productLine.css';
 import * as billEditorTexts from '../../../assets/translations/client/bill-editor';
 
@@ -52,14 +52,14 @@ export const ProductLineRow = memo(function ProductLineRow({ product, index, dra
   return (
     <div style={rowStyle}>
       <div ref={pictureBox} style={pictureStyle}>
-        {seen && imageNormal(product.imgUrl ?? '')}
+        {seen && <NetworkPicture imageUrl={product.imgUrl ?? ''} fit="cover" rounded />}
       </div>
       <ProductCustomSelecter onTap={onTap} productName={product.productName} label={`${tr('product')} ${index + 1}`} />
       <Box sx={qtySx}>
         <TextField kind="amount" title={tr('qty')} value={product.qty as number | string} onChange={onQty} maxLines={1} required half />
       </Box>
       <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center', marginBottom: 8 }}>
-        <button type="button" aria-label={billEditorTexts.deleteProduct} onClick={onDelete} className="line-remove icon-close-primary" />
+        <button type="button" aria-label={billEditorTexts.deleteProduct} onClick={onDelete} className={`line-remove ${iconClass.closePrimary}`} />
       </div>
     </div>
   );

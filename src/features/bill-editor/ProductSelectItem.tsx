@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { imageNormalNoTopCorner } from '../../kit/display/images';
+import { NetworkPicture } from '../../kit/display/NetworkPicture';
 import type { ItemsListModel } from '../../records/ItemsListModel';
 import { palette } from '../../theme/palette';
 import { getRegularStyle } from '../../theme/styles';
@@ -38,7 +38,7 @@ export const ProductTile = memo(function ProductTile({ item, index, draft, onCho
       onClick={choose}
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%', background: palette.white }}
     >
-      <div style={{ width: '100%', aspectRatio: '1' }}>{imageNormalNoTopCorner(item.imgUrl ?? '', 'cover')}</div>
+      <div style={{ width: '100%', aspectRatio: '1' }}><NetworkPicture imageUrl={item.imgUrl ?? ''} fit="cover" /></div>
       <div style={nameStyle}>{name}</div>
     </ButtonBase>
   );

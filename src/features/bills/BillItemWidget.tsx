@@ -6,6 +6,8 @@ import { numberPrice } from '../../kit/display/numberPrice';
 import { BillsPageData } from './BillsPageData';
 import { BillCard, billNumberText, CardRow, CardRule, CardTag, CardTitle, IconValue, PhoneValue, piecesText } from './billCardParts';
 import { LabelButton } from './label/LabelButton';
+import { iconClass } from '../../kit/icons/iconClass';
+import { hitArea } from '../../kit/hitArea';
 import * as billsTexts from '../../../assets/translations/client/bills';
 
 /** One current bill with its delete and edit buttons. */
@@ -44,8 +46,8 @@ export const BillItemWidget = memo(function BillItemWidget({ bill }: { bill: Bil
       <CardRule />
       <div className="bill-actions">
         <LabelButton bill={bill} />
-        <button type="button" aria-label={billsTexts.deleteBill} onClick={deleteBill} className="bill-round delete icon-close hit-area" />
-        <button type="button" aria-label={billsTexts.editBill} onClick={BillDetail} className="bill-round edit icon-edit hit-area" />
+        <button type="button" aria-label={billsTexts.deleteBill} onClick={deleteBill} className={`bill-round delete ${iconClass.close} ${hitArea}`} />
+        <button type="button" aria-label={billsTexts.editBill} onClick={BillDetail} className={`bill-round edit ${iconClass.edit} ${hitArea}`} />
         <CardTag text={bill.stepName ?? ''} />
       </div>
     </BillCard>

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../core/i18n';
 import { replaceArabicNumber } from '../../kit/inputs/replaceArabicNumber';
-import '../../kit/icons/icons.css';
+import { iconClass } from '../../kit/icons/iconClass';
 import './billCard.css';
-import '../../kit/hitArea';
 import { boundedText, paragraphLimit } from '../../kit/display/boundedText';
 import * as billsTexts from '../../../assets/translations/client/bills';
 
@@ -49,7 +48,7 @@ export function CardRule() {
  */
 export function IconValue({ icon, text, money = false }: { icon: CardIcon; text: string; money?: boolean }) {
   return (
-    <div className={`bill-value icon-${icon}${money ? ' money' : ''}`} dir="auto">
+    <div className={`bill-value ${iconClass[icon]}${money ? ' money' : ''}`} dir="auto">
       {boundedText(text, paragraphLimit)}
     </div>
   );
@@ -69,7 +68,7 @@ export function PhoneValue({ phone }: { phone: string }) {
   const number = dialledNumber(phone);
   if (!/\d/.test(number)) return <IconValue icon="phone" text={phone} />;
   return (
-    <a className="bill-value icon-phone bill-phone" dir="auto" href={`tel:${number}`} aria-label={`${tr('callCustomer')} ${boundedText(phone)}`}>
+    <a className={`bill-value ${iconClass.phone} bill-phone`} dir="auto" href={`tel:${number}`} aria-label={`${tr('callCustomer')} ${boundedText(phone)}`}>
       {boundedText(phone, paragraphLimit)}
     </a>
   );

@@ -7,7 +7,7 @@ import { tr } from '../../core/i18n';
 import { closeScreen, openDrawer } from '../../core/drawer';
 import { Page } from '../../kit/frame/Page';
 import { BackButton, MenuButton, TopBar } from '../../kit/frame/TopBar';
-import { imageNormalNoTopCorner } from '../../kit/display/images';
+import { NetworkPicture } from '../../kit/display/NetworkPicture';
 import { useScreenSize } from '../../kit/useScreenSize';
 import { palette } from '../../theme/palette';
 import { getMediumStyle } from '../../theme/styles';
@@ -66,7 +66,7 @@ export function ProductDetail() {
             overflow: 'hidden',
           }}
         >
-          {product && imageNormalNoTopCorner(product.imgUrl ?? '', 'contain')}
+          {product && <NetworkPicture imageUrl={product.imgUrl ?? ''} fit="contain" />}
         </div>
         <div style={{ height: 20 }} />
         <h2 style={titleStyle}>{boundedText(name, paragraphLimit)}</h2>

@@ -12,7 +12,7 @@ import { tr } from '../../core/i18n';
 import { useNotifier, useNotifierSelect } from '../../core/useNotifier';
 import { useStackLayer } from '../../core/useStackLayer';
 import { openDialog } from '../../core/openedEntries';
-import { imageNormalNoTopCorner } from '../../kit/display/images';
+import { NetworkPicture } from '../../kit/display/NetworkPicture';
 import { TextField as FormTextField } from '../../kit/inputs/TextField';
 import { TwoColumnBox } from '../../kit/frame/TwoColumnBox';
 import { ButtonWidgetColor } from '../../kit/display/ButtonWidgetColor';
@@ -127,7 +127,7 @@ export const DeliveryItem = memo(function DeliveryItem({ company, ticked, onPick
       >
         <div style={{ position: 'relative', background: palette.inputBackground, borderRadius: 10, overflow: 'hidden' }}>
           <div style={{ background: palette.white, width: '100%', height: Math.max(60, width / 2 - 90) }}>
-            {imageNormalNoTopCorner(company.imageUrl ?? '', 'cover')}
+            <NetworkPicture imageUrl={company.imageUrl ?? ''} fit="cover" />
           </div>
           <div style={{ ...getMediumStyle(palette.black, 14), padding: '4px 2px' }}>{name}</div>
           <span

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import Typography from '@mui/material/Typography';
 import type { PromotorsModel } from '../../records/PromotorsModel';
-import { imageNormalNoTopCorner } from '../../kit/display/images';
+import { NetworkPicture } from '../../kit/display/NetworkPicture';
 import { useScreenSize } from '../../kit/useScreenSize';
 import { palette } from '../../theme/palette';
 import { getContinerDecorationBottom } from '../../theme/styles';
@@ -26,7 +26,7 @@ export const PromotorItem = memo(function PromotorItem({ promoter }: { promoter:
         }}
       >
         <div style={{ height: Math.max(0, width / 2 - 90), background: palette.primary }}>
-          {imageNormalNoTopCorner(promoter.imgUrl ?? '', 'cover')}
+          <NetworkPicture imageUrl={promoter.imgUrl ?? ''} fit="cover" />
         </div>
         <div style={{ height: 10 }} />
         <div style={centredRow}>

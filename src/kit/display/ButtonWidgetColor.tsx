@@ -1,7 +1,6 @@
-import { memo } from 'react';
+import { memo, type CSSProperties } from 'react';
 import Button from '@mui/material/Button';
-import { palette } from '../../theme/palette';
-import { fontStack } from '../../theme/styles';
+import styles from './Buttons.module.css';
 
 export interface ButtonWidgetColorProps {
   title: string;
@@ -13,13 +12,8 @@ export interface ButtonWidgetColorProps {
 /** A full-width button that carries its own colour; its height is that of the text button. */
 export const ButtonWidgetColor = memo(function ButtonWidgetColor({ title, onPressed, color }: ButtonWidgetColorProps) {
   return (
-    <div style={{ margin: '5px 0', background: color, borderRadius: 10, overflow: 'hidden' }}>
-      <Button
-        variant="text"
-        onClick={onPressed}
-        fullWidth
-        sx={{ color: palette.white, fontFamily: fontStack, fontSize: 16, borderRadius: '10px' }}
-      >
+    <div className={styles.filledBox} style={{ '--button-fill': color } as CSSProperties}>
+      <Button variant="text" onClick={onPressed} fullWidth className={styles.filled}>
         {title}
       </Button>
     </div>

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { labelRow, labelText } from './labelStyles';
 import { boundedText, paragraphLimit } from './boundedText';
+import { labelLook } from './labelLook';
+import styles from './Label.module.css';
 
 export interface TextSizeWidgetProps {
   text: string;
@@ -12,8 +13,8 @@ export interface TextSizeWidgetProps {
 /** A centred label of a given size whose text is never cut. */
 export const TextSizeWidget = memo(function TextSizeWidget({ text, color, onTap, size }: TextSizeWidgetProps) {
   return (
-    <div style={{ ...labelRow, padding: 10 }} onClick={onTap}>
-      <span dir="auto" style={labelText(color, size, false)}>
+    <div className={styles.row} onClick={onTap}>
+      <span dir="auto" className={styles.text} style={labelLook(color, size)}>
         {boundedText(text, paragraphLimit)}
       </span>
     </div>

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { labelText } from './labelStyles';
 import { boundedText, paragraphLimit } from './boundedText';
+import { labelLook } from './labelLook';
+import styles from './Label.module.css';
 
 export interface TextSizeWidgetExpandedProps {
   text: string;
@@ -11,7 +12,7 @@ export interface TextSizeWidgetExpandedProps {
 /** A centred label that takes an equal share of the free width of its row. */
 export const TextSizeWidgetExpanded = memo(function TextSizeWidgetExpanded({ text, color, size }: TextSizeWidgetExpandedProps) {
   return (
-    <div dir="auto" style={{ ...labelText(color, size, false), flex: '1 1 0', display: 'block' }}>
+    <div dir="auto" className={`${styles.text} ${styles.fill}`} style={labelLook(color, size)}>
       {boundedText(text, paragraphLimit)}
     </div>
   );
