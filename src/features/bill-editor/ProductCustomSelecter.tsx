@@ -2,7 +2,7 @@ import { memo } from 'react';
 import type { AppContext } from '../../core/AppContext';
 import { useAppContext } from '../../core/hooks';
 import { tr } from '../../core/i18n';
-import { TextSizeWidgetExpanded } from '../../kit/display/TextSizeWidgetExpanded';
+import { Label } from '../../kit/display/Label';
 import { palette } from '../../theme/palette';
 import { getRegularStyle } from '../../theme/styles';
 import './productLine.css';
@@ -42,7 +42,7 @@ export const ProductCustomSelecter = memo(function ProductCustomSelecter({ onTap
       </div>
       {/* The red required mark is the box's ::before. */}
       <div className="line-chooser-box" style={boxStyle}>
-        <TextSizeWidgetExpanded text={productName} color={palette.black} size={10} />
+        <Label text={productName} colour={palette.black} size={10} fill />
       </div>
     </div>
   );

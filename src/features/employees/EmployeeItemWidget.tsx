@@ -7,8 +7,7 @@ import { useAppContext, useRead } from '../../core/hooks';
 import type { EmployeeModel } from '../../records/EmployeeModel';
 import { palette } from '../../theme/palette';
 import { getBillItemDecoration } from '../../theme/styles';
-import { TextWidget } from '../../kit/display/TextWidget';
-import { TextSizeWidget } from '../../kit/display/TextSizeWidget';
+import { Label } from '../../kit/display/Label';
 import { EmployeeData } from './EmployeeData';
 import { SwitchActive } from './SwitchActive';
 import { hitArea } from '../../kit/hitArea';
@@ -60,7 +59,7 @@ export const EmployeeItemWidget = memo(function EmployeeItemWidget({ employee }:
         {/* The name takes the room it needs and gives way only when the row is full. */}
         <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, flex: '0 1 auto' }}>
           <PersonIcon style={iconStyle} />
-          <TextWidget text={employee.userName ?? ''} color={palette.black} onTap={nothing} />
+          <Label text={employee.userName ?? ''} colour={palette.black} cut onTap={nothing} />
         </div>
         <SwitchActive value={employee.activeUser === 'Y'} id={userId ?? 0} onChange={activeChange} />
         <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
@@ -81,7 +80,7 @@ export const EmployeeItemWidget = memo(function EmployeeItemWidget({ employee }:
       </div>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <PhoneIcon style={iconStyle} />
-        <TextSizeWidget text={employee.phone1 ?? ''} color={palette.black} onTap={nothing} size={12} />
+        <Label text={employee.phone1 ?? ''} colour={palette.black} size={12} onTap={nothing} />
       </div>
     </article>
   );

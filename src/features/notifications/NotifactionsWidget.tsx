@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { NotificationModel } from '../../records/NotificationModel';
-import { TextSizeWidgetExpanded } from '../../kit/display/TextSizeWidgetExpanded';
+import { Label } from '../../kit/display/Label';
 import { palette } from '../../theme/palette';
 import { getBillItemDecoration } from '../../theme/styles';
 import { boundedText } from '../../kit/display/boundedText';
@@ -20,16 +20,16 @@ export const NotifactionsWidget = memo(function NotifactionsWidget({ notificatio
   return (
     <article aria-label={boundedText(title)} style={{ ...getBillItemDecoration(), margin: 5, padding: 20 }}>
       <div style={line}>
-        <TextSizeWidgetExpanded text={title} color={palette.black} size={15} />
+        <Label text={title} colour={palette.black} size={15} fill />
       </div>
       {gap}
       <div style={line}>
-        <TextSizeWidgetExpanded text={notification.desc ?? ''} color={palette.black} size={12} />
+        <Label text={notification.desc ?? ''} colour={palette.black} size={12} fill />
       </div>
       {gap}
       <div style={{ ...line, justifyContent: 'flex-end' }}>
         <div style={{ textAlign: 'end' }}>
-          <TextSizeWidgetExpanded text={notification.dateTime ?? ''} color={dateTimeColor} size={12} />
+          <Label text={notification.dateTime ?? ''} colour={dateTimeColor} size={12} fill />
         </div>
       </div>
     </article>

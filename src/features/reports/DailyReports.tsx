@@ -7,7 +7,7 @@ import { closeScreen, openDrawer } from '../../core/drawer';
 import { palette } from '../../theme/palette';
 import { Page } from '../../kit/frame/Page';
 import { BackButton, MenuButton, TopBar } from '../../kit/frame/TopBar';
-import { TextSizeWidget } from '../../kit/display/TextSizeWidget';
+import { Label } from '../../kit/display/Label';
 import type { ChartModel } from '../../records/ChartModel';
 import { DailyReportsData } from './DailyReportsData';
 
@@ -45,8 +45,8 @@ function DayReport({ report }: { report: ChartModel }) {
   const total = report.totalCasesPerDay ?? 0;
   return (
     <>
-      <TextSizeWidget text={`${tr('TotalBills')} : ${total}`} color={palette.black} onTap={nothing} size={20} />
-      <TextSizeWidget text={report.day ?? ''} color={palette.black} onTap={nothing} size={14} />
+      <Label text={`${tr('TotalBills')} : ${total}`} colour={palette.black} size={20} onTap={nothing} />
+      <Label text={report.day ?? ''} colour={palette.black} size={14} onTap={nothing} />
       <div
         role="list"
         aria-label={tr('DailyReports')}

@@ -1,9 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { numberPrice } from './numberPrice';
-import { TextWidget } from './TextWidget';
-import { TextSizeWidget } from './TextSizeWidget';
-import { TextSizeWidgetExpanded } from './TextSizeWidgetExpanded';
+import { Label } from './Label';
 import { boundedText, lineLimit, paragraphLimit } from './boundedText';
 import { NetworkPicture } from './NetworkPicture';
 import { ImageSlider } from './ImageSlider';
@@ -28,11 +26,11 @@ describe('numberPrice', () => {
 describe('labels', () => {
   const long = 'نص طويل جداً لا يتسع في سطر واحد من الشاشة 07701234567';
 
-  it('TextWidget cuts with an ellipsis on one line; TextSizeWidget keeps all of the text', () => {
+  it('a cut label keeps to one line; an uncut one keeps all of the text', () => {
     render(
       <>
-        <TextWidget text={long} color="#000000" onTap={() => {}} />
-        <TextSizeWidget text={long + '!'} color="#000000" onTap={() => {}} size={12} />
+        <Label text={long} colour="#000000" cut onTap={() => {}} />
+        <Label text={long + '!'} colour="#000000" size={12} onTap={() => {}} />
       </>,
     );
     const cut = screen.getByText(long);
@@ -47,9 +45,9 @@ describe('labels', () => {
 
   const huge = 'محمد '.repeat(40_000); // 200,000 characters from the service
   it.each([
-    { label: 'TextWidget', limit: lineLimit, draw: (text: string) => <TextWidget text={text} color="#000000" onTap={() => {}} /> },
-    { label: 'TextSizeWidget', limit: paragraphLimit, draw: (text: string) => <TextSizeWidget text={text} color="#000000" onTap={() => {}} size={12} /> },
-    { label: 'TextSizeWidgetExpanded', limit: paragraphLimit, draw: (text: string) => <TextSizeWidgetExpanded text={text} color="#000000" size={12} /> },
+    { label: 'a cut label', limit: lineLimit, draw: (text: string) => <Label text={text} colour="#000000" cut onTap={() => {}} /> },
+    { label: 'an uncut label', limit: paragraphLimit, draw: (text: string) => <Label text={text} colour="#000000" size={12} onTap={() => {}} /> },
+    { label: 'a label filling its share', limit: paragraphLimit, draw: (text: string) => <Label text={text} colour="#000000" size={12} fill /> },
   ])('$label draws only the beginning of a very long text, ending in an ellipsis', ({ limit, draw }) => {
     const { container } = render(draw(huge));
     expect(container.textContent).toBe(`${huge.slice(0, limit)}…`);
@@ -62,9 +60,9 @@ describe('labels', () => {
     expect(boundedText(emoji)).toBe(`${'x'.repeat(lineLimit - 1)}…`);
   });
 
-  it('an empty TextWidget still takes taps', () => {
+  it('an empty label still takes taps', () => {
     const onTap = vi.fn();
-    const { container } = render(<TextWidget text="" color="#000000" onTap={onTap} />);
+    const { container } = render(<Label text="" colour="#000000" cut onTap={onTap} />);
     fireEvent.click(container.firstElementChild!);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
