@@ -6,7 +6,6 @@ import Button from '@mui/material/Button';
 import type { DialogEntry, Navigator } from '../core/Navigator';
 import type { ButtonTone } from '../core/dialogs';
 import { tr } from '../core/i18n';
-import { palette } from '../theme/palette';
 import { SpinnerRing } from '../kit/display/SpinnerRing';
 import { Loader } from '../kit/display/Loader';
 import { ProgressOverlay } from '../kit/display/ProgressOverlay';
@@ -15,23 +14,16 @@ import { openStorePage } from './storePage';
 import { DrawerContiner } from './drawerCode';
 import { boundedText, paragraphLimit } from '../kit/display/boundedText';
 import * as firstScreenTexts from '../../assets/translations/client/firstScreen';
+import styles from './DialogView.module.css';
+import dialogRules from './DialogView.module.css?inline';
 
 const DatePickerDialog = lazy(() => import('./DatePickerDialog'));
 
-const toneColor: Record<ButtonTone, string> = {
-  // The palette's red (#FD0000) darkened just enough for its white label to read at 4.5:1.
-  error: '#EE0000',
-  success: palette.confirmGreen,
-  primary: palette.primary,
-  plain: 'transparent',
-};
-
-// Text on a toned button: the green is light, so it takes black to stay readable.
-const toneText: Record<ButtonTone, string> = {
-  error: palette.white,
-  success: palette.black,
-  primary: palette.white,
-  plain: palette.white,
+/** The colours of a toned button; a plain one is a text button in the theme's colours. */
+const toneClass: Record<Exclude<ButtonTone, 'plain'>, string> = {
+  error: styles.toneError,
+  success: styles.toneSuccess,
+  primary: styles.tonePrimary,
 };
 
 /** Draws one dialog entry of the navigator stack. */
@@ -57,6 +49,10 @@ export function DialogView({
   // Every dialog kind is drawn in the app's own light frame, which appears at once.
   const frame = (children: ReactNode, bare: boolean, label?: string) => (
     <ModalDialog onClose={onClose} zIndex={zIndex} bare={bare} {...(label === undefined ? { labelledBy: textId } : { label })}>
+      {/* Written into the first page with the notification question, before the code and its sheets come. */}
+      <style href="ovra-dialogs" precedence="ovra-app">
+        {dialogRules}
+      </style>
       {children}
     </ModalDialog>
   );
@@ -84,12 +80,12 @@ export function DialogView({
     case 'alert':
       return frame(
         <>
-          <DialogContent sx={{ background: palette.background }}>
-            <span id={textId} style={{ fontWeight: 500, fontSize: 14, color: palette.black, whiteSpace: 'pre-wrap' }}>
+          <DialogContent className={styles.alertBody}>
+            <span id={textId} className={styles.alertText}>
               {boundedText(shows.text, paragraphLimit)}
             </span>
           </DialogContent>
-          <DialogActions sx={{ background: palette.background }}>
+          <DialogActions className={styles.alertBody}>
             <Button onClick={() => close()}>{tr('ok')}</Button>
           </DialogActions>
         </>,
@@ -100,19 +96,17 @@ export function DialogView({
         <>
           {shows.title !== '' && <DialogTitle>{shows.title}</DialogTitle>}
           <DialogContent>
-            <span style={{ fontSize: 16 }}>{shows.content}</span>
+            <span className={styles.question}>{shows.content}</span>
           </DialogContent>
           <DialogActions>
-            {shows.actions.map((action, i) => (
-              <Button
-                key={i}
-                onClick={action.onPress}
-                variant={action.tone && action.tone !== 'plain' ? 'contained' : 'text'}
-                sx={action.tone && action.tone !== 'plain' ? { background: toneColor[action.tone], color: toneText[action.tone] } : undefined}
-              >
-                {action.label}
-              </Button>
-            ))}
+            {shows.actions.map((action, i) => {
+              const toned = action.tone && action.tone !== 'plain' ? action.tone : undefined;
+              return (
+                <Button key={i} onClick={action.onPress} variant={toned ? 'contained' : 'text'} className={toned && toneClass[toned]}>
+                  {action.label}
+                </Button>
+              );
+            })}
           </DialogActions>
         </>,
         false,
@@ -122,11 +116,11 @@ export function DialogView({
     case 'upgrade':
       return frame(
         <>
-          <DialogTitle id={textId} sx={{ color: palette.black, fontSize: 16 }}>
+          <DialogTitle id={textId} className={styles.upgradeTitle}>
             {tr('pleaseUpdateApp')}
           </DialogTitle>
           <DialogActions>
-            <Button sx={{ color: palette.black, fontSize: 16 }} onClick={() => void openStorePage()}>
+            <Button className={styles.upgradeButton} onClick={() => void openStorePage()}>
               {firstScreenTexts.ok}
             </Button>
           </DialogActions>

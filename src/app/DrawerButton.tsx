@@ -1,16 +1,17 @@
 import type { ReactNode } from 'react';
+import styles from './drawer.module.css';
 
 /**
  * One drawer entry: the icon in black at the start, then the label; the whole row is tappable.
- * A plain button under the drawer's static rules (drawer.css), named by its label.
+ * A plain button under the drawer's static rules, named by its label.
  */
 export function DrawerButton({ title, icon, onTap, disabled }: { title: string; icon: ReactNode; onTap: () => void; disabled?: boolean }) {
   return (
-    <button type="button" className="drawer-entry" onClick={onTap} disabled={disabled}>
-      <span className="drawer-entry-icon" aria-hidden="true">
+    <button type="button" className={styles.entry} onClick={onTap} disabled={disabled}>
+      <span className={styles.entryIcon} aria-hidden="true">
         {icon}
       </span>
-      <span className="drawer-entry-label">{title}</span>
+      <span className={styles.entryLabel}>{title}</span>
     </button>
   );
 }

@@ -1,5 +1,3 @@
-import type { CSSProperties } from 'react';
-import { palette } from '../theme/palette';
 import { tr } from '../core/i18n';
 import { useAppContext, useRead } from '../core/hooks';
 import { LoginData } from '../service/LoginData';
@@ -7,15 +5,10 @@ import { SideSheet } from '../kit/frame/SideSheet';
 import { DrawerButton } from './DrawerButton';
 import { DrawerIcon, type DrawerIconName } from './drawerIcons';
 import { showPromoters } from './showPromoters';
-import drawerRules from './drawer.css?inline';
+import styles from './drawer.module.css';
 import logo2 from '../../assets/images/logo2.png';
 import { appVersion } from '../core/appVersion';
 import * as appTexts from '../../assets/translations/client/app';
-
-const panelStyle: CSSProperties = { background: palette.violet };
-const backStyle: CSSProperties = { background: palette.background };
-const entriesStyle: CSSProperties = { background: palette.background, color: palette.black };
-const versionStyle: CSSProperties = { color: palette.black };
 
 /** The main menu, sliding in from the start (right) side. */
 export function DrawerContiner({ onClose, close, zIndex }: { onClose: () => void; close: () => void; zIndex: number }) {
@@ -33,17 +26,14 @@ export function DrawerContiner({ onClose, close, zIndex }: { onClose: () => void
   );
 
   return (
-    <SideSheet label={appTexts.mainMenu} onClose={onClose} zIndex={zIndex} className="drawer" style={panelStyle}>
-      <style href="ovra-drawer" precedence="ovra-app">
-        {drawerRules}
-      </style>
-      <div className="drawer-header" style={backStyle}>
-        <img src={logo2} alt="Ovra" className="drawer-logo" />
-        <div className="drawer-header-gap" />
+    <SideSheet label={appTexts.mainMenu} onClose={onClose} zIndex={zIndex} className={styles.drawer}>
+      <div className={styles.header}>
+        <img src={logo2} alt="Ovra" className={styles.logo} />
+        <div className={styles.headerGap} />
       </div>
-      <div className="drawer-entries" style={entriesStyle}>
+      <div className={styles.entries}>
         {/* A column of buttons, not a list of items: no list semantics to break. */}
-        <div className="drawer-list">
+        <div className={styles.list}>
           {entry('Bills', 'house', '/Bills')}
           {entry('CreateBill', 'plus', '/CreateBill')}
           {entry('Products', 'bookmarks', '/Products')}
@@ -52,10 +42,10 @@ export function DrawerContiner({ onClose, close, zIndex }: { onClose: () => void
           {entry('billsArchive', 'archive', '/BillsDateSearchResults')}
           <DrawerButton title={tr('SignOut')} icon={<DrawerIcon name="logout" />} onTap={signOut} />
           <DrawerButton title={tr('DeleteAccount')} icon={<DrawerIcon name="cross" />} onTap={signOut} />
-          <div className="drawer-spacer" />
+          <div className={styles.spacer} />
         </div>
       </div>
-      <div className="drawer-version" style={versionStyle} dir="ltr">
+      <div className={styles.version} dir="ltr">
         {appVersion}
       </div>
     </SideSheet>

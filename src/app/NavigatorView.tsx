@@ -2,11 +2,12 @@ import { memo, startTransition, Suspense, useEffect, useLayoutEffect, useRef, us
 import type { Navigator, PageEntry } from '../core/Navigator';
 import { PageScope } from '../core/hooks';
 import { DialogView } from './DialogView';
-import { safeArea } from '../theme/safeArea';
 import { platform } from '../platform';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { LoadingFrame } from '../kit/frame/LoadingFrame';
 import { newVersionDeployed, ScreenCodeError, type LoadedScreen } from './screenCode';
+import styles from './NavigatorView.module.css';
+import frameRules from './NavigatorView.module.css?inline';
 
 /**
  * Draws the stack: every page stays mounted (it keeps its scroll position and state) but only
@@ -27,6 +28,10 @@ export function NavigatorView({ navigator, routes }: { navigator: Navigator; rou
 
   return (
     <>
+      {/* Written into the first page with the screen it frames, before the code and its sheets come. */}
+      <style href="ovra-page-frame" precedence="ovra-app">
+        {frameRules}
+      </style>
       {navigator.entries.map((entry, index) =>
         entry.kind === 'page' ? (
           <PageView key={entry.key} entry={entry} visible={entry === top} screen={routes[entry.name]} />
@@ -115,14 +120,7 @@ const PageView = memo(function PageView({ entry, visible, screen }: { entry: Pag
       data-page={entry.name}
       aria-hidden={!visible}
       inert={!visible}
-      style={{
-        position: 'fixed',
-        // Clear of the phone's bars, which show the colour behind them.
-        inset: `${safeArea.top} ${safeArea.right} ${safeArea.bottom} ${safeArea.left}`,
-        visibility: visible ? 'visible' : 'hidden',
-        contentVisibility: visible ? 'visible' : 'hidden',
-        overflow: 'hidden',
-      }}
+      className={visible ? styles.page : `${styles.page} ${styles.covered}`}
     >
       <PageContent entry={entry} screen={screen} />
     </div>

@@ -1,8 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
-import { palette } from '../theme/palette';
-import { fontStack } from '../theme/styles';
 import * as firstScreenTexts from '../../assets/translations/client/firstScreen';
+import styles from './PageErrorBoundary.module.css';
 
 interface Props {
   children: ReactNode;
@@ -29,24 +28,9 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean; error
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <div
-        role="alert"
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 16,
-          padding: 24,
-          background: palette.background,
-          color: palette.black,
-          fontFamily: fontStack,
-          textAlign: 'center',
-        }}
-      >
-        <span style={{ fontSize: 16 }}>{firstScreenTexts.pageFailed}</span>
-        <Button variant="contained" onClick={() => void this.retry()} sx={{ background: palette.primary, fontFamily: fontStack }}>
+      <div role="alert" className={styles.failed}>
+        <span className={styles.message}>{firstScreenTexts.pageFailed}</span>
+        <Button variant="contained" onClick={() => void this.retry()}>
           {firstScreenTexts.retry}
         </Button>
       </div>

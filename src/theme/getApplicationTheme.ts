@@ -1,8 +1,7 @@
 import type { CSSProperties } from 'react';
 import { createTheme, type Theme } from '@mui/material/styles';
-import { palette } from './palette';
+import { fontStack, palette, withOpacity } from './palette';
 import { safeArea } from './safeArea';
-import { fontStack, getLightStyle, getMediumStyle, getRegularStyle, getSemiBoldStyle, getStrikeStyle, withOpacity } from './styles';
 
 // The "label medium" text style has no counterpart among the stock variants.
 declare module '@mui/material/styles' {
@@ -34,11 +33,12 @@ function elevation4(color: string): string {
   ].join(',');
 }
 
+/** A text style of the design: the app's font in a colour, size and weight. */
+const text = (color: string, fontSize: number, fontWeight: 300 | 400 | 500 | 600 | 700) => ({ fontFamily: fontStack, color, fontSize, fontWeight });
+
 const black = palette.black;
-// A plain copy: the typography options want an object, not the React style interface.
-const variant = (style: CSSProperties) => ({ ...style });
-const regular14 = variant(getRegularStyle(black, 14));
-const semiBold16 = variant(getSemiBoldStyle());
+const regular14 = text(black, 14, 400);
+const semiBold16 = text(black, 16, 600);
 
 /**
  * The application theme. The text styles of the design map onto the stock variants:
@@ -62,16 +62,16 @@ export function getApplicationTheme(): Theme {
     typography: {
       fontFamily: fontStack,
       h1: semiBold16,
-      h3: variant(getLightStyle()),
+      h3: text(black, 14, 300),
       h4: semiBold16,
       h5: regular14,
       h6: semiBold16,
-      subtitle1: variant(getMediumStyle(black, 16)),
+      subtitle1: text(black, 16, 500),
       subtitle2: regular14,
       body1: regular14,
-      body2: variant(getRegularStyle(black, 14, true)),
+      body2: text(black, 14, 700),
       caption: regular14,
-      overline: { ...getStrikeStyle(), textTransform: 'none', letterSpacing: 'normal', lineHeight: 'normal' },
+      overline: { ...regular14, textDecoration: 'line-through', textTransform: 'none', letterSpacing: 'normal', lineHeight: 'normal' },
       labelMedium: regular14,
       button: { textTransform: 'none', fontFamily: fontStack },
     },
@@ -97,7 +97,7 @@ export function getApplicationTheme(): Theme {
           root: {
             background: palette.primary,
             boxShadow: elevation4(palette.primaryTranslucent),
-            ...getRegularStyle(palette.white, 16),
+            ...text(palette.white, 16, 400),
             textAlign: 'center',
           },
         },
@@ -117,7 +117,7 @@ export function getApplicationTheme(): Theme {
                   background: palette.primary,
                   minHeight: 40,
                   borderRadius: 20,
-                  ...getRegularStyle(palette.white, 17),
+                  ...text(palette.white, 17, 400),
                 },
               },
             ],
@@ -125,10 +125,10 @@ export function getApplicationTheme(): Theme {
         },
       },
       MuiInputLabel: {
-        styleOverrides: { root: getMediumStyle(palette.grey, 14) },
+        styleOverrides: { root: text(palette.grey, 14, 500) },
       },
       MuiFormHelperText: {
-        styleOverrides: { root: { '&.Mui-error': getRegularStyle(palette.error, 14) } },
+        styleOverrides: { root: { '&.Mui-error': text(palette.error, 14, 400) } },
       },
       MuiOutlinedInput: {
         styleOverrides: {
@@ -144,7 +144,7 @@ export function getApplicationTheme(): Theme {
           },
           input: {
             padding: 8,
-            '&::placeholder': { ...getRegularStyle(palette.grey, 14), opacity: 1 },
+            '&::placeholder': { ...text(palette.grey, 14, 400), opacity: 1 },
             '.MuiInputBase-multiline &': { padding: 0 },
           },
         },

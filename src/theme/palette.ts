@@ -63,6 +63,28 @@ export const palette = {
   shadowUmbra: '#00000033',
   shadowPenumbra: '#00000024',
   shadowAmbient: '#0000001F',
+  /** The hover tint of a plain row (black at 4 %). */
+  hoverTint: '#0000000A',
+  /** The tint of a pressed or focused plain row (black at 12 %). */
+  pressTint: '#0000001F',
+  /** The red of a confirming dialog's destructive button: the error red darkened just enough for its white label to read at 4.5:1. */
+  destructiveRed: '#EE0000',
+  /** The background of the app's own custom toast. */
+  toastBackground: '#E0E0E0',
+  /** The shadow of the platform toast (black at 20 %). */
+  toastShadow: '#00000033',
+  /** The shadow of the custom toast (black at 27 %). */
+  customToastShadow: '#00000044',
+  /** The thin edge round the parcel label's preview. */
+  labelPreviewEdge: '#C4C4C4',
+  /** The pencil of an employee's edit button. */
+  editPurple: '#883098',
+  /** The track of an employee's activation switch, on and off. */
+  switchOnTrack: '#9DE29F',
+  switchOffTrack: '#FF6156',
+  /** The switch's label: darker shades of the track colours, so that small text stays readable on white. */
+  switchOnLabel: '#2E7D32',
+  switchOffLabel: '#C62828',
 } as const;
 
 export type PaletteColour = keyof typeof palette;
@@ -84,4 +106,12 @@ export function opacityToAlpha(opacity: number): number {
   return Math.sign(opacity) * Math.round(Math.abs(opacity) * 255);
 }
 
+/** A colour at an opacity, as #RRGGBBAA. */
+export function withOpacity(color: string, opacity: number): string {
+  return `${color.slice(0, 7)}${opacityToAlpha(opacity).toString(16).padStart(2, '0').toUpperCase()}`;
+}
+
 export const fontFamily = 'Tajwal';
+
+/** The app's font with a fallback while the font file is still on its way. */
+export const fontStack = `${fontFamily}, system-ui, sans-serif`;

@@ -1,13 +1,7 @@
 import type { CSSProperties } from 'react';
-import { palette, fontFamily, opacityToAlpha } from './palette';
+import { palette, fontStack, withOpacity } from './palette';
 
-/** The app's font with a fallback while the font file is still on its way. */
-export const fontStack = `${fontFamily}, system-ui, sans-serif`;
-
-/** A colour at an opacity, as #RRGGBBAA. */
-export function withOpacity(color: string, opacity: number): string {
-  return `${color.slice(0, 7)}${opacityToAlpha(opacity).toString(16).padStart(2, '0').toUpperCase()}`;
-}
+export { fontStack, withOpacity };
 
 function textStyle(color: string, fontSize: number, fontWeight: number): CSSProperties {
   return { fontFamily: fontStack, color, fontSize, fontWeight };

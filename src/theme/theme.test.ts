@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dashboardBoxText } from './MyTextStyle';
-import { withOpacity } from './styles';
-import { palette, paletteVariables } from './palette';
+import { palette, paletteVariables, withOpacity } from './palette';
 
 describe('theme', () => {
   it('the dashboard box text is 3.5 % of the screen width', () => {

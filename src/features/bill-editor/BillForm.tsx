@@ -10,6 +10,7 @@ import { ButtonWidgetAddAnotherProduct } from './ButtonWidgetAddAnotherProduct';
 import { DraftInput, DraftPhone, DraftPickList } from './draftFields';
 import { ProductLines } from './ProductLines';
 import { TotalField } from './TotalPriceWidget';
+import styles from './BillForm.module.css';
 
 export interface BillFormProps {
   draft: AnyBillDraft;
@@ -30,7 +31,7 @@ const agentList = (d: AnyBillDraft) => d.agentList;
 const chosenAgent = (d: AnyBillDraft) => d.selectedSalesAgent;
 const pickAgent = (d: AnyBillDraft, id: string) => d.setSelectedSalesAgent(id);
 
-const rule = <div style={{ height: 1, background: palette.primary, margin: '4px 10px' }} />;
+const rule = <div className={styles.rule} />;
 const nothing = () => {};
 
 /**
@@ -40,7 +41,7 @@ const nothing = () => {};
 export const BillForm = memo(function BillForm({ draft, editing, sendTitle, onSend }: BillFormProps) {
   const addNewProduct = useCallback(() => draft.addNewProduct(), [draft]);
   return (
-    <div style={{ paddingBottom: 24 }}>
+    <div className={styles.form}>
       <DraftInput draft={draft} field="clientName" title={tr('customerName')} minLines={1} maxLines={2} />
       <DraftPhone draft={draft} field="clientPhone1" title={tr('customerPhone1')} isRequired />
       <DraftPhone draft={draft} field="clientPhone2" title={tr('customerPhone2')} isRequired={editing} />
@@ -53,11 +54,11 @@ export const BillForm = memo(function BillForm({ draft, editing, sendTitle, onSe
       {rule}
       <ProductLines draft={draft} />
       {rule}
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', padding: '4px 10px' }}>
+      <div className={styles.linesFoot}>
         <ButtonWidgetAddAnotherProduct title={tr('AddAnotherProduct')} onPressed={addNewProduct} />
         <TotalRow draft={draft} />
       </div>
-      <div style={{ width: 200, margin: '8px auto 0' }}>
+      <div className={styles.send}>
         <ButtonWidget title={sendTitle} onPressed={onSend} />
       </div>
     </div>

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import Button from '@mui/material/Button';
-import { palette } from '../../theme/palette';
-import { fontStack } from '../../theme/styles';
+import styles from './ButtonWidgetAddAnotherProduct.module.css';
 
 export interface ButtonWidgetAddAnotherProductProps {
   title: string;
@@ -13,15 +12,7 @@ export const ButtonWidgetAddAnotherProduct = memo(function ButtonWidgetAddAnothe
   return (
     <Button
       onClick={onPressed}
-      sx={{
-        height: 42,
-        paddingInline: 2,
-        background: palette.buttonGradient,
-        borderRadius: '10px',
-        color: palette.primary,
-        fontFamily: fontStack,
-        fontSize: 14,
-      }}
+      className={styles.button}
     >
       {title}
     </Button>

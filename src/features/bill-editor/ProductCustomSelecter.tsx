@@ -4,8 +4,8 @@ import { useAppContext } from '../../core/hooks';
 import { tr } from '../../core/i18n';
 import { Label } from '../../kit/display/Label';
 import { palette } from '../../theme/palette';
-import { getRegularStyle } from '../../theme/styles';
 import './productLine.css';
+import styles from './ProductCustomSelecter.module.css';
 
 export interface ProductCustomSelecterProps {
   onTap: (context: AppContext) => void;
@@ -13,9 +13,6 @@ export interface ProductCustomSelecterProps {
   /** The accessible name: the word for product and the line's number. */
   label: string;
 }
-
-const captionStyle = { ...getRegularStyle(palette.black, 14), paddingInline: 4, marginBottom: 4 };
-const boxStyle = { background: palette.inputBackground, border: `0.5px solid ${palette.primary}` };
 
 /** The tappable box of a line that shows the chosen product's name. */
 export const ProductCustomSelecter = memo(function ProductCustomSelecter({ onTap, productName, label }: ProductCustomSelecterProps) {
@@ -37,11 +34,11 @@ export const ProductCustomSelecter = memo(function ProductCustomSelecter({ onTap
         }
       }}
     >
-      <div style={captionStyle} aria-hidden>
+      <div className={styles.caption} aria-hidden>
         {tr('product')}
       </div>
       {/* The red required mark is the box's ::before. */}
-      <div className="line-chooser-box" style={boxStyle}>
+      <div className={`line-chooser-box ${styles.box}`}>
         <Label text={productName} colour={palette.black} size={10} fill />
       </div>
     </div>

@@ -2,10 +2,9 @@ import { memo, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { NetworkPicture } from '../../kit/display/NetworkPicture';
 import type { ItemsListModel } from '../../records/ItemsListModel';
-import { palette } from '../../theme/palette';
-import { getRegularStyle } from '../../theme/styles';
 import type { AnyBillDraft } from './BillDraftData';
 import type { CreateBillPageData } from './CreateBillPageData';
+import styles from './ProductSelectItem.module.css';
 
 export interface ProductSelectItemProps<D extends AnyBillDraft = AnyBillDraft> {
   item: ItemsListModel;
@@ -15,8 +14,6 @@ export interface ProductSelectItemProps<D extends AnyBillDraft = AnyBillDraft> {
   /** Closes the choice dialog. */
   onChosen: () => void;
 }
-
-const nameStyle = { ...getRegularStyle(palette.black, 14), textAlign: 'center' as const, padding: '4px 2px', overflowWrap: 'anywhere' as const };
 
 /**
  * One catalogue product. The line takes this product's own id, name and picture: two products
@@ -36,10 +33,10 @@ export const ProductTile = memo(function ProductTile({ item, index, draft, onCho
       component="div"
       aria-label={name}
       onClick={choose}
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%', background: palette.white }}
+      className={styles.tile}
     >
-      <div style={{ width: '100%', aspectRatio: '1' }}><NetworkPicture imageUrl={item.imgUrl ?? ''} fit="cover" /></div>
-      <div style={nameStyle}>{name}</div>
+      <div className={styles.picture}><NetworkPicture imageUrl={item.imgUrl ?? ''} fit="cover" /></div>
+      <div className={styles.name}>{name}</div>
     </ButtonBase>
   );
 });

@@ -4,8 +4,8 @@ import { useAppContext } from '../../core/hooks';
 import { useNotifierSelect } from '../../core/useNotifier';
 import { askAreYouSure } from '../../flows/confirmedDeletion';
 import { SmallButton } from '../../kit/display/SmallButton';
-import { palette } from '../../theme/palette';
 import type { CreateBillPageData } from './CreateBillPageData';
+import styles from './RestoredNote.module.css';
 
 /**
  * Above a draft that came back from the device: says so, and offers to start afresh. Throwing a
@@ -25,19 +25,9 @@ export const RestoredNote = memo(function RestoredNote({ draft, onDiscard }: { d
   return (
     <div
       role="note"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        margin: '8px 10px 0',
-        padding: '6px 10px',
-        borderRadius: 10,
-        background: palette.inputBackground,
-        color: palette.black,
-        fontSize: 14,
-      }}
+      className={styles.note}
     >
-      <span style={{ flex: 1 }}>{tr(maybeSent ? 'draftMaybeSent' : 'draftRestored')}</span>
+      <span className={styles.text}>{tr(maybeSent ? 'draftMaybeSent' : 'draftRestored')}</span>
       <SmallButton title={tr('clearDraft')} onPressed={askDiscard} />
     </div>
   );

@@ -6,6 +6,7 @@ import { tr } from '../../core/i18n';
 import type { AnyBillDraft } from './BillDraftData';
 import { openDialog } from '../../core/openedEntries';
 import { ProductsGrid } from './ProductsSelectWidget';
+import styles from './selectProduct.module.css';
 
 /**
  * Opens the product choice of one line over the screen: the catalogue grid and "close".
@@ -19,7 +20,7 @@ export function selectProduct(context: AppContext, draft: AnyBillDraft, index: n
       label: tr('Products'),
       render: () => (
         <>
-          <DialogContent sx={{ padding: '16px 12px 0' }}>
+          <DialogContent className={styles.grid}>
             <ProductsGrid index={index} draft={draft} onChosen={() => close()} />
           </DialogContent>
           <DialogActions>

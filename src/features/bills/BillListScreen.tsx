@@ -18,6 +18,7 @@ import { PullToRefresh } from '../../kit/PullToRefresh';
 import { tr } from '../../core/i18n';
 import { EmployeeFilter } from './EmployeeFilter';
 import { SearchRow } from './SearchRow';
+import styles from './BillListScreen.module.css';
 
 /** What a screen of bills reads from its state object. */
 export interface BillListData extends Notifier {
@@ -102,7 +103,7 @@ export function BillListScreen<D extends BillListData>(props: BillListScreenProp
         onSearch={search}
         onPickEmployee={onPickEmployee}
       />
-      {listTopGap > 0 && <div style={{ height: listTopGap, flexShrink: 0 }} />}
+      {listTopGap > 0 && <div className={styles.listGap} style={{ height: listTopGap }} />}
       <Refreshing onRefresh={refresh}>
         <BillList
           data={data}

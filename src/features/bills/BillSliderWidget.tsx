@@ -5,6 +5,7 @@ import { BillsPageData } from './BillsPageData';
 import { OrderTypeButton } from './OrderTypeButton';
 import { countOfStage } from './stageCounts';
 import * as billsTexts from '../../../assets/translations/client/bills';
+import styles from './BillSliderWidget.module.css';
 
 /** The row of stage tabs, scrolling sideways. It redraws only when the stages, counts or choice change. */
 export function BillSliderWidget() {
@@ -18,17 +19,7 @@ export function BillSliderWidget() {
     <div
       role="tablist"
       aria-label={billsTexts.stages}
-      style={{
-        height: 40,
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'stretch',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        padding: '5px 10px',
-        boxSizing: 'content-box',
-        scrollbarWidth: 'none',
-      }}
+      className={styles.tabs}
     >
       {stepList.map((step, index) => (
         <OrderTypeButton

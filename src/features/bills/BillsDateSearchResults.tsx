@@ -8,6 +8,7 @@ import { BillListScreen } from './BillListScreen';
 import { DateBox } from './DateBox';
 import { formatServiceDate } from './serviceDate';
 import * as billsTexts from '../../../assets/translations/client/bills';
+import styles from './BillsDateSearchResults.module.css';
 
 /** An archive card's height before it is measured. */
 const estimatedCardHeight = 150;
@@ -23,8 +24,6 @@ const onSearch = (data: BillsDateSearchData, context: AppContext) => data.search
 const onPickEmployee = (data: BillsDateSearchData, userId: number, context: AppContext) => data.setSelectedEmployeeFilter(userId, context);
 const onReachEnd = (data: BillsDateSearchData, context: AppContext) => data.fetchData(context, true);
 
-const gap = (height: number) => <div style={{ height, flexShrink: 0 }} />;
-
 /** "/BillsDateSearchResults": the archive searched by dates, text and (for the owner) employee. */
 export function BillsDateSearchResults() {
   return (
@@ -35,9 +34,9 @@ export function BillsDateSearchResults() {
       onStale={onStale}
       header={
         <>
-          {gap(20)}
+          <div className={styles.gapAboveDates} />
           <ArchiveDates />
-          {gap(10)}
+          <div className={styles.gapBelowDates} />
         </>
       }
       listTopGap={10}
@@ -58,7 +57,7 @@ function ArchiveDates() {
   const from = useNotifierSelect(data, (d) => (d.fromDateSet ? formatServiceDate(d.fromDate).slice(0, 10) : ''));
   const to = useNotifierSelect(data, (d) => (d.toDateSet ? formatServiceDate(d.toDate).slice(0, 10) : ''));
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', padding: '0 20px', flexShrink: 0 }}>
+    <div className={styles.dates}>
       <DateBox caption={tr('from')} dateText={from} label={billsTexts.startDate} onPress={() => void data.selectDate(context)} />
       <DateBox caption={tr('to')} dateText={to} label={billsTexts.endDate} onPress={() => void data.selectDate2(context)} />
     </div>

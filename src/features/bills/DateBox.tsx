@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import DateRangeIcon from '@mui/icons-material/DateRange';
-import { palette } from '../../theme/palette';
-import { fontStack } from '../../theme/styles';
+import styles from './DateBox.module.css';
 
 export interface DateBoxProps {
   /** "from" or "to", translated. */
@@ -16,26 +15,16 @@ export interface DateBoxProps {
 /** One end of the archive's date range: its caption and the button that opens the picker. */
 export const DateBox = memo(function DateBox({ caption, dateText, label, onPress }: DateBoxProps) {
   return (
-    <div style={{ width: 150, boxSizing: 'border-box', background: palette.inputBackground, borderRadius: 10, padding: '0 10px' }}>
-      <div style={{ fontFamily: fontStack, fontSize: 14, color: palette.black }}>{caption}</div>
+    <div className={styles.box}>
+      <div className={styles.caption}>{caption}</div>
       <button
         type="button"
         aria-label={dateText === '' ? label : `${label} ${dateText}`}
         onClick={onPress}
-        style={{
-          height: 45,
-          width: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 5,
-          border: 'none',
-          background: 'transparent',
-          padding: 0,
-          cursor: 'pointer',
-        }}
+        className={styles.pick}
       >
-        <DateRangeIcon fontSize="inherit" style={{ fontSize: 24, color: palette.black }} />
-        <span dir="ltr" style={{ fontFamily: fontStack, fontSize: 12, color: palette.black }}>
+        <DateRangeIcon fontSize="inherit" />
+        <span dir="ltr" className={styles.date}>
           {dateText}
         </span>
       </button>

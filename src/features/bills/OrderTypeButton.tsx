@@ -1,6 +1,5 @@
 import { memo } from 'react';
-import { palette } from '../../theme/palette';
-import { fontStack } from '../../theme/styles';
+import styles from './OrderTypeButton.module.css';
 
 export interface OrderTypeButtonProps {
   /** The stage's label. */
@@ -21,19 +20,7 @@ export const OrderTypeButton = memo(function OrderTypeButton({ title, id, isSele
       role="tab"
       aria-selected={isSelected}
       onClick={() => onTap(id)}
-      style={{
-        flexShrink: 0,
-        margin: '0 5px',
-        padding: '0 12px',
-        border: 'none',
-        borderRadius: 10,
-        background: isSelected ? palette.primaryFaint : palette.primaryDeep,
-        color: palette.white,
-        fontFamily: fontStack,
-        fontSize: 16,
-        whiteSpace: 'nowrap',
-        cursor: 'pointer',
-      }}
+      className={isSelected ? `${styles.tab} ${styles.selected}` : styles.tab}
     >
       {`${title} : ${count}`}
     </button>

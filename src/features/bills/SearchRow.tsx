@@ -4,6 +4,7 @@ import { tr } from '../../core/i18n';
 import { LoginData, ownerRank } from '../../service/LoginData';
 import { TextField } from '../../kit/inputs/TextField';
 import type { KeyboardType } from '../../kit/inputs/keyboard';
+import styles from './SearchRow.module.css';
 
 export interface SearchRowProps {
   /** Changes on every reset of the list: a fresh field shows the emptied text, not what was typed before. */
@@ -20,7 +21,7 @@ export interface SearchRowProps {
 export function SearchRow({ resetKey, value, keyboardType, onChange, onSearch, employeeFilter }: SearchRowProps) {
   const isOwner = useRead(LoginData).userRank === ownerRank;
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start', flexShrink: 0 }}>
+    <div className={styles.row}>
       <TextField
         kind="search"
         half

@@ -12,6 +12,7 @@ import { EmployeeItemWidget } from './EmployeeItemWidget';
 import { ListFailed } from '../../kit/display/ListStates';
 import { useListLoad, type ListLoadState } from '../../kit/useListLoad';
 import { PullToRefresh } from '../../kit/PullToRefresh';
+import styles from './Employees.module.css';
 
 /** "/Employees": the owner's employees, with activation, deletion, editing and a new employee. */
 export function Employees() {
@@ -69,7 +70,7 @@ function EmployeeList({ loadState, retry }: { loadState: ListLoadState; retry: (
   if (employees.length === 0 && loadState === 'failed') return <ListFailed onRetry={retry} />;
   if (employees.length === 0 || !showList) return null;
   return (
-    <ul aria-label={tr('employees')} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+    <ul aria-label={tr('employees')} className={styles.list}>
       {employees.map((employee, index) => (
         <li key={`${index}:${employee.userId}`}>
           <EmployeeItemWidget employee={employee} />

@@ -15,6 +15,7 @@ import { labelContent, labelTitle, type LabelContent } from './labelContent';
 import type { PreparedLabel } from './labelDrawing';
 import { shareCustomerNote, shareLabelPicture } from './shareLabel';
 import * as labelTexts from '../../../../assets/translations/client/label';
+import styles from './BillLabelDialog.module.css';
 
 type LabelMaker = typeof import('./labelMaker');
 
@@ -82,11 +83,11 @@ function BillLabelDialog({ content, onClose }: { content: LabelContent; onClose:
 
   return (
     <>
-      <DialogTitle sx={{ fontSize: 18, paddingBottom: 1 }}>{labelTitle(content.billNumber)}</DialogTitle>
-      <DialogContent sx={{ display: 'flex', justifyContent: 'center', minHeight: 160, alignItems: 'center' }}>
+      <DialogTitle className={styles.title}>{labelTitle(content.billNumber)}</DialogTitle>
+      <DialogContent className={styles.body}>
         {shown.kind === 'loading' && <SpinnerRing />}
         {shown.kind === 'failed' && (
-          <div role="alert" style={{ textAlign: 'center' }}>
+          <div role="alert" className={styles.failed}>
             <p>{labelTexts.failed}</p>
             <Button
               variant="outlined"
@@ -102,7 +103,7 @@ function BillLabelDialog({ content, onClose }: { content: LabelContent; onClose:
         {ready && <ready.maker.LabelPreview label={ready.label} width={previewWidth(width)} barsName={barsName} />}
         {ready && <ready.maker.PrintSheet label={ready.label} barsName={barsName} />}
       </DialogContent>
-      <DialogActions sx={{ flexWrap: 'wrap', gap: 1, justifyContent: 'center' }}>
+      <DialogActions className={styles.actions}>
         {canPrint && (
           <Button ref={printButton} variant="contained" disabled={!ready} onClick={() => window.print()}>
             {labelTexts.print}

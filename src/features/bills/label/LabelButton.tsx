@@ -2,7 +2,7 @@ import { useAppContext } from '../../../core/hooks';
 import type { BillListModel } from '../../../records/BillListModel';
 import { openBillLabel } from './BillLabelDialog';
 import { hitArea } from '../../../kit/hitArea';
-import './labelButton.css';
+import styles from './LabelButton.module.css';
 import * as labelTexts from '../../../../assets/translations/client/label';
 
 /** The card's button that opens the bill's parcel label; a bill without a number has none to print. */
@@ -12,7 +12,7 @@ export function LabelButton({ bill }: { bill: BillListModel }) {
   return (
     <button
       type="button"
-      className={`bill-label-button ${hitArea}`}
+      className={`${styles.button} ${hitArea}`}
       disabled={sellBillNo === undefined}
       onClick={() => sellBillNo !== undefined && openBillLabel(context, { ...bill, sellBillNo })}
     >

@@ -1,6 +1,6 @@
 import { createPortal } from 'react-dom';
 import printRules from './labelPrint.css?inline';
-import './parcelLabel.css';
+import styles from './LabelSheet.module.css';
 import type { PreparedLabel } from './labelDrawing';
 import { labelHeight, labelWidth } from './labelLayout';
 
@@ -12,7 +12,7 @@ export function LabelSheet({ label, barsName }: { label: PreparedLabel; barsName
   return (
     <div className="parcel-label" dir="rtl" style={{ width: mm(labelWidth), height: mm(labelHeight) }}>
       <svg
-        className="parcel-label-bars"
+        className={styles.bars}
         role="img"
         aria-label={barsName}
         viewBox={`0 0 ${symbol.modules} 1`}
@@ -20,13 +20,13 @@ export function LabelSheet({ label, barsName }: { label: PreparedLabel; barsName
         shapeRendering="crispEdges"
         style={{ left: mm(barsLeft), top: mm(layout.barcode.top), width: mm(module * symbol.modules), height: mm(layout.barcode.height) }}
       >
-        <rect x={0} y={0} width={symbol.modules} height={1} fill="#ffffff" />
+        <rect x={0} y={0} width={symbol.modules} height={1} className={styles.barsGround} />
         {symbol.bars.map((bar) => (
-          <rect key={bar.x} x={bar.x} y={0} width={bar.width} height={1} fill="#000000" />
+          <rect key={bar.x} x={bar.x} y={0} width={bar.width} height={1} className={styles.bar} />
         ))}
       </svg>
       {layout.rules.map((top) => (
-        <div key={top} className="parcel-label-rule" style={{ top: mm(top) }} />
+        <div key={top} className={styles.rule} style={{ top: mm(top) }} />
       ))}
       {layout.lines.map((line, i) => (
         <div
@@ -58,8 +58,8 @@ const pixelsPerMm = 96 / 25.4;
 export function LabelPreview({ label, width, barsName }: { label: PreparedLabel; width: number; barsName: string }) {
   const scale = Math.min(1, width / (labelWidth * pixelsPerMm));
   return (
-    <div className="parcel-label-preview" style={{ width: labelWidth * pixelsPerMm * scale, height: labelHeight * pixelsPerMm * scale }}>
-      <div className="parcel-label-scaled" style={{ transform: `scale(${scale})` }}>
+    <div className={styles.preview} style={{ width: labelWidth * pixelsPerMm * scale, height: labelHeight * pixelsPerMm * scale }}>
+      <div className={styles.scaled} style={{ transform: `scale(${scale})` }}>
         <LabelSheet label={label} barsName={barsName} />
       </div>
     </div>

@@ -2,7 +2,7 @@ import { code128, type Code128 } from './code128';
 import type { MeasureText } from './fitLines';
 import { labelWidth, layOutLabel, type LabelHeadings, type LabelLayout } from './labelLayout';
 import type { LabelContent } from './labelContent';
-import { fontStack } from '../../../theme/styles';
+import { fontStack } from '../../../theme/palette';
 
 /** A label ready to draw: its places and its bars, the same for the screen, the printer and the picture. */
 export interface PreparedLabel {

@@ -1,3 +1,4 @@
+import { palette } from '../../../theme/palette';
 import { fontOf, type PreparedLabel } from './labelDrawing';
 import { labelHeight, labelWidth } from './labelLayout';
 
@@ -23,9 +24,9 @@ export function paintLabel(canvas: HTMLCanvasElement, label: PreparedLabel): voi
   canvas.height = labelHeight * d;
   const context = canvas.getContext('2d');
   if (!context) throw new Error('no canvas to paint the label on');
-  context.fillStyle = '#ffffff';
+  context.fillStyle = palette.white;
   context.fillRect(0, 0, canvas.width, canvas.height);
-  context.fillStyle = '#000000';
+  context.fillStyle = palette.black;
 
   const { layout, symbol, module, barsLeft } = label;
   // Modules are whole dots: only the start is rounded, so every bar keeps its exact width.

@@ -7,6 +7,7 @@ import { labelContent, type LabelContent } from './labelContent';
 import { labelHeight, labelWidth, layOutLabel, type PlacedLine } from './labelLayout';
 import { prepareLabel } from './labelDrawing';
 import { LabelSheet } from './LabelSheet';
+import styles from './LabelSheet.module.css';
 
 /** Every letter half as wide as the font is high, a space a quarter: enough to lay out by. */
 const measure: MeasureText = (text) => Array.from(text).reduce((width, char) => width + (char === ' ' ? 0.25 : 0.5), 0);
@@ -78,7 +79,7 @@ function readDrawnBars(svg: SVGSVGElement): string {
   const height = 20;
   const pixels = new Uint8ClampedArray(width * height).fill(255);
   for (const rect of svg.querySelectorAll('rect')) {
-    if (rect.getAttribute('fill') !== '#000000') continue;
+    if (rect.getAttribute('class') !== styles.bar) continue;
     const x = Number(rect.getAttribute('x')) * scale;
     const w = Number(rect.getAttribute('width')) * scale;
     for (let y = 0; y < height; y++) pixels.fill(0, y * width + x, y * width + x + w);
