@@ -43,7 +43,7 @@ export type TextFieldKind = 'text' | 'password' | 'phone' | 'amount' | 'search';
 export interface TextFieldProps {
   title: string;
   kind?: TextFieldKind;
-  /** `light`: the forms' field. `signIn`: white on the sign-in screen's violet. */
+  /** `light`: the forms' field. `signIn`: white on the sign-in screen's violet, always one line. */
   look?: 'light' | 'signIn';
   /** Put into the field once, as it first appears, and never taken again (a number in its decimal form). */
   value: number | string | null | undefined;
@@ -187,7 +187,8 @@ export const TextField = memo(function TextField(props: TextFieldProps) {
   );
 
   const hidden = password && !showPassword;
-  const multiline = !hidden && maxLines > 1;
+  // The sign-in look is always one line.
+  const multiline = !hidden && maxLines > 1 && !signIn;
   const errorId = useId();
   // The caption above follows the owner's copy: it comes with the first character and goes when the field is emptied.
   const showCaption = searches || valueText(props.value) !== '';
@@ -225,6 +226,13 @@ export const TextField = memo(function TextField(props: TextFieldProps) {
     autoComplete,
   } as const;
 
+  const errorLine =
+    errorText === undefined ? null : (
+      <div id={errorId} className={styles.error}>
+        {errorText}
+      </div>
+    );
+
   if (signIn) {
     return (
       <div className={styles.signIn}>
@@ -235,18 +243,10 @@ export const TextField = memo(function TextField(props: TextFieldProps) {
               ✱
             </span>
           )}
-          {multiline ? (
-            <textarea ref={attach} {...shared} rows={minLines} style={lines} className={styles.plainInput} onChange={handleChange} onKeyDown={onKeyDown} />
-          ) : (
-            <input ref={attach} {...shared} type={type} className={styles.plainInput} onChange={handleChange} onKeyDown={onKeyDown} />
-          )}
+          <input ref={attach} {...shared} type={type} className={styles.plainInput} onChange={handleChange} onKeyDown={onKeyDown} />
           {eye}
         </div>
-        {errorText !== undefined && (
-          <div id={errorId} className={styles.error}>
-            {errorText}
-          </div>
-        )}
+        {errorLine}
       </div>
     );
   }
@@ -273,11 +273,7 @@ export const TextField = memo(function TextField(props: TextFieldProps) {
           className={styles.input}
         />
       </div>
-      {errorText !== undefined && (
-        <div id={errorId} className={styles.error}>
-          {errorText}
-        </div>
-      )}
+      {errorLine}
     </div>
   );
 });
