@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import type { AppContext } from '../../core/AppContext';
 import { tr } from '../../core/i18n';
 import { useNotifierSelect } from '../../core/useNotifier';
-import { ButtonWidget } from '../../kit/display/ButtonWidget';
+import { FormButton } from '../../kit/display/FormButton';
 import { Label } from '../../kit/display/Label';
 import { palette } from '../../theme/palette';
 import type { AnyBillDraft } from './BillDraftData';
@@ -59,7 +59,7 @@ export const BillForm = memo(function BillForm({ draft, editing, sendTitle, onSe
         <TotalRow draft={draft} />
       </div>
       <div className={styles.send}>
-        <ButtonWidget title={sendTitle} onPressed={onSend} />
+        <FormButton title={sendTitle} onPress={onSend} />
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { tr } from '../../core/i18n';
-import { ButtonWidget } from '../../kit/display/ButtonWidget';
+import { FormButton } from '../../kit/display/FormButton';
 import { TextField } from '../../kit/inputs/TextField';
 import type { EmployeeDraftData } from './EmployeeDraftData';
 import styles from './EmployeeForm.module.css';
@@ -32,7 +32,7 @@ export const EmployeeForm = memo(function EmployeeForm({ draft, onSave }: Employ
       <div className={styles.rule}>{rule}</div>
       <div className={styles.beforeSave} />
       <div className={styles.save}>
-        <ButtonWidget title={tr('Save')} onPressed={onSave} />
+        <FormButton title={tr('Save')} onPress={onSave} />
       </div>
     </div>
   );

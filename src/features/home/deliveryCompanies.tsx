@@ -15,7 +15,7 @@ import { openDialog } from '../../core/openedEntries';
 import { NetworkPicture } from '../../kit/display/NetworkPicture';
 import { TextField as FormTextField } from '../../kit/inputs/TextField';
 import { TwoColumnBox } from '../../kit/frame/TwoColumnBox';
-import { ButtonWidgetColor } from '../../kit/display/ButtonWidgetColor';
+import { FormButton } from '../../kit/display/FormButton';
 import { useScreenSize } from '../../kit/useScreenSize';
 import { palette } from '../../theme/palette';
 import { getMediumStyle } from '../../theme/styles';
@@ -224,7 +224,7 @@ function SignInFields({ trans, onLogin }: { trans: TransCompanyData; onLogin: ()
       <FormTextField kind="password" title={tr('password')} value={trans.password} onChange={(text) => trans.setPassword(text)} required />
       <div style={{ height: 20 }} />
       <div style={{ width: 300, maxWidth: 'calc(100% - 40px)', marginInline: 'auto' }}>
-        <ButtonWidgetColor title={tr('login')} onPressed={onLogin} color={buttonFill} />
+        <FormButton title={tr('login')} onPress={onLogin} fill={buttonFill} />
       </div>
     </div>
   );
@@ -290,7 +290,7 @@ function StoreDialog({ trans, onSend, onClose }: { trans: TransCompanyData; onSe
             ))}
           </TextField>
           <div style={{ width: 300, maxWidth: 'calc(100% - 40px)', marginInline: 'auto', marginTop: 20 }}>
-            <ButtonWidgetColor title={tr('send')} onPressed={onSend} color={buttonFill} />
+            <FormButton title={tr('send')} onPress={onSend} fill={buttonFill} />
           </div>
         </div>
       </DialogContent>

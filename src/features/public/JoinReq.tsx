@@ -8,7 +8,7 @@ import { Page } from '../../kit/frame/Page';
 import { StatusBarColor } from '../../kit/frame/StatusBarColor';
 import { TextField } from '../../kit/inputs/TextField';
 import type { KeyboardType } from '../../kit/inputs/keyboard';
-import { ButtonWidget } from '../../kit/display/ButtonWidget';
+import { FormButton } from '../../kit/display/FormButton';
 import { useScreenSize } from '../../kit/useScreenSize';
 import { JoinTheAppData } from './JoinTheAppData';
 import { joinErrorLines } from './joinChecks';
@@ -32,10 +32,10 @@ export function JoinReq() {
       <JoinField data={data} field="storeName" />
       <div style={{ height: 20 }} />
       <div style={{ marginInline: 20 }}>
-        <ButtonWidget title={tr('SendJoinReq')} onPressed={send} />
+        <FormButton title={tr('SendJoinReq')} onPress={send} />
       </div>
       <div style={{ marginInline: 20 }}>
-        <ButtonWidget title={tr('Back')} onPressed={back} />
+        <FormButton title={tr('Back')} onPress={back} />
       </div>
       <div style={{ height: 10 }} />
     </Page>

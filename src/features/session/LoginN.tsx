@@ -4,7 +4,7 @@ import { tr } from '../../core/i18n';
 import { LoginData } from '../../service/LoginData';
 import { TextField } from '../../kit/inputs/TextField';
 import { getCheckNotificationPermStatus } from './notificationPermission';
-import { ButtonWidgetColor } from '../../kit/display/ButtonWidgetColor';
+import { FormButton } from '../../kit/display/FormButton';
 import { StatusBarColor } from '../../kit/frame/StatusBarColor';
 import { palette } from '../../theme/palette';
 import { markTakenOver, takeKeptPresses, writtenPressAttribute, writtenSubmitAttribute } from '../../platform/writtenPage';
@@ -104,10 +104,10 @@ export function LoginN() {
         />
       </form>
       <div style={{ margin: '16px 20px 8px' }} {...{ [writtenPressAttribute]: 'login' }}>
-        <ButtonWidgetColor title={tr('login')} onPressed={signIn} color={palette.signInInputBackground} />
+        <FormButton title={tr('login')} onPress={signIn} fill={palette.signInInputBackground} />
       </div>
       <div style={{ margin: '8px 20px' }} {...{ [writtenPressAttribute]: 'join' }}>
-        <ButtonWidgetColor title={tr('JoinReq')} onPressed={join} color={palette.signInInputBackground} />
+        <FormButton title={tr('JoinReq')} onPress={join} fill={palette.signInInputBackground} />
       </div>
     </div>
   );
