@@ -3,7 +3,7 @@ import { useAppContext } from '../../core/hooks';
 import type { AppContext } from '../../core/AppContext';
 import { useNotifierSelect } from '../../core/useNotifier';
 import { TextField } from '../../kit/inputs/TextField';
-import { Picker } from '../../kit/dropdowns/Picker';
+import { Picker } from '../../kit/picker/Picker';
 
 /** A record of the service's pick lists: an identifier and a visible name, either may be missing. */
 interface IdNameRecord {

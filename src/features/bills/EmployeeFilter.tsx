@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { tr } from '../../core/i18n';
 import type { EmployeeModel } from '../../records/EmployeeModel';
-import { Picker } from '../../kit/dropdowns/Picker';
+import { Picker } from '../../kit/picker/Picker';
 
 const employeeName = (employee: EmployeeModel) => employee.userName;
 const employeeId = (employee: EmployeeModel) => employee.userId;

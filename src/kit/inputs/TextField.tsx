@@ -24,7 +24,7 @@ import { hitArea } from '../hitArea';
 import { RequiredMark } from './RequiredMark';
 import { inputModeOf, type KeyboardType } from './keyboard';
 import { moveToNextField, withoutLineBreaks } from './oneLine';
-import { keepAmountDigits, keepPhoneDigits } from './phoneDigits';
+import { keepAmountDigits, keepPhoneDigits } from './digitFilters';
 import { replaceArabicNumber } from './replaceArabicNumber';
 import { valueText } from './valueText';
 import styles from './TextField.module.css';
