@@ -77,7 +77,12 @@ test.describe('home screen', () => {
     await page.reload(); // the stored session opens the home screen again, which loads again
     await loaded;
     await expect(homePage(page).getByRole('button', { name: 'الإشعارات (12)' })).toBeVisible();
-    await expect(homePage(page).getByText('12', { exact: true })).toBeVisible();
+    const badge = homePage(page).getByText('12', { exact: true });
+    await expect(badge).toBeVisible();
+    // A tap on the number is a tap on the bell under it.
+    const box = (await badge.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expectRoute(page, '/Notifications');
   });
 });
 

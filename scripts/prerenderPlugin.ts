@@ -86,16 +86,7 @@ export function prerenderFirstScreen(): Plugin {
           return `<style>${css}</style><link rel="stylesheet" href="${href}" disabled>`;
         });
         if (!page.includes('<div id="root"></div>')) throw new Error('index.html has no empty root to fill');
-        const startup = startupChunks(bundle);
-        // The style sheets of the start-up's own modules (the first screen's fields among them) are
-        // written in too: the screen looks as it will before any code has come.
-        const startupSheets = new Set(startup.flatMap((file) => [...((bundle[file] as Rollup.OutputChunk).viteMetadata?.importedCss ?? [])]));
-        const sheets = [...startupSheets].map((file) => {
-          const href = `${config.base}${file}`;
-          return `<style>${readFileSync(join(outDir, file), 'utf8')}</style><link rel="stylesheet" href="${href}" disabled>`;
-        });
-        page = page.replace('</head>', `${sheets.join('')}\n</head>`);
-        const preload = startup.map((file) => `${config.base}${file}`);
+        const preload = startupChunks(bundle).map((file) => `${config.base}${file}`);
         page = page.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_tag, src: string) => {
           const boot = bootScript(src, preload, config.base);
           const name = `assets/boot-${createHash('sha256').update(boot).digest('hex').slice(0, 8)}.js`;

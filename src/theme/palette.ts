@@ -15,10 +15,32 @@ export const palette = {
   violet: '#473F78',
   /** The home screen's background, straight down and ending at 90 % of the height. */
   violetGradient: 'linear-gradient(180deg, #473F78 0%, #473F78 90%)',
+  /** The home screen's top bar: the deep violet at 80 %. */
+  homeBar: '#2F2951CC',
+  /** The home screen's fade from the carousel into white behind the shortcut boxes. */
+  shortcutsFade:
+    'linear-gradient(180deg, #FFFFFF00 0%, #FFFFFF26 14.3%, #FFFFFF3F 28.6%, #FFFFFF7F 42.9%, #FFFFFFE5 57.1%, #FFFFFF 71.4%, #FFFFFF 85.7%, #FFFFFF 100%)',
+  /** The soft shadow under a card of the home screen and the catalogue: black at 16 %. */
+  cardShadow: '#00000028',
+  /** The deep red of the unseen-notifications badge: its small white number stays readable on it. */
+  badgeRed: '#C62828',
+  /** Black at 60 %, behind a product's name over its picture: white on it reads at 4.5:1 over any picture. */
+  nameScrim: '#00000099',
+  /** A delivery company's ribbon: linked, not linked. */
+  linkedGreen: '#1B5E20',
+  notLinkedRed: '#B71C1C',
+  /** A light grey hint on the deep violet of a dialog. */
+  lightHint: '#C8C8C8',
   /** The "add another product" button. */
   buttonGradient: 'linear-gradient(180deg, #2F29514D 0%, #3A33654D 100%)',
   /** The sign-in and join screens' background. */
   signInBackground: '#2E294E',
+  /** The light grey frame around the logo on the sign-in screens. */
+  logoFrame: '#E0E0E0',
+  /** The alternative sign-in layout: a field's fill (white at 50 %), its focused border (the sign-in background at 50 %), the button's fill (white at 80 %). */
+  alternativeSignInField: '#FFFFFF80',
+  alternativeSignInFieldFocus: '#2E294E80',
+  alternativeSignInButton: '#FFFFFFCC',
   orange: '#FB960C',
   lightOrange: '#F2B054',
   /** The background of a card's delete button. */
@@ -32,7 +54,13 @@ export const palette = {
   white: '#FFFFFF',
   black: '#000000',
   grey: '#747474',
+  /** A product's name in the catalogue list. */
+  productNameGrey: '#494949',
+  /** Black at 54 %: a text of less weight, as a product's description. */
+  secondaryText: '#0000008A',
   darkGrey: '#707070',
+  /** The grey at 50 %: the shadow of a promoter's card. */
+  greyShadow: '#74747480',
   charcoal: '#343434',
   lightGrey: '#EFEFEF',
   /** The chart box's shadow. */
@@ -51,8 +79,6 @@ export const palette = {
    * field's half-white box (#F7F7F7 over the screen, #F3F3F3 under a dialog's shade).
    */
   pickerHint: '#6F6F6F',
-  /** The soft shadow under a card: black at 16 %. */
-  cardShadow: '#00000028',
   /** The scrim under a dialog or over a screen that waits: black at 50 %. */
   scrim: '#00000080',
   /** The shadow under the pull-to-refresh sign: black at 27 %. */

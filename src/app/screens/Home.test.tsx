@@ -90,8 +90,6 @@ describe('Home', () => {
     const button = screen.getByRole('button', { name: bell });
     const shown = button.parentElement!.querySelector<HTMLElement>(':scope > span[aria-hidden]');
     expect(shown?.textContent ?? null).toBe(badge);
-    // The badge lets a tap through to the bell under it.
-    if (shown) expect(shown.style.pointerEvents).toBe('none');
   });
 
   it('products from the service are shown as text; one without name or picture shows the placeholder', async () => {

@@ -8,13 +8,12 @@ import { closeScreen, openDrawer } from '../../core/drawer';
 import { Page } from '../../kit/frame/Page';
 import { BackButton, MenuButton, TopBar } from '../../kit/frame/TopBar';
 import { NetworkPicture } from '../../kit/display/NetworkPicture';
-import { useScreenSize } from '../../kit/useScreenSize';
 import { palette } from '../../theme/palette';
-import { getMediumStyle } from '../../theme/styles';
 import { ItemsListModel } from '../../records/ItemsListModel';
 import { shareImage } from './shareImage';
 import { boundedText, paragraphLimit } from '../../kit/display/boundedText';
 import * as catalogueTexts from '../../../assets/translations/client/catalogue';
+import styles from './ProductDetail.module.css';
 
 /** The product a "/ProductDetail" route was opened with, if its arguments hold one. */
 function productOf(args: unknown): ItemsListModel | undefined {
@@ -22,13 +21,10 @@ function productOf(args: unknown): ItemsListModel | undefined {
   return product instanceof ItemsListModel ? product : undefined;
 }
 
-const titleStyle = { ...getMediumStyle(palette.black, 18), textAlign: 'center' as const, margin: 0 };
-
 /** "/ProductDetail": one product's picture, name and description, with sharing. */
 export function ProductDetail() {
   const context = useAppContext();
   const args = useRouteArgs();
-  const { width } = useScreenSize();
   const [product, setProduct] = useState<ItemsListModel>();
   const [sharing, setSharing] = useState(false);
 
@@ -50,30 +46,19 @@ export function ProductDetail() {
   const description = product?.description ?? '';
   return (
     <Page topBar={<TopBar title={name} start={<MenuButton onPress={right} />} end={<BackButton onPress={left} />} />} background={palette.background}>
-      <div style={{ marginInline: 20, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <IconButton aria-label={tr('share')} aria-busy={sharing} onClick={share} sx={{ color: palette.black }}>
-            {sharing ? <CircularProgress size={22} aria-label={tr('share')} sx={{ color: palette.black }} /> : <ShareIcon />}
+      <div className={styles.body}>
+        <div className={styles.shareRow}>
+          <IconButton aria-label={tr('share')} aria-busy={sharing} onClick={share} className={styles.share}>
+            {sharing ? <CircularProgress size={22} aria-label={tr('share')} className={styles.sharing} /> : <ShareIcon />}
           </IconButton>
         </div>
-        <div
-          style={{
-            alignSelf: 'center',
-            width: width / 1.5,
-            height: width / 1.8,
-            background: palette.primary,
-            borderRadius: 15,
-            overflow: 'hidden',
-          }}
-        >
-          {product && <NetworkPicture imageUrl={product.imgUrl ?? ''} fit="contain" />}
-        </div>
-        <div style={{ height: 20 }} />
-        <h2 style={titleStyle}>{boundedText(name, paragraphLimit)}</h2>
-        <div style={{ height: 20 }} />
-        {description !== '' && <h3 style={titleStyle}>{catalogueTexts.recipe}</h3>}
-        <div style={{ height: 5 }} />
-        <p style={{ ...titleStyle, color: 'rgba(0, 0, 0, 0.54)', whiteSpace: 'pre-wrap' }}>{boundedText(description, paragraphLimit)}</p>
+        <div className={styles.picture}>{product && <NetworkPicture imageUrl={product.imgUrl ?? ''} fit="contain" />}</div>
+        <div className={styles.gap20} />
+        <h2 className={styles.title}>{boundedText(name, paragraphLimit)}</h2>
+        <div className={styles.gap20} />
+        {description !== '' && <h3 className={styles.title}>{catalogueTexts.recipe}</h3>}
+        <div className={styles.gap5} />
+        <p className={`${styles.title} ${styles.description}`}>{boundedText(description, paragraphLimit)}</p>
       </div>
     </Page>
   );

@@ -6,6 +6,7 @@ import { Page } from '../../kit/frame/Page';
 import { palette } from '../../theme/palette';
 import { ProductsData } from './ProductsData';
 import { ProductsContainer } from './productsContainer';
+import styles from './Products2.module.css';
 
 /** "/Products2": what the catalogue holds now, under the white bar; it loads nothing itself. */
 export function Products2() {
@@ -13,7 +14,7 @@ export function Products2() {
   const { products } = useWatch(ProductsData);
   const back = useCallback(() => closeScreen(context), [context]);
   return (
-    <div dir="rtl" style={{ display: 'contents' }}>
+    <div dir="rtl" className={styles.frame}>
       <Page topBar={<TopBar title="" look="raised" start={<TintedBackButton onPress={back} />} />} background={palette.white}>
         <ProductsContainer products={products} />
       </Page>

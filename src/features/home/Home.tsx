@@ -6,7 +6,6 @@ import type { AppContext } from '../../core/AppContext';
 import { useShownAgain } from '../../core/useShownAgain';
 import { StatusBarColor } from '../../kit/frame/StatusBarColor';
 import { blurOnEmptyTap } from '../../kit/frame/blurOnEmptyTap';
-import { palette } from '../../theme/palette';
 import { LoginData, ownerRank } from '../../service/LoginData';
 import { HomePageData } from './HomePageData';
 import { TransCompanyData } from './TransCompanyData';
@@ -17,6 +16,7 @@ import { selectDeliveryCompany } from './deliveryCompanies';
 import { PushSnackBar } from './PushSnackBar';
 import { platform } from '../../platform';
 import { registerPushIdentifier } from '../../service/pushRegistration';
+import styles from './Home.module.css';
 
 /** A list of another screen that the home screen loads ahead, started anew. */
 export type LoadAhead = (context: AppContext) => void;
@@ -91,9 +91,9 @@ export function Home({ loadsAhead, productStrip }: HomeProps) {
   const unseenNotifications = useNotifierSelect(home, (h) => h.unseenNotifications);
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: palette.violetGradient }}>
+    <div className={styles.screen}>
       <StatusBarColor />
-      <main onClick={blurOnEmptyTap} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <main onClick={blurOnEmptyTap} className={styles.body}>
         <TopProduct
           onMenu={right}
           unseenNotifications={unseenNotifications}
@@ -101,9 +101,9 @@ export function Home({ loadsAhead, productStrip }: HomeProps) {
           onNotifications={context.navigator.hasRoute('/Notifications') ? openNotifications : undefined}
         />
         {isOwner && <OwnerChart home={home} />}
-        <div style={{ height: 16 }} />
+        <div className={styles.gap} />
         {productStrip}
-        <div style={{ height: 16 }} />
+        <div className={styles.gap} />
         <Top4BoxesWidget isOwner={isOwner} onDeliveryCompanies={onDeliveryCompanies} />
       </main>
       <PushSnackBar messageKey={pushMessage} onClose={() => setPushMessage(null)} />
@@ -123,7 +123,7 @@ function OwnerChart({ home }: { home: HomePageData }) {
   if (weeklyStats.length > 0) return <ChartContainerWidget weeklyStats={weeklyStats} />;
   if (settled) return null;
   return (
-    <div aria-hidden style={{ visibility: 'hidden' }}>
+    <div aria-hidden className={styles.keptRoom}>
       <ChartContainerWidget weeklyStats={weeklyStats} />
     </div>
   );

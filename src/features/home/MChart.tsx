@@ -2,10 +2,10 @@ import { startTransition, useEffect, useRef, useState } from 'react';
 import { BarChart } from '@mui/x-charts/BarChart';
 import RtlProvider from '@mui/system/RtlProvider';
 import { tr } from '../../core/i18n';
-import { palette } from '../../theme/palette';
-import { fontStack } from '../../theme/styles';
+import { fontStack, palette } from '../../theme/palette';
 import type { WeeklyStatsModel } from '../../records/WeeklyStatsModel';
 import { toOrdinalSales } from './ordinalSales';
+import styles from './MChart.module.css';
 
 const legendHeight = 28;
 const yAxisWidth = 32;
@@ -68,7 +68,7 @@ export function MChart({ weeklyStats, height }: { weeklyStats: readonly WeeklySt
   return (
     // The chart lays itself out left to right, as charts are read: its box and its own reading
     // of the direction (the figures stand left of their axis, not on it).
-    <div ref={box} dir="ltr" style={{ width: '100%', height, overflow: 'hidden' }}>
+    <div ref={box} dir="ltr" className={styles.box} style={{ height }}>
       {(width !== undefined || !canObserve) && (
         <RtlProvider value={false}>
           <BarChart

@@ -1,7 +1,7 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { SnackBoxText } from '../../kit/display/SnackBoxText';
-import { palette } from '../../theme/palette';
+import styles from './PushSnackBar.module.css';
 
 /** How long the push registration's message stays. */
 const shownMs = 4000;
@@ -12,7 +12,7 @@ export function PushSnackBar({ messageKey, onClose }: { messageKey: string | nul
     <Snackbar open={messageKey !== null} autoHideDuration={shownMs} onClose={onClose}>
       <SnackbarContent
         role="status"
-        sx={{ background: palette.white, color: palette.black }}
+        className={styles.message}
         message={messageKey !== null ? <SnackBoxText messageKey={messageKey} /> : null}
       />
     </Snackbar>

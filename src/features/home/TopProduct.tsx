@@ -9,6 +9,7 @@ import { palette } from '../../theme/palette';
 import { hitArea } from '../../kit/hitArea';
 import * as kitTexts from '../../../assets/translations/client/kit';
 import * as homeTexts from '../../../assets/translations/client/home';
+import styles from './TopProduct.module.css';
 
 export interface TopProductProps {
   onMenu: () => void;
@@ -26,62 +27,31 @@ const badgeText = (count: number) => (count > 99 ? '99+' : String(count));
 export function TopProduct({ onMenu, unseenNotifications = 0, onCreateBill, onNotifications }: TopProductProps) {
   const loginData = useWatch(LoginData);
   return (
-    <div
-      style={{
-        height: 40,
-        background: `${palette.primary}CC`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        paddingInline: 4,
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-        <IconButton aria-label={kitTexts.menu} onClick={onMenu} className={hitArea} sx={{ color: palette.white }}>
+    <div className={styles.bar}>
+      <div className={styles.start}>
+        <IconButton aria-label={kitTexts.menu} onClick={onMenu} className={`${hitArea} ${styles.iconButton}`}>
           <MenuIcon />
         </IconButton>
         <Label text={loginData.userName} colour={palette.white} size={13} onTap={() => {}} />
       </div>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ position: 'relative' }}>
+      <div className={styles.end}>
+        <div className={styles.bellBox}>
           <IconButton
             aria-label={unseenNotifications === 0 ? homeTexts.notifications : `${homeTexts.notifications} (${unseenNotifications})`}
             onClick={onNotifications}
             disabled={!onNotifications}
-            sx={{ color: palette.white, '&.Mui-disabled': { color: palette.white } }}
+            className={styles.bell}
           >
-            <NotificationsIcon sx={{ fontSize: 30 }} />
+            <NotificationsIcon className={styles.bigIcon} />
           </IconButton>
           {unseenNotifications !== 0 && (
-            <span
-              aria-hidden
-              style={{
-                position: 'absolute',
-                top: 4,
-                insetInlineEnd: 4,
-                // A tap on the number is a tap on the bell.
-                pointerEvents: 'none',
-                // A circle of 15 for one or two digits; "99+" widens it to a pill of the same height.
-                minWidth: 15,
-                height: 15,
-                padding: unseenNotifications > 99 ? '0 2px' : 0,
-                boxSizing: 'border-box',
-                borderRadius: 7.5,
-                // A deep red: the small white number stays readable on it.
-                background: '#C62828',
-                color: palette.white,
-                fontSize: 10,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+            <span aria-hidden className={unseenNotifications > 99 ? `${styles.badge} ${styles.wideBadge}` : styles.badge}>
               {badgeText(unseenNotifications)}
             </span>
           )}
         </div>
-        <IconButton aria-label={homeTexts.createBill} onClick={onCreateBill} disabled={!onCreateBill} sx={{ color: palette.white }}>
-          <AddCircleOutlineIcon sx={{ fontSize: 30 }} />
+        <IconButton aria-label={homeTexts.createBill} onClick={onCreateBill} disabled={!onCreateBill} className={styles.iconButton}>
+          <AddCircleOutlineIcon className={styles.bigIcon} />
         </IconButton>
       </div>
     </div>

@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useState } from 'react';
-import { Card } from '../../kit/display/Card';
 import type { WeeklyStatsModel } from '../../records/WeeklyStatsModel';
 import * as homeTexts from '../../../assets/translations/client/home';
+import styles from './chartContainerWidget.module.css';
 
 type Chart = typeof import('./MChart').MChart;
 
@@ -40,21 +40,21 @@ function useChart(): Chart | undefined {
   return chart;
 }
 
-const cardHeight = 190;
-const chartHeight = cardHeight - 2 * 10 - 20;
+/** The chart's own height: the card's 190 less its padding of 10 and the 20 above the chart (the sheet's `.chart`). */
+const chartHeight = 150;
 
 /** The weekly chart card, white and as wide as the screen. */
 export function ChartContainerWidget({ weeklyStats }: { weeklyStats: readonly WeeklyStatsModel[] }) {
   const MChart = useChart();
   return (
     <section aria-label={homeTexts.weekStats}>
-      <Card background="white" height={cardHeight} width="100%" padding={10} radius={10} shadow="lavender">
-        <div style={{ paddingTop: 20, height: chartHeight }}>
+      <div className={styles.card}>
+        <div className={styles.chart}>
           {/* No figures, no chart: the unseen card that keeps the room costs no drawing of one. */}
           {/* eslint-disable-next-line react-hooks/static-components -- one component, loaded once and never replaced */}
           {MChart && weeklyStats.length > 0 && <MChart weeklyStats={weeklyStats} height={chartHeight} />}
         </div>
-      </Card>
+      </div>
     </section>
   );
 }

@@ -16,32 +16,30 @@ import { NetworkPicture } from '../../kit/display/NetworkPicture';
 import { TextField as FormTextField } from '../../kit/inputs/TextField';
 import { TwoColumnBox } from '../../kit/frame/TwoColumnBox';
 import { FormButton } from '../../kit/display/FormButton';
-import { useScreenSize } from '../../kit/useScreenSize';
 import { palette } from '../../theme/palette';
-import { getMediumStyle } from '../../theme/styles';
 import type { DeliveryCompanyModel } from '../../records/DeliveryCompanyModel';
 import type { HomePageData } from './HomePageData';
 import type { TransCompanyData } from './TransCompanyData';
 import { boundedText } from '../../kit/display/boundedText';
 import * as homeTexts from '../../../assets/translations/client/home';
+import styles from './deliveryCompanies.module.css';
 
 const linked = homeTexts.linked;
 const notLinked = homeTexts.notLinked;
-const ribbonHeight = 18;
-const ribbonLength = 140;
 const linkButton = homeTexts.link;
 const pickStoreHint = homeTexts.pickStore;
 // The buttons' fill: the see-through white of the fields would leave the white title unreadable.
 const buttonFill = palette.violet;
 
-/** The dialogs' own surface colour over the whole paper. */
-function Surface({ background, children }: { background: string; children: ReactNode }) {
-  return <div style={{ background, display: 'flex', flexDirection: 'column', minHeight: 0, overflow: 'auto' }}>{children}</div>;
+/** The dialogs' own surface colour over the whole paper: the light grey or the deep violet. */
+function Surface({ dark = false, children }: { dark?: boolean; children: ReactNode }) {
+  return <div className={`${styles.surface} ${dark ? styles.dark : styles.light}`}>{children}</div>;
 }
 
-function ActionButton({ label, onPress, color }: { label: string; onPress: () => void; color: string }) {
+/** A text button of the dialog, in the deep violet or, on the dark surface, in white. */
+function ActionButton({ label, onPress, onDark = false }: { label: string; onPress: () => void; onDark?: boolean }) {
   return (
-    <Button onClick={onPress} sx={{ color, fontSize: 14 }}>
+    <Button onClick={onPress} className={onDark ? `${styles.action} ${styles.actionOnDark}` : styles.action}>
       {label}
     </Button>
   );
@@ -63,14 +61,14 @@ export function selectDeliveryCompany(context: AppContext, home: HomePageData, t
       type: 'custom',
       label: tr('PickupDeliveryCompaines'),
       render: () => (
-        <Surface background={palette.background}>
-          <DialogTitle sx={{ color: palette.black, fontSize: 20 }}>{tr('PickupDeliveryCompaines')}</DialogTitle>
-          <DialogContent sx={{ paddingInline: '12px' }}>
+        <Surface>
+          <DialogTitle className={styles.companiesTitle}>{tr('PickupDeliveryCompaines')}</DialogTitle>
+          <DialogContent className={styles.companiesContent}>
             <DeliveryCompaniesWidget context={context} home={home} trans={trans} />
           </DialogContent>
           <DialogActions>
-            <ActionButton label={tr('close')} onPress={() => close()} color={palette.primary} />
-            <ActionButton label={tr('save')} onPress={() => void home.saveSelectedCompany(context, close)} color={palette.primary} />
+            <ActionButton label={tr('close')} onPress={() => close()} />
+            <ActionButton label={tr('save')} onPress={() => void home.saveSelectedCompany(context, close)} />
           </DialogActions>
         </Surface>
       ),
@@ -113,69 +111,32 @@ interface DeliveryItemProps {
 
 /** One company: picture, name, linked ribbon and tick; a tap picks it, "اربط" links it. */
 export const DeliveryItem = memo(function DeliveryItem({ company, ticked, onPick, onLink }: DeliveryItemProps) {
-  const { width } = useScreenSize();
   const name = company.transporterName ?? '';
   const isLinked = company.isConnected === 'Y';
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+    <div className={styles.item}>
       <ButtonBase
         role="radio"
         aria-checked={ticked}
         aria-label={`${name} - ${isLinked ? linked : notLinked}`}
         onClick={onPick}
-        sx={{ display: 'block', borderRadius: '10px', textAlign: 'center' }}
+        className={styles.pick}
       >
-        <div style={{ position: 'relative', background: palette.inputBackground, borderRadius: 10, overflow: 'hidden' }}>
-          <div style={{ background: palette.white, width: '100%', height: Math.max(60, width / 2 - 90) }}>
-            <NetworkPicture imageUrl={company.imageUrl ?? ''} fit="cover" />
-          </div>
-          <div style={{ ...getMediumStyle(palette.black, 14), padding: '4px 2px' }}>{name}</div>
-          <span
-            aria-hidden
-            style={{
-              // A band across the top end corner whose middle stands 35 from both edges: the part
-              // of it inside the card (the corner cuts it) is about 80 long at its inner edge, room
-              // for the whole "لم يتم الربط" on the narrowest card of a 320 screen.
-              position: 'absolute',
-              top: 35 - ribbonHeight / 2,
-              insetInlineEnd: 35 - ribbonLength / 2,
-              transform: 'rotate(-45deg)',
-              width: ribbonLength,
-              whiteSpace: 'nowrap',
-              textAlign: 'center',
-              background: isLinked ? '#1B5E20' : '#B71C1C',
-              color: palette.white,
-              fontWeight: 700,
-              fontSize: 11,
-              lineHeight: `${ribbonHeight}px`,
-            }}
-          >
+        <div className={styles.card}>
+          <div className={styles.picture}><NetworkPicture imageUrl={company.imageUrl ?? ''} fit="cover" /></div>
+          <div className={styles.name}>{name}</div>
+          <span aria-hidden className={isLinked ? `${styles.ribbon} ${styles.linkedRibbon}` : styles.ribbon}>
             {isLinked ? linked : notLinked}
           </span>
           {ticked && (
-            <span
-              aria-hidden
-              style={{
-                position: 'absolute',
-                top: 4,
-                right: 4,
-                width: 30,
-                height: 30,
-                borderRadius: '50%',
-                background: palette.black,
-                color: palette.white,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+            <span aria-hidden className={styles.tick}>
               <CheckIcon fontSize="small" />
             </span>
           )}
         </div>
       </ButtonBase>
-      <div style={{ height: 5 }} />
-      <Button variant="contained" onClick={onLink} aria-label={`${linkButton} ${name}`} sx={{ background: palette.primary }}>
+      <div className={styles.gap5} />
+      <Button variant="contained" onClick={onLink} aria-label={`${linkButton} ${name}`}>
         {linkButton}
       </Button>
     </div>
@@ -192,8 +153,8 @@ export function showLoginDialog(context: AppContext, home: HomePageData, trans: 
       type: 'custom',
       label: tr('للربط مع شركة التوصيل، الرجاء قم بتسجيل الدخول بحسابك مع شركة النقل هنا'),
       render: () => (
-        <Surface background={palette.primary}>
-          <DialogTitle sx={{ color: palette.white, fontSize: 16, textAlign: 'center' }}>
+        <Surface dark>
+          <DialogTitle className={styles.darkTitle}>
             {tr('للربط مع شركة التوصيل، الرجاء قم بتسجيل الدخول بحسابك مع شركة النقل هنا')}
           </DialogTitle>
           <DialogContent>
@@ -208,7 +169,7 @@ export function showLoginDialog(context: AppContext, home: HomePageData, trans: 
             />
           </DialogContent>
           <DialogActions>
-            <ActionButton label={tr('close')} onPress={() => close()} color={palette.white} />
+            <ActionButton label={tr('close')} onPress={() => close()} onDark />
           </DialogActions>
         </Surface>
       ),
@@ -219,11 +180,11 @@ export function showLoginDialog(context: AppContext, home: HomePageData, trans: 
 
 function SignInFields({ trans, onLogin }: { trans: TransCompanyData; onLogin: () => void }) {
   return (
-    <div style={{ minHeight: 240, display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.signInFields}>
       <FormTextField title={tr('phone')} keyboard="phone" value={trans.phone} onChange={(text) => trans.setPhone(text)} maxLines={6} required />
       <FormTextField kind="password" title={tr('password')} value={trans.password} onChange={(text) => trans.setPassword(text)} required />
-      <div style={{ height: 20 }} />
-      <div style={{ width: 300, maxWidth: 'calc(100% - 40px)', marginInline: 'auto' }}>
+      <div className={styles.gap20} />
+      <div className={styles.dialogButton}>
         <FormButton title={tr('login')} onPress={onLogin} fill={buttonFill} />
       </div>
     </div>
@@ -253,49 +214,41 @@ function StoreDialog({ trans, onSend, onClose }: { trans: TransCompanyData; onSe
   const closeMenu = useCallback(() => setMenuOpen(false), []);
   useStackLayer(menuOpen, closeMenu);
   return (
-    <Surface background={palette.primary}>
-      <DialogTitle sx={{ color: palette.white, fontSize: 16, textAlign: 'center' }}>{message}</DialogTitle>
-      <DialogContent sx={{ paddingInline: '30px' }}>
-        <div style={{ width: 400, maxWidth: '100%', minHeight: 200, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ height: 20 }} />
+    <Surface dark>
+      <DialogTitle className={styles.darkTitle}>{message}</DialogTitle>
+      <DialogContent className={styles.storeContent}>
+        <div className={styles.storeBox}>
+          <div className={styles.gap20} />
           <TextField
             select
             fullWidth
             label={pickStoreHint}
             value={index === -1 ? '' : String(index)}
             onChange={(event) => trans.setSelectedShop(shops[Number(event.target.value)])}
+            className={styles.storeField}
             slotProps={{
-              // A light grey, so the hint stays readable on the dark surface.
-              inputLabel: { sx: { color: '#C8C8C8', '&.Mui-focused': { color: palette.white } } },
-              // Over the stacked dialogs, whose layers count up from the toolkit's own.
+              inputLabel: { className: styles.storeLabel },
               select: {
                 open: menuOpen,
                 onOpen: () => setMenuOpen(true),
                 onClose: closeMenu,
-                MenuProps: { style: { zIndex: 1900 }, slotProps: { paper: { sx: { maxHeight: 300 } } } },
+                MenuProps: { className: styles.storeMenu, slotProps: { paper: { className: styles.storeMenuPaper } } },
               },
-            }}
-            sx={{
-              '& .MuiSelect-select': { color: palette.white, fontSize: 14 },
-              '& .MuiOutlinedInput-notchedOutline': { borderColor: palette.white },
-              '& .MuiSvgIcon-root': { color: palette.white },
             }}
           >
             {shops.map((shop, i) => (
-              <MenuItem key={i} value={String(i)} sx={{ color: palette.black, fontSize: 14, whiteSpace: 'normal' }}>
-                <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-                  {boundedText(shop.name ?? '')}
-                </span>
+              <MenuItem key={i} value={String(i)} className={styles.shop}>
+                <span className={styles.shopName}>{boundedText(shop.name ?? '')}</span>
               </MenuItem>
             ))}
           </TextField>
-          <div style={{ width: 300, maxWidth: 'calc(100% - 40px)', marginInline: 'auto', marginTop: 20 }}>
+          <div className={`${styles.dialogButton} ${styles.sendButton}`}>
             <FormButton title={tr('send')} onPress={onSend} fill={buttonFill} />
           </div>
         </div>
       </DialogContent>
       <DialogActions>
-        <ActionButton label={tr('close')} onPress={onClose} color={palette.white} />
+        <ActionButton label={tr('close')} onPress={onClose} onDark />
       </DialogActions>
     </Surface>
   );

@@ -7,21 +7,24 @@ import TwoWheelerIcon from '@mui/icons-material/TwoWheeler';
 import { useAppContext } from '../../core/hooks';
 import { tr } from '../../core/i18n';
 import { ImageSlider } from '../../kit/display/ImageSlider';
-import { ShortcutBox } from '../../kit/display/ShortcutBox';
-import { palette } from '../../theme/palette';
 import { appVersion } from '../../core/appVersion';
 import * as homeTexts from '../../../assets/translations/client/home';
+import styles from './top4BoxesWidget.module.css';
 
 const sliderUrls: readonly string[] = [];
-const whiteStops = [0, 38, 63, 127, 229, 255, 255, 255];
-const fadeToWhite = `linear-gradient(180deg, ${whiteStops
-  .map((alpha, i) => `rgba(255, 255, 255, ${(alpha / 255).toFixed(3)}) ${((i / (whiteStops.length - 1)) * 100).toFixed(1)}%`)
-  .join(', ')})`;
 
+/** A dashboard shortcut box: the label at the start, the icon in white at the end. */
 function Box({ icon, label, onTap }: { icon: ReactNode; label: string; onTap?: () => void }) {
   return (
-    <ButtonBase onClick={onTap} disabled={!onTap} sx={{ borderRadius: '10px', display: 'block', textAlign: 'start' }}>
-      <ShortcutBox icon={icon} label={label} />
+    <ButtonBase onClick={onTap} disabled={!onTap} className={styles.box}>
+      <div className={styles.card}>
+        <div className={styles.cardContent}>
+          <span className={styles.label}>{label}</span>
+          <span className={styles.icon} aria-hidden>
+            {icon}
+          </span>
+        </div>
+      </div>
     </ButtonBase>
   );
 }
@@ -38,16 +41,15 @@ export function Top4BoxesWidget({ isOwner, onDeliveryCompanies }: Top4BoxesWidge
   // A route whose screen is not in this build leaves its box inert rather than failing.
   const opener = (route: string) => (navigator.hasRoute(route) ? () => void navigator.pushNamed(route) : undefined);
   return (
-    <div style={{ position: 'relative', height: 240 }}>
-      <div style={{ position: 'absolute', top: 0, insetInline: 0, height: 170, overflow: 'hidden' }}><ImageSlider urls={sliderUrls} /></div>
-      <div style={{ position: 'absolute', inset: 0, background: fadeToWhite }} />
-      <nav
-        aria-label={homeTexts.shortcuts}
-        style={{ position: 'absolute', bottom: 0, insetInline: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
-      >
-        <div style={{ height: isOwner ? 0 : 30 }} />
-        <div style={{ paddingInline: 5 }}>
-          <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+    <div className={styles.block}>
+      <div className={styles.slider}>
+        <ImageSlider urls={sliderUrls} />
+      </div>
+      <div className={styles.fade} />
+      <nav aria-label={homeTexts.shortcuts} className={styles.shortcuts}>
+        {!isOwner && <div className={styles.employeeGap} />}
+        <div className={styles.boxes}>
+          <div className={styles.row}>
             <Box icon={<MenuBookIcon />} label={tr('Bills')} onTap={opener('/Bills')} />
             {isOwner ? (
               <Box icon={<PeopleIcon />} label={tr('employees')} onTap={opener('/Employees')} />
@@ -56,11 +58,11 @@ export function Top4BoxesWidget({ isOwner, onDeliveryCompanies }: Top4BoxesWidge
             )}
           </div>
           {isOwner && (
-            <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <div className={styles.centredRow}>
               <Box icon={<TwoWheelerIcon />} label={tr('DeliveryCompaines')} onTap={onDeliveryCompanies} />
             </div>
           )}
-          <div dir="ltr" style={{ textAlign: 'left', margin: '10px 10px 0 10px', color: palette.black, fontSize: 14 }}>
+          <div dir="ltr" className={styles.version}>
             {appVersion}
           </div>
         </div>

@@ -4,26 +4,24 @@ import DialogActions from '@mui/material/DialogActions';
 import Button from '@mui/material/Button';
 import { tr } from '../../core/i18n';
 import type { PromotorsModel } from '../../records/PromotorsModel';
-import { palette } from '../../theme/palette';
 import { PromotersWidget } from './PromotersWidget';
+import styles from './PromotersDialog.module.css';
 
 export interface PromotersDialogProps {
   promoters: readonly PromotorsModel[];
   onClose: () => void;
 }
 
-const background = { background: palette.background };
-
 /** What the promoters dialog shows: its title, the grid and "close". */
 export default function PromotersDialog({ promoters, onClose }: PromotersDialogProps) {
   return (
     <>
-      <DialogTitle sx={{ ...background, color: palette.black, fontSize: 20 }}>{tr('advertiser')}</DialogTitle>
-      <DialogContent sx={{ ...background, paddingInline: 1 }}>
+      <DialogTitle className={styles.title}>{tr('advertiser')}</DialogTitle>
+      <DialogContent className={styles.content}>
         <PromotersWidget promoters={promoters} />
       </DialogContent>
-      <DialogActions sx={background}>
-        <Button onClick={onClose} sx={{ color: palette.primary, fontSize: 14 }}>
+      <DialogActions className={styles.actions}>
+        <Button onClick={onClose} className={styles.close}>
           {tr('close')}
         </Button>
       </DialogActions>

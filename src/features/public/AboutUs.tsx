@@ -11,8 +11,7 @@ import { BackButton, BarButtonGap, MenuButton, TopBar } from '../../kit/frame/To
 import { LoginData } from '../../service/LoginData';
 import { AboutUsData } from './AboutUsData';
 import logo2 from '../../../assets/images/logo2.png';
-
-const textStyle = { textAlign: 'center', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', margin: '12px' } as const;
+import styles from './AboutUs.module.css';
 
 /** "/AboutUs": the service's text about itself, with or without a signed-in user. */
 export function AboutUs() {
@@ -36,21 +35,22 @@ export function AboutUs() {
       topBar={<TopBar title={tr('ContactUs')} start={signedIn ? <MenuButton onPress={right} /> : <BarButtonGap />} end={<BackButton onPress={left} />} />}
       background={palette.background}
     >
-      <div style={{ display: 'flex', justifyContent: 'center', margin: '20px 0' }}>
-        <img src={logo2} alt="Ovra" style={{ width: '25vw', height: 'auto' }} />
+      <div className={styles.logoRow}>
+        <img src={logo2} alt="Ovra" className={styles.logo} />
       </div>
       {loadFailed ? (
-        <div role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, margin: 12 }}>
-          <Typography variant="body2" sx={textStyle}>
+        <div role="alert" className={styles.failed}>
+          <Typography variant="body2" className={styles.text}>
             {tr('ErrorInternet')}
           </Typography>
-          <Button variant="contained" onClick={retry} sx={{ background: palette.primary, color: palette.white }}>
+          {/* The theme's contained button: white on the deep violet. */}
+          <Button variant="contained" onClick={retry}>
             {tr('tryAgain')}
           </Button>
         </div>
       ) : (
         // Shown as plain text: nothing in it is markup or a link.
-        <Typography variant="body2" component="p" sx={textStyle}>
+        <Typography variant="body2" component="p" className={styles.text}>
           {aboutText}
         </Typography>
       )}

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, type CSSProperties } from 'react';
 import { useAppContext, useRead } from '../../core/hooks';
 import { useNotifierSelect } from '../../core/useNotifier';
 import { tr } from '../../core/i18n';
@@ -13,6 +13,7 @@ import { useScreenSize } from '../../kit/useScreenSize';
 import { JoinTheAppData } from './JoinTheAppData';
 import { joinErrorLines } from './joinChecks';
 import logo from '../../../assets/images/logo.png';
+import styles from './JoinReq.module.css';
 
 /** "/JoinReq": a visitor asks to join the service as a sale point (no session, no drawer). */
 export function JoinReq() {
@@ -24,20 +25,20 @@ export function JoinReq() {
 
   return (
     <Page topBar={<StatusBarColor />} background={palette.background}>
-      <div style={{ height: height * 0.4, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <img src={logo} alt="Ovra" style={{ width: '40vw', height: '100%', objectFit: 'contain' }} />
+      <div className={styles.logoBox} style={{ '--logo-box-height': `${height * 0.4}px` } as CSSProperties}>
+        <img src={logo} alt="Ovra" className={styles.logo} />
       </div>
       <JoinField data={data} field="name" />
       <JoinField data={data} field="phone" />
       <JoinField data={data} field="storeName" />
-      <div style={{ height: 20 }} />
-      <div style={{ marginInline: 20 }}>
+      <div className={styles.gap20} />
+      <div className={styles.button}>
         <FormButton title={tr('SendJoinReq')} onPress={send} />
       </div>
-      <div style={{ marginInline: 20 }}>
+      <div className={styles.button}>
         <FormButton title={tr('Back')} onPress={back} />
       </div>
-      <div style={{ height: 10 }} />
+      <div className={styles.gap10} />
     </Page>
   );
 }

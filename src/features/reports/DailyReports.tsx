@@ -10,13 +10,14 @@ import { BackButton, MenuButton, TopBar } from '../../kit/frame/TopBar';
 import { Label } from '../../kit/display/Label';
 import type { ChartModel } from '../../records/ChartModel';
 import { DailyReportsData } from './DailyReportsData';
+import styles from './DailyReports.module.css';
 
 // The chart library comes with the first chart drawn, after the figures above it.
 const DailyReportsChart = lazy(() => import('./DailyReportsChart'));
 
 const nothing = () => {};
 /** What a chart cell holds until the chart is drawn: the ring's box and the name line. */
-const chartPlaceholder = <div style={{ height: 140 + 44 }} />;
+const chartPlaceholder = <div className={styles.chartPlaceholder} />;
 
 /** "/DailyReports": the day's total and one pie per employee. */
 export function DailyReports() {
@@ -51,7 +52,7 @@ function DayReport({ report }: { report: ChartModel }) {
         role="list"
         aria-label={tr('DailyReports')}
         tabIndex={0} // scrolled by keyboard too: the charts hold no control
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'grid', gridTemplateColumns: '1fr 1fr', alignContent: 'start' }}
+        className={styles.charts}
       >
         {(report.empCases ?? []).map((employee, index) => (
           <div role="listitem" key={index}>

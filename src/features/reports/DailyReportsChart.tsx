@@ -1,11 +1,11 @@
 import { memo, useState } from 'react';
 import { PieChart } from '@mui/x-charts/PieChart';
-import { pieClasses } from '@mui/x-charts/PieChart';
 import type { ChartEmployeeModel } from '../../records/ChartEmployeeModel';
 import { Label } from '../../kit/display/Label';
 import { palette } from '../../theme/palette';
 import { pieSections } from './pieSections';
 import { boundedText } from '../../kit/display/boundedText';
+import styles from './DailyReportsChart.module.css';
 
 export interface DailyReportsChartProps {
   employee: ChartEmployeeModel;
@@ -16,19 +16,6 @@ export interface DailyReportsChartProps {
 const seriesId = 'share';
 const nothing = () => {};
 
-const labelStyle = {
-  [`& .${pieClasses.arcLabel}`]: {
-    fill: palette.black,
-    fontWeight: 700,
-    fontSize: 16,
-    textShadow: `0 0 2px ${palette.black}`,
-  },
-  // The rest of the day is drawn in the dark primary colour: its title is written in white there.
-  [`& .${pieClasses.arcLabel}:nth-of-type(2)`]: { fill: palette.white },
-  [`& .${pieClasses.arcLabel}[data-highlighted]`]: { fontSize: 25 },
-  [`& .${pieClasses.arc}`]: { stroke: 'none' },
-} as const;
-
 /** One employee's share of the day as a two-section ring; the touched section grows. */
 const DailyReportsChart = memo(function DailyReportsChart({ employee, total }: DailyReportsChartProps) {
   const [touchedIndex, setTouchedIndex] = useState(-1);
@@ -36,7 +23,7 @@ const DailyReportsChart = memo(function DailyReportsChart({ employee, total }: D
   const [share, rest] = pieSections(cases, total);
   const name = boundedText(employee.empName ?? '');
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div className={styles.cell}>
       <div role="img" aria-label={`${name}: ${share.title}`} dir="ltr">
         <PieChart
           width={100}
@@ -44,7 +31,7 @@ const DailyReportsChart = memo(function DailyReportsChart({ employee, total }: D
           margin={0}
           hideLegend
           slots={{ tooltip: () => null }}
-          sx={labelStyle}
+          className={styles.pie}
           highlightedItem={touchedIndex >= 0 ? { seriesId, dataIndex: touchedIndex } : null}
           onHighlightChange={(item) => setTouchedIndex(item && 'dataIndex' in item && item.dataIndex !== undefined ? item.dataIndex : -1)}
           series={[

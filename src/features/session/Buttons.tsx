@@ -1,4 +1,6 @@
+import type { CSSProperties } from 'react';
 import Button from '@mui/material/Button';
+import styles from './Buttons.module.css';
 
 /** A plain text button of a given width and background; black label, no elevation. */
 export function Buttons({
@@ -9,17 +11,19 @@ export function Buttons({
   onPressed,
 }: {
   width: number | string;
+  /** Any CSS colour, a palette variable too. */
   color: string;
   radius: number;
   label: string;
   onPressed: () => void;
 }) {
+  const look = {
+    '--button-width': typeof width === 'number' ? `${width}px` : width,
+    '--button-fill': color,
+    '--button-radius': `${radius}px`,
+  } as CSSProperties;
   return (
-    <Button
-      onClick={onPressed}
-      disableElevation
-      sx={{ width, height: 50, background: color, borderRadius: `${radius}px`, color: '#000', '&:hover': { background: color } }}
-    >
+    <Button onClick={onPressed} disableElevation className={styles.button} style={look}>
       {label}
     </Button>
   );

@@ -9,6 +9,8 @@ import { StatusBarColor } from '../../kit/frame/StatusBarColor';
 import { palette } from '../../theme/palette';
 import { markTakenOver, takeKeptPresses, writtenPressAttribute, writtenSubmitAttribute } from '../../platform/writtenPage';
 import logo from '../../../assets/images/logo.png';
+import styles from './LoginN.module.css';
+import screenRules from './LoginN.module.css?inline';
 import * as firstScreenTexts from '../../../assets/translations/client/firstScreen';
 
 /** The sign-in screen, the first route. */
@@ -51,29 +53,21 @@ export function LoginN() {
 
   return (
     <div
-      style={{ height: '100%', overflowY: 'auto', background: palette.signInBackground }}
+      className={styles.screen}
       onPointerDown={(e) => {
         if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
       }}
     >
+      {/* Written into the first page with the screen, before the code and its sheets come. */}
+      <style href="ovra-sign-in" precedence="ovra-app">
+        {screenRules}
+      </style>
       <StatusBarColor />
-      {/* A third of the screen, by the browser's own layout: the page written at build time has the same height before any code runs. */}
-      <div style={{ height: 'calc(100% / 3)', flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
-        <div
-          style={{
-            width: 72,
-            height: 72,
-            border: '1px solid #E0E0E0',
-            borderRadius: 8,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            overflow: 'hidden',
-          }}
-        >
-          <img src={logo} alt="Ovra" style={{ width: 64, height: 64, objectFit: 'contain' }} />
+      <div className={styles.header}>
+        <div className={styles.logoFrame}>
+          <img src={logo} alt="Ovra" className={styles.logo} />
         </div>
-        <span style={{ color: palette.white, fontSize: 20, fontWeight: 500 }}>{firstScreenTexts.slogan}</span>
+        <span className={styles.slogan}>{firstScreenTexts.slogan}</span>
       </div>
       {/* A form lets the phone's password manager pair the two fields; it never submits itself. */}
       <form onSubmit={(e) => e.preventDefault()} {...{ [writtenSubmitAttribute]: 'login' }}>
@@ -103,10 +97,10 @@ export function LoginN() {
           inputRef={passwordField}
         />
       </form>
-      <div style={{ margin: '16px 20px 8px' }} {...{ [writtenPressAttribute]: 'login' }}>
+      <div className={styles.signInButton} {...{ [writtenPressAttribute]: 'login' }}>
         <FormButton title={tr('login')} onPress={signIn} fill={palette.signInInputBackground} />
       </div>
-      <div style={{ margin: '8px 20px' }} {...{ [writtenPressAttribute]: 'join' }}>
+      <div className={styles.joinButton} {...{ [writtenPressAttribute]: 'join' }}>
         <FormButton title={tr('JoinReq')} onPress={join} fill={palette.signInInputBackground} />
       </div>
     </div>

@@ -1,6 +1,7 @@
 import { memo, type CSSProperties } from 'react';
 import Button from '@mui/material/Button';
 import styles from './FormButton.module.css';
+import buttonRules from './FormButton.module.css?inline';
 
 export interface FormButtonProps {
   title: string;
@@ -25,6 +26,10 @@ export const FormButton = memo(function FormButton({ title, onPress, fill }: For
   }
   return (
     <div className={styles.filledBox} style={{ '--button-fill': fill } as CSSProperties}>
+      {/* The sign-in screen's buttons are written into the first page: their rules come with their markup. */}
+      <style href="ovra-form-button" precedence="ovra-kit">
+        {buttonRules}
+      </style>
       <Button variant="text" onClick={onPress} fullWidth className={styles.filled}>
         {title}
       </Button>

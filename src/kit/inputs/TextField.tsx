@@ -20,7 +20,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { takeShownInClear, writtenPressAttribute } from '../../platform/writtenPage';
-import { hitArea } from '../hitArea';
+import { hitArea, hitAreaRules } from '../hitArea';
 import { RequiredMark } from './RequiredMark';
 import { inputModeOf, type KeyboardType } from './keyboard';
 import { moveToNextField, withoutLineBreaks } from './oneLine';
@@ -28,6 +28,7 @@ import { keepAmountDigits, keepPhoneDigits } from './digitFilters';
 import { replaceArabicNumber } from './replaceArabicNumber';
 import { valueText } from './valueText';
 import styles from './TextField.module.css';
+import fieldRules from './TextField.module.css?inline';
 import * as firstScreenTexts from '../../../assets/translations/client/firstScreen';
 import * as kitTexts from '../../../assets/translations/client/kit';
 
@@ -236,6 +237,13 @@ export const TextField = memo(function TextField(props: TextFieldProps) {
   if (signIn) {
     return (
       <div className={styles.signIn}>
+        {/* The sign-in screen is written into the first page: its fields' rules come with their markup, before any sheet. */}
+        <style href="ovra-text-field" precedence="ovra-kit">
+          {fieldRules}
+        </style>
+        <style href="ovra-hit-area" precedence="ovra-kit">
+          {hitAreaRules}
+        </style>
         {caption}
         <div className={styles.box}>
           {required && (
