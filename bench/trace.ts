@@ -1,8 +1,9 @@
 // Where the main thread's time goes under a phone's CPU: a real performance trace (Chromium's
 // CPU throttling at 4x) of a new user's sign-in start and of a signed-in owner's way to the
-// bills (stored session -> home -> drawer -> bills), printing every long task with what the
-// browser did in it and the source files whose code ran. Not a test: `npx tsx bench/trace.ts`
-// (`-- signin` or `-- bills` for one of them; `TRACE_RUNS=3` for more runs).
+// bills (stored session -> home -> drawer -> bills) and of a new user's press on "login" to the
+// painted home screen, printing every long task with what the browser did in it and the source
+// files whose code ran. Not a test: `npx tsx bench/trace.ts` (`-- signin`, `-- bills` or
+// `-- home` for one of them; `TRACE_RUNS=3` for more runs).
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build, preview } from 'vite';
@@ -96,7 +97,12 @@ function summarise(label: string, events: TraceEvent[], maps: Map<string, Source
   // The page's renderer: the main thread whose frame is our origin.
   const mainThreads = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   const navigations = events.filter((e) => e.name === 'navigationStart' && String(e.args?.data?.documentLoaderURL ?? '').startsWith(origin));
-  const pid = navigations[0]?.pid ?? mainThreads[0]?.pid;
+  // Without a navigation in the trace (a sign-in within the page), the renderer that worked most.
+  const busiest = () => {
+    const work = (t: TraceEvent) => events.filter((e) => e.pid === t.pid && e.tid === t.tid && e.name === 'RunTask').reduce((sum, e) => sum + (e.dur ?? 0), 0);
+    return [...mainThreads].sort((a, b) => work(b) - work(a))[0]?.pid;
+  };
+  const pid = navigations[0]?.pid ?? busiest();
   const main = mainThreads.find((e) => e.pid === pid)!;
   const start = navigations[0]?.ts ?? 0;
   const onMain = events.filter((e) => e.pid === pid && e.tid === main.tid);
@@ -191,6 +197,26 @@ function summarise(label: string, events: TraceEvent[], maps: Map<string, Source
     out.push(`    functions: ${top(byFn, 6).map(([k, v]) => `${k} ${Math.round((100 * v) / n)}%`).join(', ')}`);
   }
   out.push(`  sum of (task - ${longTask} ms): ${blocking.toFixed(0)} ms`);
+  // All of the main thread's work, long tasks or not: where a wait made of many short tasks goes.
+  const allTasks = onMain.filter((e) => e.name === 'RunTask' && e.ph === 'X');
+  const busy = allTasks.reduce((sum, e) => sum + (e.dur ?? 0) / 1000, 0);
+  const allKinds = new Map<string, number>();
+  for (const e of onMain) {
+    if (e.ph === 'X' && ['EvaluateScript', 'v8.compile', 'v8.compileModule', 'v8.evaluateModule', 'FunctionCall', 'TimerFire', 'EventDispatch', 'FireAnimationFrame', 'RunMicrotasks', 'UpdateLayoutTree', 'Layout', 'Paint', 'PrePaint', 'Layerize', 'MajorGC', 'MinorGC', 'ParseAuthorStyleSheet'].includes(e.name)) {
+      allKinds.set(e.name, (allKinds.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+    }
+  }
+  const busySamples = samples.filter((s) => s.source !== '((idle))' && s.fn !== '(idle)');
+  const allBySource = new Map<string, number>();
+  const allByOurs = new Map<string, number>();
+  for (const s of busySamples) {
+    allBySource.set(s.source, (allBySource.get(s.source) ?? 0) + 1);
+    allByOurs.set(s.ours, (allByOurs.get(s.ours) ?? 0) + 1);
+  }
+  const m = busySamples.length || 1;
+  out.push(`  all tasks: ${allTasks.length}, ${busy.toFixed(0)} ms busy; browser: ${top(allKinds, 10).map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ')}`);
+  out.push(`    code (share of busy samples): ${top(allBySource, 10).map(([k, v]) => `${k} ${Math.round((100 * v) / m)}%`).join(', ')}`);
+  out.push(`    under our files: ${top(allByOurs, 10).map(([k, v]) => `${k} ${Math.round((100 * v) / m)}%`).join(', ')}`);
   return out;
 }
 
@@ -237,7 +263,7 @@ async function main(): Promise<void> {
   const out: string[] = [];
   try {
     for (let run = 0; run < runs; run++) {
-      if (only !== 'bills') {
+      if (only === undefined || only === 'signin') {
         // A new user: nothing stored, not asked about notifications yet.
         const context = await browser.createBrowserContext();
         const page = await context.newPage();
@@ -251,7 +277,28 @@ async function main(): Promise<void> {
         out.push(...summarise(`sign-in, run ${run + 1}`, events, maps));
         await context.close();
       }
-      if (only !== 'signin') {
+      if (only === undefined || only === 'home') {
+        // A new user signs in after the sign-in screen has sat a while: from the press to the
+        // home screen's week chart and product strip, drawn.
+        const context = await browser.createBrowserContext();
+        await context.overridePermissions(origin, ['notifications']);
+        const page = await context.newPage();
+        await page.setViewport({ width: 412, height: 823, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true });
+        await page.goto(origin);
+        await routeIs(page, '/LoginN');
+        await quiet(1500);
+        await page.locator('::-p-aria([name="رقم الهاتف"][role="textbox"])').fill(owner.phone);
+        await page.locator('::-p-aria([name="كلمة المرور"][role="textbox"])').fill(owner.password);
+        const events = await traced(page, async () => {
+          await clickByName(page, 'button', 'تسجيل الدخول');
+          await page.waitForSelector('[data-page="/Home"] section[aria-label="إحصائيات الأسبوع"] svg rect', { timeout: 60_000 });
+          await page.waitForSelector('[data-page="/Home"] section[aria-label="المنتجات"] button', { timeout: 60_000 });
+        });
+        if (process.env.TRACE_SAVE) writeFileSync(`${process.env.TRACE_SAVE}-home-${run}.json`, JSON.stringify({ traceEvents: events }));
+        out.push(...summarise(`sign-in to home, run ${run + 1}`, events, maps));
+        await context.close();
+      }
+      if (only === undefined || only === 'bills') {
         const context = await browser.createBrowserContext();
         await context.overridePermissions(origin, ['notifications']);
         const page = await mobilePage(browser);

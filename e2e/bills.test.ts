@@ -51,7 +51,9 @@ async function allCardLabels(root: Locator): Promise<string[]> {
     list.scrollTop = 0;
     await frame();
     for (let step = 0; step < 2000; step++) {
-      for (const card of list.querySelectorAll('article')) {
+      // In the order a person sees them: while the list moves, its rows stay where they stand in the page.
+      const shown = [...list.querySelectorAll('article')].sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
+      for (const card of shown) {
         const label = card.getAttribute('aria-label') ?? '';
         if (!seen.includes(label)) seen.push(label);
       }

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { RowSlots } from './rowSlots';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { afterNextFrame, useAfterFirstFrame } from './afterNextFrame';
 import { scrolledToEnd } from './scrollEnd';
@@ -27,16 +28,24 @@ export interface VirtualListProps<T> {
 const overscan = 4;
 const canObserve = typeof ResizeObserver !== 'undefined';
 
+/** What each row element last measured: a row element handed to another item starts at that size. */
+const reportedSizes = new WeakMap<Element, number>();
+
 /**
  * A row's size as its resize observer reports it, after the browser's own layout. A row just
- * mounted keeps the size it had or the estimate until then: reading its height there would force
- * a layout in the middle of drawing the rows. Without a resize observer the height is read.
+ * drawn keeps the size its item had, else the size its element had (most cards are as high as
+ * the one they replace), else the estimate: reading its height there would force a layout in the
+ * middle of drawing the rows. Without a resize observer the height is read.
  */
 function rowSize(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>, estimate: number): number {
   const box = entry?.borderBoxSize?.[0];
-  if (box) return Math.round(box.blockSize);
+  if (box) {
+    const size = Math.round(box.blockSize);
+    reportedSizes.set(element, size);
+    return size;
+  }
   if (!canObserve) return (element as HTMLElement).offsetHeight;
-  return instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ?? estimate;
+  return instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ?? reportedSizes.get(element) ?? estimate;
 }
 
 /**
@@ -100,6 +109,16 @@ export function VirtualList<T>({ items, renderItem, onReachEnd, estimatedItemHei
     virtualizer.scrollToOffset(0);
   }, [filterKey, virtualizer]);
 
+  // A row that scrolls out hands its element to the one that comes in: the card is redrawn with
+  // the new item's texts instead of one card taken down and another built, which is most of what
+  // a frame of scrolling cost. The element is measured again as its item changes.
+  const [slots] = useState(() => new RowSlots<HTMLDivElement>());
+  const placed = slots.place(
+    virtualizer.getVirtualItems().map((row) => row.index),
+    virtualizer.measureElement,
+    virtualizer.isScrolling,
+  );
+
   const onScroll = () => {
     const element = scrollRef.current;
     if (!element || hidden) return;
@@ -118,14 +137,8 @@ export function VirtualList<T>({ items, renderItem, onReachEnd, estimatedItemHei
     >
       {shown > 0 && (
         <div role="list" aria-label={label} ref={virtualizer.containerRef} style={{ position: 'relative', width: '100%' }}>
-          {virtualizer.getVirtualItems().map((row) => (
-            <div
-              key={row.key}
-              role="listitem"
-              data-index={row.index}
-              ref={virtualizer.measureElement}
-              style={rowStyle}
-            >
+          {placed.map((row) => (
+            <div key={row.slot} role="listitem" data-index={row.index} ref={row.ref} style={rowStyle}>
               {renderItem(items[row.index])}
             </div>
           ))}

@@ -43,6 +43,8 @@ export const palette = {
   alternativeSignInButton: '#FFFFFFCC',
   orange: '#FB960C',
   lightOrange: '#F2B054',
+  /** A notification's sending time: the orange darkened so that at size 12 on white it reads. */
+  notificationTime: '#A86400',
   /** The background of a card's delete button. */
   deleteOrange: '#E46D36',
   pink: '#FF3F84',

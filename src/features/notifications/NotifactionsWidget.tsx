@@ -1,35 +1,30 @@
 import { memo } from 'react';
 import type { NotificationModel } from '../../records/NotificationModel';
-import { Label } from '../../kit/display/Label';
-import { palette } from '../../theme/palette';
-import { getBillItemDecoration } from '../../theme/styles';
-import { boundedText } from '../../kit/display/boundedText';
-
-/**
- * The orange of the sending time, darkened from 0xFFFB960C: the bright shade on a white card
- * is too faint to read at size 12.
- */
-export const dateTimeColor = '#A86400';
-
-const line = { display: 'flex', paddingInline: 5 } as const;
-const gap = <div style={{ height: 10 }} />;
+import { boundedText, paragraphLimit } from '../../kit/display/boundedText';
+import styles from './NotificationCard.module.css';
 
 /** One notification: title, text and, at the end of its line, when it was sent. */
 export const NotifactionsWidget = memo(function NotifactionsWidget({ notification }: { notification: NotificationModel }) {
   const title = notification.title ?? '';
   return (
-    <article aria-label={boundedText(title)} style={{ ...getBillItemDecoration(), margin: 5, padding: 20 }}>
-      <div style={line}>
-        <Label text={title} colour={palette.black} size={15} fill />
+    <article aria-label={boundedText(title)} className={styles.card}>
+      <div className={styles.line}>
+        <div dir="auto" className={styles.title}>
+          {boundedText(title, paragraphLimit)}
+        </div>
       </div>
-      {gap}
-      <div style={line}>
-        <Label text={notification.desc ?? ''} colour={palette.black} size={12} fill />
+      <div className={styles.gap} />
+      <div className={styles.line}>
+        <div dir="auto" className={styles.body}>
+          {boundedText(notification.desc ?? '', paragraphLimit)}
+        </div>
       </div>
-      {gap}
-      <div style={{ ...line, justifyContent: 'flex-end' }}>
-        <div style={{ textAlign: 'end' }}>
-          <Label text={notification.dateTime ?? ''} colour={dateTimeColor} size={12} fill />
+      <div className={styles.gap} />
+      <div className={styles.sentLine}>
+        <div className={styles.sentAt}>
+          <div dir="auto" className={styles.time}>
+            {boundedText(notification.dateTime ?? '', paragraphLimit)}
+          </div>
         </div>
       </div>
     </article>
