@@ -1,9 +1,8 @@
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { NetworkPicture } from '../../kit/display/NetworkPicture';
 import type { ItemsListModel } from '../../records/ItemsListModel';
 import type { AnyBillDraft } from './BillDraftData';
-import type { CreateBillPageData } from './CreateBillPageData';
 import styles from './ProductSelectItem.module.css';
 
 export interface ProductSelectItemProps<D extends AnyBillDraft = AnyBillDraft> {
@@ -40,6 +39,3 @@ export const ProductTile = memo(function ProductTile({ item, index, draft, onCho
     </ButtonBase>
   );
 });
-
-/** The tile of the new-bill catalogue. */
-export const ProductSelectItem: (props: ProductSelectItemProps<CreateBillPageData>) => ReactNode = ProductTile;

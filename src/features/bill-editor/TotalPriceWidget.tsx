@@ -1,8 +1,7 @@
-import { memo, useCallback, type ReactNode } from 'react';
+import { memo, useCallback } from 'react';
 import { tr } from '../../core/i18n';
 import { TextField } from '../../kit/inputs/TextField';
 import type { AnyBillDraft } from './BillDraftData';
-import type { CreateBillPageData } from './CreateBillPageData';
 
 export interface TotalPriceWidgetProps<D extends AnyBillDraft = AnyBillDraft> {
   /** Text for a new bill, a whole number when editing. */
@@ -15,5 +14,3 @@ export const TotalField = memo(function TotalField({ totalMoney, draft }: TotalP
   const onChange = useCallback((text: string) => draft.setTotalMoney(text), [draft]);
   return <TextField kind="amount" title={tr('totalMoney')} value={totalMoney} onChange={onChange} required half />;
 });
-
-export const TotalPriceWidget: (props: TotalPriceWidgetProps<CreateBillPageData>) => ReactNode = TotalField;
