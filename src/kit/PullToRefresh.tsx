@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { tr } from '../core/i18n';
-import { palette } from '../theme/palette';
+import styles from './PullToRefresh.module.css';
 
 /** How far the sign comes down, in pixels, before letting go refreshes; the finger travels twice that. */
 export const pullThreshold = 64;
@@ -91,36 +91,20 @@ export function PullToRefresh({ onRefresh, scroll = false, children }: PullToRef
     };
   }, []);
 
-  const signStyle = {
-    position: 'absolute',
-    top: 0,
-    left: '50%',
-    zIndex: 1,
-    width: signSize,
-    height: signSize,
-    borderRadius: '50%',
-    background: palette.white,
-    boxShadow: '0 1px 4px #0004',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    pointerEvents: 'none',
-  } as const;
-
   return (
-    <div ref={box} style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <div ref={box} className={styles.box}>
       {refreshing ? (
-        <div style={{ ...signStyle, transform: 'translate(-50%, 8px)' }}>
-          <CircularProgress size={20} aria-label={tr('refreshing')} sx={{ color: palette.primary }} />
+        <div className={`${styles.sign} ${styles.turning}`}>
+          <CircularProgress size={20} aria-label={tr('refreshing')} className={styles.progress} />
         </div>
       ) : (
-        <div ref={sign} aria-hidden style={{ ...signStyle, transform: `translate(-50%, ${-signSize}px)`, opacity: 0 }}>
-          <svg width="20" height="20" viewBox="0 0 24 24" fill={palette.primary}>
+        <div ref={sign} aria-hidden className={`${styles.sign} ${styles.waiting}`}>
+          <svg width="20" height="20" viewBox="0 0 24 24" className={styles.arrow}>
             <path d="M17.65 6.35A7.96 7.96 0 0 0 12 4a8 8 0 1 0 7.73 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4z" />
           </svg>
         </div>
       )}
-      {scroll ? <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>{children}</div> : children}
+      {scroll ? <div className={styles.scroller}>{children}</div> : children}
     </div>
   );
 }

@@ -51,6 +51,8 @@ export const palette = {
   /** The confirming buttons and successes. */
   confirmGreen: '#30C58F',
   error: '#FD0000',
+  /** The line under a field that failed its check: the light orange darkened to read on the screens' light grey. */
+  errorLine: '#965900',
   white: '#FFFFFF',
   black: '#000000',
   grey: '#747474',
@@ -74,6 +76,21 @@ export const palette = {
    * that over the sign-in background the text keeps 4.5:1.
    */
   signInInputBackground: '#FFFFFF59',
+  /**
+   * The hint of an empty pick field: the grey darkened just enough to read at 4.5:1 on the
+   * field's half-white box (#F7F7F7 over the screen, #F3F3F3 under a dialog's shade).
+   */
+  pickerHint: '#6F6F6F',
+  /** The scrim under a dialog or over a screen that waits: black at 50 %. */
+  scrim: '#00000080',
+  /** The shadow under the pull-to-refresh sign: black at 27 %. */
+  pullSignShadow: '#00000044',
+  /** The status bar over the screens that paint it. */
+  statusBar: '#0094CD',
+  /** The three layers of the toolkit's raised shadows: black at 20 %, 14 % and 12 %. */
+  shadowUmbra: '#00000033',
+  shadowPenumbra: '#00000024',
+  shadowAmbient: '#0000001F',
   /** The hover tint of a plain row (black at 4 %). */
   hoverTint: '#0000000A',
   /** The tint of a pressed or focused plain row (black at 12 %). */

@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { dashboardBoxText } from './MyTextStyle';
 import { palette, paletteVariables, withOpacity } from './palette';
 
 describe('theme', () => {
-  it('the dashboard box text is 3.5 % of the screen width', () => {
-    expect(dashboardBoxText(360).fontSize).toBeCloseTo(12.6, 10);
-  });
-
   it('opacities become alpha rounded half away from zero', () => {
     expect(withOpacity('#2F2951', 0.3)).toBe('#2F29514D');
     expect(withOpacity('#2F2951', 0.7)).toBe('#2F2951B3');

@@ -2,8 +2,8 @@ import { memo, useCallback } from 'react';
 import type { AppContext } from '../../core/AppContext';
 import { tr } from '../../core/i18n';
 import { useNotifierSelect } from '../../core/useNotifier';
-import { ButtonWidget } from '../../kit/display/ButtonWidget';
-import { TextWidget } from '../../kit/display/TextWidget';
+import { FormButton } from '../../kit/display/FormButton';
+import { Label } from '../../kit/display/Label';
 import { palette } from '../../theme/palette';
 import type { AnyBillDraft } from './BillDraftData';
 import { ButtonWidgetAddAnotherProduct } from './ButtonWidgetAddAnotherProduct';
@@ -50,7 +50,7 @@ export const BillForm = memo(function BillForm({ draft, editing, sendTitle, onSe
       <DraftInput draft={draft} field="addressDetail" title={tr('addressDetail')} minLines={1} maxLines={2} />
       <DraftPickList draft={draft} title={tr('salesAgent')} entries={agentList} chosenId={chosenAgent} onPicked={pickAgent} />
       <DraftInput draft={draft} field="notes" title={tr('note')} minLines={2} maxLines={3} keepsLineBreaks />
-      <TextWidget text={tr('DetailBill')} color={palette.primary} onTap={nothing} />
+      <Label text={tr('DetailBill')} colour={palette.primary} cut onTap={nothing} />
       {rule}
       <ProductLines draft={draft} />
       {rule}
@@ -59,7 +59,7 @@ export const BillForm = memo(function BillForm({ draft, editing, sendTitle, onSe
         <TotalRow draft={draft} />
       </div>
       <div className={styles.send}>
-        <ButtonWidget title={sendTitle} onPressed={onSend} />
+        <FormButton title={sendTitle} onPress={onSend} />
       </div>
     </div>
   );

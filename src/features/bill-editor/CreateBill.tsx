@@ -3,7 +3,7 @@ import { useAppContext, useRead } from '../../core/hooks';
 import { closeScreen, openDrawer } from '../../core/drawer';
 import { tr } from '../../core/i18n';
 import { Page } from '../../kit/frame/Page';
-import { TopBar3 } from '../../kit/frame/TopBar3';
+import { BackButton, MenuButton, TopBar } from '../../kit/frame/TopBar';
 import { palette } from '../../theme/palette';
 import { BillForm } from './BillForm';
 import { CreateBillPageData } from './CreateBillPageData';
@@ -45,7 +45,7 @@ export function CreateBill() {
   const left = useCallback(() => closeScreen(context), [context]);
 
   return (
-    <Page topBar={<TopBar3 title={tr('CreateBill')} menuAction={right} backAction={left} />} background={palette.background} scroll>
+    <Page topBar={<TopBar title={tr('CreateBill')} titleAt="start" start={<MenuButton onPress={right} />} end={<BackButton onPress={left} />} />} background={palette.background} scroll>
       <RestoredNote draft={draft} onDiscard={onDiscard} />
       <BillForm key={formKey} draft={draft} editing={false} sendTitle={tr('AddOrder')} onSend={onSend} />
     </Page>

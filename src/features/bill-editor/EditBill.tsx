@@ -4,7 +4,7 @@ import { closeScreen, openDrawer } from '../../core/drawer';
 import { tr } from '../../core/i18n';
 import { useNotifierSelect } from '../../core/useNotifier';
 import { Page } from '../../kit/frame/Page';
-import { TopBar } from '../../kit/frame/TopBar';
+import { BackButton, MenuButton, TopBar } from '../../kit/frame/TopBar';
 import { palette } from '../../theme/palette';
 import { BillForm } from './BillForm';
 import { billIdOf } from './billRouteArgs';
@@ -49,7 +49,7 @@ export function EditBill() {
   const left = useCallback(() => closeScreen(context), [context]);
 
   return (
-    <Page topBar={<TopBar title={`${tr('EditBill')} ${id ?? 0}`} menuAction={right} backAction={left} />} background={palette.background} scroll>
+    <Page topBar={<TopBar title={`${tr('EditBill')} ${id ?? 0}`} start={<MenuButton onPress={right} />} end={<BackButton onPress={left} />} />} background={palette.background} scroll>
       {loadedDraft === draft && holdsThisBill && <BillForm key={formKey} draft={draft} editing sendTitle={tr('Save')} onSend={onSend} />}
     </Page>
   );

@@ -2,9 +2,8 @@ import { memo } from 'react';
 import type { AppContext } from '../../core/AppContext';
 import { useAppContext } from '../../core/hooks';
 import { tr } from '../../core/i18n';
-import { TextSizeWidgetExpanded } from '../../kit/display/TextSizeWidgetExpanded';
+import { Label } from '../../kit/display/Label';
 import { palette } from '../../theme/palette';
-import './productLine.css';
 import styles from './ProductCustomSelecter.module.css';
 
 export interface ProductCustomSelecterProps {
@@ -25,7 +24,7 @@ export const ProductCustomSelecter = memo(function ProductCustomSelecter({ onTap
       role="button"
       tabIndex={0}
       aria-label={label}
-      className="line-chooser"
+      className={styles.chooser}
       onClick={tap}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') {
@@ -37,9 +36,8 @@ export const ProductCustomSelecter = memo(function ProductCustomSelecter({ onTap
       <div className={styles.caption} aria-hidden>
         {tr('product')}
       </div>
-      {/* The red required mark is the box's ::before. */}
-      <div className={`line-chooser-box ${styles.box}`}>
-        <TextSizeWidgetExpanded text={productName} color={palette.black} size={10} />
+      <div className={styles.box}>
+        <Label text={productName} colour={palette.black} size={10} fill />
       </div>
     </div>
   );

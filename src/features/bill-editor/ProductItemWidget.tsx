@@ -1,18 +1,15 @@
-import { memo, useCallback, useRef, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { memo, useCallback, useRef } from 'react';
 import type { AppContext } from '../../core/AppContext';
 import { tr } from '../../core/i18n';
-import { imageNormal } from '../../kit/display/images';
-import { InputWidget } from '../../kit/inputs/InputWidget';
-import { palette } from '../../theme/palette';
+import { NetworkPicture } from '../../kit/display/NetworkPicture';
+import { TextField } from '../../kit/inputs/TextField';
 import type { AnyBillDraft } from './BillDraftData';
-import type { CreateBillPageData } from './CreateBillPageData';
 import type { ProductLine } from './productLine';
 import { ProductCustomSelecter } from './ProductCustomSelecter';
 import { selectProduct } from './selectProduct';
 import { useSeenOnScreen } from './useSeenOnScreen';
-import '../../kit/icons/icons.css';
-import './productLine.css';
+import { iconClass } from '../../kit/icons/iconClass';
+import styles from './ProductItemWidget.module.css';
 import * as billEditorTexts from '../../../assets/translations/client/bill-editor';
 
 export interface ProductItemWidgetProps<D extends AnyBillDraft = AnyBillDraft> {
@@ -21,23 +18,6 @@ export interface ProductItemWidgetProps<D extends AnyBillDraft = AnyBillDraft> {
   index: number;
   draft: D;
 }
-
-// The quantity field takes three shares of what the picture and the chooser leave, whatever
-// width the field would take on its own.
-// Lines off the screen are neither laid out nor painted: typing above 30 lines costs what
-// typing above three does.
-const rowStyle = {
-  display: 'flex',
-  alignItems: 'flex-end',
-  padding: '4px 8px',
-  gap: 4,
-  contentVisibility: 'auto',
-  containIntrinsicSize: 'auto 80px',
-} as const;
-
-const pictureStyle = { width: 48, height: 48, flexShrink: 0, marginBottom: 5, borderRadius: 20, background: palette.primary } as const;
-
-const qtySx = { flex: '3 1 0', minWidth: 0, '& > div': { width: '100% !important', paddingInline: '4px !important' } };
 
 /**
  * One product line: picture, product chooser, quantity, and the button that removes the line.
@@ -50,30 +30,17 @@ export const ProductLineRow = memo(function ProductLineRow({ product, index, dra
   const pictureBox = useRef<HTMLDivElement>(null);
   const seen = useSeenOnScreen(pictureBox);
   return (
-    <div style={rowStyle}>
-      <div ref={pictureBox} style={pictureStyle}>
-        {seen && imageNormal(product.imgUrl ?? '')}
+    <div className={styles.row}>
+      <div ref={pictureBox} className={styles.picture}>
+        {seen && <NetworkPicture imageUrl={product.imgUrl ?? ''} fit="cover" rounded />}
       </div>
       <ProductCustomSelecter onTap={onTap} productName={product.productName} label={`${tr('product')} ${index + 1}`} />
-      <Box sx={qtySx}>
-        <InputWidget
-          title={tr('qty')}
-          value={product.qty as number | string}
-          onChange={onQty}
-          keyboardType="number"
-          digitsOnly
-          minLines={1}
-          maxLines={1}
-          isRequired
-          columns={2}
-        />
-      </Box>
-      <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center', marginBottom: 8 }}>
-        <button type="button" aria-label={billEditorTexts.deleteProduct} onClick={onDelete} className="line-remove icon-close-primary" />
+      <div className={styles.quantity}>
+        <TextField kind="amount" title={tr('qty')} value={product.qty as number | string} onChange={onQty} maxLines={1} required half />
+      </div>
+      <div className={styles.removeBox}>
+        <button type="button" aria-label={billEditorTexts.deleteProduct} onClick={onDelete} className={`${styles.remove} ${iconClass.closePrimary}`} />
       </div>
     </div>
   );
 });
-
-/** A line of a new bill; its close button removes the line, as when editing. */
-export const ProductItemWidget: (props: ProductItemWidgetProps<CreateBillPageData>) => ReactNode = ProductLineRow;

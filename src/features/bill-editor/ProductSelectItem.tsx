@@ -1,9 +1,8 @@
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { imageNormalNoTopCorner } from '../../kit/display/images';
+import { NetworkPicture } from '../../kit/display/NetworkPicture';
 import type { ItemsListModel } from '../../records/ItemsListModel';
 import type { AnyBillDraft } from './BillDraftData';
-import type { CreateBillPageData } from './CreateBillPageData';
 import styles from './ProductSelectItem.module.css';
 
 export interface ProductSelectItemProps<D extends AnyBillDraft = AnyBillDraft> {
@@ -35,11 +34,8 @@ export const ProductTile = memo(function ProductTile({ item, index, draft, onCho
       onClick={choose}
       className={styles.tile}
     >
-      <div className={styles.picture}>{imageNormalNoTopCorner(item.imgUrl ?? '', 'cover')}</div>
+      <div className={styles.picture}><NetworkPicture imageUrl={item.imgUrl ?? ''} fit="cover" /></div>
       <div className={styles.name}>{name}</div>
     </ButtonBase>
   );
 });
-
-/** The tile of the new-bill catalogue. */
-export const ProductSelectItem: (props: ProductSelectItemProps<CreateBillPageData>) => ReactNode = ProductTile;

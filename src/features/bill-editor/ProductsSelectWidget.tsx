@@ -1,8 +1,6 @@
-import type { ReactNode } from 'react';
 import { useNotifierSelect } from '../../core/useNotifier';
 import { TwoColumnBox } from '../../kit/frame/TwoColumnBox';
 import type { AnyBillDraft } from './BillDraftData';
-import type { CreateBillPageData } from './CreateBillPageData';
 import { ProductTile } from './ProductSelectItem';
 
 export interface ProductsSelectWidgetProps<D extends AnyBillDraft = AnyBillDraft> {
@@ -24,6 +22,3 @@ export function ProductsGrid({ index, draft, onChosen }: ProductsSelectWidgetPro
     </TwoColumnBox>
   );
 }
-
-/** The catalogue grid of the new-bill choice dialog. */
-export const ProductsSelectWidget: (props: ProductsSelectWidgetProps<CreateBillPageData>) => ReactNode = ProductsGrid;

@@ -1,8 +1,7 @@
-import { memo, useCallback, type ReactNode } from 'react';
+import { memo, useCallback } from 'react';
 import { tr } from '../../core/i18n';
-import { InputWidgetTotal } from '../../kit/inputs/InputWidgetTotal';
+import { TextField } from '../../kit/inputs/TextField';
 import type { AnyBillDraft } from './BillDraftData';
-import type { CreateBillPageData } from './CreateBillPageData';
 
 export interface TotalPriceWidgetProps<D extends AnyBillDraft = AnyBillDraft> {
   /** Text for a new bill, a whole number when editing. */
@@ -13,7 +12,5 @@ export interface TotalPriceWidgetProps<D extends AnyBillDraft = AnyBillDraft> {
 /** The field of the bill's one total; every change goes to the draft. */
 export const TotalField = memo(function TotalField({ totalMoney, draft }: TotalPriceWidgetProps) {
   const onChange = useCallback((text: string) => draft.setTotalMoney(text), [draft]);
-  return <InputWidgetTotal title={tr('totalMoney')} value={totalMoney} onChange={onChange} />;
+  return <TextField kind="amount" title={tr('totalMoney')} value={totalMoney} onChange={onChange} required half />;
 });
-
-export const TotalPriceWidget: (props: TotalPriceWidgetProps<CreateBillPageData>) => ReactNode = TotalField;

@@ -2,10 +2,16 @@ import { memo, useCallback } from 'react';
 import { useAppContext } from '../../core/hooks';
 import type { AppContext } from '../../core/AppContext';
 import { useNotifierSelect } from '../../core/useNotifier';
-import { InputWidget } from '../../kit/inputs/InputWidget';
-import { InputWidgetPhone } from '../../kit/inputs/InputWidgetPhone';
-import { DropDownSearchListWidget } from '../../kit/dropdowns/DropDownSearchListWidget';
-import { IdToNameDropdownArray, NameToIdDropdownArray, type IdNameRecord } from '../../kit/dropdowns/lookups';
+import { TextField } from '../../kit/inputs/TextField';
+import { Picker } from '../../kit/picker/Picker';
+
+/** A record of the service's pick lists: an identifier and a visible name, either may be missing. */
+interface IdNameRecord {
+  id?: unknown;
+  name?: string | null;
+}
+const recordName = (record: IdNameRecord) => record.name;
+const recordId = (record: IdNameRecord & { id?: string }) => record.id;
 import type { AnyBillDraft } from './BillDraftData';
 
 /** The text fields of the form that hold one text of the draft. */
@@ -43,15 +49,7 @@ export interface DraftInputProps {
 export const DraftInput = memo(function DraftInput({ draft, field, title, minLines, maxLines, keepsLineBreaks }: DraftInputProps) {
   const [value, onChange] = useDraftText(draft, field);
   return (
-    <InputWidget
-      title={title}
-      value={value}
-      onChange={onChange}
-      minLines={minLines}
-      maxLines={maxLines}
-      keyboardType="text"
-      keepsLineBreaks={keepsLineBreaks}
-    />
+    <TextField title={title} value={value} onChange={onChange} minLines={minLines} maxLines={maxLines} keepsLineBreaks={keepsLineBreaks} />
   );
 });
 
@@ -65,7 +63,7 @@ export interface DraftPhoneProps {
 /** A phone field of the form; the draft gets Latin digits. */
 export const DraftPhone = memo(function DraftPhone({ draft, field, title, isRequired }: DraftPhoneProps) {
   const [value, onChange] = useDraftText(draft, field);
-  return <InputWidgetPhone title={title} value={value} onChange={onChange} isRequired={isRequired} />;
+  return <TextField kind="phone" title={title} value={value} onChange={onChange} required={isRequired} />;
 });
 
 export interface DraftPickListProps<T extends IdNameRecord> {
@@ -83,14 +81,13 @@ function DraftPickListOf<T extends IdNameRecord & { id?: string }>({ draft, titl
   const list = useNotifierSelect(draft, entries);
   const id = useNotifierSelect(draft, chosenId);
   const onChange = useCallback(
-    (name: string) => {
-      const picked = NameToIdDropdownArray(name, entries(draft));
-      // A picked entry always has a name; one without an id cannot be sent.
-      if (picked !== undefined) onPicked(draft, picked, context);
+    (picked: T) => {
+      // One without an id cannot be sent.
+      if (picked.id !== undefined && picked.id !== null) onPicked(draft, picked.id, context);
     },
-    [draft, entries, onPicked, context],
+    [draft, onPicked, context],
   );
-  return <DropDownSearchListWidget title={title} items={list} selected={IdToNameDropdownArray(id, list)} onChange={onChange} />;
+  return <Picker title={title} items={list} labelOf={recordName} keyOf={recordId} chosenKey={id} onPick={onChange} />;
 }
 
 export const DraftPickList = memo(DraftPickListOf) as typeof DraftPickListOf;

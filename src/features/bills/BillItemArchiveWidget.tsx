@@ -1,16 +1,15 @@
 import { memo } from 'react';
 import type { BillListModel } from '../../records/BillListModel';
-import { palette } from '../../theme/palette';
 import { numberPrice } from '../../kit/display/numberPrice';
-import { BillCard, billNumberText, CardRow, CardRule, CardTag, CardTitle, IconValue, PhoneValue, piecesText } from './billCardParts';
+import { BillCard, billNumberText, cardClasses, CardRow, CardRule, CardTag, CardTitle, IconValue, PhoneValue, piecesText } from './billCardParts';
 
 /** One bill of the archive; it only shows the bill. */
 export const BillItemArchiveWidget = memo(function BillItemArchiveWidget({ bill }: { bill: BillListModel }) {
   return (
     <BillCard label={billNumberText(bill.sellBillNo).trim()}>
-      <div className="bill-actions" style={{ justifyContent: 'space-between' }}>
-        <div style={{ minWidth: 0 }}>
-          <CardTitle sellBillNo={bill.sellBillNo} background={palette.inputBackground} />
+      <div className={`${cardClasses.actions} ${cardClasses.spread}`}>
+        <div className={cardClasses.titleBox}>
+          <CardTitle sellBillNo={bill.sellBillNo} />
         </div>
         <CardTag text={bill.creator ?? ''} />
       </div>

@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import { useAppContext, useRead } from '../../core/hooks';
 import type { BillListModel } from '../../records/BillListModel';
-import { palette } from '../../theme/palette';
 import { numberPrice } from '../../kit/display/numberPrice';
 import { BillsPageData } from './BillsPageData';
-import { BillCard, billNumberText, CardRow, CardRule, CardTag, CardTitle, IconValue, PhoneValue, piecesText } from './billCardParts';
+import { BillCard, billNumberText, cardClasses, CardRow, CardRule, CardTag, CardTitle, IconValue, PhoneValue, piecesText } from './billCardParts';
 import { LabelButton } from './label/LabelButton';
+import { iconClass } from '../../kit/icons/iconClass';
+import { hitArea } from '../../kit/hitArea';
 import * as billsTexts from '../../../assets/translations/client/bills';
 
 /** One current bill with its delete and edit buttons. */
@@ -27,7 +28,7 @@ export const BillItemWidget = memo(function BillItemWidget({ bill }: { bill: Bil
 
   return (
     <BillCard label={billNumberText(sellBillNo).trim()}>
-      <CardTitle sellBillNo={sellBillNo} background={palette.inputBackground} />
+      <CardTitle sellBillNo={sellBillNo} />
       <CardRule />
       <CardRow>
         <IconValue icon="person" text={bill.custName ?? ''} />
@@ -42,10 +43,10 @@ export const BillItemWidget = memo(function BillItemWidget({ bill }: { bill: Bil
         <IconValue icon="bag" text={piecesText(bill.qty, bill.itemsString)} />
       </CardRow>
       <CardRule />
-      <div className="bill-actions">
+      <div className={cardClasses.actions}>
         <LabelButton bill={bill} />
-        <button type="button" aria-label={billsTexts.deleteBill} onClick={deleteBill} className="bill-round delete icon-close hit-area" />
-        <button type="button" aria-label={billsTexts.editBill} onClick={BillDetail} className="bill-round edit icon-edit hit-area" />
+        <button type="button" aria-label={billsTexts.deleteBill} onClick={deleteBill} className={`${cardClasses.round} ${cardClasses.delete} ${iconClass.close} ${hitArea}`} />
+        <button type="button" aria-label={billsTexts.editBill} onClick={BillDetail} className={`${cardClasses.round} ${cardClasses.edit} ${iconClass.edit} ${hitArea}`} />
         <CardTag text={bill.stepName ?? ''} />
       </div>
     </BillCard>

@@ -7,7 +7,7 @@ import { useNotifierSelect } from '../../core/useNotifier';
 import { closeScreen, openDrawer } from '../../core/drawer';
 import { palette } from '../../theme/palette';
 import { Page } from '../../kit/frame/Page';
-import { TopBar } from '../../kit/frame/TopBar';
+import { BackButton, MenuButton, TopBar } from '../../kit/frame/TopBar';
 import { VirtualList } from '../../kit/VirtualList';
 import type { KeyboardType } from '../../kit/inputs/keyboard';
 import type { BillListModel } from '../../records/BillListModel';
@@ -93,7 +93,7 @@ export function BillListScreen<D extends BillListData>(props: BillListScreenProp
   const left = useCallback(() => closeScreen(context), [context]);
 
   return (
-    <Page topBar={<TopBar title={title} menuAction={right} backAction={left} />} background={palette.background} scroll={false}>
+    <Page topBar={<TopBar title={title} start={<MenuButton onPress={right} />} end={<BackButton onPress={left} />} />} background={palette.background} scroll={false}>
       {header}
       <ListSearchRow
         data={data}

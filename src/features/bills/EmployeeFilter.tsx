@@ -1,8 +1,10 @@
 import { memo } from 'react';
 import { tr } from '../../core/i18n';
 import type { EmployeeModel } from '../../records/EmployeeModel';
-import { DropDownSearchListWidgetEmployee } from '../../kit/dropdowns/DropDownSearchListWidgetEmployee';
-import { IdToNameDropdownArrayEmployee, NameToIdDropdownArrayEmployee } from '../../kit/dropdowns/lookups';
+import { Picker } from '../../kit/picker/Picker';
+
+const employeeName = (employee: EmployeeModel) => employee.userName;
+const employeeId = (employee: EmployeeModel) => employee.userId;
 
 export interface EmployeeFilterProps {
   employees: readonly EmployeeModel[];
@@ -12,17 +14,19 @@ export interface EmployeeFilterProps {
 
 /** The owner's choice of one employee's bills; the list keeps names, the owner keeps the id. */
 export const EmployeeFilter = memo(function EmployeeFilter({ employees, selectedId, onPick }: EmployeeFilterProps) {
-  const onChange = (name: string) => {
-    const userId = NameToIdDropdownArrayEmployee(name, employees);
-    if (userId !== undefined) onPick(userId);
+  const onChange = (employee: EmployeeModel) => {
+    if (employee.userId !== null && employee.userId !== undefined) onPick(employee.userId);
   };
   return (
     // The list's own margin of 5 puts it 5 below the row's top edge.
-    <DropDownSearchListWidgetEmployee
+    <Picker
+      look="filter"
       title={tr('PickEmployeeName')}
       items={employees}
-      selected={IdToNameDropdownArrayEmployee(selectedId, employees)}
-      onChange={onChange}
+      labelOf={employeeName}
+      keyOf={employeeId}
+      chosenKey={selectedId}
+      onPick={onChange}
     />
   );
 });

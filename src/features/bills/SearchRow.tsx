@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useRead } from '../../core/hooks';
 import { tr } from '../../core/i18n';
 import { LoginData, ownerRank } from '../../service/LoginData';
-import { InputWidgetSearchAlwaysTop } from '../../kit/inputs/InputWidgetSearchAlwaysTop';
+import { TextField } from '../../kit/inputs/TextField';
 import type { KeyboardType } from '../../kit/inputs/keyboard';
 import styles from './SearchRow.module.css';
 
@@ -22,13 +22,15 @@ export function SearchRow({ resetKey, value, keyboardType, onChange, onSearch, e
   const isOwner = useRead(LoginData).userRank === ownerRank;
   return (
     <div className={styles.row}>
-      <InputWidgetSearchAlwaysTop
+      <TextField
+        kind="search"
+        half
         key={resetKey}
         title={tr('ReceiptNumOrPhone')}
         value={value}
-        keyboardType={keyboardType}
+        keyboard={keyboardType}
         onChange={onChange}
-        onSearch={onSearch}
+        onEnter={onSearch}
       />
       {isOwner && employeeFilter}
     </div>

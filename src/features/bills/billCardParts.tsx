@@ -1,11 +1,16 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../core/i18n';
 import { replaceArabicNumber } from '../../kit/inputs/replaceArabicNumber';
-import '../../kit/icons/icons.css';
-import './billCard.css';
-import '../../kit/hitArea';
+import { iconClass } from '../../kit/icons/iconClass';
+import styles from './billCardParts.module.css';
 import { boundedText, paragraphLimit } from '../../kit/display/boundedText';
 import * as billsTexts from '../../../assets/translations/client/bills';
+
+/** The name a card's values are also found by (the parcel label is checked against them). */
+const valueMarker = 'bill-value';
+
+/** The card's own classes, for the parts of a card the two kinds of card lay out themselves. */
+export const cardClasses = styles;
 
 /** The icon names of a card's values (see the kit's icon set). */
 export type CardIcon = 'person' | 'place' | 'payments' | 'time' | 'phone' | 'bag';
@@ -17,7 +22,7 @@ export type CardIcon = 'person' | 'place' | 'payments' | 'time' | 'phone' | 'bag
  */
 export function BillCard({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <article className="bill-card" aria-label={boundedText(label)}>
+    <article className={styles.card} aria-label={boundedText(label)}>
       {children}
     </article>
   );
@@ -27,9 +32,9 @@ export function BillCard({ label, children }: { label: string; children: ReactNo
  * The bill number line on its light box: one line, cut with an ellipsis. The "#" and the number
  * are one left-to-right run of their own, so the right-to-left line never draws "13600#".
  */
-export function CardTitle({ sellBillNo, background }: { sellBillNo: number | undefined; background: string }) {
+export function CardTitle({ sellBillNo }: { sellBillNo: number | undefined }) {
   return (
-    <div className="bill-label" dir="rtl" style={{ background }}>
+    <div className={styles.title} dir="rtl">
       {` ${billsTexts.billNumber} `}
       <bdi dir="ltr">#{sellBillNo ?? ''}</bdi>
     </div>
@@ -38,7 +43,7 @@ export function CardTitle({ sellBillNo, background }: { sellBillNo: number | und
 
 /** The thin black rule between the parts of a card, with its gap below. */
 export function CardRule() {
-  return <div className="bill-rule" />;
+  return <div className={styles.rule} />;
 }
 
 /**
@@ -49,7 +54,7 @@ export function CardRule() {
  */
 export function IconValue({ icon, text, money = false }: { icon: CardIcon; text: string; money?: boolean }) {
   return (
-    <div className={`bill-value icon-${icon}${money ? ' money' : ''}`} dir="auto">
+    <div className={`${styles.value} ${valueMarker} ${iconClass[icon]}${money ? ` ${styles.money}` : ''}`} dir="auto">
       {boundedText(text, paragraphLimit)}
     </div>
   );
@@ -69,7 +74,7 @@ export function PhoneValue({ phone }: { phone: string }) {
   const number = dialledNumber(phone);
   if (!/\d/.test(number)) return <IconValue icon="phone" text={phone} />;
   return (
-    <a className="bill-value icon-phone bill-phone" dir="auto" href={`tel:${number}`} aria-label={`${tr('callCustomer')} ${boundedText(phone)}`}>
+    <a className={`${styles.value} ${valueMarker} ${iconClass.phone} ${styles.phone}`} dir="auto" href={`tel:${number}`} aria-label={`${tr('callCustomer')} ${boundedText(phone)}`}>
       {boundedText(phone, paragraphLimit)}
     </a>
   );
@@ -77,13 +82,13 @@ export function PhoneValue({ phone }: { phone: string }) {
 
 /** A row of equal parts, with the gap of 10 below it unless it ends the card. */
 export function CardRow({ children, sides = false, last = false }: { children: ReactNode; sides?: boolean; last?: boolean }) {
-  return <div className={`bill-row${sides ? ' sides' : ''}${last ? ' last' : ''}`}>{children}</div>;
+  return <div className={`${styles.row}${sides ? ` ${styles.sides}` : ''}${last ? ` ${styles.last}` : ''}`}>{children}</div>;
 }
 
 /** A label of 9 on the stage colour, never cut (the stage, the creator). */
 export function CardTag({ text }: { text: string }) {
   return (
-    <div className="bill-tag" dir="auto">
+    <div className={styles.tag} dir="auto">
       {boundedText(text, paragraphLimit)}
     </div>
   );

@@ -6,8 +6,8 @@ import { useAppContext, useRouteArgs } from '../../core/hooks';
 import { tr } from '../../core/i18n';
 import { closeScreen, openDrawer } from '../../core/drawer';
 import { Page } from '../../kit/frame/Page';
-import { TopBar } from '../../kit/frame/TopBar';
-import { imageNormalNoTopCorner } from '../../kit/display/images';
+import { BackButton, MenuButton, TopBar } from '../../kit/frame/TopBar';
+import { NetworkPicture } from '../../kit/display/NetworkPicture';
 import { palette } from '../../theme/palette';
 import { ItemsListModel } from '../../records/ItemsListModel';
 import { shareImage } from './shareImage';
@@ -45,14 +45,14 @@ export function ProductDetail() {
   const name = product?.name ?? '';
   const description = product?.description ?? '';
   return (
-    <Page topBar={<TopBar title={name} menuAction={right} backAction={left} />} background={palette.background}>
+    <Page topBar={<TopBar title={name} start={<MenuButton onPress={right} />} end={<BackButton onPress={left} />} />} background={palette.background}>
       <div className={styles.body}>
         <div className={styles.shareRow}>
           <IconButton aria-label={tr('share')} aria-busy={sharing} onClick={share} className={styles.share}>
             {sharing ? <CircularProgress size={22} aria-label={tr('share')} className={styles.sharing} /> : <ShareIcon />}
           </IconButton>
         </div>
-        <div className={styles.picture}>{product && imageNormalNoTopCorner(product.imgUrl ?? '', 'contain')}</div>
+        <div className={styles.picture}>{product && <NetworkPicture imageUrl={product.imgUrl ?? ''} fit="contain" />}</div>
         <div className={styles.gap20} />
         <h2 className={styles.title}>{boundedText(name, paragraphLimit)}</h2>
         <div className={styles.gap20} />

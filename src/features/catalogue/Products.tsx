@@ -4,7 +4,7 @@ import { tr } from '../../core/i18n';
 import { neverStale, usePageLoad } from '../../core/usePageLoad';
 import { closeScreen, openDrawer } from '../../core/drawer';
 import { Page } from '../../kit/frame/Page';
-import { TopBar } from '../../kit/frame/TopBar';
+import { BackButton, MenuButton, TopBar } from '../../kit/frame/TopBar';
 import { palette } from '../../theme/palette';
 import { ProductsData } from './ProductsData';
 import { ProductsContainer } from './productsContainer';
@@ -23,7 +23,7 @@ export function Products() {
   const right = useCallback(() => openDrawer(context), [context]);
   const left = useCallback(() => closeScreen(context), [context]);
   return (
-    <Page topBar={<TopBar title={tr('Products')} menuAction={right} backAction={left} />} background={palette.background}>
+    <Page topBar={<TopBar title={tr('Products')} start={<MenuButton onPress={right} />} end={<BackButton onPress={left} />} />} background={palette.background}>
       <ProductsBody />
     </Page>
   );

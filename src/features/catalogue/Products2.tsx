@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useAppContext, useWatch } from '../../core/hooks';
 import { closeScreen } from '../../core/drawer';
-import { MyAppBar } from '../../kit/frame/MyAppBar';
+import { TintedBackButton, TopBar } from '../../kit/frame/TopBar';
 import { Page } from '../../kit/frame/Page';
 import { palette } from '../../theme/palette';
 import { ProductsData } from './ProductsData';
@@ -15,7 +15,7 @@ export function Products2() {
   const back = useCallback(() => closeScreen(context), [context]);
   return (
     <div dir="rtl" className={styles.frame}>
-      <Page topBar={<MyAppBar title="" onBack={back} />} background={palette.white}>
+      <Page topBar={<TopBar title="" look="raised" start={<TintedBackButton onPress={back} />} />} background={palette.white}>
         <ProductsContainer products={products} />
       </Page>
     </div>

@@ -3,7 +3,7 @@ import { useAppContext, useRead } from '../../core/hooks';
 import { closeScreen, openDrawer } from '../../core/drawer';
 import { tr } from '../../core/i18n';
 import { Page } from '../../kit/frame/Page';
-import { TopBar } from '../../kit/frame/TopBar';
+import { BackButton, MenuButton, TopBar } from '../../kit/frame/TopBar';
 import { palette } from '../../theme/palette';
 import { CreateEmployeePageData } from './CreateEmployeePageData';
 import { EmployeeForm } from './EmployeeForm';
@@ -38,7 +38,7 @@ export function CreateEmployee() {
   const left = useCallback(() => closeScreen(context), [context]);
 
   return (
-    <Page topBar={<TopBar title={tr('CreateEmployee')} menuAction={right} backAction={left} />} background={palette.background} scroll>
+    <Page topBar={<TopBar title={tr('CreateEmployee')} start={<MenuButton onPress={right} />} end={<BackButton onPress={left} />} />} background={palette.background} scroll>
       {showForm && <EmployeeForm key={formKey} draft={draft} onSave={onSave} />}
     </Page>
   );

@@ -4,7 +4,7 @@ import { closeScreen, openDrawer } from '../../core/drawer';
 import { tr } from '../../core/i18n';
 import { useNotifierSelect } from '../../core/useNotifier';
 import { Page } from '../../kit/frame/Page';
-import { TopBar } from '../../kit/frame/TopBar';
+import { BackButton, MenuButton, TopBar } from '../../kit/frame/TopBar';
 import { palette } from '../../theme/palette';
 import { EditEmployeePageData } from './EditEmployeePageData';
 import { EmployeeForm } from './EmployeeForm';
@@ -49,7 +49,7 @@ export function EditEmployee() {
   const left = useCallback(() => closeScreen(context), [context]);
 
   return (
-    <Page topBar={<TopBar title={tr('EditEmployee')} menuAction={right} backAction={left} />} background={palette.background} scroll>
+    <Page topBar={<TopBar title={tr('EditEmployee')} start={<MenuButton onPress={right} />} end={<BackButton onPress={left} />} />} background={palette.background} scroll>
       {openedDraft === draft && showing && <EmployeeForm key={formKey} draft={draft} onSave={onSave} />}
     </Page>
   );

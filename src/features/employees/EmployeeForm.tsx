@@ -1,8 +1,7 @@
 import { memo, useCallback } from 'react';
 import { tr } from '../../core/i18n';
-import { ButtonWidget } from '../../kit/display/ButtonWidget';
-import { InputWidget } from '../../kit/inputs/InputWidget';
-import { InputWidgetPassword } from '../../kit/inputs/InputWidgetPassword';
+import { FormButton } from '../../kit/display/FormButton';
+import { TextField } from '../../kit/inputs/TextField';
 import type { EmployeeDraftData } from './EmployeeDraftData';
 import styles from './EmployeeForm.module.css';
 
@@ -24,16 +23,16 @@ export const EmployeeForm = memo(function EmployeeForm({ draft, onSave }: Employ
   return (
     <div className={styles.form}>
       {/* Whole width, no error under the field: a failed check is shown by the save's alert. */}
-      <InputWidget title={tr('EmployeeName')} onChange={setUserName} value={draft.userName} maxLines={2} keyboardType="text" isRequired />
+      <TextField title={tr('EmployeeName')} onChange={setUserName} value={draft.userName} maxLines={2} required />
       <div className={styles.gap} />
-      <InputWidget title={tr('EmployeePhone')} onChange={setPhone1} value={draft.phone1} maxLines={2} keyboardType="phone" isRequired />
+      <TextField title={tr('EmployeePhone')} onChange={setPhone1} value={draft.phone1} maxLines={2} keyboard="phone" required />
       <div className={styles.gap} />
-      <InputWidgetPassword title={`${tr('Password')} : ${rule}`} onChange={setPassword} value={draft.password} />
+      <TextField kind="password" title={`${tr('Password')} : ${rule}`} onChange={setPassword} value={draft.password} required />
       {/* The rule stays readable under the field once the title inside it has gone. */}
       <div className={styles.rule}>{rule}</div>
       <div className={styles.beforeSave} />
       <div className={styles.save}>
-        <ButtonWidget title={tr('Save')} onPressed={onSave} />
+        <FormButton title={tr('Save')} onPress={onSave} />
       </div>
     </div>
   );

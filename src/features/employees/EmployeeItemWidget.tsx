@@ -6,8 +6,7 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import { useAppContext, useRead } from '../../core/hooks';
 import type { EmployeeModel } from '../../records/EmployeeModel';
 import { palette } from '../../theme/palette';
-import { TextWidget } from '../../kit/display/TextWidget';
-import { TextSizeWidget } from '../../kit/display/TextSizeWidget';
+import { Label } from '../../kit/display/Label';
 import { EmployeeData } from './EmployeeData';
 import { SwitchActive } from './SwitchActive';
 import { hitArea } from '../../kit/hitArea';
@@ -42,7 +41,7 @@ export const EmployeeItemWidget = memo(function EmployeeItemWidget({ employee }:
       <div className={styles.top}>
         <div className={styles.name}>
           <PersonIcon className={styles.icon} />
-          <TextWidget text={employee.userName ?? ''} color={palette.black} onTap={nothing} />
+          <Label text={employee.userName ?? ''} colour={palette.black} cut onTap={nothing} />
         </div>
         <SwitchActive value={employee.activeUser === 'Y'} id={userId ?? 0} onChange={activeChange} />
         <div className={styles.buttons}>
@@ -61,7 +60,7 @@ export const EmployeeItemWidget = memo(function EmployeeItemWidget({ employee }:
       </div>
       <div className={styles.phone}>
         <PhoneIcon className={styles.icon} />
-        <TextSizeWidget text={employee.phone1 ?? ''} color={palette.black} onTap={nothing} size={12} />
+        <Label text={employee.phone1 ?? ''} colour={palette.black} size={12} onTap={nothing} />
       </div>
     </article>
   );

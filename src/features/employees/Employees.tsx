@@ -5,7 +5,7 @@ import { closeScreen, openDrawer } from '../../core/drawer';
 import { tr } from '../../core/i18n';
 import { useNotifierSelect } from '../../core/useNotifier';
 import { Page } from '../../kit/frame/Page';
-import { TopBar4 } from '../../kit/frame/TopBar4';
+import { AddPill, BackButton, MenuButton, TopBar } from '../../kit/frame/TopBar';
 import { palette } from '../../theme/palette';
 import { EmployeeData } from './EmployeeData';
 import { EmployeeItemWidget } from './EmployeeItemWidget';
@@ -40,7 +40,19 @@ export function Employees() {
 
   return (
     <Page
-      topBar={<TopBar4 title={tr('employees')} menuAction={right} backAction={left} addAction={left2} />}
+      topBar={
+        <TopBar
+          title={tr('employees')}
+          titleAt="start"
+          start={<MenuButton onPress={right} />}
+          end={
+            <>
+              <AddPill label={tr('CreateEmployee')} onPress={left2} />
+              <BackButton onPress={left} />
+            </>
+          }
+        />
+      }
       background={palette.background}
       scroll={false}
     >

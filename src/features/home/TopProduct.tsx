@@ -4,7 +4,7 @@ import NotificationsIcon from '@mui/icons-material/Notifications';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import { useWatch } from '../../core/hooks';
 import { LoginData } from '../../service/LoginData';
-import { TextSizeWidget } from '../../kit/display/TextSizeWidget';
+import { Label } from '../../kit/display/Label';
 import { palette } from '../../theme/palette';
 import { hitArea } from '../../kit/hitArea';
 import * as kitTexts from '../../../assets/translations/client/kit';
@@ -32,7 +32,7 @@ export function TopProduct({ onMenu, unseenNotifications = 0, onCreateBill, onNo
         <IconButton aria-label={kitTexts.menu} onClick={onMenu} className={`${hitArea} ${styles.iconButton}`}>
           <MenuIcon />
         </IconButton>
-        <TextSizeWidget text={loginData.userName} color={palette.white} onTap={() => {}} size={13} />
+        <Label text={loginData.userName} colour={palette.white} size={13} onTap={() => {}} />
       </div>
       <div className={styles.end}>
         <div className={styles.bellBox}>

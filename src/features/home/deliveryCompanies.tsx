@@ -12,10 +12,10 @@ import { tr } from '../../core/i18n';
 import { useNotifier, useNotifierSelect } from '../../core/useNotifier';
 import { useStackLayer } from '../../core/useStackLayer';
 import { openDialog } from '../../core/openedEntries';
-import { imageNormalNoTopCorner } from '../../kit/display/images';
-import { InputWidget } from '../../kit/inputs/InputWidget';
+import { NetworkPicture } from '../../kit/display/NetworkPicture';
+import { TextField as FormTextField } from '../../kit/inputs/TextField';
 import { TwoColumnBox } from '../../kit/frame/TwoColumnBox';
-import { ButtonWidgetColor } from '../../kit/display/ButtonWidgetColor';
+import { FormButton } from '../../kit/display/FormButton';
 import { palette } from '../../theme/palette';
 import type { DeliveryCompanyModel } from '../../records/DeliveryCompanyModel';
 import type { HomePageData } from './HomePageData';
@@ -123,7 +123,7 @@ export const DeliveryItem = memo(function DeliveryItem({ company, ticked, onPick
         className={styles.pick}
       >
         <div className={styles.card}>
-          <div className={styles.picture}>{imageNormalNoTopCorner(company.imageUrl ?? '', 'cover')}</div>
+          <div className={styles.picture}><NetworkPicture imageUrl={company.imageUrl ?? ''} fit="cover" /></div>
           <div className={styles.name}>{name}</div>
           <span aria-hidden className={isLinked ? `${styles.ribbon} ${styles.linkedRibbon}` : styles.ribbon}>
             {isLinked ? linked : notLinked}
@@ -181,26 +181,11 @@ export function showLoginDialog(context: AppContext, home: HomePageData, trans: 
 function SignInFields({ trans, onLogin }: { trans: TransCompanyData; onLogin: () => void }) {
   return (
     <div className={styles.signInFields}>
-      <InputWidget
-        title={tr('phone')}
-        keyboardType="phone"
-        value={trans.phone}
-        onChange={(text) => trans.setPhone(text)}
-        minLines={1}
-        maxLines={6}
-        isRequired
-      />
-      <InputWidget
-        title={tr('password')}
-        isPassword
-        keyboardType="text"
-        value={trans.password}
-        onChange={(text) => trans.setPassword(text)}
-        isRequired
-      />
+      <FormTextField title={tr('phone')} keyboard="phone" value={trans.phone} onChange={(text) => trans.setPhone(text)} maxLines={6} required />
+      <FormTextField kind="password" title={tr('password')} value={trans.password} onChange={(text) => trans.setPassword(text)} required />
       <div className={styles.gap20} />
       <div className={styles.dialogButton}>
-        <ButtonWidgetColor title={tr('login')} onPressed={onLogin} color={buttonFill} />
+        <FormButton title={tr('login')} onPress={onLogin} fill={buttonFill} />
       </div>
     </div>
   );
@@ -258,7 +243,7 @@ function StoreDialog({ trans, onSend, onClose }: { trans: TransCompanyData; onSe
             ))}
           </TextField>
           <div className={`${styles.dialogButton} ${styles.sendButton}`}>
-            <ButtonWidgetColor title={tr('send')} onPressed={onSend} color={buttonFill} />
+            <FormButton title={tr('send')} onPress={onSend} fill={buttonFill} />
           </div>
         </div>
       </DialogContent>

@@ -7,7 +7,7 @@ import type { AppContext } from '../../core/AppContext';
 import { closeScreen, openDrawer } from '../../core/drawer';
 import { palette } from '../../theme/palette';
 import { Page } from '../../kit/frame/Page';
-import { TopBar } from '../../kit/frame/TopBar';
+import { BackButton, MenuButton, TopBar } from '../../kit/frame/TopBar';
 import { VirtualList } from '../../kit/VirtualList';
 import type { NotificationModel } from '../../records/NotificationModel';
 import { NotificationsData } from './NotificationsData';
@@ -57,7 +57,7 @@ export function Notifications({ markSeen }: { markSeen: (context: AppContext) =>
 
   return (
     <Page
-      topBar={<TopBar title={tr('Notifications')} menuAction={right} backAction={left} />}
+      topBar={<TopBar title={tr('Notifications')} start={<MenuButton onPress={right} />} end={<BackButton onPress={left} />} />}
       background={palette.background}
       scroll={false}
     >

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import Typography from '@mui/material/Typography';
 import type { PromotorsModel } from '../../records/PromotorsModel';
-import { imageNormalNoTopCorner } from '../../kit/display/images';
+import { NetworkPicture } from '../../kit/display/NetworkPicture';
 import { boundedText, paragraphLimit } from '../../kit/display/boundedText';
 import styles from './PromotorItem.module.css';
 
@@ -11,7 +11,7 @@ export const PromotorItem = memo(function PromotorItem({ promoter }: { promoter:
   return (
     <article aria-label={name} className={styles.card}>
       <div className={styles.content}>
-        <div className={styles.picture}>{imageNormalNoTopCorner(promoter.imgUrl ?? '', 'cover')}</div>
+        <div className={styles.picture}><NetworkPicture imageUrl={promoter.imgUrl ?? ''} fit="cover" /></div>
         <div className={styles.gap10} />
         <div className={styles.centredRow}>
           <Typography variant="body2">{boundedText(name, paragraphLimit)}</Typography>

@@ -7,7 +7,7 @@ import { tr } from '../../core/i18n';
 import { closeScreen, openDrawer } from '../../core/drawer';
 import { palette } from '../../theme/palette';
 import { Page } from '../../kit/frame/Page';
-import { TopBar } from '../../kit/frame/TopBar';
+import { BackButton, BarButtonGap, MenuButton, TopBar } from '../../kit/frame/TopBar';
 import { LoginData } from '../../service/LoginData';
 import { AboutUsData } from './AboutUsData';
 import logo2 from '../../../assets/images/logo2.png';
@@ -32,7 +32,7 @@ export function AboutUs() {
 
   return (
     <Page
-      topBar={<TopBar title={tr('ContactUs')} menuAction={right} backAction={left} hideMenu={!signedIn} />}
+      topBar={<TopBar title={tr('ContactUs')} start={signedIn ? <MenuButton onPress={right} /> : <BarButtonGap />} end={<BackButton onPress={left} />} />}
       background={palette.background}
     >
       <div className={styles.logoRow}>

@@ -6,9 +6,9 @@ import { closeScreen } from '../../core/drawer';
 import { palette } from '../../theme/palette';
 import { Page } from '../../kit/frame/Page';
 import { StatusBarColor } from '../../kit/frame/StatusBarColor';
-import { InputWidget } from '../../kit/inputs/InputWidget';
+import { TextField } from '../../kit/inputs/TextField';
 import type { KeyboardType } from '../../kit/inputs/keyboard';
-import { ButtonWidget } from '../../kit/display/ButtonWidget';
+import { FormButton } from '../../kit/display/FormButton';
 import { useScreenSize } from '../../kit/useScreenSize';
 import { JoinTheAppData } from './JoinTheAppData';
 import { joinErrorLines } from './joinChecks';
@@ -33,10 +33,10 @@ export function JoinReq() {
       <JoinField data={data} field="storeName" />
       <div className={styles.gap20} />
       <div className={styles.button}>
-        <ButtonWidget title={tr('SendJoinReq')} onPressed={send} />
+        <FormButton title={tr('SendJoinReq')} onPress={send} />
       </div>
       <div className={styles.button}>
-        <ButtonWidget title={tr('Back')} onPressed={back} />
+        <FormButton title={tr('Back')} onPress={back} />
       </div>
       <div className={styles.gap10} />
     </Page>
@@ -60,16 +60,14 @@ function JoinField({ data, field }: { data: JoinTheAppData; field: JoinFieldName
   useNotifierSelect(data, (d) => d[field] === '');
   const onChange = useCallback((text: string) => set(data, text), [data, set]);
   return (
-    <InputWidget
+    <TextField
       title={tr(title)}
-      keyboardType={keyboardType}
+      keyboard={keyboardType}
       value={data[field]}
       onChange={onChange}
       maxLines={1}
-      isRequired
-      columns={1}
-      showError={showError}
-      errorText={tr(errorText)}
+      required
+      errorText={showError ? tr(errorText) : undefined}
     />
   );
 }

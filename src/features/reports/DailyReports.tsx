@@ -6,8 +6,8 @@ import { usePageLoad } from '../../core/usePageLoad';
 import { closeScreen, openDrawer } from '../../core/drawer';
 import { palette } from '../../theme/palette';
 import { Page } from '../../kit/frame/Page';
-import { TopBar } from '../../kit/frame/TopBar';
-import { TextSizeWidget } from '../../kit/display/TextSizeWidget';
+import { BackButton, MenuButton, TopBar } from '../../kit/frame/TopBar';
+import { Label } from '../../kit/display/Label';
 import type { ChartModel } from '../../records/ChartModel';
 import { DailyReportsData } from './DailyReportsData';
 import styles from './DailyReports.module.css';
@@ -36,7 +36,7 @@ export function DailyReports() {
   const reports = useNotifierSelect(data, (d) => d.reports);
 
   return (
-    <Page topBar={<TopBar title={tr('DailyReports')} menuAction={right} backAction={left} />} background={palette.background} scroll={false}>
+    <Page topBar={<TopBar title={tr('DailyReports')} start={<MenuButton onPress={right} />} end={<BackButton onPress={left} />} />} background={palette.background} scroll={false}>
       {reports.length > 0 && <DayReport report={reports[0]} />}
     </Page>
   );
@@ -46,8 +46,8 @@ function DayReport({ report }: { report: ChartModel }) {
   const total = report.totalCasesPerDay ?? 0;
   return (
     <>
-      <TextSizeWidget text={`${tr('TotalBills')} : ${total}`} color={palette.black} onTap={nothing} size={20} />
-      <TextSizeWidget text={report.day ?? ''} color={palette.black} onTap={nothing} size={14} />
+      <Label text={`${tr('TotalBills')} : ${total}`} colour={palette.black} size={20} onTap={nothing} />
+      <Label text={report.day ?? ''} colour={palette.black} size={14} onTap={nothing} />
       <div
         role="list"
         aria-label={tr('DailyReports')}

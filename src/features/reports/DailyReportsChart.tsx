@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { PieChart } from '@mui/x-charts/PieChart';
 import type { ChartEmployeeModel } from '../../records/ChartEmployeeModel';
-import { TextSizeWidget } from '../../kit/display/TextSizeWidget';
+import { Label } from '../../kit/display/Label';
 import { palette } from '../../theme/palette';
 import { pieSections } from './pieSections';
 import { boundedText } from '../../kit/display/boundedText';
@@ -53,7 +53,7 @@ const DailyReportsChart = memo(function DailyReportsChart({ employee, total }: D
           ]}
         />
       </div>
-      <TextSizeWidget text={`${name} : ${cases}`} color={palette.black} onTap={nothing} size={15} />
+      <Label text={`${name} : ${cases}`} colour={palette.black} size={15} onTap={nothing} />
     </div>
   );
 });

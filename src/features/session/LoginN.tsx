@@ -2,9 +2,9 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useAppContext, useWatch } from '../../core/hooks';
 import { tr } from '../../core/i18n';
 import { LoginData } from '../../service/LoginData';
-import { InputWhiteTextWidget } from './InputWhiteTextWidget';
+import { TextField } from '../../kit/inputs/TextField';
 import { getCheckNotificationPermStatus } from './notificationPermission';
-import { ButtonWidgetColor } from '../../kit/display/ButtonWidgetColor';
+import { FormButton } from '../../kit/display/FormButton';
 import { StatusBarColor } from '../../kit/frame/StatusBarColor';
 import { palette } from '../../theme/palette';
 import { markTakenOver, takeKeptPresses, writtenPressAttribute, writtenSubmitAttribute } from '../../platform/writtenPage';
@@ -71,35 +71,37 @@ export function LoginN() {
       </div>
       {/* A form lets the phone's password manager pair the two fields; it never submits itself. */}
       <form onSubmit={(e) => e.preventDefault()} {...{ [writtenSubmitAttribute]: 'login' }}>
-        <InputWhiteTextWidget
+        <TextField
+          look="signIn"
           title={tr('phone')}
           name="phone"
-          isPassword={false}
+          keyboard="phone"
+          autoComplete="tel"
+          required
           onChange={setPhone}
           value={loginData.phone}
-          maxLines={1}
-          keyboardType="phone"
           enterKeyHint="next"
           onEnter={toPassword}
         />
-        <InputWhiteTextWidget
+        <TextField
+          look="signIn"
+          kind="password"
           title={tr('password')}
           name="password"
-          isPassword
+          autoComplete="current-password"
+          required
           onChange={setPassword}
           value={loginData.password}
-          maxLines={1}
-          keyboardType="text"
           enterKeyHint="go"
           onEnter={signIn}
           inputRef={passwordField}
         />
       </form>
       <div className={styles.signInButton} {...{ [writtenPressAttribute]: 'login' }}>
-        <ButtonWidgetColor title={tr('login')} onPressed={signIn} color={palette.signInInputBackground} />
+        <FormButton title={tr('login')} onPress={signIn} fill={palette.signInInputBackground} />
       </div>
       <div className={styles.joinButton} {...{ [writtenPressAttribute]: 'join' }}>
-        <ButtonWidgetColor title={tr('JoinReq')} onPressed={join} color={palette.signInInputBackground} />
+        <FormButton title={tr('JoinReq')} onPress={join} fill={palette.signInInputBackground} />
       </div>
     </div>
   );

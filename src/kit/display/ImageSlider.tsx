@@ -3,6 +3,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useAdvancing } from './useAdvancing';
 import { ImageWithPlaceholder } from './ImageWithPlaceholder';
 import { useAfterFirstFrame } from '../afterNextFrame';
+import styles from './ImageSlider.module.css';
 
 // Embla's duration is not in milliseconds; 28 settles a screen-wide slide in about 800 ms.
 const slideDuration = 28;
@@ -32,10 +33,10 @@ function MovingSlides({ urls }: { urls: readonly string[] }) {
 
 function Slides({ urls, viewport }: { urls: readonly string[]; viewport?: Ref<HTMLDivElement> }) {
   return (
-    <div ref={viewport} dir="rtl" style={{ overflow: 'hidden', width: '100%' }} aria-roledescription="carousel">
-      <div style={{ display: 'flex', touchAction: 'pan-y pinch-zoom' }}>
+    <div ref={viewport} dir="rtl" className={styles.viewport} aria-roledescription="carousel">
+      <div className={styles.track}>
         {urls.map((url, i) => (
-          <div key={`${i}:${url}`} style={{ flex: '0 0 100%', minWidth: 0 }} aria-roledescription="slide">
+          <div key={`${i}:${url}`} className={styles.slide} aria-roledescription="slide">
             <ImageWithPlaceholder height={157} url={url} width="100%" />
           </div>
         ))}

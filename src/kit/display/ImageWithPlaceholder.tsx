@@ -1,6 +1,5 @@
 import { memo, useState, type CSSProperties } from 'react';
-import { palette } from '../../theme/palette';
-import placeholder from '../../../assets/logo/placeholder.png';
+import styles from './ImageWithPlaceholder.module.css';
 
 export interface ImageWithPlaceholderProps {
   height: number | string;
@@ -14,19 +13,16 @@ export const ImageWithPlaceholder = memo(function ImageWithPlaceholder(props: Im
   return <Picture key={props.url ?? ''} {...props} />;
 });
 
+const length = (value: number | string) => (typeof value === 'number' ? `${value}px` : value);
+
 function Picture({ height, url, width, radius = 0 }: ImageWithPlaceholderProps) {
   // fading: the picture has arrived and is coming in over the placeholder.
   const [phase, setPhase] = useState<'loading' | 'fading' | 'shown' | 'failed'>(url ? 'loading' : 'failed');
   const visible = phase === 'fading' || phase === 'shown';
-  const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
-  // The placeholder is the box's background, not a picture element of its own: a screen of
-  // product tiles inserts half as many pictures, and the browser starts half as many loads.
-  const behind = phase === 'shown' ? palette.white : `${palette.white} url("${placeholder}") center / cover no-repeat`;
+  const measures = { '--picture-height': length(height), '--picture-width': length(width), '--picture-radius': `${radius}px` } as CSSProperties;
   return (
-    <div
-      data-placeholder={phase === 'shown' ? undefined : ''}
-      style={{ position: 'relative', height, width, borderRadius: radius, overflow: 'hidden', background: behind }}
-    >
+    // The placeholder shows behind the picture until it is in.
+    <div data-placeholder={phase === 'shown' ? undefined : ''} className={styles.frame} style={measures}>
       {url && phase !== 'failed' && (
         <img
           src={url}
@@ -40,7 +36,7 @@ function Picture({ height, url, width, radius = 0 }: ImageWithPlaceholderProps) 
           onLoad={() => setPhase((p) => (p === 'loading' ? 'fading' : p))}
           onTransitionEnd={() => setPhase('shown')}
           onError={() => setPhase('failed')}
-          style={{ ...fill, opacity: visible ? 1 : 0, transition: 'opacity 300ms ease-in' }}
+          className={visible ? `${styles.picture} ${styles.visible}` : styles.picture}
         />
       )}
     </div>

@@ -1,16 +1,17 @@
-import { memo, useState, type CSSProperties } from 'react';
-import { palette } from '../../theme/palette';
+import { memo, useState } from 'react';
 import { SpinnerRing } from './SpinnerRing';
+import styles from './NetworkPicture.module.css';
 import logo2 from '../../../assets/images/logo2.png';
 
-export type PictureFit = NonNullable<CSSProperties['objectFit']>;
+export type PictureFit = 'cover' | 'contain';
 
 type Phase = 'loading' | 'shown' | 'failed';
 
 export interface NetworkPictureProps {
   imageUrl: string;
   fit: PictureFit;
-  borderRadius: number;
+  /** All corners rounded 20; square without. */
+  rounded?: boolean;
 }
 
 /**
@@ -22,19 +23,10 @@ export const NetworkPicture = memo(function NetworkPicture(props: NetworkPicture
   return <Picture key={props.imageUrl} {...props} />;
 });
 
-function Picture({ imageUrl, fit, borderRadius }: NetworkPictureProps) {
+function Picture({ imageUrl, fit, rounded = false }: NetworkPictureProps) {
   const [phase, setPhase] = useState<Phase>(imageUrl === '' ? 'failed' : 'loading');
-  const box: CSSProperties = {
-    position: 'relative',
-    width: '100%',
-    height: '100%',
-    overflow: 'hidden',
-    borderRadius,
-    background: palette.primary,
-  };
-  const centred: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
   return (
-    <div style={box}>
+    <div className={rounded ? `${styles.box} ${styles.rounded}` : styles.box}>
       {phase !== 'failed' && (
         <img
           src={imageUrl}
@@ -47,17 +39,17 @@ function Picture({ imageUrl, fit, borderRadius }: NetworkPictureProps) {
           }}
           onLoad={() => setPhase((p) => (p === 'loading' ? 'shown' : p))}
           onError={() => setPhase('failed')}
-          style={{ width: '100%', height: '100%', objectFit: fit, display: 'block', opacity: phase === 'shown' ? 1 : 0 }}
+          className={[styles.picture, styles[fit], phase === 'shown' && styles.shown].filter(Boolean).join(' ')}
         />
       )}
       {phase === 'loading' && (
-        <div style={centred}>
+        <div className={styles.centred}>
           <SpinnerRing />
         </div>
       )}
       {phase === 'failed' && (
-        <div style={centred}>
-          <img src={logo2} alt="" style={{ width: 50, objectFit: 'cover' }} />
+        <div className={styles.centred}>
+          <img src={logo2} alt="" className={styles.fallback} />
         </div>
       )}
     </div>

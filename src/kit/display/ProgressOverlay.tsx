@@ -1,17 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { afterNextFrame } from '../afterNextFrame';
 import { returnFocus } from '../frame/focusReturn';
-
-const overlayStyle = {
-  position: 'fixed',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  background: 'rgba(0, 0, 0, 0.5)',
-  outline: 'none',
-  touchAction: 'none',
-} as const;
+import styles from './ProgressOverlay.module.css';
 
 /**
  * The screen-wide scrim with a progress sign in its middle, shown while a request the user waits
@@ -47,7 +37,8 @@ export function ProgressOverlay({ label, zIndex, children }: { label: string; zI
       onKeyDown={(event) => {
         if (event.key === 'Tab') event.preventDefault();
       }}
-      style={{ ...overlayStyle, zIndex }}
+      className={styles.overlay}
+      style={{ zIndex }}
     >
       {children}
     </div>

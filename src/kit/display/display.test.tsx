@@ -1,12 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { numberPrice } from './numberPrice';
-import { TextWidget } from './TextWidget';
-import { TextSizeWidget } from './TextSizeWidget';
-import { TextSizeWidgetExpanded } from './TextSizeWidgetExpanded';
+import { Label } from './Label';
 import { boundedText, lineLimit, paragraphLimit } from './boundedText';
-import { imageNormal } from './images';
-import { imageSlider, imageWithPlaceholder } from './MyWidget';
+import { NetworkPicture } from './NetworkPicture';
+import { ImageSlider } from './ImageSlider';
+import { ImageWithPlaceholder } from './ImageWithPlaceholder';
 
 describe('numberPrice', () => {
   it.each([
@@ -27,18 +26,17 @@ describe('numberPrice', () => {
 describe('labels', () => {
   const long = 'نص طويل جداً لا يتسع في سطر واحد من الشاشة 07701234567';
 
-  it('TextWidget cuts with an ellipsis on one line; TextSizeWidget keeps all of the text', () => {
+  it('a cut label keeps to one line; an uncut one keeps all of the text', () => {
     render(
       <>
-        <TextWidget text={long} color="#000000" onTap={() => {}} />
-        <TextSizeWidget text={long + '!'} color="#000000" onTap={() => {}} size={12} />
+        <Label text={long} colour="#000000" cut onTap={() => {}} />
+        <Label text={long + '!'} colour="#000000" size={12} onTap={() => {}} />
       </>,
     );
     const cut = screen.getByText(long);
-    expect(cut).toHaveStyle({ textOverflow: 'ellipsis', whiteSpace: 'nowrap', overflow: 'hidden' });
+    expect(cut.className).toMatch(/cut/);
     const whole = screen.getByText(long + '!');
-    expect(whole).toHaveStyle({ overflow: 'visible', whiteSpace: 'normal' });
-    expect(whole).not.toHaveStyle({ textOverflow: 'ellipsis' });
+    expect(whole.className).not.toMatch(/cut/);
     // Each takes the direction of its own text: forced left to right, an Arabic text would lose
     // its beginning to the ellipsis.
     expect(cut).toHaveAttribute('dir', 'auto');
@@ -47,9 +45,9 @@ describe('labels', () => {
 
   const huge = 'محمد '.repeat(40_000); // 200,000 characters from the service
   it.each([
-    { label: 'TextWidget', limit: lineLimit, draw: (text: string) => <TextWidget text={text} color="#000000" onTap={() => {}} /> },
-    { label: 'TextSizeWidget', limit: paragraphLimit, draw: (text: string) => <TextSizeWidget text={text} color="#000000" onTap={() => {}} size={12} /> },
-    { label: 'TextSizeWidgetExpanded', limit: paragraphLimit, draw: (text: string) => <TextSizeWidgetExpanded text={text} color="#000000" size={12} /> },
+    { label: 'a cut label', limit: lineLimit, draw: (text: string) => <Label text={text} colour="#000000" cut onTap={() => {}} /> },
+    { label: 'an uncut label', limit: paragraphLimit, draw: (text: string) => <Label text={text} colour="#000000" size={12} onTap={() => {}} /> },
+    { label: 'a label filling its share', limit: paragraphLimit, draw: (text: string) => <Label text={text} colour="#000000" size={12} fill /> },
   ])('$label draws only the beginning of a very long text, ending in an ellipsis', ({ limit, draw }) => {
     const { container } = render(draw(huge));
     expect(container.textContent).toBe(`${huge.slice(0, limit)}…`);
@@ -62,9 +60,9 @@ describe('labels', () => {
     expect(boundedText(emoji)).toBe(`${'x'.repeat(lineLimit - 1)}…`);
   });
 
-  it('an empty TextWidget still takes taps', () => {
+  it('an empty label still takes taps', () => {
     const onTap = vi.fn();
-    const { container } = render(<TextWidget text="" color="#000000" onTap={onTap} />);
+    const { container } = render(<Label text="" colour="#000000" cut onTap={onTap} />);
     fireEvent.click(container.firstElementChild!);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
@@ -76,14 +74,14 @@ const placeholderBox = (container: Element) => container.querySelector<HTMLEleme
 describe('network pictures', () => {
   const picture = (container: HTMLElement) => container.querySelector('img[src="https://pics.example/p.png"]');
 
-  it('imageNormal shows the ring while loading, then the picture, or the logo when it fails', () => {
-    const { container, rerender } = render(imageNormal('https://pics.example/p.png'));
+  it('a service picture shows the ring while loading, then the picture, or the logo when it fails', () => {
+    const { container, rerender } = render(<NetworkPicture imageUrl="https://pics.example/p.png" fit="cover" rounded />);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     fireEvent.load(picture(container)!);
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(picture(container)).toHaveStyle({ opacity: '1', objectFit: 'cover' });
+    expect(picture(container)!.className).toMatch(/shown/);
 
-    rerender(imageNormal('https://pics.example/other.png'));
+    rerender(<NetworkPicture imageUrl="https://pics.example/other.png" fit="cover" rounded />);
     fireEvent.error(container.querySelector('img[src="https://pics.example/other.png"]')!);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(container.querySelectorAll('img')).toHaveLength(1);
@@ -93,14 +91,14 @@ describe('network pictures', () => {
   it.each([
     ['an empty address', ''],
     ['no address', undefined],
-  ])('imageWithPlaceholder with %s shows only the placeholder', (_case, url) => {
-    const { container } = render(imageWithPlaceholder(100, url, 100, 8));
+  ])('ImageWithPlaceholder with %s shows only the placeholder', (_case, url) => {
+    const { container } = render(<ImageWithPlaceholder height={100} url={url} width={100} radius={8} />);
     expect(container.querySelectorAll('img')).toHaveLength(0);
-    expect(placeholderBox(container)?.style.background).toMatch(/placeholder\.png/);
+    expect(placeholderBox(container)).not.toBeNull();
   });
 
-  it('imageWithPlaceholder drops the placeholder behind a picture once it has faded in', () => {
-    const { container } = render(imageWithPlaceholder(100, 'https://pics.example/p.png', 100));
+  it('ImageWithPlaceholder drops the placeholder behind a picture once it has faded in', () => {
+    const { container } = render(<ImageWithPlaceholder height={100} url="https://pics.example/p.png" width={100} />);
     fireEvent.load(picture(container)!);
     expect(placeholderBox(container)).not.toBeNull();
     fireEvent.transitionEnd(picture(container)!);
@@ -109,21 +107,21 @@ describe('network pictures', () => {
     expect(container.querySelectorAll('img')).toHaveLength(1);
   });
 
-  it('imageWithPlaceholder falls back to the placeholder when the picture fails', () => {
-    const { container } = render(imageWithPlaceholder(100, 'https://pics.example/p.png', 100));
-    expect(placeholderBox(container)?.style.background).toMatch(/placeholder\.png/);
+  it('ImageWithPlaceholder falls back to the placeholder when the picture fails', () => {
+    const { container } = render(<ImageWithPlaceholder height={100} url="https://pics.example/p.png" width={100} />);
+    expect(placeholderBox(container)).not.toBeNull();
     fireEvent.error(picture(container)!);
     expect(picture(container)).toBeNull();
-    expect(placeholderBox(container)?.style.background).toMatch(/placeholder\.png/);
+    expect(placeholderBox(container)).not.toBeNull();
   });
 });
 
-describe('imageSlider', () => {
+describe('ImageSlider', () => {
   it('draws one slide per address, an empty one with the placeholder, where the carousel cannot run', () => {
-    const { container } = render(imageSlider(['https://pics.example/a.png', '', 'https://pics.example/b.png']));
+    const { container } = render(<ImageSlider urls={['https://pics.example/a.png', '', 'https://pics.example/b.png']} />);
     const slides = container.querySelectorAll('[aria-roledescription="slide"]');
     expect(slides).toHaveLength(3);
     expect(slides[1].querySelector('img')).toBeNull();
-    expect(placeholderBox(slides[1])?.style.background).toMatch(/placeholder\.png/);
+    expect(placeholderBox(slides[1])).not.toBeNull();
   });
 });

@@ -1,7 +1,7 @@
-import { palette } from '../../theme/palette';
 import { SpinnerRing } from '../display/SpinnerRing';
-import { barStyle } from './barStyle';
+import { EmptyTopBar } from './TopBar';
 import { StatusBarColor } from './StatusBarColor';
+import styles from './Page.module.css';
 
 /**
  * What a page shows while its code is on its way: the frame of a screen (the status-bar colour,
@@ -9,10 +9,10 @@ import { StatusBarColor } from './StatusBarColor';
  */
 export function LoadingFrame() {
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: palette.background }}>
+    <div className={styles.page}>
       <StatusBarColor />
-      <header style={barStyle} />
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <EmptyTopBar />
+      <div className={styles.waiting}>
         <SpinnerRing />
       </div>
     </div>

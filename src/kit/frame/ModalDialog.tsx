@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import dialogRules from './modalDialog.css?inline';
 import { inertOutside } from './inertOutside';
@@ -15,8 +15,8 @@ export interface ModalDialogProps {
   zIndex: number;
   /** A progress sign over another dialog: no paper of its own. */
   bare?: boolean;
-  /** Changes to the paper's look (size, margins, colour). */
-  style?: CSSProperties;
+  /** A class that changes the paper's look (size, margins, colour). */
+  paperClassName?: string;
   children: ReactNode;
 }
 
@@ -26,7 +26,7 @@ export interface ModalDialogProps {
  * stay usable. Focus moves in and Tab is kept inside; Escape and a tap on the backdrop run
  * `onClose`; when it closes, focus goes back to where it was if that can still be reached.
  */
-export function ModalDialog({ label, labelledBy, onClose, zIndex, bare = false, style, children }: ModalDialogProps) {
+export function ModalDialog({ label, labelledBy, onClose, zIndex, bare = false, paperClassName, children }: ModalDialogProps) {
   const rootRef = useRef<HTMLDivElement>(null);
   const paperRef = useRef<HTMLDivElement>(null);
 
@@ -66,8 +66,7 @@ export function ModalDialog({ label, labelledBy, onClose, zIndex, bare = false, 
       <div className="modal-dialog-backdrop" aria-hidden="true" onClick={onClose} />
       <div
         ref={paperRef}
-        className={bare ? 'modal-dialog-paper modal-dialog-bare' : 'modal-dialog-paper'}
-        style={style}
+        className={['modal-dialog-paper', bare && 'modal-dialog-bare', paperClassName].filter(Boolean).join(' ')}
         role="dialog"
         aria-modal="true"
         aria-label={label}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import sheetRules from './sideSheet.css?inline';
 import { inertOutside } from './inertOutside';
@@ -22,14 +22,12 @@ export function SideSheet({
   onClose,
   zIndex,
   className,
-  style,
   children,
 }: {
   label: string;
   onClose: () => void;
   zIndex: number;
   className?: string;
-  style?: CSSProperties;
   children: ReactNode;
 }) {
   const rootRef = useRef<HTMLDivElement>(null);
@@ -67,7 +65,6 @@ export function SideSheet({
       <div
         ref={panelRef}
         className={className ? `side-sheet-panel ${className}` : 'side-sheet-panel'}
-        style={style}
         role="dialog"
         aria-modal="true"
         aria-label={label}

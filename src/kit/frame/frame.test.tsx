@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TopBar } from './TopBar';
-import { TopBar4 } from './TopBar4';
+import { AddPill, BackButton, BarButtonGap, MenuButton, TintedBackButton, TopBar } from './TopBar';
 import { Page } from './Page';
 import { StatusBarColor } from './StatusBarColor';
 import { statusBarColor } from './statusBarPainter';
@@ -11,29 +10,37 @@ import { fakePlatform } from '../../platform/fake';
 import { palette } from '../../theme/palette';
 import { tr } from '../../core/i18n';
 
-describe('top bars', () => {
-  it('TopBar runs its actions; hideMenu leaves no menu button', async () => {
+describe('TopBar', () => {
+  it('runs the actions of its slots; a gap in place of the menu leaves no menu button', async () => {
     const menu = vi.fn();
     const back = vi.fn();
-    const { rerender } = render(<TopBar title="الطلبات" menuAction={menu} backAction={back} />);
+    const { rerender } = render(<TopBar title="الطلبات" start={<MenuButton onPress={menu} />} end={<BackButton onPress={back} />} />);
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'القائمة' }));
     await user.click(screen.getByRole('button', { name: 'رجوع' }));
     expect(menu).toHaveBeenCalledTimes(1);
     expect(back).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('heading', { name: 'الطلبات' })).toBeInTheDocument();
-    rerender(<TopBar title="تواصل معنا" menuAction={menu} backAction={back} hideMenu />);
+    rerender(<TopBar title="تواصل معنا" start={<BarButtonGap />} end={<BackButton onPress={back} />} />);
     expect(screen.queryByRole('button', { name: 'القائمة' })).toBeNull();
   });
 
-  it('the add pill of TopBar4 reacts only on its add button', async () => {
+  it('the add pill reacts only on its add button', async () => {
     const add = vi.fn();
-    render(<TopBar4 title="الموظفون" menuAction={() => {}} backAction={() => {}} addAction={add} />);
+    render(<TopBar title="الموظفون" titleAt="start" end={<AddPill label={tr('CreateEmployee')} onPress={add} />} />);
     const user = userEvent.setup();
     await user.click(screen.getByText(tr('CreateEmployee')));
     expect(add).not.toHaveBeenCalled();
     await user.click(screen.getByRole('button', { name: 'إضافة' }));
     expect(add).toHaveBeenCalledTimes(1);
+  });
+
+  it('the raised look keeps its heading and its back button', async () => {
+    const back = vi.fn();
+    render(<TopBar title="" look="raised" start={<TintedBackButton onPress={back} />} />);
+    await userEvent.click(screen.getByRole('button', { name: 'رجوع' }));
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('heading', { level: 1 })).toBeInTheDocument();
   });
 });
 

@@ -3,7 +3,7 @@ import { palette } from '../../theme/palette';
 import { afterNextFrame } from '../afterNextFrame';
 
 /** The colour of the status bar on the screens that ask for it. */
-export const statusBarColor = '#0094CD';
+export const statusBarColor = palette.statusBar;
 
 const holders = new Set<Element>();
 let observer: MutationObserver | undefined;
