@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { BarChart } from '@mui/x-charts/BarChart';
 import RtlProvider from '@mui/system/RtlProvider';
 import { tr } from '../../core/i18n';
@@ -51,9 +51,7 @@ function useBoxWidth() {
     if (!element || !canObserve) return;
     const observer = new ResizeObserver(([entry]) => {
       const next = Math.floor(entry.contentRect.width);
-      // Not in a transition: the strip's pictures land while a background chart is drawn, and
-      // each one's redraw would throw the half-drawn chart away again.
-      if (next > 0) setWidth(next);
+      if (next > 0) startTransition(() => setWidth(next));
     });
     observer.observe(element);
     return () => observer.disconnect();
