@@ -37,7 +37,7 @@ async function home(rank: string) {
   app.registry.loginData.userName = 'أحمد التميمي';
   app.registry.loginData.userRank = rank;
   await app.open('/Home');
-  /** Runs the rest of the screen's load steps (the employees come 50 ms after the dashboard). */
+  /** Runs the screen's load steps (1 ms the dashboard and the catalogue, 51 ms the employees). */
   const loaded = () => act(() => vi.advanceTimersByTimeAsync(110));
   const answer = (op: Parameters<typeof app.service.answer>[0], body: unknown) => app.answer(op, jsonReply(body));
   return { service: app.service, loaded, answer };
@@ -48,7 +48,8 @@ const shortcuts = () => within(screen.getByRole('navigation', { name: 'اختص�
 describe('Home', () => {
   it('loads the dashboard, the catalogue and the employees (without a progress dialog) as it opens', async () => {
     const h = await home('SALEPOINT_EMPLOYEE');
-    // The dashboard and the strip's catalogue as the screen is in; the employees 50 ms later.
+    // The dashboard and the strip's catalogue just after the screen is in; the employees 50 ms later.
+    await act(() => vi.advanceTimersByTimeAsync(1));
     expect(h.service.calls.getWeeklyStats).toHaveLength(1);
     expect(h.service.calls.getItemsList).toHaveLength(1);
     expect(h.service.calls.getlistSalePointEmployees).toHaveLength(0);

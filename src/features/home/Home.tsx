@@ -70,9 +70,11 @@ export function Home({ loadsAhead, productStrip }: HomeProps) {
   // Every opening of the screen loads again and registers the device for push messages;
   // coming back to it from a page on top does not.
   useEffect(() => {
+    let cancelLoads = () => {};
     let open = true;
-    const cancelLoads = load(context, home, loadsAhead);
+    // In a task of their own, apart from the mount's.
     const start = setTimeout(() => {
+      cancelLoads = load(context, home, loadsAhead);
       // getOneSignal: a refusal's message shows here while the screen is still open.
       void registerPushIdentifier(home.apiData, context, platform().push, (key) => open && setPushMessage(key));
     }, 1);
