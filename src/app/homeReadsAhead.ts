@@ -9,10 +9,10 @@ import type { ApiData } from '../service/ApiData';
  */
 export function readHomeAhead(api: ApiData, context: AppContext): void {
   api.replies.readAhead(() => {
-    void api.getWeeklyStats(context);
-    void api.getPromotors(context);
-    void api.NotificationsUnseen(context);
-    void api.deliveryCompanyList(context);
-    void api.getItemsList(context);
+    void api.loadWeeklyStats(context);
+    void api.loadPromoters(context);
+    void api.countUnseenNotifications(context);
+    void api.loadDeliveryCompanies(context);
+    void api.loadProducts(context);
   });
 }

@@ -12,7 +12,7 @@ import { fakePlatform, type FakePlatform } from '../platform/fake';
 import { makeTestContext } from '../testing/testContext';
 import { staysPending } from '../testing/replies';
 import { settings } from './settings';
-import { Api } from './Api';
+import { signInRequests } from './Api';
 import { ApiData, type ProductLine } from './ApiData';
 import { Session } from './Session';
 import { decodeBody, type RawReply, type ServiceReply } from './replies';
@@ -36,7 +36,7 @@ const serviceLog = async () => (await (await fetch(`${base}__test/log`)).json())
 
 /** Signs in through the client's own request and builds the headers as the session does. */
 async function signedInSession(phone = '07700000001', password = 'owner123'): Promise<Session> {
-  const reply = await Api.getLogin(phone, password);
+  const reply = await signInRequests.signIn(phone, password);
   if (reply === 'error' || reply.status !== 200) throw new Error('sign-in failed');
   const body = decodeBody(reply.body) as Record<string, string>;
   const session = new Session();
@@ -130,71 +130,71 @@ const billKeys: [string, JsonKind][] = [
 
 const cases: Case[] = [
   {
-    name: 'getLogin',
-    run: () => Api.getLogin('07700000002', 'staff123'),
+    name: 'signIn',
+    run: () => signInRequests.signIn('07700000002', 'staff123'),
     method: 'POST', path: () => 'login', headers: 'signIn',
     body: [['userLoginId', 'text'], ['password', 'text'], ['busiId', 'number']],
     after: (_r, entry) => expect((entry.body as { busiId: number }).busiId).toBe(1),
   },
   {
-    name: 'getRefreshToken',
+    name: 'refreshTokens',
     prepare: async () => void (made.refreshToken = (await signedInSession()).refreshToken),
-    run: () => Api.getRefreshToken(made.refreshToken),
+    run: () => signInRequests.refreshTokens(made.refreshToken),
     method: 'POST', path: () => 'login/refreshtoken', headers: 'signIn', body: [['refreshtoken', 'text']],
   },
   {
-    name: 'getSellBillsList without a search text',
-    run: () => api.getSellBillsList(ctx, 0, 1000, ''),
+    name: 'loadBills without a search text',
+    run: () => api.loadBills(ctx, 0, 1000, ''),
     method: 'GET', path: () => 'sellbills/listAllSellBills/0/1000/NO_SEARCH', headers: 'session', body: null,
     after: (reply) => expect(replyBody(reply)).toHaveLength(1000),
   },
   {
-    name: 'CountCasesPerStage for the whole sale point',
-    run: () => api.CountCasesPerStage(ctx, 0),
+    name: 'countBillsPerStage for the whole sale point',
+    run: () => api.countBillsPerStage(ctx, 0),
     method: 'GET', path: () => 'reports/CountCasesPerStage2/0', headers: 'session', body: null,
   },
   {
-    name: 'CountCasesPerStage for one employee',
-    run: () => api.CountCasesPerStage(ctx, '3'),
+    name: 'countBillsPerStage for one employee',
+    run: () => api.countBillsPerStage(ctx, '3'),
     method: 'GET', path: () => 'reports/CountCasesPerStage2/3', headers: 'session', body: null,
   },
   {
-    name: 'getSellBillsAllDropDownList',
-    run: () => api.getSellBillsAllDropDownList(ctx),
+    name: 'loadBillChoices',
+    run: () => api.loadBillChoices(ctx),
     method: 'GET', path: () => 'sellbills/get_alldropdownlist', headers: 'session', body: null,
   },
   {
-    name: 'getDateSearchSellBillsList for every employee',
-    run: () => api.getDateSearchSellBillsList(ctx, 50, '', '2024-01-05 00:00:00.000', '', ''),
+    name: 'searchBillsByDate for every employee',
+    run: () => api.searchBillsByDate(ctx, 50, '', '2024-01-05 00:00:00.000', '', ''),
     method: 'POST', path: () => 'sellbills/listAllSellBillsArchive', headers: 'session',
     body: [['start', 'number'], ['offset', 'number'], ['phoneOrBill', 'text'], ['fromDate', 'text'], ['toDate', 'text'], ['createdBy', 'text']],
     after: (_r, entry) => expect(entry.body).toMatchObject({ start: 50, offset: 50, createdBy: '' }),
   },
   {
-    name: 'getDateSearchSellBillsList for one employee',
-    run: () => api.getDateSearchSellBillsList(ctx, 0, 4, '', '2030-01-01 00:00:00.000', '077'),
+    name: 'searchBillsByDate for one employee',
+    run: () => api.searchBillsByDate(ctx, 0, 4, '', '2030-01-01 00:00:00.000', '077'),
     method: 'POST', path: () => 'sellbills/listAllSellBillsArchive', headers: 'session',
     body: [['start', 'number'], ['offset', 'number'], ['phoneOrBill', 'text'], ['fromDate', 'text'], ['toDate', 'text'], ['createdBy', 'number']],
   },
   {
-    name: 'loadEditPage',
-    run: () => api.loadEditPage(ctx, newestBill),
+    name: 'loadBillForEditing',
+    run: () => api.loadBillForEditing(ctx, newestBill),
     method: 'GET', path: () => `sellbills/loadEditPage/${newestBill}`, headers: 'session', body: null,
   },
   {
-    name: 'getDistrictList',
-    run: () => api.getDistrictList(ctx, 'BGD'),
+    name: 'loadDistricts',
+    run: () => api.loadDistricts(ctx, 'BGD'),
     method: 'GET', path: () => 'common/getDistrictList/BGD', headers: 'session', body: null,
   },
   {
-    name: 'getItemsList',
-    run: () => api.getItemsList(ctx),
+    name: 'loadProducts',
+    run: () => api.loadProducts(ctx),
     method: 'GET', path: () => 'setting/getItemsList', headers: 'session', body: null,
   },
   {
-    name: 'createSellBills without a sales agent',
+    name: 'createBill without a sales agent',
     run: () =>
-      api.createSellBills(ctx, {
+      api.createBill(ctx, {
         stateCode: 'BGD', districtCode: 'BGD-01', addressWithoutState: 'حي الجهاد', custName: 'كرار الزبيدي',
         hp1: '07811112222', hp2: '', rmk: '', totalBillPrice: '30000',
         itemsList: [line(13, 1), { ...line(14, '2'), productName: 'طقم أواني طبخ 10 قطع' }], saleAgentId: '',
@@ -212,9 +212,9 @@ const cases: Case[] = [
     },
   },
   {
-    name: 'createSellBills with a sales agent',
+    name: 'createBill with a sales agent',
     run: () =>
-      api.createSellBills(ctx, {
+      api.createBill(ctx, {
         stateCode: 'BSR', districtCode: 'BSR-02', addressWithoutState: '', custName: 'هدى الكعبي',
         hp1: '07711113333', hp2: '07511113333', rmk: 'هدية', totalBillPrice: '15000', itemsList: [line(13, 1)], saleAgentId: '3',
       }),
@@ -223,9 +223,9 @@ const cases: Case[] = [
     after: (_r, entry) => expect((entry.body as { saleAgentId: unknown }).saleAgentId).toBe('3'),
   },
   {
-    name: 'editSellBill',
+    name: 'saveEditedBill',
     run: () =>
-      api.editSellBill(ctx, {
+      api.saveEditedBill(ctx, {
         stateCode: 'BGD', districtCode: 'BGD-03', addressWithoutState: 'حي العدل', custName: 'كرار الزبيدي',
         hp1: '07811112222', hp2: '', rmk: 'معدل', totalBillPrice: 45000,
         itemsList: [{ productName: 'ترمس شاي ستانلس', imgUrl: null, qty: 3, itemId: 13 }], sellBillNo: made.billNo, saleAgentId: '',
@@ -235,97 +235,97 @@ const cases: Case[] = [
     after: (_r, entry) => expect(entry.body).toMatchObject({ sellBillNo: made.billNo, totalBillPrice: 45000, saleAgentId: 0 }),
   },
   {
-    name: 'deleteSellBill',
-    run: () => api.deleteSellBill(ctx, made.billNo),
+    name: 'deleteBill',
+    run: () => api.deleteBill(ctx, made.billNo),
     method: 'POST', path: () => 'sellbills/deleteSellBill', headers: 'session', body: [['sellBillNo', 'number']],
   },
   {
-    name: 'getlistSalePointEmployees',
-    run: () => api.getlistSalePointEmployees(ctx),
+    name: 'loadEmployees',
+    run: () => api.loadEmployees(ctx),
     method: 'GET', path: () => 'SalePointServices/listSalePointEmployees', headers: 'session', body: null,
   },
   {
-    name: 'createNewEmployeeForSalePoint',
-    run: () => api.createNewEmployeeForSalePoint(ctx, 'بنين الطائي', 'banin7', '07733334444'),
+    name: 'createEmployee',
+    run: () => api.createEmployee(ctx, 'بنين الطائي', 'banin7', '07733334444'),
     method: 'POST', path: () => 'SalePointServices/createNewEmployeeForSalePoint', headers: 'session',
     body: [['userName', 'text'], ['passwordB4Encryption', 'text'], ['phone1', 'text']],
     after: (reply) => void (made.employeeId = (replyBody(reply) as { userId: number }).userId),
   },
   {
-    name: 'FetchEmployeeInfo',
-    run: () => api.FetchEmployeeInfo(ctx, made.employeeId),
+    name: 'loadEmployee',
+    run: () => api.loadEmployee(ctx, made.employeeId),
     method: 'GET', path: () => `SalePointServices/FetchEmployeeInfo/${made.employeeId}`, headers: 'session', body: null,
     after: (reply) => expect(replyBody(reply)).toMatchObject({ userName: 'بنين الطائي', phone1: '07733334444' }),
   },
   {
-    name: 'editEmployeeForSalePoint',
-    run: () => api.editEmployeeForSalePoint(ctx, 'بنين الطائي', '', '07733335555', made.employeeId),
+    name: 'saveEditedEmployee',
+    run: () => api.saveEditedEmployee(ctx, 'بنين الطائي', '', '07733335555', made.employeeId),
     method: 'POST', path: () => 'SalePointServices/UpdateEmployeeInfo', headers: 'session',
     body: [['userName', 'text'], ['passwordB4Encryption', 'text'], ['phone1', 'text'], ['userId', 'number']],
   },
   {
-    name: 'activateDeactiviateEmployee',
-    run: () => api.activateDeactiviateEmployee(ctx, made.employeeId, 'N'),
+    name: 'setEmployeeActive',
+    run: () => api.setEmployeeActive(ctx, made.employeeId, 'N'),
     method: 'POST', path: () => 'SalePointServices/activateDeactiviateEmployee', headers: 'session',
     body: [['userId', 'number'], ['activeUser', 'text']],
   },
   {
-    name: 'DeleteEmployee',
-    run: () => api.DeleteEmployee(ctx, made.employeeId),
+    name: 'deleteEmployee',
+    run: () => api.deleteEmployee(ctx, made.employeeId),
     method: 'POST', path: () => 'SalePointServices/DeleteEmployee', headers: 'session', body: [['userId', 'number']],
   },
   {
-    name: 'getWeeklyStats',
-    run: () => api.getWeeklyStats(ctx),
+    name: 'loadWeeklyStats',
+    run: () => api.loadWeeklyStats(ctx),
     method: 'GET', path: () => 'reports/weeklyStats', headers: 'session', body: null,
   },
   {
-    name: 'getPromotors',
-    run: () => api.getPromotors(ctx),
+    name: 'loadPromoters',
+    run: () => api.loadPromoters(ctx),
     method: 'GET', path: () => 'common/Nologin/listAdvertisers', headers: 'session', body: null,
   },
   {
-    name: 'getDailyReports',
-    run: () => api.getDailyReports(ctx),
+    name: 'loadDailyReport',
+    run: () => api.loadDailyReport(ctx),
     method: 'GET', path: () => 'reports/dailyTotalCasesDistributedPerEmp', headers: 'session', body: null,
   },
   {
-    name: 'NotificationsUnseen',
-    run: () => api.NotificationsUnseen(ctx),
+    name: 'countUnseenNotifications',
+    run: () => api.countUnseenNotifications(ctx),
     method: 'GET', path: () => 'Notifications/Unseen', headers: 'session', body: null,
     after: (reply) => expect(replyBody(reply)).toBe(12),
   },
   {
-    name: 'getAllNotifications from 100',
-    run: () => api.getAllNotifications(ctx, 100),
+    name: 'loadNotifications from 100',
+    run: () => api.loadNotifications(ctx, 100),
     method: 'GET', path: () => 'Notifications/ListNotifications/100/50', headers: 'session', body: null,
   },
   {
-    name: 'FlagUnseenNotificationAsSeen',
-    run: () => api.FlagUnseenNotificationAsSeen(ctx),
+    name: 'flagNotificationsSeen',
+    run: () => api.flagNotificationsSeen(ctx),
     method: 'POST', path: () => 'Notifications/FlagUnseenNotificationAsSeen', headers: 'session', body: [],
     after: (_r, entry) => expect(entry.rawBody).toBe('{}'),
   },
   {
-    name: 'SendUserIdOnesignal',
-    run: () => api.SendUserIdOnesignal(ctx, '5f1c2b9e-0d7a-4c41-9a55-3c1f0e2d7b10'),
+    name: 'sendPushUserId',
+    run: () => api.sendPushUserId(ctx, '5f1c2b9e-0d7a-4c41-9a55-3c1f0e2d7b10'),
     method: 'POST', path: () => 'setting/RegisterUserToken', headers: 'session', body: [['val', 'text']],
     after: (reply) => expect(JSON.stringify(replyBody(reply))).not.toContain('errorMessage'),
   },
   {
-    name: 'deliveryCompanyList',
-    run: () => api.deliveryCompanyList(ctx),
+    name: 'loadDeliveryCompanies',
+    run: () => api.loadDeliveryCompanies(ctx),
     method: 'GET', path: () => 'SalePointServices/TransportersList', headers: 'session', body: null,
   },
   {
-    name: 'selectDeliveryCompany',
-    run: () => api.selectDeliveryCompany(ctx, 'Y', `${base}pictures/transporters/2.svg`, 2, 'بريد دجلة'),
+    name: 'linkDeliveryCompany',
+    run: () => api.linkDeliveryCompany(ctx, 'Y', `${base}pictures/transporters/2.svg`, 2, 'بريد دجلة'),
     method: 'POST', path: () => 'SalePointServices/ChooseTransporter', headers: 'session',
     body: [['active', 'text'], ['imageUrl', 'text'], ['transporterId', 'number'], ['transporterName', 'text']],
   },
   {
-    name: 'getTransCompanyLogin',
-    run: () => api.getTransCompanyLogin('07800000001', 'dlv123', 2),
+    name: 'signInToDeliveryCompany',
+    run: () => api.signInToDeliveryCompany('07800000001', 'dlv123', 2),
     method: 'POST', path: () => 'common/getAccessTokenFromTransCompany', headers: 'session',
     body: [['transporterId', 'text'], ['userLoginId', 'text'], ['password', 'text']],
     after: (reply, entry) => {
@@ -334,20 +334,20 @@ const cases: Case[] = [
     },
   },
   {
-    name: 'saveCompanyCode',
-    run: () => api.saveCompanyCode('SH-101', 2),
+    name: 'saveDeliveryCompanyCode',
+    run: () => api.saveDeliveryCompanyCode('SH-101', 2),
     method: 'POST', path: () => 'common/saveTransportSalePointCode', headers: 'session',
     body: [['transporterId', 'text'], ['transporterSalePointCode', 'text']],
   },
   {
-    name: 'getAboutUs',
-    run: () => api.getAboutUs(),
+    name: 'loadAboutUs',
+    run: () => api.loadAboutUs(),
     method: 'GET', path: () => 'common/Nologin/aboutUs', headers: 'public', body: null,
     after: (reply) => expect(typeof (replyBody(reply) as { val: unknown }).val).toBe('string'),
   },
   {
-    name: 'getRequestAddingNewSalePoint',
-    run: () => api.getRequestAddingNewSalePoint('سعد الكناني', '07712345678', 'متجر الأمل'),
+    name: 'sendJoinRequest',
+    run: () => api.sendJoinRequest('سعد الكناني', '07712345678', 'متجر الأمل'),
     method: 'POST', path: () => 'SalePointServices/Nologin/requestAddingNewSalePoint', headers: 'public',
     body: [['phone1', 'text'], ['salePointNameAr', 'text'], ['ownerName', 'text'], ['salePointBusiId', 'number']],
     after: (_r, entry) => expect((entry.body as { salePointBusiId: number }).salePointBusiId).toBe(1),
@@ -376,7 +376,7 @@ describe('every operation, as the service receives it', () => {
 
   it('sends a search text with "/", "?", "#", "%" and Arabic letters as one path segment', async () => {
     const text = 'أ/ب?ج#د%ه 07';
-    const reply = await api.getSellBillsList(ctx, 0, 50, text);
+    const reply = await api.loadBills(ctx, 0, 50, text);
     expect(statusOf(reply)).toBe(200);
     expect(replyBody(reply)).toEqual([]);
     const [entry] = await serviceLog();
@@ -394,7 +394,7 @@ describe('an expired access token', () => {
     const oldAuthorization = own.headers.Authorization;
     await control('log/clear');
     await control('expireTokens');
-    const [items, weekly] = await Promise.all([client.getItemsList(ctx), client.getWeeklyStats(ctx)]);
+    const [items, weekly] = await Promise.all([client.loadProducts(ctx), client.loadWeeklyStats(ctx)]);
     expect([statusOf(items), statusOf(weekly)]).toEqual([200, 200]);
 
     const entries = await serviceLog();
@@ -422,7 +422,7 @@ describe('an expired access token', () => {
     await control('log/clear');
     await control('expireTokens');
     await control('rejectRefresh', { times: 1 });
-    const call = client.getItemsList(ctx);
+    const call = client.loadProducts(ctx);
     await vi.waitFor(() => expect(ctx.restarts).toBe(1));
     expect(await staysPending(call)).toBe(true);
     for (const key of ['accessToken', 'tokenExpireDate', 'refreshToken', 'tokenType', 'userName', 'userRank']) {

@@ -50,8 +50,8 @@ describe('ApiData token refresh', () => {
     const s = session();
     const api = new ApiData(s);
     const context = makeTestContext();
-    const first = api.getItemsList(context);
-    const second = api.getWeeklyStats(context);
+    const first = api.loadProducts(context);
+    const second = api.loadWeeklyStats(context);
     await vi.waitFor(() => expect(calls.filter((c) => c.url.endsWith('refreshtoken'))).toHaveLength(1));
     release();
     const [a, b] = await Promise.all([first, second]);
@@ -72,7 +72,7 @@ describe('ApiData token refresh', () => {
     fakeFetch((url) => (url.endsWith('refreshtoken') ? json(400, { errorMessage: 'no' }) : expired()));
     for (const key of ['accessToken', 'userName']) device.store.set(key, 'kept');
     const context = makeTestContext();
-    const call = new ApiData(session()).getItemsList(context);
+    const call = new ApiData(session()).loadProducts(context);
     await vi.waitFor(() => expect(context.restarts).toBe(1));
     expect(await staysPending(call)).toBe(true);
     expect(device.toasts).toEqual([]);
@@ -84,7 +84,7 @@ describe('ApiData token refresh', () => {
     fakeFetch((url) => (url.endsWith('refreshtoken') ? new Response('<html>', { status: 200 }) : expired()));
     const s = session();
     const context = makeTestContext();
-    const reply = await new ApiData(s).getItemsList(context);
+    const reply = await new ApiData(s).loadProducts(context);
     expect(reply).toBeNull();
     expect(s.accessToken).toBe('old');
     expect(s.isRefreshing).toBe(false);
@@ -95,7 +95,7 @@ describe('ApiData token refresh', () => {
     const calls = fakeFetch((url) =>
       url.endsWith('refreshtoken') ? json(200, { accessToken: 'new', tokenExpireDate: '', refreshToken: 'r2', tokenType: 'Bearer' }) : expired(),
     );
-    const reply = await new ApiData(session()).getItemsList(makeTestContext());
+    const reply = await new ApiData(session()).loadProducts(makeTestContext());
     expect(reply?.[1]).toBe(401);
     expect(calls.filter((c) => c.url.endsWith('refreshtoken'))).toHaveLength(1);
     expect(calls.filter((c) => c.url.endsWith('getItemsList'))).toHaveLength(2);
@@ -103,7 +103,7 @@ describe('ApiData token refresh', () => {
 
   it('hands back nothing after a transport failure, with one ErrorInternet toast', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('offline'))));
-    const reply = await new ApiData(session()).getItemsList(makeTestContext());
+    const reply = await new ApiData(session()).loadProducts(makeTestContext());
     expect(reply).toBeNull();
     expect(device.toasts).toHaveLength(1);
   });
@@ -129,7 +129,7 @@ describe('ApiData token refresh', () => {
     const { release } = heldRefresh(reply);
     const s = session();
     const context = makeTestContext();
-    const call = new ApiData(s).getItemsList(context);
+    const call = new ApiData(s).loadProducts(context);
     await vi.waitFor(() => expect(s.isRefreshing).toBe(true));
     // Sign-out ends the session; the user then signs in again, which stores a new session.
     s.end();
@@ -156,8 +156,8 @@ describe('ApiData token refresh', () => {
     const s = session();
     const api = new ApiData(s);
     const context = makeTestContext();
-    const slow = api.getWeeklyStats(context);
-    expect((await api.getItemsList(context))?.[1]).toBe(200);
+    const slow = api.loadWeeklyStats(context);
+    expect((await api.loadProducts(context))?.[1]).toBe(200);
     releaseSlow();
     expect((await slow)?.[1]).toBe(200);
     expect(calls.filter((c) => c.url.endsWith('refreshtoken'))).toHaveLength(1);
@@ -173,7 +173,7 @@ describe('ApiData token refresh', () => {
       const s = session();
       const before = { ...s.headers };
       const context = makeTestContext();
-      expect(await new ApiData(s).getItemsList(context)).toBeNull();
+      expect(await new ApiData(s).loadProducts(context)).toBeNull();
       expect(s.headers).toEqual(before);
       expect(s.accessToken).toBe('old');
       expect(device.store.size).toBe(0);
@@ -187,7 +187,7 @@ describe('ApiData token refresh', () => {
     device.secureStore.set = () => Promise.reject(new Error('store unavailable'));
     const s = session();
     const context = makeTestContext();
-    const call = new ApiData(s).getItemsList(context);
+    const call = new ApiData(s).loadProducts(context);
     await vi.waitFor(() => expect(context.restarts).toBe(1));
     expect(await staysPending(call)).toBe(true);
     expect(s.isRefreshing).toBe(false);
@@ -210,7 +210,7 @@ describe('a reply of an ended session', () => {
     vi.stubGlobal('fetch', vi.fn(() => held.then(reply)));
     const s = session();
     const context = makeTestContext();
-    const call = new ApiData(s).deliveryCompanyList(context);
+    const call = new ApiData(s).loadDeliveryCompanies(context);
     s.end(); // signed out while the company list hangs
     answer();
     expect(await staysPending(call)).toBe(true);
@@ -234,7 +234,7 @@ describe('ApiData search texts', () => {
     { search: '.5', asked: 'sellbills/listAllSellBills/0/50/.5' },
   ])('search $search: the service is asked for $asked', async ({ search, asked }) => {
     const calls = fakeFetch(() => json(200, []));
-    const reply = await new ApiData(session()).getSellBillsList(makeTestContext(), 0, 50, search);
+    const reply = await new ApiData(session()).loadBills(makeTestContext(), 0, 50, search);
     expect(calls.map((c) => c.url.split('webapi/')[1])).toEqual(asked === null ? [] : [asked]);
     expect(reply?.[1]).toBe(200);
     expect(new TextDecoder().decode(reply?.[0])).toBe('[]');
@@ -244,7 +244,7 @@ describe('ApiData search texts', () => {
     const device = fakePlatform();
     setPlatform(device);
     const calls = fakeFetch(() => json(200, []));
-    const reply = await new ApiData(session()).getSellBillsList(makeTestContext(), 0, 50, '07\uD800');
+    const reply = await new ApiData(session()).loadBills(makeTestContext(), 0, 50, '07\uD800');
     expect(reply).toBeNull();
     expect(calls).toEqual([]);
     expect(device.toasts).toHaveLength(1);

@@ -40,7 +40,7 @@ export class ApiData extends Notifier {
    * Starts a token refresh unless one is running, and resolves with its outcome: true once
    * the new tokens are in place. A rejected refresh blanks the session and restarts the app.
    */
-  ReloadRefreshtoken(context: AppContext): Promise<boolean> {
+  refreshTokens(context: AppContext): Promise<boolean> {
     return this.loginData.refresh(context);
   }
 }

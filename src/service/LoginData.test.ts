@@ -237,7 +237,7 @@ describe('a sign-out during a token refresh', () => {
       }
       await set(key, value);
     };
-    const call = new ApiData(login).getItemsList(context);
+    const call = new ApiData(login).loadProducts(context);
     await vi.waitFor(() => expect(holding).toBe(true));
     expect(device.store.get('accessToken')).toBe(refreshed.accessToken);
     await signOut(login, context);
@@ -259,7 +259,7 @@ describe('a sign-out during a token refresh', () => {
       return tokenExpiredResponse();
     });
     const { context, login } = await signedIn();
-    const call = new ApiData(login).getItemsList(context);
+    const call = new ApiData(login).loadProducts(context);
     await vi.waitFor(() => expect(asked).toHaveLength(1));
     await signOut(login, context);
     answer();
@@ -294,7 +294,7 @@ describe('a store that cannot be written when a session ends', () => {
       name: 'a refused refresh',
       end: (login, context) => {
         vi.stubGlobal('fetch', vi.fn(async () => fetchResponse(400, { errorMessage: 'x' })));
-        return new ApiData(login).ReloadRefreshtoken(context);
+        return new ApiData(login).refreshTokens(context);
       },
     },
   ];

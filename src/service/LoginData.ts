@@ -1,6 +1,6 @@
 import type { AppContext } from '../core/AppContext';
 import { tr } from '../core/i18n';
-import { Api } from './Api';
+import { signInRequests } from './Api';
 import { decodeBody, isSuccess } from './replies';
 import { errorMessageOf } from './errorBody';
 import { Session, sessionKeys } from './Session';
@@ -43,7 +43,7 @@ export class LoginData extends Session {
       return;
     }
     const closeProgress = openProgress(context);
-    const reply = await Api.getLogin(this.phone, this.password);
+    const reply = await signInRequests.signIn(this.phone, this.password);
     if (reply === 'error') {
       closeProgress();
       this.failSignIn(context, tr('ErrorInternet'));

@@ -2,7 +2,7 @@ import { Notifier } from '../core/Notifier';
 import type { AppContext } from '../core/AppContext';
 import { headerSets } from './headerSets';
 import { decodeBody, isSuccess } from './replies';
-import { Api } from './Api';
+import { signInRequests } from './Api';
 import { errorInternet } from './feedback';
 import { endStoredSession, writeSessionValues } from './sessionStore';
 
@@ -122,7 +122,7 @@ export class Session extends Notifier {
   }
 
   private async runRefresh(context: AppContext, era: number): Promise<boolean> {
-    const reply = await Api.getRefreshToken(this.refreshToken);
+    const reply = await signInRequests.refreshTokens(this.refreshToken);
     if (this.era !== era) return false;
     let tokens: RefreshedTokens | undefined;
     try {

@@ -28,9 +28,9 @@ describe('marking the notifications as seen', () => {
 
   it('sets the badge to 0 even when the recount is not 0', async () => {
     const s = setup();
-    await s.answer('FlagUnseenNotificationAsSeen', jsonReply({ val: 7 }));
-    expect(s.calls.NotificationsUnseen).toHaveLength(1);
-    await s.answer('NotificationsUnseen', jsonReply(3));
+    await s.answer('flagNotificationsSeen', jsonReply({ val: 7 }));
+    expect(s.calls.countUnseenNotifications).toHaveLength(1);
+    await s.answer('countUnseenNotifications', jsonReply(3));
     await s.done;
     expect(s.badge.unseenNotifications).toBe(0);
   });
@@ -42,9 +42,9 @@ describe('marking the notifications as seen', () => {
     ['the recount has no reply', jsonReply({}), null],
   ] as const)('keeps the badge when %s', async (_case, flagReply, countReply) => {
     const s = setup();
-    await s.answer('FlagUnseenNotificationAsSeen', flagReply);
-    if (countReply !== undefined) await s.answer('NotificationsUnseen', countReply);
-    else expect(s.calls.NotificationsUnseen).toHaveLength(0);
+    await s.answer('flagNotificationsSeen', flagReply);
+    if (countReply !== undefined) await s.answer('countUnseenNotifications', countReply);
+    else expect(s.calls.countUnseenNotifications).toHaveLength(0);
     await s.done;
     expect(s.badge.unseenNotifications).toBe(7);
     expect(s.badge.notified).toBeGreaterThan(0);
@@ -65,7 +65,7 @@ describe('registering the push identifier', () => {
       device().pushUserId = id;
       await s.register();
     }
-    expect(s.calls.SendUserIdOnesignal).toHaveLength(0);
+    expect(s.calls.sendPushUserId).toHaveLength(0);
   });
 
   it.each([
@@ -80,8 +80,8 @@ describe('registering the push identifier', () => {
     device().pushUserId = 'device-1';
     const done = s.register();
     await flush();
-    expect(s.last('SendUserIdOnesignal').args).toEqual(['device-1']);
-    await s.answer('SendUserIdOnesignal', reply);
+    expect(s.last('sendPushUserId').args).toEqual(['device-1']);
+    await s.answer('sendPushUserId', reply);
     await done;
     expect(s.snacks).toEqual(shown);
   });

@@ -15,10 +15,10 @@ export interface UnseenCount {
  * A failure keeps the badge as it was (the service layer has reported it).
  */
 export async function markNotificationsSeen(apiData: ApiData, context: AppContext, badge: UnseenCount): Promise<void> {
-  const flagged = await settled(apiData.FlagUnseenNotificationAsSeen(context));
+  const flagged = await settled(apiData.flagNotificationsSeen(context));
   if (flagged && isSuccess(flagged[1])) {
     badge.notifyListeners();
-    const counted = await settled(apiData.NotificationsUnseen(context));
+    const counted = await settled(apiData.countUnseenNotifications(context));
     if (counted && counted[1] === 200) badge.unseenNotifications = 0;
   }
   badge.notifyListeners();

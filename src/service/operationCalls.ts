@@ -45,7 +45,7 @@ export class OperationCalls {
    * Starts a token refresh unless one is running, and resolves with its outcome: true once
    * the new tokens are in place. A rejected refresh blanks the session and restarts the app.
    */
-  ReloadRefreshtoken(context: AppContext): Promise<boolean> {
+  refreshTokens(context: AppContext): Promise<boolean> {
     return this.session.refresh(context);
   }
 }

@@ -23,7 +23,7 @@ export async function registerPushIdentifier(
     return;
   }
   if (!userId) return;
-  const reply = await settled(apiData.SendUserIdOnesignal(context, userId));
+  const reply = await settled(apiData.sendPushUserId(context, userId));
   if (!reply) return;
   const message = errorMessageOf(reply[0]);
   if (message !== undefined) showSnackBar(message);

@@ -27,16 +27,16 @@ describe('the reply cache', () => {
     const api = new ApiData(signedIn());
     const context = makeTestContext();
     await api.replies.whenLoaded();
-    const first = api.getSellBillsList(context, 0, 1000, '');
-    const again = api.getSellBillsList(context, 0, 1000, '');
-    const next = api.getSellBillsList(context, 1000, 1000, '');
+    const first = api.loadBills(context, 0, 1000, '');
+    const again = api.loadBills(context, 0, 1000, '');
+    const next = api.loadBills(context, 1000, 1000, '');
     await vi.waitFor(() => expect(asked.map((a) => a.path)).toEqual(['sellbills/listAllSellBills/0/1000/NO_SEARCH', 'sellbills/listAllSellBills/1000/1000/NO_SEARCH']));
     asked[0].release(json(200, [1]));
     asked[1].release(json(200, []));
     const [a, b] = await Promise.all([first, again, next]);
     expect(b).toBe(a);
     // Answered: the next load of the key asks the service again.
-    const later = api.getSellBillsList(context, 0, 1000, '');
+    const later = api.loadBills(context, 0, 1000, '');
     await vi.waitFor(() => expect(asked).toHaveLength(3));
     asked[2].release(json(200, [2]));
     expect(new TextDecoder().decode((await later)?.[0])).toBe('[2]');
@@ -48,19 +48,19 @@ describe('the reply cache', () => {
     const context = makeTestContext();
     await api.replies.whenLoaded();
     const stamp = api.replies.stamp(['bills']);
-    const before = api.CountCasesPerStage(context, 0);
-    const refused = api.deleteSellBill(context, 3);
+    const before = api.countBillsPerStage(context, 0);
+    const refused = api.deleteBill(context, 3);
     await vi.waitFor(() => expect(asked).toHaveLength(2));
     asked[1].release(json(400, { errorMessage: 'لا' }));
     await refused;
     expect(api.replies.changedSince(stamp)).toBe(false);
-    const deleted = api.deleteSellBill(context, 3);
+    const deleted = api.deleteBill(context, 3);
     await vi.waitFor(() => expect(asked).toHaveLength(3));
     asked[2].release(json(200, {}));
     await deleted;
     expect(api.replies.changedSince(stamp)).toBe(true);
     expect(api.replies.changedSince(api.replies.stamp(['employees']))).toBe(false);
-    const after = api.CountCasesPerStage(context, 0);
+    const after = api.countBillsPerStage(context, 0);
     await vi.waitFor(() => expect(asked.map((a) => a.path)).toEqual([
       'reports/CountCasesPerStage2/0',
       'sellbills/deleteSellBill',
@@ -75,7 +75,7 @@ describe('the reply cache', () => {
   it.each([
     { name: 'answered or not, it is handed to the next read of its key, once', between: async () => {}, asksAgain: false },
     { name: 'a write accepted meanwhile makes the next read ask afresh', between: async (api: ApiData, asked: ReturnType<typeof heldFetch>) => {
-      const write = api.FlagUnseenNotificationAsSeen(makeTestContext());
+      const write = api.flagNotificationsSeen(makeTestContext());
       await vi.waitFor(() => expect(asked).toHaveLength(2));
       asked[1].release(json(200, {}));
       await write;
@@ -89,18 +89,18 @@ describe('the reply cache', () => {
       const context = makeTestContext();
       await api.replies.whenLoaded();
       let ahead: Promise<unknown> | undefined;
-      api.replies.readAhead(() => void (ahead = api.NotificationsUnseen(context)));
+      api.replies.readAhead(() => void (ahead = api.countUnseenNotifications(context)));
       await vi.waitFor(() => expect(asked).toHaveLength(1));
       asked[0].release(json(200, 3));
       await ahead;
       await between(api, asked);
-      const shown = api.NotificationsUnseen(context);
+      const shown = api.countUnseenNotifications(context);
       const unseenAsks = () => asked.filter((a) => a.path === 'Notifications/Unseen');
       await vi.waitFor(() => expect(unseenAsks()).toHaveLength(asksAgain ? 2 : 1));
       if (asksAgain) unseenAsks()[1].release(json(200, 4));
       expect(new TextDecoder().decode((await shown)?.[0])).toBe(asksAgain ? '4' : '3');
       // Handed over once: the read after it asks as any read does.
-      void api.NotificationsUnseen(context);
+      void api.countUnseenNotifications(context);
       await vi.waitFor(() => expect(unseenAsks()).toHaveLength(asksAgain ? 3 : 2));
     } finally {
       vi.useRealTimers();
@@ -113,11 +113,11 @@ describe('the reply cache', () => {
     const api = new ApiData(session);
     const context = makeTestContext();
     await api.replies.whenLoaded();
-    api.replies.readAhead(() => void api.getWeeklyStats(context));
+    api.replies.readAhead(() => void api.loadWeeklyStats(context));
     await vi.waitFor(() => expect(asked).toHaveLength(1));
     session.end();
     asked[0].release(json(200, []));
-    expect(await staysPending(api.getWeeklyStats(context))).toBe(true);
+    expect(await staysPending(api.loadWeeklyStats(context))).toBe(true);
   });
 
   it.each([
@@ -128,10 +128,10 @@ describe('the reply cache', () => {
     const api = new ApiData(signedIn());
     const context = makeTestContext();
     if (loaded) await api.replies.whenLoaded();
-    void api.getWeeklyStats(context);
-    void api.SendUserIdOnesignal(context, 'p');
-    void api.getPromotors(context);
-    void api.getTransCompanyLogin('07', 'x', 4);
+    void api.loadWeeklyStats(context);
+    void api.sendPushUserId(context, 'p');
+    void api.loadPromoters(context);
+    void api.signInToDeliveryCompany('07', 'x', 4);
     await vi.waitFor(() => expect(asked).toHaveLength(4));
     expect(asked.map((a) => a.path)).toEqual([
       'reports/weeklyStats',
@@ -150,11 +150,11 @@ describe('the reply cache', () => {
     const session = signedIn();
     const api = new ApiData(session);
     const context = makeTestContext();
-    const read = api.getItemsList(context);
-    const write = api.createSellBills(context, {
+    const read = api.loadProducts(context);
+    const write = api.createBill(context, {
       totalBillPrice: '1', stateCode: '', districtCode: '', addressWithoutState: '', custName: '', hp1: '', hp2: '', rmk: '', itemsList: [], saleAgentId: '',
     });
-    const raw = api.saveCompanyCode('1', 2);
+    const raw = api.saveDeliveryCompanyCode('1', 2);
     await vi.waitFor(() => expect(asked).toHaveLength(3));
     session.end();
     for (const call of asked) void Promise.resolve().then(response).then(call.release, () => call.release(Promise.reject(new TypeError('offline')) as never));
@@ -172,7 +172,7 @@ describe('a session thrown away with its run', () => {
     const session = signedInSession();
     const api = new ApiData(session);
     session.dispose();
-    const calls = [api.getlistSalePointEmployees(makeTestContext()), api.getRequestAddingNewSalePoint('a', '07', 'b')];
+    const calls = [api.loadEmployees(makeTestContext()), api.sendJoinRequest('a', '07', 'b')];
     for (const call of calls) expect(await staysPending(call)).toBe(true);
     expect(asked).toEqual([]);
   });

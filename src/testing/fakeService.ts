@@ -17,7 +17,7 @@ type Operation = {
 }[keyof ApiData];
 
 /** The operations that report nothing themselves and so take no context. */
-const withoutContext = new Set(['getTransCompanyLogin', 'saveCompanyCode', 'getAboutUs', 'getRequestAddingNewSalePoint']);
+const withoutContext = new Set(['signInToDeliveryCompany', 'saveDeliveryCompanyCode', 'loadAboutUs', 'sendJoinRequest']);
 
 /**
  * A stand-in for the service: every operation of `ApiData` is recorded and stays unanswered

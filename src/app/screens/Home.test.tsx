@@ -50,11 +50,11 @@ describe('Home', () => {
     const h = await home('SALEPOINT_EMPLOYEE');
     // The dashboard and the strip's catalogue just after the screen is in; the employees 50 ms later.
     await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(h.service.calls.getWeeklyStats).toHaveLength(1);
-    expect(h.service.calls.getItemsList).toHaveLength(1);
-    expect(h.service.calls.getlistSalePointEmployees).toHaveLength(0);
+    expect(h.service.calls.loadWeeklyStats).toHaveLength(1);
+    expect(h.service.calls.loadProducts).toHaveLength(1);
+    expect(h.service.calls.loadEmployees).toHaveLength(0);
     await act(() => vi.advanceTimersByTimeAsync(50));
-    expect(h.service.calls.getlistSalePointEmployees).toHaveLength(1);
+    expect(h.service.calls.loadEmployees).toHaveLength(1);
     expect(document.querySelector('[role="dialog"]')).toBeNull();
   });
 
@@ -62,7 +62,7 @@ describe('Home', () => {
     const h = await home(ownerRank);
     await h.loaded();
     expect(screen.queryByRole('region', { name: 'إحصائيات الأسبوع' })).toBeNull(); // no empty card
-    await h.answer('getWeeklyStats', [{ key: 'السبت', val: '4' }, { key: 'الأحد' }, { key: 'الاثنين', val: 'كثير' }]);
+    await h.answer('loadWeeklyStats', [{ key: 'السبت', val: '4' }, { key: 'الأحد' }, { key: 'الاثنين', val: 'كثير' }]);
     const chart = await vi.waitFor(() => within(screen.getByRole('region', { name: 'إحصائيات الأسبوع' })).getAllByRole('listitem'));
     expect(chart.map((li) => li.textContent)).toEqual(['السبت:4', 'الأحد:0', 'الاثنين:0']);
     expect(shortcuts()).toEqual([tr('Bills'), tr('employees'), tr('DeliveryCompaines')]);
@@ -71,7 +71,7 @@ describe('Home', () => {
   it('employee: no chart even with figures, a new bill in place of the employees, no delivery companies', async () => {
     const h = await home('SALEPOINT_EMPLOYEE');
     await h.loaded();
-    await h.answer('getWeeklyStats', [{ key: 'السبت', val: '4' }]);
+    await h.answer('loadWeeklyStats', [{ key: 'السبت', val: '4' }]);
     expect(screen.queryByRole('region', { name: 'إحصائيات الأسبوع' })).toBeNull();
     expect(shortcuts()).toEqual([tr('Bills'), tr('CreateBill')]);
   });
@@ -85,7 +85,7 @@ describe('Home', () => {
   ])('an unseen count of %i: the bell %j', async (count, bell, badge) => {
     const h = await home('SALEPOINT_EMPLOYEE');
     await h.loaded();
-    await h.answer('NotificationsUnseen', count);
+    await h.answer('countUnseenNotifications', count);
     const button = screen.getByRole('button', { name: bell });
     const shown = button.parentElement!.querySelector<HTMLElement>(':scope > span[aria-hidden]');
     expect(shown?.textContent ?? null).toBe(badge);
@@ -94,7 +94,7 @@ describe('Home', () => {
   it('products from the service are shown as text; one without name or picture shows the placeholder', async () => {
     const h = await home(ownerRank);
     await h.loaded();
-    await h.answer('getItemsList', [{ id: 1, name: '<b>عطر</b>', imgUrl: 'http://x/1.png' }, { id: 2 }]);
+    await h.answer('loadProducts', [{ id: 1, name: '<b>عطر</b>', imgUrl: 'http://x/1.png' }, { id: 2 }]);
     const tiles = within(screen.getByRole('region', { name: tr('Products') })).getAllByRole('button');
     expect(tiles.map((t) => t.getAttribute('aria-label'))).toEqual(['<b>عطر</b>', tr('product')]);
     expect(tiles[0].textContent).toBe('<b>عطر</b>');
@@ -110,15 +110,15 @@ describe('push registration on opening', () => {
   it('sends the device\'s identifier and shows a refusal\'s message, looked up as a key, in a snack bar', async () => {
     device().pushUserId = 'push-7';
     const h = await home(ownerRank);
-    expect(h.service.calls.SendUserIdOnesignal.map((c) => c.args)).toEqual([['push-7']]);
-    await h.answer('SendUserIdOnesignal', { errorMessage: 'ErrorInternet' });
+    expect(h.service.calls.sendPushUserId.map((c) => c.args)).toEqual([['push-7']]);
+    await h.answer('sendPushUserId', { errorMessage: 'ErrorInternet' });
     expect(screen.getByRole('status')).toHaveTextContent(tr('ErrorInternet'));
   });
 
   it('sends nothing from a device without identifier', async () => {
     const h = await home(ownerRank);
     await h.loaded();
-    expect(h.service.calls.SendUserIdOnesignal).toHaveLength(0);
+    expect(h.service.calls.sendPushUserId).toHaveLength(0);
   });
 });
 

@@ -40,11 +40,11 @@ describe('Notifications', () => {
   it('loads the first page 1 ms after opening and marks all as seen a second later, answered or not', async () => {
     const s = open();
     act(() => vi.advanceTimersByTime(1));
-    expect(s.calls.getAllNotifications.map((c) => c.args)).toEqual([[0]]);
+    expect(s.calls.loadNotifications.map((c) => c.args)).toEqual([[0]]);
     act(() => vi.advanceTimersByTime(999));
-    expect(s.calls.FlagUnseenNotificationAsSeen).toHaveLength(0);
+    expect(s.calls.flagNotificationsSeen).toHaveLength(0);
     act(() => vi.advanceTimersByTime(1));
-    expect(s.calls.FlagUnseenNotificationAsSeen).toHaveLength(1);
+    expect(s.calls.flagNotificationsSeen).toHaveLength(1);
   });
 
   it.each([
@@ -56,18 +56,18 @@ describe('Notifications', () => {
     s.view.unmount();
     if (signedOut) s.registry.loginData.dispose(); // a restart ends the session
     act(() => vi.advanceTimersByTime(2000));
-    expect(s.calls.FlagUnseenNotificationAsSeen).toHaveLength(marked);
+    expect(s.calls.flagNotificationsSeen).toHaveLength(marked);
   });
 
   it('shows the texts as text, mounts a bounded number of cards and asks for the next page at the end', async () => {
     const s = open();
     act(() => vi.advanceTimersByTime(1));
-    await act(() => s.answer('getAllNotifications', jsonReply(page(1, 50))));
+    await act(() => s.answer('loadNotifications', jsonReply(page(1, 50))));
     const cards = screen.getAllByRole('article');
     expect(cards.length).toBeLessThan(20);
     expect(cards[0]).toHaveAccessibleName('<b>إشعار 1</b>');
     expect(document.querySelector('b')).toBeNull();
     scrollToEnd(50);
-    expect(s.calls.getAllNotifications.map((c) => c.args)).toEqual([[0], [50]]);
+    expect(s.calls.loadNotifications.map((c) => c.args)).toEqual([[0], [50]]);
   });
 });

@@ -162,7 +162,7 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
     const closeProgress = openProgress(context);
     this.loadingDistricts = true;
     this.notifyListeners();
-    const reply = await settled(this.apiData.getDistrictList(context, governorateId));
+    const reply = await settled(this.apiData.loadDistricts(context, governorateId));
     const districts = readReply(reply, (value) => DistrictModel.parseList(value));
     if (districts && current()) {
       this.districtList = districts;
@@ -179,7 +179,7 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
   /** The governorates and agents; the answer closes the progress dialog of the opening, whatever it is. */
   protected async loadPickLists(context: AppContext, closeProgress: CloseEntry): Promise<void> {
     const current = this.visit.ticket();
-    const reply = await settled(this.apiData.getSellBillsAllDropDownList(context));
+    const reply = await settled(this.apiData.loadBillChoices(context));
     const lists = readReply(reply, (value) => ItemDropDownListModel.fromJson(value));
     if (lists && current()) {
       this.stateList = lists.stateList ?? [];
@@ -193,7 +193,7 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
   /** The product catalogue the lines pick from. */
   protected async loadItems(context: AppContext): Promise<void> {
     const current = this.visit.ticket();
-    const reply = await settled(this.apiData.getItemsList(context));
+    const reply = await settled(this.apiData.loadProducts(context));
     const items = readReply(reply, (value) => ItemsListModel.parseList(value));
     if (items && current()) this.items = items;
     this.notifyListeners();

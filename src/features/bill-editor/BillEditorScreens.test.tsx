@@ -28,8 +28,8 @@ describe('CreateBill', () => {
   async function openedWithCatalogue() {
     const a = app();
     await a.open('/CreateBill');
-    a.service.answer('getSellBillsAllDropDownList', jsonReply(sampleLists));
-    a.service.answer('getItemsList', jsonReply(sampleItems));
+    a.service.answer('loadBillChoices', jsonReply(sampleLists));
+    a.service.answer('loadProducts', jsonReply(sampleItems));
     await a.settle();
     return a;
   }
@@ -45,7 +45,7 @@ describe('CreateBill', () => {
     await a.settle();
     expect(page('/CreateBill')).toBeNull();
     await a.open('/CreateBill');
-    a.service.answer('getSellBillsAllDropDownList', jsonReply(sampleLists), 1);
+    a.service.answer('loadBillChoices', jsonReply(sampleLists), 1);
     await a.settle();
     expect(field(page('/CreateBill'), tr('customerName')).value).toBe('زبون');
     expect(field(page('/CreateBill'), tr('qty')).value).toBe('1');
@@ -74,8 +74,8 @@ describe('CreateBill', () => {
   it('"close" leaves the line as it was; an empty catalogue shows an empty grid', async () => {
     const a = app();
     await a.open('/CreateBill');
-    a.service.answer('getSellBillsAllDropDownList', jsonReply(sampleLists));
-    a.service.answer('getItemsList', jsonReply([]));
+    a.service.answer('loadBillChoices', jsonReply(sampleLists));
+    a.service.answer('loadProducts', jsonReply([]));
     await a.settle();
     fireEvent.click(within(page('/CreateBill')).getByRole('button', { name: `${tr('product')} 1` }));
     const dialog = screen.getByRole('dialog');
@@ -103,7 +103,7 @@ describe('CreateBill', () => {
     const a = await openedWithCatalogue();
     type(field(page('/CreateBill'), tr('customerName')), 'زبون أ');
     await a.open('/CreateBill');
-    a.service.answer('getSellBillsAllDropDownList', jsonReply(sampleLists), 1);
+    a.service.answer('loadBillChoices', jsonReply(sampleLists), 1);
     await a.settle();
     const [below, above] = document.querySelectorAll<HTMLElement>('[data-page="/CreateBill"]');
     expect(field(above, tr('customerName')).value).toBe('زبون أ');
@@ -121,7 +121,7 @@ describe('CreateBill', () => {
     fireEvent.click(screen.getByRole('option', { name: 'البصرة' }));
     expect(a.createDraft.selectedGoverment).toBe('2');
     expect(within(form).queryByRole('combobox', { name: tr('district') })).toBeNull();
-    a.service.answer('getDistrictList', jsonReply([{ id: '201', name: 'الزبير' }]));
+    a.service.answer('loadDistricts', jsonReply([{ id: '201', name: 'الزبير' }]));
     await a.settle();
     expect(within(form).getByRole('combobox', { name: tr('district') })).toHaveTextContent(tr('district'));
   });
@@ -129,8 +129,8 @@ describe('CreateBill', () => {
   it('products without a name or a picture are offered and do not break the line', async () => {
     const a = app();
     await a.open('/CreateBill');
-    a.service.answer('getSellBillsAllDropDownList', jsonReply(sampleLists));
-    a.service.answer('getItemsList', jsonReply([{ id: 1 }, { id: 2, name: 'قلم' }]));
+    a.service.answer('loadBillChoices', jsonReply(sampleLists));
+    a.service.answer('loadProducts', jsonReply([{ id: 1 }, { id: 2, name: 'قلم' }]));
     await a.settle();
     fireEvent.click(within(page('/CreateBill')).getByRole('button', { name: `${tr('product')} 1` }));
     const tiles = within(screen.getByRole('dialog')).getAllByRole('button');
@@ -148,8 +148,8 @@ describe('CreateBill', () => {
   it('a bad catalogue reply (a name that is not text) leaves an empty grid, nothing breaks', async () => {
     const a = app();
     await a.open('/CreateBill');
-    a.service.answer('getSellBillsAllDropDownList', jsonReply(sampleLists));
-    a.service.answer('getItemsList', jsonReply([{ id: 1, name: 5 }, { id: 2 }]));
+    a.service.answer('loadBillChoices', jsonReply(sampleLists));
+    a.service.answer('loadProducts', jsonReply([{ id: 1, name: 5 }, { id: 2 }]));
     await a.settle();
     fireEvent.click(within(page('/CreateBill')).getByRole('button', { name: `${tr('product')} 1` }));
     expect(within(screen.getByRole('dialog')).getAllByRole('button')).toHaveLength(1);
@@ -178,11 +178,11 @@ describe('EditBill', () => {
 
   async function answerBill(a: ReturnType<typeof app>, body: unknown) {
     const calls = a.service.calls;
-    calls.getSellBillsAllDropDownList.at(-1)!.answer(jsonReply(sampleLists));
-    calls.loadEditPage.at(-1)!.answer(jsonReply(body));
-    calls.getItemsList.at(-1)!.answer(jsonReply(sampleItems));
+    calls.loadBillChoices.at(-1)!.answer(jsonReply(sampleLists));
+    calls.loadBillForEditing.at(-1)!.answer(jsonReply(body));
+    calls.loadProducts.at(-1)!.answer(jsonReply(sampleItems));
     await a.settle();
-    calls.getDistrictList.at(-1)?.answer(jsonReply([{ id: '101', name: 'الكرخ' }]));
+    calls.loadDistricts.at(-1)?.answer(jsonReply([{ id: '101', name: 'الكرخ' }]));
     await a.settle();
   }
 
@@ -193,7 +193,7 @@ describe('EditBill', () => {
     expect(within(form).getByText(`${tr('EditBill')} 501`)).toBeInTheDocument();
     expect(within(form).queryByLabelText(tr('customerName'))).toBeNull();
     await answerBill(a, bill);
-    expect(a.service.calls.loadEditPage[0].args).toEqual(['501']);
+    expect(a.service.calls.loadBillForEditing[0].args).toEqual(['501']);
     expect(field(form, tr('customerName')).value).toBe('زبون أ');
     expect(field(form, tr('customerPhone1')).value).toBe('07701234567');
     expect(field(form, tr('totalMoney')).value).toBe('25000');
@@ -240,14 +240,14 @@ describe('EditBill', () => {
 
     act(() => void a.navigator.pop());
     act(() => void a.navigator.pop());
-    expect(a.service.calls.loadEditPage.map((c) => c.args)).toEqual([['501'], ['502'], ['501']]);
+    expect(a.service.calls.loadBillForEditing.map((c) => c.args)).toEqual([['501'], ['502'], ['501']]);
     expect(within(page501).queryByLabelText(tr('customerName'))).toBeNull();
     await answerBill(a, bill);
     expect(field(page501, tr('customerName')).value).toBe('زبون أ');
     expect(within(page501).getByText(`${tr('EditBill')} 501`)).toBeInTheDocument();
     fireEvent.click(within(page501).getByRole('button', { name: tr('Save') }));
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: tr('Confirm') }));
-    expect(a.service.last('editSellBill').args[0]).toMatchObject({ sellBillNo: 501, custName: 'زبون أ', hp1: '07701234567' });
+    expect(a.service.last('saveEditedBill').args[0]).toMatchObject({ sellBillNo: 501, custName: 'زبون أ', hp1: '07701234567' });
   });
 
   it('an edit page shown again over its own bill keeps the draft and shows it as it stands', async () => {
@@ -255,17 +255,17 @@ describe('EditBill', () => {
     type(field(page('/EditBill'), tr('customerName')), 'زبون معدل');
     await a.open('/Bills');
     act(() => void a.navigator.pop());
-    expect(a.service.calls.loadEditPage).toHaveLength(1); // nothing typed is lost
+    expect(a.service.calls.loadBillForEditing).toHaveLength(1); // nothing typed is lost
     expect(field(page('/EditBill'), tr('customerName')).value).toBe('زبون معدل');
   });
 
   it.each([[undefined], [{}], [{ id: '501' }], [{ id: 1.5 }], [{ id: null }]])('arguments %j load nothing and show no form', async (args) => {
     const a = await openedBill(501, bill);
     act(() => void a.navigator.pop());
-    const before = a.service.calls.loadEditPage.length;
+    const before = a.service.calls.loadBillForEditing.length;
     await a.open('/EditBill', args);
     await a.settle();
-    expect(a.service.calls.loadEditPage).toHaveLength(before);
+    expect(a.service.calls.loadBillForEditing).toHaveLength(before);
     expect(a.editDraft.clientName).toBe('زبون أ'); // neither cleared nor loaded
     expect(within(page('/EditBill')).queryByLabelText(tr('customerName'))).toBeNull();
     expect(within(page('/EditBill')).getByText(`${tr('EditBill')} 0`)).toBeInTheDocument();

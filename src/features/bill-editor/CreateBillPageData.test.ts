@@ -85,7 +85,7 @@ describe('checks on send', () => {
       expect(alertOnTop(context)).toBe(tr(key));
       expect(stackOf(context)).toEqual(['/Home', '/CreateBill', 'alert']);
     }
-    expect(service.calls.createSellBills).toHaveLength(0);
+    expect(service.calls.createBill).toHaveLength(0);
     expect(JSON.stringify(draft)).toBe(before);
   });
 
@@ -140,7 +140,7 @@ describe('sending', () => {
   it('passes the draft as it stands: total as text, lines as their maps, agent as held', () => {
     const { service, context } = confirmed();
     expect(stackOf(context)).toEqual(['/Home', '/CreateBill', 'confirm', 'spinner']);
-    expect(service.last('createSellBills').args).toEqual([
+    expect(service.last('createBill').args).toEqual([
       {
         stateCode: '1',
         districtCode: '101',
@@ -161,7 +161,7 @@ describe('sending', () => {
 
   it('on success: toast, cleared draft, progress, confirmation and screen closed', async () => {
     const { service, draft, context } = confirmed();
-    service.answer('createSellBills', jsonReply({}));
+    service.answer('createBill', jsonReply({}));
     await vi.advanceTimersByTimeAsync(0);
     expect(device().toasts).toEqual([tr('doneAdded')]);
     expect(stackOf(context)).toEqual(['/Home']);
@@ -171,7 +171,7 @@ describe('sending', () => {
 
   it('on a refusal: both dialogs closed, form kept', async () => {
     const { service, draft, context } = confirmed();
-    service.answer('createSellBills', jsonReply({ errorMessage: 'no' }, 400));
+    service.answer('createBill', jsonReply({ errorMessage: 'no' }, 400));
     await vi.advanceTimersByTimeAsync(0);
     expect(stackOf(context)).toEqual(['/Home', '/CreateBill']);
     expect(draft.clientName).toBe('زبون');
@@ -181,13 +181,13 @@ describe('sending', () => {
 
   it('with no reply: only the progress closes, and "Confirm" sends again', async () => {
     const { service, draft, context } = confirmed();
-    service.answer('createSellBills', null);
+    service.answer('createBill', null);
     await vi.advanceTimersByTimeAsync(0);
     expect(stackOf(context)).toEqual(['/Home', '/CreateBill', 'confirm']);
     expect(draft.clientName).toBe('زبون');
     pressConfirmButton(context, tr('Confirm'));
-    expect(service.calls.createSellBills).toHaveLength(2);
-    service.answer('createSellBills', jsonReply({}), 1);
+    expect(service.calls.createBill).toHaveLength(2);
+    service.answer('createBill', jsonReply({}), 1);
     await vi.advanceTimersByTimeAsync(0);
     expect(stackOf(context)).toEqual(['/Home']);
   });
@@ -196,7 +196,7 @@ describe('sending', () => {
     const { service, context } = confirmed();
     const confirmation = context.navigator.entries[2];
     if (confirmation.kind === 'dialog' && confirmation.shows.type === 'confirm') confirmation.shows.actions[1].onPress();
-    expect(service.calls.createSellBills).toHaveLength(1);
+    expect(service.calls.createBill).toHaveLength(1);
   });
 
   it('"Cancel" closes the confirmation only', () => {
@@ -205,7 +205,7 @@ describe('sending', () => {
     draft.sendData(context);
     pressConfirmButton(context, tr('Cancel'));
     expect(stackOf(context)).toEqual(['/Home', '/CreateBill']);
-    expect(service.calls.createSellBills).toHaveLength(0);
+    expect(service.calls.createBill).toHaveLength(0);
   });
 });
 
@@ -214,11 +214,11 @@ describe('loading', () => {
     const { service, draft, context } = setup();
     draft.fetchData(context);
     expect(stackOf(context)).toEqual(['/Home', '/CreateBill', 'spinner']);
-    service.answer('getItemsList', jsonReply(sampleItems));
+    service.answer('loadProducts', jsonReply(sampleItems));
     await vi.advanceTimersByTimeAsync(0);
     expect(draft.items.map((i) => i.id)).toEqual([11, 12, 13]);
     expect(stackOf(context)).toEqual(['/Home', '/CreateBill', 'spinner']);
-    service.answer('getSellBillsAllDropDownList', jsonReply(sampleLists));
+    service.answer('loadBillChoices', jsonReply(sampleLists));
     await vi.advanceTimersByTimeAsync(0);
     expect(draft.stateList.map((s) => s.name)).toEqual(['بغداد', 'البصرة']);
     expect(draft.agentList.map((a) => a.id)).toEqual(['7']);
@@ -234,8 +234,8 @@ describe('loading', () => {
     const { service, draft, context } = setup();
     draft.stateList = [{ id: '9', name: 'نينوى' }];
     draft.fetchData(context);
-    service.answer('getSellBillsAllDropDownList', answer);
-    service.answer('getItemsList', answer);
+    service.answer('loadBillChoices', answer);
+    service.answer('loadProducts', answer);
     await vi.advanceTimersByTimeAsync(0);
     expect(draft.stateList.map((s) => s.id)).toEqual(['9']);
     expect(draft.items).toEqual([]);
@@ -247,13 +247,13 @@ describe('loading', () => {
     draft.setClientName('زبون');
     draft.changeQty(0, '4');
     draft.fetchData(context);
-    service.answer('getSellBillsAllDropDownList', jsonReply(sampleLists));
-    service.answer('getItemsList', jsonReply(sampleItems));
+    service.answer('loadBillChoices', jsonReply(sampleLists));
+    service.answer('loadProducts', jsonReply(sampleItems));
     await vi.advanceTimersByTimeAsync(0);
     context.navigator.pop();
     void context.navigator.pushNamed('/CreateBill');
     draft.fetchData(context);
-    service.answer('getSellBillsAllDropDownList', jsonReply(sampleLists), 1);
+    service.answer('loadBillChoices', jsonReply(sampleLists), 1);
     await vi.advanceTimersByTimeAsync(0);
     expect(draft.clientName).toBe('زبون');
     expect(draft.products[0].qty).toBe('4');
@@ -268,9 +268,9 @@ describe('loading', () => {
     expect(draft.selectedDistricts).toBe('');
     expect(draft.districtList).toEqual([]);
     expect(draft.loadingDistricts).toBe(true);
-    expect(service.last('getDistrictList').args).toEqual(['1']);
+    expect(service.last('loadDistricts').args).toEqual(['1']);
     expect(stackOf(context)).toEqual(['/Home', '/CreateBill', 'spinner']);
-    service.answer('getDistrictList', jsonReply([{ id: '101', name: 'الكرخ' }, { id: '102', name: 'الرصافة' }]));
+    service.answer('loadDistricts', jsonReply([{ id: '101', name: 'الكرخ' }, { id: '102', name: 'الرصافة' }]));
     await vi.advanceTimersByTimeAsync(0);
     expect(draft.districtList).toHaveLength(2);
     expect(stackOf(context)).toEqual(['/Home', '/CreateBill']);
@@ -282,7 +282,7 @@ describe('loading', () => {
   it('a failed district load leaves the list empty and closes its progress', async () => {
     const { service, draft, context } = setup();
     draft.setSelectedGoverment('2', context);
-    service.answer('getDistrictList', null);
+    service.answer('loadDistricts', null);
     await vi.advanceTimersByTimeAsync(50);
     expect(draft.districtList).toEqual([]);
     expect(draft.loadingDistricts).toBe(false);

@@ -150,7 +150,7 @@ export class CreateBillPageData extends BillDraftData<string> {
   private async sendKept(context: AppContext) {
     this.maybeSent = true;
     this.keeper.flush();
-    const reply = await this.apiData.createSellBills(context, { ...this.sentFields(), totalBillPrice: this.totalMoney });
+    const reply = await this.apiData.createBill(context, { ...this.sentFields(), totalBillPrice: this.totalMoney });
     // A refusal says the bill is not there; no answer says nothing, so the mark stays.
     if (reply && !isSuccess(reply[1])) {
       this.maybeSent = false;

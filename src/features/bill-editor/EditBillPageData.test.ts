@@ -42,11 +42,11 @@ async function opened(bill: unknown = billA) {
   const s = setup();
   s.draft.clear();
   s.draft.fetchData('501', s.context);
-  s.service.answer('getSellBillsAllDropDownList', jsonReply(sampleLists));
-  s.service.answer('loadEditPage', jsonReply(bill));
-  s.service.answer('getItemsList', jsonReply(sampleItems));
+  s.service.answer('loadBillChoices', jsonReply(sampleLists));
+  s.service.answer('loadBillForEditing', jsonReply(bill));
+  s.service.answer('loadProducts', jsonReply(sampleItems));
   await vi.advanceTimersByTimeAsync(0);
-  s.service.calls.getDistrictList[0]?.answer(jsonReply([{ id: '101', name: 'الكرخ' }]));
+  s.service.calls.loadDistricts[0]?.answer(jsonReply([{ id: '101', name: 'الكرخ' }]));
   await vi.advanceTimersByTimeAsync(50);
   return s;
 }
@@ -55,17 +55,17 @@ describe('loading a bill', () => {
   it('sends the three requests at once and fills the draft from the bill', async () => {
     const s = setup();
     s.draft.fetchData('501', s.context);
-    expect(s.service.calls.getSellBillsAllDropDownList).toHaveLength(1);
-    expect(s.service.last('loadEditPage').args).toEqual(['501']);
-    expect(s.service.calls.getItemsList).toHaveLength(1);
+    expect(s.service.calls.loadBillChoices).toHaveLength(1);
+    expect(s.service.last('loadBillForEditing').args).toEqual(['501']);
+    expect(s.service.calls.loadProducts).toHaveLength(1);
     expect(s.draft.refreshingProducts).toBe(true);
     expect(stackOf(s.context)).toEqual(['/Bills', '/EditBill', 'spinner']);
 
-    s.service.answer('loadEditPage', jsonReply(billA));
+    s.service.answer('loadBillForEditing', jsonReply(billA));
     await vi.advanceTimersByTimeAsync(0);
     // the bill's district load shows a second progress dialog; each answer closes one
     expect(stackOf(s.context)).toEqual(['/Bills', '/EditBill', 'spinner', 'spinner']);
-    expect(s.service.last('getDistrictList').args).toEqual(['1']);
+    expect(s.service.last('loadDistricts').args).toEqual(['1']);
     expect(s.draft.selectedGoverment).toBe('1');
     expect(s.draft.selectedDistricts).toBe('101');
     expect(s.draft.selectedSalesAgent).toBe('7');
@@ -87,8 +87,8 @@ describe('loading a bill', () => {
     await vi.advanceTimersByTimeAsync(50);
     expect(s.draft.refreshingProducts).toBe(false);
 
-    s.service.answer('getDistrictList', jsonReply([{ id: '101', name: 'الكرخ' }]));
-    s.service.answer('getSellBillsAllDropDownList', jsonReply(sampleLists));
+    s.service.answer('loadDistricts', jsonReply([{ id: '101', name: 'الكرخ' }]));
+    s.service.answer('loadBillChoices', jsonReply(sampleLists));
     await vi.advanceTimersByTimeAsync(50);
     expect(stackOf(s.context)).toEqual(['/Bills', '/EditBill']);
     expect(s.draft.selectedDistricts).toBe('101');
@@ -108,12 +108,12 @@ describe('loading a bill', () => {
   ])('a bill that %s leaves the draft without a governorate', async (_name, answer) => {
     const s = setup();
     s.draft.fetchData('501', s.context);
-    s.service.answer('loadEditPage', answer);
-    s.service.answer('getSellBillsAllDropDownList', jsonReply(sampleLists));
+    s.service.answer('loadBillForEditing', answer);
+    s.service.answer('loadBillChoices', jsonReply(sampleLists));
     await vi.advanceTimersByTimeAsync(50);
     expect(s.draft.selectedGoverment).toBe('');
     expect(s.draft.clientName).toBe('');
-    expect(s.service.calls.getDistrictList).toHaveLength(0);
+    expect(s.service.calls.loadDistricts).toHaveLength(0);
     expect(s.draft.refreshingProducts).toBe(false);
     expect(stackOf(s.context)).toEqual(['/Bills', '/EditBill']);
   });
@@ -122,20 +122,20 @@ describe('loading a bill', () => {
     const s = setup();
     s.draft.clear();
     s.draft.fetchData('501', s.context);
-    s.service.answer('getSellBillsAllDropDownList', jsonReply(sampleLists));
+    s.service.answer('loadBillChoices', jsonReply(sampleLists));
     await vi.advanceTimersByTimeAsync(0);
     s.context.navigator.pop(); // the user leaves before bill A arrives
     void s.context.navigator.pushNamed('/EditBill', { id: 502 });
     s.draft.clear();
     s.draft.fetchData('502', s.context);
-    s.service.answer('loadEditPage', jsonReply({ ...billA, sellBillNo: 502, custName: 'زبون ب', stateCode: '2', itemsList: [] }), 1);
+    s.service.answer('loadBillForEditing', jsonReply({ ...billA, sellBillNo: 502, custName: 'زبون ب', stateCode: '2', itemsList: [] }), 1);
     await vi.advanceTimersByTimeAsync(0);
-    s.service.answer('loadEditPage', jsonReply(billA), 0);
+    s.service.answer('loadBillForEditing', jsonReply(billA), 0);
     await vi.advanceTimersByTimeAsync(50);
     expect(s.draft.clientName).toBe('زبون ب');
     expect(s.draft.selectedGoverment).toBe('2');
     expect(s.draft.products).toEqual([]);
-    expect(s.service.calls.getDistrictList.map((c) => c.args)).toEqual([['2']]);
+    expect(s.service.calls.loadDistricts.map((c) => c.args)).toEqual([['2']]);
   });
 
   it('clear empties everything but the agents', async () => {
@@ -205,7 +205,7 @@ describe('checks on save', () => {
     } else {
       expect(alertOnTop(context)).toBe(tr(key));
     }
-    expect(service.calls.editSellBill).toHaveLength(0);
+    expect(service.calls.saveEditedBill).toHaveLength(0);
   });
 });
 
@@ -223,7 +223,7 @@ describe('saving', () => {
   it('passes the total as a number and the bill number', async () => {
     const { service, context } = await confirmed();
     expect(stackOf(context)).toEqual(['/Bills', '/EditBill', 'confirm', 'spinner']);
-    expect(service.last('editSellBill').args).toEqual([
+    expect(service.last('saveEditedBill').args).toEqual([
       {
         stateCode: '1',
         districtCode: '101',
@@ -246,7 +246,7 @@ describe('saving', () => {
 
   it('on success: "doneEdit", three entries closed, the draft kept until the next opening', async () => {
     const { service, draft, context } = await confirmed();
-    service.answer('editSellBill', jsonReply({}));
+    service.answer('saveEditedBill', jsonReply({}));
     await vi.advanceTimersByTimeAsync(0);
     expect(device().toasts).toEqual([tr('doneEdit')]);
     expect(stackOf(context)).toEqual(['/Bills']);
@@ -255,7 +255,7 @@ describe('saving', () => {
 
   it('on a refusal: both dialogs closed, form kept', async () => {
     const { service, draft, context } = await confirmed();
-    service.answer('editSellBill', jsonReply({ errorMessage: 'x' }, 409));
+    service.answer('saveEditedBill', jsonReply({ errorMessage: 'x' }, 409));
     await vi.advanceTimersByTimeAsync(0);
     expect(stackOf(context)).toEqual(['/Bills', '/EditBill']);
     expect(draft.products[0].qty).toBe('3');
@@ -263,11 +263,11 @@ describe('saving', () => {
 
   it('with no reply: the confirmation stays for a new try', async () => {
     const { service, context } = await confirmed();
-    service.answer('editSellBill', null);
+    service.answer('saveEditedBill', null);
     await vi.advanceTimersByTimeAsync(0);
     expect(stackOf(context)).toEqual(['/Bills', '/EditBill', 'confirm']);
     pressConfirmButton(context, tr('Confirm'));
-    expect(service.calls.editSellBill).toHaveLength(2);
+    expect(service.calls.saveEditedBill).toHaveLength(2);
   });
 });
 

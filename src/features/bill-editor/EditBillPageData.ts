@@ -44,7 +44,7 @@ export class EditBillPageData extends BillDraftData<number> {
 
   private async loadBill(billNumber: string, context: AppContext): Promise<void> {
     const current = this.visit.ticket();
-    const reply = await settled(this.apiData.loadEditPage(context, billNumber));
+    const reply = await settled(this.apiData.loadBillForEditing(context, billNumber));
     if (!current()) return; // an earlier opening: another bill is shown now
     const bill = readReply(reply, (value) => BillDetailLoadEditModel.fromJson(value));
     // A bill without a governorate is not shown: the form needs one to stand on.
@@ -91,7 +91,7 @@ export class EditBillPageData extends BillDraftData<number> {
         [this.totalMoney >= 1 && this.totalMoney <= 999, 'totalPrice1-999'],
       ],
       () =>
-        this.apiData.editSellBill(context, { ...this.sentFields(), totalBillPrice: this.totalMoney, sellBillNo: billNumber }),
+        this.apiData.saveEditedBill(context, { ...this.sentFields(), totalBillPrice: this.totalMoney, sellBillNo: billNumber }),
       'doneEdit',
       () => {}, // kept until the next opening clears it
     );

@@ -54,7 +54,7 @@ describe('the new bill kept on the device', () => {
     ]);
     expect(Object.keys(next.draft.products[0])).toEqual(['productName', 'imgUrl', 'qty', 'itemId']);
     // The chosen district is named from its governorate's districts.
-    expect(next.service.last('getDistrictList').args).toEqual(['1']);
+    expect(next.service.last('loadDistricts').args).toEqual(['1']);
   });
 
   it('is written at once when the page is hidden', async () => {
@@ -71,7 +71,7 @@ describe('the new bill kept on the device', () => {
     await vi.advanceTimersByTimeAsync(keepDelayMs);
     draft.sendData(context);
     pressConfirmButton(context, tr('Confirm'));
-    await service.answer('createSellBills', jsonReply({}));
+    await service.answer('createBill', jsonReply({}));
     expect(device().files.has(fileName)).toBe(false);
 
     draft.setNotes('ملاحظة');
@@ -90,12 +90,12 @@ describe('the new bill kept on the device', () => {
     // Marked before the answer: the app may be closed while the bill is on its way.
     await vi.advanceTimersByTimeAsync(0);
     expect(readKeptBill(device().files.get(fileName) ?? '')?.maybeSent).toBe(true);
-    await service.answer('createSellBills', null);
+    await service.answer('createBill', null);
     const next = await opened(service);
     expect(next.draft.maybeSent).toBe(true);
 
     pressConfirmButton(context, tr('Confirm'));
-    await service.answer('createSellBills', jsonReply({ errorMessage: 'مرفوض' }, 400), 1);
+    await service.answer('createBill', jsonReply({ errorMessage: 'مرفوض' }, 400), 1);
     expect(readKeptBill(device().files.get(fileName) ?? '')?.maybeSent).toBe(false);
   });
 

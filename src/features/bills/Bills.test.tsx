@@ -56,10 +56,10 @@ function open(Screen: ComponentType, rank = ownerRank) {
 /** Answers the latest bills load; the awaits let the replies' handlers run. */
 async function answerLoad(s: ReturnType<typeof open>, bills: unknown[]) {
   await act(async () => {
-    await s.last('CountCasesPerStage').answer(jsonReply([{ key: 'NEW', val: 4 }]));
-    await s.last('getlistSalePointEmployees').answer(jsonReply([{ userId: 5, userName: 'علي' }]));
-    await s.last('getSellBillsAllDropDownList').answer(jsonReply(dropDowns));
-    await s.last('getSellBillsList').answer(jsonReply(bills));
+    await s.last('countBillsPerStage').answer(jsonReply([{ key: 'NEW', val: 4 }]));
+    await s.last('loadEmployees').answer(jsonReply([{ userId: 5, userName: 'علي' }]));
+    await s.last('loadBillChoices').answer(jsonReply(dropDowns));
+    await s.last('loadBills').answer(jsonReply(bills));
     await yields.finish();
   });
 }
@@ -81,9 +81,9 @@ function scrollList(top: number, height: number) {
 describe('Bills', () => {
   it('clears and loads the first page with progress 1 ms after opening', () => {
     const s = open(Bills);
-    expect(s.calls.getSellBillsList).toHaveLength(0);
+    expect(s.calls.loadBills).toHaveLength(0);
     act(() => vi.advanceTimersByTime(1));
-    expect(s.calls.getSellBillsList.map((c) => c.args)).toEqual([[0, 1000, '']]);
+    expect(s.calls.loadBills.map((c) => c.args)).toEqual([[0, 1000, '']]);
     expect(s.dialogs()).toEqual(['spinner']);
   });
 
@@ -119,14 +119,14 @@ describe('Bills', () => {
   ])('%s', async (_name, top, starts) => {
     const s = await openLoaded(makeBills(1000));
     scrollList(top, 1000 * cardHeight);
-    expect(s.calls.getSellBillsList.map((c) => c.args[0])).toEqual(starts);
+    expect(s.calls.loadBills.map((c) => c.args[0])).toEqual(starts);
   });
 
   it('asks for nothing at the end while a page is still loading', async () => {
     const s = await openLoaded(makeBills(1000));
     scrollList(1000 * cardHeight - boxHeight, 1000 * cardHeight);
     scrollList(1000 * cardHeight - boxHeight - 0.5, 1000 * cardHeight);
-    expect(s.calls.getSellBillsList).toHaveLength(2);
+    expect(s.calls.loadBills).toHaveLength(2);
   });
 
   it('shows a bill without fields with empty texts', async () => {
@@ -163,7 +163,7 @@ describe('Bills', () => {
       s.context.navigator.pop();
       await Promise.resolve();
     });
-    expect(s.calls.getSellBillsList.map((c) => c.args)).toEqual(loads);
+    expect(s.calls.loadBills.map((c) => c.args)).toEqual(loads);
     expect(s.dialogs()).toEqual([]);
   });
 
@@ -175,8 +175,8 @@ describe('Bills', () => {
     if (confirm.kind !== 'dialog' || confirm.shows.type !== 'confirm') throw new Error('no confirmation');
     const yes = confirm.shows.actions[0];
     act(() => yes.onPress());
-    expect(s.last('deleteSellBill').args).toEqual([3]);
-    await act(() => s.last('deleteSellBill').answer(jsonReply({})));
+    expect(s.last('deleteBill').args).toEqual([3]);
+    await act(() => s.last('deleteBill').answer(jsonReply({})));
     expect(screen.queryAllByRole('article')).toHaveLength(0);
     act(() => vi.advanceTimersByTime(50));
     expect(screen.getAllByRole('article').map((card) => card.getAttribute('aria-label'))).toEqual(['رقم الطلب #1', 'رقم الطلب #2']);
@@ -191,7 +191,7 @@ describe('Bills', () => {
     const field = screen.getByLabelText('رقم الوصل أو الهاتف');
     if (text !== '') fireEvent.change(field, { target: { value: text } });
     fireEvent.click(screen.getByRole('button', { name: 'بحث' }));
-    expect(s.last('getSellBillsList').args).toEqual(args);
+    expect(s.last('loadBills').args).toEqual(args);
   });
 });
 
@@ -200,7 +200,7 @@ describe('an empty bills list says why', () => {
   async function answerWith(s: ReturnType<typeof open>, bills: unknown[] | null) {
     if (bills) return answerLoad(s, bills);
     await act(async () => {
-      for (const name of ['CountCasesPerStage', 'getlistSalePointEmployees', 'getSellBillsAllDropDownList', 'getSellBillsList'] as const) {
+      for (const name of ['countBillsPerStage', 'loadEmployees', 'loadBillChoices', 'loadBills'] as const) {
         await s.last(name).answer(null);
       }
       await yields.finish();
@@ -213,7 +213,7 @@ describe('an empty bills list says why', () => {
     await answerWith(s, null);
     expect(screen.getByRole('alert')).toHaveTextContent('تعذر تحميل القائمة');
     fireEvent.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
-    expect(s.calls.getSellBillsList.map((call) => call.args)).toEqual([
+    expect(s.calls.loadBills.map((call) => call.args)).toEqual([
       [0, 1000, ''],
       [0, 1000, ''],
     ]);
@@ -237,10 +237,10 @@ describe('BillsDateSearchResults', () => {
   it('loads the employees 1 ms after opening and no bills', async () => {
     const s = open(BillsDateSearchResults);
     act(() => vi.advanceTimersByTime(1));
-    expect(s.calls.getlistSalePointEmployees).toHaveLength(1);
-    expect(s.calls.getDateSearchSellBillsList).toHaveLength(0);
+    expect(s.calls.loadEmployees).toHaveLength(1);
+    expect(s.calls.searchBillsByDate).toHaveLength(0);
     expect(s.dialogs()).toEqual(['spinner']);
-    await act(() => s.last('getlistSalePointEmployees').answer(jsonReply([{ userId: 5, userName: 'علي' }])));
+    await act(() => s.last('loadEmployees').answer(jsonReply([{ userId: 5, userName: 'علي' }])));
     expect(s.dialogs()).toEqual([]);
     expect(screen.getByRole('combobox', { name: 'اختر الموظف' })).toHaveTextContent('الكل');
   });
@@ -248,7 +248,7 @@ describe('BillsDateSearchResults', () => {
   it('shows the picked start day in its box and lists the results', async () => {
     const s = open(BillsDateSearchResults, 'SALEPOINT_EMPLOYEE');
     act(() => vi.advanceTimersByTime(1));
-    await act(() => s.last('getlistSalePointEmployees').answer(jsonReply([])));
+    await act(() => s.last('loadEmployees').answer(jsonReply([])));
     expect(screen.queryByRole('combobox', { name: 'اختر الموظف' })).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: 'تاريخ البداية' }));
@@ -258,8 +258,8 @@ describe('BillsDateSearchResults', () => {
       await Promise.resolve();
     });
     expect(screen.getByRole('button', { name: 'تاريخ البداية 2024-03-05' })).toBeInTheDocument();
-    expect(s.last('getDateSearchSellBillsList').args[2]).toBe('2024-03-05 00:00:00.000');
-    await act(() => s.last('getDateSearchSellBillsList').answer(jsonReply([{ sellBillNo: 9, creator: 'علي' }])));
+    expect(s.last('searchBillsByDate').args[2]).toBe('2024-03-05 00:00:00.000');
+    await act(() => s.last('searchBillsByDate').answer(jsonReply([{ sellBillNo: 9, creator: 'علي' }])));
     expect(screen.getByRole('article', { name: 'رقم الطلب #9' })).toHaveTextContent('علي');
     // "#" and the number are one left-to-right run in the right-to-left line.
     expect(within(screen.getByRole('article', { name: 'رقم الطلب #9' })).getByText('#9')).toHaveAttribute('dir', 'ltr');

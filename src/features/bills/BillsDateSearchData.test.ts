@@ -18,7 +18,7 @@ function setup() {
   const data = new BillsDateSearchData(service.api);
   const dialogs = () => context.navigator.entries.filter((e) => e.kind === 'dialog');
   /** The archive request's arguments after the context: start, createdBy, fromDate, toDate, phoneOrBill. */
-  const searches = () => service.calls.getDateSearchSellBillsList.map((c) => c.args);
+  const searches = () => service.calls.searchBillsByDate.map((c) => c.args);
   /** Picks a day in the open date picker (undefined: closes it without a date). */
   const pick = async (day: Date | undefined) => {
     const top = context.navigator.top;
@@ -45,9 +45,9 @@ describe('employees of the archive', () => {
     s.data.clear();
     s.data.fetchData2(s.context);
     s.data.fetchData2(s.context);
-    expect(s.calls.getlistSalePointEmployees).toHaveLength(1);
+    expect(s.calls.loadEmployees).toHaveLength(1);
     expect(s.dialogs().map((d) => d.kind === 'dialog' && [d.shows.type, d.dismissible])).toEqual([['spinner', false]]);
-    await s.last('getlistSalePointEmployees').answer(jsonReply(employees));
+    await s.last('loadEmployees').answer(jsonReply(employees));
     expect(s.data.employeesList.map((e) => [e.userId, e.userName])).toEqual([
       [0, 'الكل'],
       [5, 'علي'],
@@ -60,7 +60,7 @@ describe('employees of the archive', () => {
   it('closes the progress dialog and clears isLoading when there is no reply', async () => {
     const s = setup();
     s.data.fetchData2(s.context);
-    await s.last('getlistSalePointEmployees').answer(null);
+    await s.last('loadEmployees').answer(null);
     expect([s.data.employeesList, s.data.isLoading, s.dialogs()]).toEqual([[], false, []]);
   });
 });
@@ -94,7 +94,7 @@ describe('picking dates', () => {
     let picking = s.data.selectDate(s.context);
     await s.pick(new Date(2024, 2, 5));
     await picking;
-    await s.last('getDateSearchSellBillsList').answer(jsonReply(bills(1, 2)));
+    await s.last('searchBillsByDate').answer(jsonReply(bills(1, 2)));
     expect(s.data.pageStart).toBe(50);
 
     picking = s.data.selectDate(s.context);
@@ -116,7 +116,7 @@ describe('picking dates', () => {
       const picking = s.data.selectDate2(s.context);
       await s.pick(new Date(2024, 4, 1));
       await picking;
-      await s.last('getDateSearchSellBillsList').answer(jsonReply([]));
+      await s.last('searchBillsByDate').answer(jsonReply([]));
     }
     const before = s.searches().length;
     const picking = s.data.selectDate2(s.context);
@@ -131,7 +131,7 @@ describe('picking dates', () => {
     let picking = s.data.selectDate(s.context);
     await s.pick(new Date(2024, 5, 10));
     await picking;
-    await s.last('getDateSearchSellBillsList').answer(jsonReply([]));
+    await s.last('searchBillsByDate').answer(jsonReply([]));
     picking = s.data.selectDate2(s.context);
     await s.pick(new Date(2024, 5, 1));
     await picking;
@@ -153,11 +153,11 @@ describe('searching the archive', () => {
     const s = setup();
     const fifty = Array.from({ length: 50 }, (_, i) => i + 1);
     s.data.setSearchValue('0770', s.context);
-    await s.last('getDateSearchSellBillsList').answer(jsonReply(bills(...fifty)));
+    await s.last('searchBillsByDate').answer(jsonReply(bills(...fifty)));
     s.data.fetchData(s.context, true);
     expect(s.dialogs()).toHaveLength(1);
     expect(s.searches()[1]).toEqual([50, '', '', '', '0770']);
-    await s.last('getDateSearchSellBillsList').answer(jsonReply(bills(51)));
+    await s.last('searchBillsByDate').answer(jsonReply(bills(51)));
     expect(s.data.shownBills).toBe(s.data.allBills);
     expect(s.data.allBills.map((b) => b.sellBillNo)).toEqual([...fifty, 51]);
     expect(s.data.pageStart).toBe(100);
@@ -174,7 +174,7 @@ describe('searching the archive', () => {
   it('reports a page that cannot be read and does not move on', async () => {
     const s = setup();
     s.data.search(s.context);
-    await s.last('getDateSearchSellBillsList').answer(textReply('[{"sellBillNo": "7"}]'));
+    await s.last('searchBillsByDate').answer(textReply('[{"sellBillNo": "7"}]'));
     expect(s.data.pageStart).toBe(0);
     expect(s.data.allBills).toEqual([]);
     expect(s.dialogs().map((d) => d.kind === 'dialog' && d.shows.type)).toEqual(['alert']);
@@ -188,11 +188,11 @@ describe('searching the archive', () => {
     s.data.setSearchValue('077', s.context);
     expect(s.searches().map((a) => a[4])).toEqual(['0']);
 
-    await s.last('getDateSearchSellBillsList').answer(jsonReply(bills(1, 2, 3)));
+    await s.last('searchBillsByDate').answer(jsonReply(bills(1, 2, 3)));
     expect(s.data.shownBills).toEqual([]); // the answer for "0" is not shown
     expect(s.searches().map((a) => a[4])).toEqual(['0', '077']);
 
-    await s.last('getDateSearchSellBillsList').answer(jsonReply(bills(3)));
+    await s.last('searchBillsByDate').answer(jsonReply(bills(3)));
     expect(s.data.shownBills.map((b) => b.sellBillNo)).toEqual([3]);
     expect(s.data.pageStart).toBe(50);
     expect(s.data.isLoading).toBe(false);
@@ -203,7 +203,7 @@ describe('searching the archive', () => {
     s.data.fetchData2(s.context);
     s.data.setSelectedEmployeeFilter(5, s.context);
     expect(s.searches()).toEqual([]);
-    await s.last('getlistSalePointEmployees').answer(jsonReply(employees));
+    await s.last('loadEmployees').answer(jsonReply(employees));
     expect(s.searches()).toEqual([[0, 5, '', '', '']]);
   });
 
@@ -226,7 +226,7 @@ describe('searching the archive', () => {
       selectedEmployeeFilter: 5,
     });
     expect(Math.abs(s.data.fromDate.getTime() - Date.now())).toBeLessThan(5000);
-    await s.calls.getDateSearchSellBillsList[0].answer(jsonReply(bills(1)));
+    await s.calls.searchBillsByDate[0].answer(jsonReply(bills(1)));
     expect(s.data.allBills).toEqual([]);
     expect(s.searches()).toHaveLength(1);
   });

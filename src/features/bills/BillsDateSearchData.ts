@@ -69,7 +69,7 @@ export class BillsDateSearchData extends Notifier {
     const closeProgress = openProgress(context);
     const current = this.replies.ticket();
     this.notifyListeners();
-    void settled(this.apiData.getlistSalePointEmployees(context)).then((reply) => {
+    void settled(this.apiData.loadEmployees(context)).then((reply) => {
       closeProgress();
       if (!current()) return;
       // Replaced, not appended: a second call must not list the employees twice.
@@ -86,7 +86,7 @@ export class BillsDateSearchData extends Notifier {
     const current = this.replies.ticket();
     this.notifyListeners();
     void settled(
-      this.apiData.getDateSearchSellBillsList(
+      this.apiData.searchBillsByDate(
         context,
         this.pageStart,
         this.selectedEmployeeFilter !== 0 ? this.selectedEmployeeFilter : '',

@@ -65,10 +65,10 @@ type Setup = ReturnType<typeof setup>;
 /** Answers the four requests of the latest load, in the order given. */
 async function answerLoad(s: Setup, order: string[] = ['counts', 'bills', 'employees', 'steps'], page: unknown[] = firstPage) {
   const replies: Record<string, () => Promise<void>> = {
-    counts: () => s.last('CountCasesPerStage').answer(jsonReply(counts)),
-    bills: () => s.last('getSellBillsList').answer(jsonReply(page)),
-    employees: () => s.last('getlistSalePointEmployees').answer(jsonReply(employees)),
-    steps: () => s.last('getSellBillsAllDropDownList').answer(jsonReply(dropDowns)),
+    counts: () => s.last('countBillsPerStage').answer(jsonReply(counts)),
+    bills: () => s.last('loadBills').answer(jsonReply(page)),
+    employees: () => s.last('loadEmployees').answer(jsonReply(employees)),
+    steps: () => s.last('loadBillChoices').answer(jsonReply(dropDowns)),
   };
   for (const name of order) await replies[name]();
 }
@@ -108,10 +108,10 @@ describe('loading a page', () => {
   it('sends the four requests at once, with the employee filter as text and the first page of 1000', () => {
     const s = setup();
     s.data.fetchData(s.context, false);
-    expect(s.calls.CountCasesPerStage[0].args).toEqual(['0']);
-    expect(s.calls.getSellBillsList[0].args).toEqual([0, 1000, '']);
-    expect(s.calls.getlistSalePointEmployees).toHaveLength(1);
-    expect(s.calls.getSellBillsAllDropDownList).toHaveLength(1);
+    expect(s.calls.countBillsPerStage[0].args).toEqual(['0']);
+    expect(s.calls.loadBills[0].args).toEqual([0, 1000, '']);
+    expect(s.calls.loadEmployees).toHaveLength(1);
+    expect(s.calls.loadBillChoices).toHaveLength(1);
     expect(s.dialogs()).toEqual([]);
   });
 
@@ -128,21 +128,21 @@ describe('loading a page', () => {
     const s = setup();
     s.data.fetchData(s.context, true);
     s.data.fetchData(s.context, true);
-    expect(s.calls.getSellBillsList).toHaveLength(1);
+    expect(s.calls.loadBills).toHaveLength(1);
     expect(s.dialogs()).toHaveLength(1);
 
     // The stage list came back first: asking again now would fetch page 0 a second time.
     await answerLoad(s, ['steps', 'counts', 'employees']);
     s.data.fetchData(s.context, true);
-    expect(s.calls.getSellBillsList).toHaveLength(1);
+    expect(s.calls.loadBills).toHaveLength(1);
 
-    await s.last('getSellBillsList').answer(jsonReply(fullPage(1000)));
+    await s.last('loadBills').answer(jsonReply(fullPage(1000)));
     // Still on its way while it is being read.
     s.data.fetchData(s.context, true);
-    expect(s.calls.getSellBillsList).toHaveLength(1);
+    expect(s.calls.loadBills).toHaveLength(1);
     await yields.finish();
     s.data.fetchData(s.context, true);
-    expect(s.calls.getSellBillsList.map((c) => c.args[0])).toEqual([0, 1000]);
+    expect(s.calls.loadBills.map((c) => c.args[0])).toEqual([0, 1000]);
   });
 
   it('appends pages in arrival order; a page shorter than asked ends the list until it is started anew', async () => {
@@ -158,8 +158,8 @@ describe('loading a page', () => {
 
     // Scrolling at the end again asks nothing and shows no progress.
     s.data.fetchData(s.context, true);
-    expect(s.calls.getSellBillsList).toHaveLength(2);
-    expect(s.calls.CountCasesPerStage).toHaveLength(2);
+    expect(s.calls.loadBills).toHaveLength(2);
+    expect(s.calls.countBillsPerStage).toHaveLength(2);
     expect(s.dialogs()).toEqual([]);
 
     s.data.clear();
@@ -168,7 +168,7 @@ describe('loading a page', () => {
     s.data.fetchData(s.context, false);
     s.data.setSearchValue('0770');
     s.data.Search(s.context);
-    expect(s.calls.getSellBillsList.map((c) => c.args.slice(0, 2))).toEqual([[0, 1000], [1000, 1000], [0, 1000], [0, 50]]);
+    expect(s.calls.loadBills.map((c) => c.args.slice(0, 2))).toEqual([[0, 1000], [1000, 1000], [0, 1000], [0, 50]]);
   });
 
   it('reports a page that cannot be read and neither appends nor advances', async () => {
@@ -178,7 +178,7 @@ describe('loading a page', () => {
     await answerLoad(s);
     s.data.fetchData(s.context, true);
     // A whole number written with a decimal point fails the whole page.
-    await s.last('getSellBillsList').answer(textReply('[{"sellBillNo": 7, "totalBillPrice": 12000.0}]'));
+    await s.last('loadBills').answer(textReply('[{"sellBillNo": 7, "totalBillPrice": 12000.0}]'));
     expect(billNumbers(s.data.allBills)).toEqual([1, 2, 3, 4, 5]);
     expect(s.data.pageStart).toBe(5);
     const shown = s.dialogs();
@@ -193,10 +193,10 @@ describe('loading a page', () => {
   ])('leaves everything as it was on %s, closing the progress dialog', async (_name, reply) => {
     const s = setup();
     s.data.fetchData(s.context, true);
-    await s.last('getSellBillsList').answer(reply);
-    await s.last('getSellBillsAllDropDownList').answer(reply);
-    await s.last('getlistSalePointEmployees').answer(reply);
-    await s.last('CountCasesPerStage').answer(reply);
+    await s.last('loadBills').answer(reply);
+    await s.last('loadBillChoices').answer(reply);
+    await s.last('loadEmployees').answer(reply);
+    await s.last('countBillsPerStage').answer(reply);
     expect(s.data.allBills).toEqual([]);
     expect(s.data.pageStart).toBe(0);
     expect(s.data.employeesList).toEqual([]);
@@ -219,7 +219,7 @@ describe('loading a page', () => {
     await answerLoad(s);
     s.data.fetchData(s.context, false);
     const { agentList: _dropped, ...withoutAgents } = dropDowns;
-    await s.last('getSellBillsAllDropDownList').answer(jsonReply({ ...withoutAgents, stepList: [{ id: 'X', name: 'x' }] }));
+    await s.last('loadBillChoices').answer(jsonReply({ ...withoutAgents, stepList: [{ id: 'X', name: 'x' }] }));
     expect(s.data.stepList.map((x) => x.id)).toEqual(['NEW', 'ASSIGN_DLV', 'DELIVERED']);
     expect(s.data.isLoading).toBe(false);
   });
@@ -231,7 +231,7 @@ describe('a long page, read in slices', () => {
     const s = setup();
     s.data.fetchData(s.context, true);
     await answerLoad(s, ['counts', 'employees', 'steps']);
-    await s.last('getSellBillsList').answer(jsonReply(page));
+    await s.last('loadBills').answer(jsonReply(page));
     return s;
   }
 
@@ -287,7 +287,7 @@ describe('stage counts', () => {
   ])('gives %s', async (_name, reply, stage, expected) => {
     const s = setup();
     s.data.fetchData(s.context, false);
-    await s.last('CountCasesPerStage').answer(jsonReply(reply));
+    await s.last('countBillsPerStage').answer(jsonReply(reply));
     expect(s.data.getStateNumber(stage)).toBe(expected);
   });
 
@@ -300,14 +300,14 @@ describe('stage counts', () => {
     s.data.fetchData(s.context, false);
     await answerLoad(s);
     s.data.fetchData(s.context, false);
-    await s.last('CountCasesPerStage').answer(reply);
+    await s.last('countBillsPerStage').answer(reply);
     expect(s.data.getStateNumber('NEW')).toBe('4');
   });
 
   it('reads counts whatever the status', async () => {
     const s = setup();
     s.data.fetchData(s.context, false);
-    await s.last('CountCasesPerStage').answer(jsonReply(counts, 500));
+    await s.last('countBillsPerStage').answer(jsonReply(counts, 500));
     expect(s.data.getStateNumber('ASSIGN_DLV')).toBe('2');
   });
 
@@ -315,7 +315,7 @@ describe('stage counts', () => {
     const s = setup();
     s.data.setSelectedEmployeeFilter(s.context, 5);
     s.data.setSelectedEmployeeFilter(s.context, 6);
-    const [forFive, forSix] = s.calls.CountCasesPerStage;
+    const [forFive, forSix] = s.calls.countBillsPerStage;
     expect([forFive.args, forSix.args]).toEqual([['5'], ['6']]);
     await forSix.answer(jsonReply([{ key: 'NEW', val: 6 }]));
     await forFive.answer(jsonReply([{ key: 'NEW', val: 5 }]));
@@ -346,10 +346,10 @@ describe('filters', () => {
     const s = await loaded();
     s.data.setSelectedEmployeeFilter(s.context, 6);
     expect(billNumbers(s.data.shownBills)).toEqual([2, 4]);
-    expect(s.last('CountCasesPerStage').args).toEqual(['6']);
+    expect(s.last('countBillsPerStage').args).toEqual(['6']);
     s.data.setSelectedEmployeeFilter(s.context, 0);
     expect(s.data.shownBills).toBe(s.data.allBills);
-    expect(s.last('CountCasesPerStage').args).toEqual(['0']);
+    expect(s.last('countBillsPerStage').args).toEqual(['0']);
   });
 
   it('lets stage and employee filters exclude each other', async () => {
@@ -379,7 +379,7 @@ describe('filters', () => {
     s.data.clear();
     expect(s.data.selectedEmployeeFilter).toBe(5);
     s.data.fetchData(s.context, false);
-    expect(s.last('CountCasesPerStage').args).toEqual(['5']);
+    expect(s.last('countBillsPerStage').args).toEqual(['5']);
     await answerLoad(s);
     expect(billNumbers(s.data.shownBills)).toEqual([1, 3, 5]);
   });
@@ -392,10 +392,10 @@ describe('search and clear', () => {
     await answerLoad(s);
     s.data.setSelectedStepFilter('NEW');
     s.data.setSearchValue('0770');
-    expect(s.calls.getSellBillsList).toHaveLength(1); // typing sends nothing
+    expect(s.calls.loadBills).toHaveLength(1); // typing sends nothing
 
     s.data.Search(s.context);
-    expect(s.last('getSellBillsList').args).toEqual([0, 50, '0770']);
+    expect(s.last('loadBills').args).toEqual([0, 50, '0770']);
     expect([s.data.selectedStepFilter, s.data.selectedEmployeeFilter, s.data.searchValue]).toEqual(['', 0, '0770']);
     expect(s.data.allBills).toEqual([]);
     await answerLoad(s, undefined, fullPage(50));
@@ -404,13 +404,13 @@ describe('search and clear', () => {
     // The field emptied without pressing search: the next page still belongs to "0770".
     s.data.setSearchValue('');
     s.data.fetchData(s.context, false);
-    expect(s.last('getSellBillsList').args).toEqual([50, 50, '0770']);
+    expect(s.last('loadBills').args).toEqual([50, 50, '0770']);
     await answerLoad(s, undefined, []);
 
     s.data.setSearchValue('');
     s.data.clear();
     s.data.fetchData(s.context, true);
-    expect(s.last('getSellBillsList').args).toEqual([0, 1000, '']);
+    expect(s.last('loadBills').args).toEqual([0, 1000, '']);
   });
 
   it('resets every list and flag on clear and keeps the chosen employee', async () => {
@@ -441,12 +441,12 @@ describe('search and clear', () => {
     s.data.fetchData(s.context, true);
     s.data.setSearchValue('0771');
     s.data.Search(s.context);
-    expect(s.calls.getSellBillsList.map((c) => c.args)).toEqual([
+    expect(s.calls.loadBills.map((c) => c.args)).toEqual([
       [0, 1000, ''],
       [0, 50, '0771'],
     ]);
-    await s.calls.getSellBillsList[0].answer(jsonReply(firstPage));
-    await s.calls.getSellBillsAllDropDownList[0].answer(jsonReply(dropDowns));
+    await s.calls.loadBills[0].answer(jsonReply(firstPage));
+    await s.calls.loadBillChoices[0].answer(jsonReply(dropDowns));
     expect(s.data.allBills).toEqual([]);
     expect(s.data.isLoading).toBe(true); // the search's own load is still under way
     await answerLoad(s, undefined, [bill(4, 'DELIVERED', 6)]);
@@ -461,7 +461,7 @@ describe('search and clear', () => {
     s.data.clear();
     s.data.fetchData(s.context, false);
     await answerLoad(s, undefined, [bill(7, 'NEW', 5)]);
-    await s.calls.getSellBillsList[0].answer(jsonReply(firstPage));
+    await s.calls.loadBills[0].answer(jsonReply(firstPage));
     expect(billNumbers(s.data.allBills)).toEqual([7]);
     expect(s.data.pageStart).toBe(1000);
   });
@@ -490,7 +490,7 @@ describe('deleting a bill', () => {
     const s = await loadedWithDeletion(3);
     s.shows.actions[1].onPress();
     expect(s.dialogs()).toEqual([]);
-    expect(s.calls.deleteSellBill).toHaveLength(0);
+    expect(s.calls.deleteBill).toHaveLength(0);
   });
 
   it('"yes" shows the blocking overlay, deletes, toasts, and redraws the list after 50 ms', async () => {
@@ -501,9 +501,9 @@ describe('deleting a bill', () => {
       s.shows.actions[0].onPress(); // a second tap sends nothing more
       const overlay = s.dialogs()[1];
       expect(overlay.kind === 'dialog' && [overlay.shows.type, overlay.dismissible]).toEqual(['loader', false]);
-      expect(s.calls.deleteSellBill.map((c) => c.args)).toEqual([[3]]);
+      expect(s.calls.deleteBill.map((c) => c.args)).toEqual([[3]]);
 
-      await s.last('deleteSellBill').answer(jsonReply({}));
+      await s.last('deleteBill').answer(jsonReply({}));
       expect(s.dialogs()).toEqual([]);
       expect(platform.toasts).toEqual([tr('DeleteDone')]);
       expect(s.data.showList).toBe(false);
@@ -522,16 +522,16 @@ describe('deleting a bill', () => {
   ])('after a deletion: %s', async (_name, sellBillNo, [newCount, assignCount], nextStart) => {
     const s = await loadedWithDeletion(sellBillNo);
     s.shows.actions[0].onPress();
-    await s.last('deleteSellBill').answer(jsonReply({}));
+    await s.last('deleteBill').answer(jsonReply({}));
     expect([s.data.getStateNumber('NEW'), s.data.getStateNumber('ASSIGN_DLV')]).toEqual([String(newCount), String(assignCount)]);
     s.data.fetchData(s.context, false);
-    expect(s.last('getSellBillsList').args).toEqual([nextStart, 5, '']);
+    expect(s.last('loadBills').args).toEqual([nextStart, 5, '']);
   });
 
   it('still says "DeleteDone" and closes both dialogs for a number that is not listed', async () => {
     const s = await loadedWithDeletion(404);
     s.shows.actions[0].onPress();
-    await s.last('deleteSellBill').answer(jsonReply({}));
+    await s.last('deleteBill').answer(jsonReply({}));
     expect(platform.toasts).toEqual([tr('DeleteDone')]);
     expect(s.dialogs()).toEqual([]);
     expect(billNumbers(s.data.allBills)).toEqual([1, 2, 3, 4, 5]);
@@ -543,7 +543,7 @@ describe('deleting a bill', () => {
   ])('keeps the bill and closes both dialogs on %s', async (_name, reply) => {
     const s = await loadedWithDeletion(3);
     s.shows.actions[0].onPress();
-    await s.last('deleteSellBill').answer(reply);
+    await s.last('deleteBill').answer(reply);
     expect(platform.toasts).toEqual([]);
     expect(s.dialogs()).toEqual([]);
     expect(billNumbers(s.data.shownBills)).toEqual([1, 2, 3, 4, 5]);
@@ -557,7 +557,7 @@ describe('deleting a bill', () => {
     const confirm = s.dialogs()[0];
     if (confirm.kind !== 'dialog' || confirm.shows.type !== 'confirm') throw new Error('no confirmation');
     confirm.shows.actions[0].onPress();
-    await s.last('deleteSellBill').answer(jsonReply({}));
+    await s.last('deleteBill').answer(jsonReply({}));
     expect(billNumbers(s.data.shownBills)).toEqual([2, 5]);
     s.data.setSelectedEmployeeFilter(s.context, 5);
     expect(billNumbers(s.data.shownBills)).toEqual([1, 5]);
@@ -569,7 +569,7 @@ describe('deleting a bill', () => {
     const s = await loadedWithDeletion(3);
     s.shows.actions[0].onPress();
     void s.context.navigator.showDialog({ type: 'alert', text: 'other' }, { dismissible: true });
-    await s.last('deleteSellBill').answer(jsonReply({}));
+    await s.last('deleteBill').answer(jsonReply({}));
     const left = s.dialogs();
     expect(left.map((d) => d.kind === 'dialog' && d.shows.type)).toEqual(['alert']);
   });
@@ -583,11 +583,11 @@ describe('refresh (the pull over the list)', () => {
     await answerLoad(s, undefined, fullPage(50));
     s.data.setSelectedStepFilter('NEW');
     const shownBefore = s.data.shownBills;
-    const asked = s.calls.getSellBillsList.length;
+    const asked = s.calls.loadBills.length;
 
     const first = s.data.refresh(s.context);
     const second = s.data.refresh(s.context);
-    expect(s.calls.getSellBillsList.slice(asked).map((call) => call.args)).toEqual([[0, 50, '0770']]);
+    expect(s.calls.loadBills.slice(asked).map((call) => call.args)).toEqual([[0, 50, '0770']]);
     expect(s.dialogs()).toEqual([]);
     expect(s.data.shownBills).toBe(shownBefore);
 
@@ -604,8 +604,8 @@ describe('refresh (the pull over the list)', () => {
     const s = setup();
     const opening = s.data.fetchData(s.context, true);
     const pulled = s.data.refresh(s.context);
-    expect(s.calls.getSellBillsList).toHaveLength(1);
-    await s.last('getSellBillsList').answer(null);
+    expect(s.calls.loadBills).toHaveLength(1);
+    await s.last('loadBills').answer(null);
     expect(await opening).toBe(false);
     expect(await pulled).toBe(false);
   });
@@ -613,8 +613,8 @@ describe('refresh (the pull over the list)', () => {
   it('pulled while the stage list is still coming after an empty page, says the page came', async () => {
     const s = setup();
     void s.data.fetchData(s.context, true);
-    await s.last('getSellBillsList').answer(jsonReply([]));
+    await s.last('loadBills').answer(jsonReply([]));
     expect(await s.data.refresh(s.context)).toBe(true);
-    expect(s.calls.getSellBillsList).toHaveLength(1);
+    expect(s.calls.loadBills).toHaveLength(1);
   });
 });

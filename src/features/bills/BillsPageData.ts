@@ -96,12 +96,12 @@ export class BillsPageData extends Notifier {
     this.notifyListeners();
 
     this.requestCounts(context, this.selectedEmployeeFilter);
-    const pageLoad = settled(this.apiData.getSellBillsList(context, this.pageStart, this.pageSize, this.listSearch)).then((reply) =>
+    const pageLoad = settled(this.apiData.loadBills(context, this.pageStart, this.pageSize, this.listSearch)).then((reply) =>
       this.onBillsPage(context, reply, current, closeProgress),
     );
     this.pageLoad = pageLoad;
-    void settled(this.apiData.getlistSalePointEmployees(context)).then((reply) => this.onEmployees(reply, current));
-    void settled(this.apiData.getSellBillsAllDropDownList(context)).then((reply) => this.onStepList(reply, current));
+    void settled(this.apiData.loadEmployees(context)).then((reply) => this.onEmployees(reply, current));
+    void settled(this.apiData.loadBillChoices(context)).then((reply) => this.onStepList(reply, current));
     return pageLoad;
   }
 
@@ -122,7 +122,7 @@ export class BillsPageData extends Notifier {
 
   private requestCounts(context: AppContext, employeeId: number): void {
     const current = this.counts.renew();
-    void settled(this.apiData.CountCasesPerStage(context, String(employeeId))).then((reply) => {
+    void settled(this.apiData.countBillsPerStage(context, String(employeeId))).then((reply) => {
       if (!current() || !reply) return;
       const counts = parseStageCounts(reply[0]);
       if (!counts) return;
@@ -243,7 +243,7 @@ export class BillsPageData extends Notifier {
   deleteBillFun(sellBillNo: number, context: AppContext): void {
     confirmDeletion(
       context,
-      () => this.apiData.deleteSellBill(context, sellBillNo),
+      () => this.apiData.deleteBill(context, sellBillNo),
       () => this.removeDeleted(sellBillNo),
       () => this.notifyListeners(),
     );

@@ -25,7 +25,7 @@ export class ProductsData extends Notifier {
 
   fetchData(context: AppContext): void {
     const current = this.replies.ticket();
-    void settled(this.apiData.getItemsList(context)).then((reply) => {
+    void settled(this.apiData.loadProducts(context)).then((reply) => {
       const products = readReply(reply, ItemsListModel.parseList);
       if (!products || !current()) return;
       this.products = products;

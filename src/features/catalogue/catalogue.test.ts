@@ -17,11 +17,11 @@ describe('ProductsData', () => {
     const data = new ProductsData(service.api);
     const context = makeTestContext();
     data.fetchData(context);
-    await service.answer('getItemsList', jsonReply([{ id: 1, name: 'عطر' }], 201));
+    await service.answer('loadProducts', jsonReply([{ id: 1, name: 'عطر' }], 201));
     expect(data.products.map((p) => p.name)).toEqual(['عطر']);
     for (const reply of [jsonReply({ errorMessage: 'x' }, 500), jsonReply({ id: 1 }), null]) {
       data.fetchData(context);
-      await service.answer('getItemsList', reply, service.calls.getItemsList.length - 1);
+      await service.answer('loadProducts', reply, service.calls.loadProducts.length - 1);
       expect(data.products).toHaveLength(1);
     }
   });
@@ -31,7 +31,7 @@ describe('ProductsData', () => {
     const data = new ProductsData(service.api);
     data.fetchData(makeTestContext());
     data.clear();
-    await service.answer('getItemsList', jsonReply([{ id: 1 }]));
+    await service.answer('loadProducts', jsonReply([{ id: 1 }]));
     expect(data.products).toEqual([]);
   });
 });

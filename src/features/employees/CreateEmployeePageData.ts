@@ -9,7 +9,7 @@ export class CreateEmployeePageData extends EmployeeDraftData {
     this.submit(
       context,
       employeeChecks(this, false),
-      () => this.apiData.createNewEmployeeForSalePoint(context, this.userName, this.password, this.phone1),
+      () => this.apiData.createEmployee(context, this.userName, this.password, this.phone1),
       'doneAdded',
     );
   }

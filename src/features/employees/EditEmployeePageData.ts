@@ -30,7 +30,7 @@ export class EditEmployeePageData extends EmployeeDraftData {
     const current = this.visit.ticket();
     const closeProgress = openProgress(context);
     this.notifyListeners();
-    return settled(this.apiData.FetchEmployeeInfo(context, userId)).then((reply) => {
+    return settled(this.apiData.loadEmployee(context, userId)).then((reply) => {
       const employee = readReply(reply, (value) => EmployeeDetailModel.fromJson(value));
       // An answer for an earlier opening (or without a name or phone) fills nothing.
       if (current() && employee?.userName !== undefined && employee.phone1 !== undefined) {
@@ -56,7 +56,7 @@ export class EditEmployeePageData extends EmployeeDraftData {
     this.submit(
       context,
       employeeChecks(this, true),
-      () => this.apiData.editEmployeeForSalePoint(context, this.userName, this.password, this.phone1, userId),
+      () => this.apiData.saveEditedEmployee(context, this.userName, this.password, this.phone1, userId),
       'doneEdit',
     );
   }

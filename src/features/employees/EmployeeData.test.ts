@@ -24,7 +24,7 @@ function setup() {
 async function listed() {
   const s = setup();
   void s.data.fetchData(s.context, false);
-  await s.service.answer('getlistSalePointEmployees', jsonReply(staff));
+  await s.service.answer('loadEmployees', jsonReply(staff));
   return s;
 }
 
@@ -35,7 +35,7 @@ describe('loading', () => {
     const { service, data, context } = setup();
     void data.fetchData(context, true);
     expect(stackOf(context)).toEqual(['/Employees', 'spinner']);
-    await service.answer('getlistSalePointEmployees', jsonReply(staff));
+    await service.answer('loadEmployees', jsonReply(staff));
     expect(data.employees.map((e) => e.userName)).toEqual(['علي', 'سارة']);
     expect(stackOf(context)).toEqual(['/Employees']);
   });
@@ -47,7 +47,7 @@ describe('loading', () => {
   ])('%s keeps the list shown and closes the dialog', async (_name, reply) => {
     const { service, data, context } = await listed();
     void data.fetchData(context, true);
-    await service.answer('getlistSalePointEmployees', reply, 1);
+    await service.answer('loadEmployees', reply, 1);
     expect(data.employees).toHaveLength(2);
     expect(stackOf(context)).toEqual(['/Employees']);
   });
@@ -58,9 +58,9 @@ describe('loading', () => {
     data.clear();
     void data.fetchData(context, false);
     void data.fetchData(context, false);
-    await service.answer('getlistSalePointEmployees', jsonReply(staff), 2);
-    await service.answer('getlistSalePointEmployees', jsonReply([staff[0]]), 1);
-    await service.answer('getlistSalePointEmployees', jsonReply([]), 0);
+    await service.answer('loadEmployees', jsonReply(staff), 2);
+    await service.answer('loadEmployees', jsonReply([staff[0]]), 1);
+    await service.answer('loadEmployees', jsonReply([]), 0);
     expect(data.employees).toHaveLength(2);
   });
 });
@@ -70,15 +70,15 @@ describe('the activation switch', () => {
     const { service, data, context } = await listed();
     void data.active(2, false, context);
     expect(stackOf(context)).toEqual(['/Employees', 'loader']);
-    expect(service.last('activateDeactiviateEmployee').args).toEqual([2, 'N']);
+    expect(service.last('setEmployeeActive').args).toEqual([2, 'N']);
     expect(activeOf(data)).toEqual(['Y', 'N']); // nothing yet
-    await service.answer('activateDeactiviateEmployee', jsonReply({}));
+    await service.answer('setEmployeeActive', jsonReply({}));
     expect(activeOf(data)).toEqual(['N', 'N']);
     expect(device().toasts).toEqual([tr('updateDone')]);
     expect(stackOf(context)).toEqual(['/Employees']);
 
     void data.active(3, true, context);
-    expect(service.last('activateDeactiviateEmployee').args).toEqual([3, 'Y']);
+    expect(service.last('setEmployeeActive').args).toEqual([3, 'Y']);
   });
 
   it.each([
@@ -87,7 +87,7 @@ describe('the activation switch', () => {
   ])('%s leaves the record as it was and closes the overlay', async (_name, reply) => {
     const { service, data, context } = await listed();
     void data.active(2, false, context);
-    await service.answer('activateDeactiviateEmployee', reply);
+    await service.answer('setEmployeeActive', reply);
     expect(activeOf(data)).toEqual(['Y', 'N']);
     expect(device().toasts).toEqual([]);
     expect(stackOf(context)).toEqual(['/Employees']);
@@ -106,7 +106,7 @@ describe('the activation switch', () => {
     void data.active(2, false, context);
     void data.active(2, true, context);
     const replies = [first, second].map((r) => (r === 'ok' ? jsonReply({}) : refusal));
-    for (const which of order) await service.answer('activateDeactiviateEmployee', replies[which], which);
+    for (const which of order) await service.answer('setEmployeeActive', replies[which], which);
     expect(data.employees[0].activeUser).toBe(end);
     expect(stackOf(context)).toEqual(['/Employees']);
   });
@@ -118,7 +118,7 @@ describe('deleting', () => {
     data.deleteEmployeeFun(2, context);
     pressConfirmButton(context, tr('no'));
     expect(stackOf(context)).toEqual(['/Employees']);
-    expect(service.calls.DeleteEmployee).toHaveLength(0);
+    expect(service.calls.deleteEmployee).toHaveLength(0);
   });
 
   it('"yes" deletes once, drops the card, hides the list for 50 ms and closes both dialogs', async () => {
@@ -128,22 +128,22 @@ describe('deleting', () => {
     yes();
     yes(); // a second tap while the first is on its way
     expect(stackOf(context)).toEqual(['/Employees', 'confirm', 'loader']);
-    expect(service.calls.DeleteEmployee.map((c) => c.args)).toEqual([[3]]);
-    await service.answer('DeleteEmployee', jsonReply({}));
+    expect(service.calls.deleteEmployee.map((c) => c.args)).toEqual([[3]]);
+    await service.answer('deleteEmployee', jsonReply({}));
     expect(data.employees.map((e) => e.userId)).toEqual([2]);
     expect(data.showList).toBe(false);
     expect(device().toasts).toEqual([tr('DeleteDone')]);
     expect(stackOf(context)).toEqual(['/Employees']);
     await vi.advanceTimersByTimeAsync(50);
     expect(data.showList).toBe(true);
-    expect(service.calls.getlistSalePointEmployees).toHaveLength(1); // not reloaded
+    expect(service.calls.loadEmployees).toHaveLength(1); // not reloaded
   });
 
   it('an id no longer listed still shows "DeleteDone" and closes both dialogs', async () => {
     const { service, data, context } = await listed();
     data.deleteEmployeeFun(99, context);
     pressConfirmButton(context, tr('yes'));
-    await service.answer('DeleteEmployee', jsonReply({}));
+    await service.answer('deleteEmployee', jsonReply({}));
     expect(data.employees).toHaveLength(2);
     expect(device().toasts).toEqual([tr('DeleteDone')]);
     expect(stackOf(context)).toEqual(['/Employees']);
@@ -153,7 +153,7 @@ describe('deleting', () => {
     const { service, data, context } = await listed();
     data.deleteEmployeeFun(2, context);
     pressConfirmButton(context, tr('yes'));
-    await service.answer('DeleteEmployee', refusal);
+    await service.answer('deleteEmployee', refusal);
     expect(data.employees).toHaveLength(2);
     expect(device().toasts).toEqual([]);
     expect(stackOf(context)).toEqual(['/Employees']);
@@ -173,12 +173,12 @@ describe('refresh (the pull over the list)', () => {
     const { service, data, context } = setup();
     const first = data.refresh(context);
     const second = data.refresh(context);
-    expect(service.calls.getlistSalePointEmployees).toHaveLength(1);
+    expect(service.calls.loadEmployees).toHaveLength(1);
     expect(stackOf(context)).toEqual(['/Employees']);
-    await service.answer('getlistSalePointEmployees', null);
+    await service.answer('loadEmployees', null);
     expect([await first, await second]).toEqual([false, false]);
     const again = data.refresh(context);
-    await service.answer('getlistSalePointEmployees', jsonReply(staff), 1);
+    await service.answer('loadEmployees', jsonReply(staff), 1);
     expect(await again).toBe(true);
     expect(data.employees).toHaveLength(2);
   });

@@ -53,7 +53,7 @@ export class EmployeeData extends Notifier {
     this.notifyListeners();
     const current = this.lists.renew();
     this.loadedUnder = this.apiData.replies.stamp(shownAreas);
-    const load = settled(this.apiData.getlistSalePointEmployees(context)).then((reply) => {
+    const load = settled(this.apiData.loadEmployees(context)).then((reply) => {
       if (this.listLoad === load) this.listLoad = undefined;
       const employees = readReply(reply, EmployeeModel.parseList);
       const shown = employees !== undefined && current();
@@ -82,7 +82,7 @@ export class EmployeeData extends Notifier {
     const closeOverlay = openDialog(context, { type: 'loader' }, false);
     const flag = value ? 'Y' : 'N';
     const request = ++this.switchRequests;
-    return settled(this.apiData.activateDeactiviateEmployee(context, userId, flag)).then((reply) => {
+    return settled(this.apiData.setEmployeeActive(context, userId, flag)).then((reply) => {
       if (reply && isSuccess(reply[1]) && !this.disposed) {
         if (request > (this.agreedSwitch.get(userId) ?? 0)) {
           this.agreedSwitch.set(userId, request);
@@ -99,7 +99,7 @@ export class EmployeeData extends Notifier {
   deleteEmployeeFun(userId: number, context: AppContext): void {
     confirmDeletion(
       context,
-      () => this.apiData.DeleteEmployee(context, userId),
+      () => this.apiData.deleteEmployee(context, userId),
       () => {
         if (!this.disposed) this.removeDeleted(userId);
       },

@@ -34,7 +34,7 @@ describe('Employees', () => {
     const a = app();
     await a.open('/Employees');
     expect(stackOf(a.context)).toEqual(['/Home', '/Employees', 'spinner']);
-    await a.answer('getlistSalePointEmployees', jsonReply(employees));
+    await a.answer('loadEmployees', jsonReply(employees));
     return a;
   }
   const card = (name: string) => within(page('/Employees')).getByRole('article', { name });
@@ -58,14 +58,14 @@ describe('Employees', () => {
     // While the overlay stands, the screen under it is hidden from assistive technology.
     const toggle = () => within(page('/Employees')).getAllByRole('switch', { hidden: true })[0];
     fireEvent.click(toggle());
-    expect(a.service.last('activateDeactiviateEmployee').args).toEqual([2, 'N']);
+    expect(a.service.last('setEmployeeActive').args).toEqual([2, 'N']);
     expect(toggle()).toHaveAttribute('aria-checked', 'true'); // not before the answer
-    await a.answer('activateDeactiviateEmployee', jsonReply({ errorMessage: 'مرفوض' }, 400));
+    await a.answer('setEmployeeActive', jsonReply({ errorMessage: 'مرفوض' }, 400));
     expect(toggle()).toHaveAttribute('aria-checked', 'true');
     expect(card('<b>علي</b>')).toHaveTextContent(tr('نشط'));
 
     fireEvent.click(toggle());
-    await a.answer('activateDeactiviateEmployee', jsonReply({}), 1);
+    await a.answer('setEmployeeActive', jsonReply({}), 1);
     expect(toggle()).toHaveAttribute('aria-checked', 'false');
     expect(card('<b>علي</b>')).toHaveTextContent(tr('غير نشط'));
   });
@@ -81,7 +81,7 @@ describe('Employees', () => {
     if (wrote) a.service.api.replies.wrote(['employees']);
     act(() => void a.navigator.pop());
     await a.settle();
-    expect(a.service.calls.getlistSalePointEmployees).toHaveLength(loads);
+    expect(a.service.calls.loadEmployees).toHaveLength(loads);
     expect(stackOf(a.context)).toEqual(['/Home', '/Employees']); // no progress dialog
   });
 
@@ -90,13 +90,13 @@ describe('Employees', () => {
     fireEvent.click(within(card('سارة')).getByRole('button', { name: 'تعديل الموظف' }));
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(a.navigator.topPage.args).toEqual({ id: 3 });
-    expect(a.service.last('FetchEmployeeInfo').args).toEqual([3]);
-    await a.answer('FetchEmployeeInfo', null);
+    expect(a.service.last('loadEmployee').args).toEqual([3]);
+    await a.answer('loadEmployee', null);
     a.service.api.replies.wrote(['employees']);
     fireEvent.click(within(page('/EditEmployee')).getByRole('button', { name: 'رجوع' }));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(stackOf(a.context)).toEqual(['/Home', '/Employees']);
-    await a.answer('getlistSalePointEmployees', jsonReply([staff[1]]), 1);
+    await a.answer('loadEmployees', jsonReply([staff[1]]), 1);
     expect(within(page('/Employees')).getAllByRole('article')).toHaveLength(1);
   });
 });
@@ -119,7 +119,7 @@ describe('the employee editor screens', () => {
 
   async function editorOf(a: ReturnType<typeof app>, userId: number, userName: string, which: number) {
     await a.open('/EditEmployee', { id: userId });
-    await a.answer('FetchEmployeeInfo', jsonReply({ userId, userName, phone1: `0770000000${userId}` }), which);
+    await a.answer('loadEmployee', jsonReply({ userId, userName, phone1: `0770000000${userId}` }), which);
     await a.settle();
     return page('/EditEmployee');
   }
@@ -141,8 +141,8 @@ describe('the employee editor screens', () => {
     expect(lower.querySelector('input')).toBeNull(); // its form stood on employee 3
 
     act(() => void a.navigator.pop());
-    expect(a.service.last('FetchEmployeeInfo').args).toEqual([3]); // back on top: its own employee again
-    await a.answer('FetchEmployeeInfo', jsonReply({ userId: 3, userName: 'سارة', phone1: '07700000003' }), 2);
+    expect(a.service.last('loadEmployee').args).toEqual([3]); // back on top: its own employee again
+    await a.answer('loadEmployee', jsonReply({ userId: 3, userName: 'سارة', phone1: '07700000003' }), 2);
     await a.settle();
     fireEvent.click(within(page('/EditEmployee')).getByRole('button', { name: tr('Save') }));
     await act(() => vi.advanceTimersByTimeAsync(50));
@@ -153,7 +153,7 @@ describe('the employee editor screens', () => {
   it('an editor whose employee cannot be loaded stays empty under its bar', async () => {
     const a = app();
     await a.open('/EditEmployee', { id: 5 });
-    await a.answer('FetchEmployeeInfo', jsonReply({ errorMessage: 'غير موجود' }, 404));
+    await a.answer('loadEmployee', jsonReply({ errorMessage: 'غير موجود' }, 404));
     await a.settle();
     expect(within(page('/EditEmployee')).queryByRole('textbox')).toBeNull();
     expect(within(page('/EditEmployee')).getByText(tr('EditEmployee'))).toBeInTheDocument();

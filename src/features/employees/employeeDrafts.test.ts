@@ -39,7 +39,7 @@ async function editing(userId = 3, employee: unknown = { userId: 3, userName: '�
   void context.navigator.pushNamed('/EditEmployee', { id: userId });
   draft.clear();
   void draft.fetchData(userId, context);
-  await service.answer('FetchEmployeeInfo', jsonReply(employee));
+  await service.answer('loadEmployee', jsonReply(employee));
   await vi.advanceTimersByTimeAsync(50);
   return { service, draft, context };
 }
@@ -85,8 +85,8 @@ describe('checks on save, in their order', () => {
     edit.draft.sendData(3, edit.context);
     expect(await outcome(edit.context)).toBe(c.edit === 'confirm' ? 'confirm' : tr(c.edit));
 
-    expect(create.service.calls.createNewEmployeeForSalePoint).toHaveLength(0);
-    expect(edit.service.calls.editEmployeeForSalePoint).toHaveLength(0);
+    expect(create.service.calls.createEmployee).toHaveLength(0);
+    expect(edit.service.calls.saveEditedEmployee).toHaveLength(0);
   });
 });
 
@@ -104,8 +104,8 @@ describe('saving a new employee', () => {
     const { service, draft, context, confirm } = confirmed();
     confirm(); // pressed again while the first press is on its way
     expect(stackOf(context)).toEqual(['/Employees', '/CreateEmployee', 'confirm', 'spinner']);
-    expect(service.calls.createNewEmployeeForSalePoint.map((c) => c.args)).toEqual([['علي', 'abc12', '٠٧٧٠١٢٣٤٥٦٧']]);
-    await service.answer('createNewEmployeeForSalePoint', jsonReply({ userId: 9 }));
+    expect(service.calls.createEmployee.map((c) => c.args)).toEqual([['علي', 'abc12', '٠٧٧٠١٢٣٤٥٦٧']]);
+    await service.answer('createEmployee', jsonReply({ userId: 9 }));
     expect(device().toasts).toEqual([tr('doneAdded')]);
     expect(stackOf(context)).toEqual(['/Employees']);
     expect([draft.userName, draft.password, draft.phone1]).toEqual(['', '', '']);
@@ -113,7 +113,7 @@ describe('saving a new employee', () => {
 
   it('a refusal closes both dialogs and keeps every field as typed', async () => {
     const { service, draft, context } = confirmed();
-    await service.answer('createNewEmployeeForSalePoint', refusal);
+    await service.answer('createEmployee', refusal);
     expect(stackOf(context)).toEqual(['/Employees', '/CreateEmployee']);
     expect([draft.userName, draft.password, draft.phone1]).toEqual(['علي', 'abc12', '٠٧٧٠١٢٣٤٥٦٧']);
     expect(device().toasts).toEqual([]);
@@ -121,11 +121,11 @@ describe('saving a new employee', () => {
 
   it('with no reply the confirmation stays for a new try; "Cancel" closes it', async () => {
     const { service, context } = confirmed();
-    await service.answer('createNewEmployeeForSalePoint', null);
+    await service.answer('createEmployee', null);
     expect(stackOf(context)).toEqual(['/Employees', '/CreateEmployee', 'confirm']);
     pressConfirmButton(context, tr('Confirm'));
-    expect(service.calls.createNewEmployeeForSalePoint).toHaveLength(2);
-    await service.answer('createNewEmployeeForSalePoint', null, 1);
+    expect(service.calls.createEmployee).toHaveLength(2);
+    await service.answer('createEmployee', null, 1);
     pressConfirmButton(context, tr('Cancel'));
     expect(stackOf(context)).toEqual(['/Employees', '/CreateEmployee']);
   });
@@ -138,8 +138,8 @@ describe('editing an employee', () => {
     draft.clear();
     void draft.fetchData(3, context);
     expect(stackOf(context)).toEqual(['/EditEmployee', 'spinner']);
-    expect(service.last('FetchEmployeeInfo').args).toEqual([3]);
-    await service.answer('FetchEmployeeInfo', jsonReply({ userId: 3, userName: 'سارة', phone1: '07700000003', activeUser: 'Y' }));
+    expect(service.last('loadEmployee').args).toEqual([3]);
+    await service.answer('loadEmployee', jsonReply({ userId: 3, userName: 'سارة', phone1: '07700000003', activeUser: 'Y' }));
     expect([draft.userName, draft.phone1, draft.password]).toEqual(['سارة', '07700000003', '']);
     expect(stackOf(context)).toEqual(['/EditEmployee']);
     expect(draft.isShowing(3)).toBe(false);
@@ -155,7 +155,7 @@ describe('editing an employee', () => {
   ])('an employee answered %s fills nothing and is never shown', async (_name, reply) => {
     const { service, draft, context } = editDraft('/EditEmployee');
     void draft.fetchData(3, context);
-    await service.answer('FetchEmployeeInfo', reply);
+    await service.answer('loadEmployee', reply);
     await vi.advanceTimersByTimeAsync(50);
     expect([draft.userName, draft.phone1, draft.isLoaded]).toEqual(['', '', false]);
     expect(stackOf(context)).toEqual(['/EditEmployee']);
@@ -167,8 +167,8 @@ describe('editing an employee', () => {
     void draft.fetchData(3, context);
     draft.clear();
     void draft.fetchData(4, context);
-    await service.answer('FetchEmployeeInfo', jsonReply({ userId: 4, userName: 'زيد', phone1: '07700000004' }), 1);
-    await service.answer('FetchEmployeeInfo', jsonReply({ userId: 3, userName: 'سارة', phone1: '07700000003' }), 0);
+    await service.answer('loadEmployee', jsonReply({ userId: 4, userName: 'زيد', phone1: '07700000004' }), 1);
+    await service.answer('loadEmployee', jsonReply({ userId: 3, userName: 'سارة', phone1: '07700000003' }), 0);
     await vi.advanceTimersByTimeAsync(50);
     expect([draft.userName, draft.employeeId]).toEqual(['زيد', 4]);
     expect(draft.isShowing(3)).toBe(false);
@@ -185,8 +185,8 @@ describe('editing an employee', () => {
 
   it('an empty password passes and is sent as "", with the employee id', async () => {
     const { service, draft, context } = await confirmedEdit((d) => d.setUserName('سارة علي'));
-    expect(service.last('editEmployeeForSalePoint').args).toEqual(['سارة علي', '', '07700000003', 3]);
-    await service.answer('editEmployeeForSalePoint', jsonReply({ userId: 3 }));
+    expect(service.last('saveEditedEmployee').args).toEqual(['سارة علي', '', '07700000003', 3]);
+    await service.answer('saveEditedEmployee', jsonReply({ userId: 3 }));
     expect(device().toasts).toEqual([tr('doneEdit')]);
     expect(stackOf(context)).toEqual(['/Employees']);
     expect(draft.isShowing(3)).toBe(false);
@@ -194,7 +194,7 @@ describe('editing an employee', () => {
 
   it('a refusal keeps the typed password and the other fields', async () => {
     const { service, draft, context } = await confirmedEdit((d) => d.setPassword('new12'));
-    await service.answer('editEmployeeForSalePoint', refusal);
+    await service.answer('saveEditedEmployee', refusal);
     expect(stackOf(context)).toEqual(['/Employees', '/EditEmployee']);
     expect([draft.userName, draft.password, draft.phone1]).toEqual(['سارة', 'new12', '07700000003']);
   });
@@ -204,6 +204,6 @@ describe('editing an employee', () => {
     draft.sendData(4, context);
     await vi.advanceTimersByTimeAsync(50);
     expect(stackOf(context)).toEqual(['/Employees', '/EditEmployee']);
-    expect(service.calls.editEmployeeForSalePoint).toHaveLength(0);
+    expect(service.calls.saveEditedEmployee).toHaveLength(0);
   });
 });

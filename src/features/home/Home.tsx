@@ -12,7 +12,7 @@ import { TransCompanyData } from './TransCompanyData';
 import { TopProduct } from './TopProduct';
 import { ChartContainerWidget, loadChart } from './chartContainerWidget';
 import { Top4BoxesWidget } from './top4BoxesWidget';
-import { selectDeliveryCompany } from './deliveryCompanies';
+import { linkDeliveryCompany } from './deliveryCompanies';
 import { PushSnackBar } from './PushSnackBar';
 import { platform } from '../../platform';
 import { registerPushIdentifier } from '../../service/pushRegistration';
@@ -93,7 +93,7 @@ export function Home({ loadsAhead, productStrip }: HomeProps) {
   // loads afresh at each opening.
   const createBill = useCallback(() => void context.navigator.pushNamed('/CreateBill'), [context]);
   const openNotifications = useCallback(() => void context.navigator.pushNamed('/Notifications'), [context]);
-  const onDeliveryCompanies = useCallback(() => selectDeliveryCompany(context, home, trans), [context, home, trans]);
+  const onDeliveryCompanies = useCallback(() => linkDeliveryCompany(context, home, trans), [context, home, trans]);
   const unseenNotifications = useNotifierSelect(home, (h) => h.unseenNotifications);
 
   return (

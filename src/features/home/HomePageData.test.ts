@@ -36,27 +36,27 @@ describe('HomePageData loads', () => {
   it('asks the four dashboard requests at once, and not the per-stage counts', () => {
     const s = setup();
     s.data.fetchData(s.context);
-    for (const op of ['getWeeklyStats', 'getPromotors', 'NotificationsUnseen', 'deliveryCompanyList'] as const) {
+    for (const op of ['loadWeeklyStats', 'loadPromoters', 'countUnseenNotifications', 'loadDeliveryCompanies'] as const) {
       expect(s.calls[op], op).toHaveLength(1);
     }
-    expect(s.calls.CountCasesPerStage).toHaveLength(0);
+    expect(s.calls.countBillsPerStage).toHaveLength(0);
   });
 
-  type Case = [string, 'getWeeklyStats' | 'getPromotors' | 'NotificationsUnseen' | 'deliveryCompanyList', ServiceReply, Partial<ReturnType<typeof fields>>];
+  type Case = [string, 'loadWeeklyStats' | 'loadPromoters' | 'countUnseenNotifications' | 'loadDeliveryCompanies', ServiceReply, Partial<ReturnType<typeof fields>>];
   const cases: Case[] = [
-    ['weekly 200', 'getWeeklyStats', jsonReply(week), { weeklyStats: 2 }],
-    ['weekly 201 is stored', 'getWeeklyStats', jsonReply(week, 201), { weeklyStats: 2 }],
-    ['weekly empty list', 'getWeeklyStats', jsonReply([]), {}],
-    ['weekly not a list', 'getWeeklyStats', jsonReply({ key: 'x' }), {}],
-    ['promoters 200', 'getPromotors', jsonReply(promoters), { promoters: 1 }],
-    ['promoters 201 is not', 'getPromotors', jsonReply(promoters, 201), {}],
-    ['unseen 12', 'NotificationsUnseen', jsonReply(12), { unseenNotifications: 12 }],
-    ['unseen 201 is not', 'NotificationsUnseen', jsonReply(12, 201), {}],
-    ['unseen written with a fraction', 'NotificationsUnseen', textReply('12.0'), {}],
-    ['unseen as text', 'NotificationsUnseen', jsonReply('12'), {}],
-    ['companies 201 is stored', 'deliveryCompanyList', jsonReply(companies, 201), { deliveryCompanies: 2 }],
-    ['companies refused', 'deliveryCompanyList', jsonReply({ errorMessage: 'x' }, 400), {}],
-    ['companies not UTF-8', 'deliveryCompanyList', [new Uint8Array([0xff, 0x5b]), 200], {}],
+    ['weekly 200', 'loadWeeklyStats', jsonReply(week), { weeklyStats: 2 }],
+    ['weekly 201 is stored', 'loadWeeklyStats', jsonReply(week, 201), { weeklyStats: 2 }],
+    ['weekly empty list', 'loadWeeklyStats', jsonReply([]), {}],
+    ['weekly not a list', 'loadWeeklyStats', jsonReply({ key: 'x' }), {}],
+    ['promoters 200', 'loadPromoters', jsonReply(promoters), { promoters: 1 }],
+    ['promoters 201 is not', 'loadPromoters', jsonReply(promoters, 201), {}],
+    ['unseen 12', 'countUnseenNotifications', jsonReply(12), { unseenNotifications: 12 }],
+    ['unseen 201 is not', 'countUnseenNotifications', jsonReply(12, 201), {}],
+    ['unseen written with a fraction', 'countUnseenNotifications', textReply('12.0'), {}],
+    ['unseen as text', 'countUnseenNotifications', jsonReply('12'), {}],
+    ['companies 201 is stored', 'loadDeliveryCompanies', jsonReply(companies, 201), { deliveryCompanies: 2 }],
+    ['companies refused', 'loadDeliveryCompanies', jsonReply({ errorMessage: 'x' }, 400), {}],
+    ['companies not UTF-8', 'loadDeliveryCompanies', [new Uint8Array([0xff, 0x5b]), 200], {}],
   ];
   it.each(cases)('%s', async (_name, op, reply, stored) => {
     const s = setup();
@@ -68,9 +68,9 @@ describe('HomePageData loads', () => {
   it('a failure of one request leaves the others to fill their fields', async () => {
     const s = setup();
     s.data.fetchData(s.context);
-    await s.answer('deliveryCompanyList', null);
-    await s.answer('NotificationsUnseen', jsonReply(5));
-    await s.answer('getWeeklyStats', jsonReply(week));
+    await s.answer('loadDeliveryCompanies', null);
+    await s.answer('countUnseenNotifications', jsonReply(5));
+    await s.answer('loadWeeklyStats', jsonReply(week));
     expect(fields(s.data)).toEqual({ ...empty, unseenNotifications: 5, weeklyStats: 2 });
   });
 
@@ -85,9 +85,9 @@ describe('HomePageData loads', () => {
     s.data.fetchData(s.context);
     s.data.clear();
     s.data.fetchData(s.context);
-    await s.answer('getWeeklyStats', jsonReply(week)); // the cleared load's, late
+    await s.answer('loadWeeklyStats', jsonReply(week)); // the cleared load's, late
     expect(s.data.weeklyStatsSettled).toBe(false);
-    await s.answer('getWeeklyStats', reply, 1);
+    await s.answer('loadWeeklyStats', reply, 1);
     expect(s.data.weeklyStatsSettled).toBe(true);
     s.data.clear();
     expect(s.data.weeklyStatsSettled).toBe(false);
@@ -96,15 +96,15 @@ describe('HomePageData loads', () => {
   it('clear empties the figures and the pick; a reply from before it lands nowhere', async () => {
     const s = setup();
     s.data.fetchData(s.context);
-    await s.answer('getWeeklyStats', jsonReply(week));
+    await s.answer('loadWeeklyStats', jsonReply(week));
     s.data.setSelectedDeliveryCompany(2);
     s.data.clear();
     expect(s.data.selectedDeliveryCompany).toBe(0);
     expect(fields(s.data)).toEqual(empty);
     s.data.fetchData(s.context);
-    await s.answer('NotificationsUnseen', jsonReply(9)); // the first load's, late
+    await s.answer('countUnseenNotifications', jsonReply(9)); // the first load's, late
     expect(s.data.unseenNotifications).toBe(0);
-    await s.answer('NotificationsUnseen', jsonReply(4), 1);
+    await s.answer('countUnseenNotifications', jsonReply(4), 1);
     expect(s.data.unseenNotifications).toBe(4);
   });
 });
@@ -113,7 +113,7 @@ describe('saving the picked delivery company', () => {
   async function withCompanyDialog() {
     const s = setup();
     s.data.fetchData(s.context);
-    await s.answer('deliveryCompanyList', jsonReply(companies));
+    await s.answer('loadDeliveryCompanies', jsonReply(companies));
     const closeCompanyDialog = openDialog(s.context, { type: 'custom', render: () => null }, false);
     return { ...s, closeCompanyDialog };
   }
@@ -121,7 +121,7 @@ describe('saving the picked delivery company', () => {
   it('without a pick sends nothing', async () => {
     const s = await withCompanyDialog();
     await s.data.saveSelectedCompany(s.context, s.closeCompanyDialog);
-    expect(s.calls.selectDeliveryCompany).toHaveLength(0);
+    expect(s.calls.linkDeliveryCompany).toHaveLength(0);
     expect(stackOf(s.context)).toEqual(['/Home', 'custom']);
   });
 
@@ -130,12 +130,12 @@ describe('saving the picked delivery company', () => {
     s.data.setSelectedDeliveryCompany(2);
     const saving = s.data.saveSelectedCompany(s.context, s.closeCompanyDialog);
     expect(s.data.deliveryCompanies.find((c) => c.transporterId === 2)?.active).toBe('Y');
-    expect(s.last('selectDeliveryCompany').args).toEqual(['Y', 'http://x/t2.svg', 2, 'بريد دجلة']);
+    expect(s.last('linkDeliveryCompany').args).toEqual(['Y', 'http://x/t2.svg', 2, 'بريد دجلة']);
     expect(stackOf(s.context)).toEqual(['/Home', 'custom', 'loader']);
-    await s.answer('selectDeliveryCompany', jsonReply({ transporterId: 2 }));
+    await s.answer('linkDeliveryCompany', jsonReply({ transporterId: 2 }));
     expect(device().toasts).toEqual([tr('updateDone')]);
     const fresh = companies.map((c) => ({ ...c, active: c.transporterId === 2 ? 'Y' : 'N' }));
-    await s.answer('deliveryCompanyList', jsonReply(fresh), 1);
+    await s.answer('loadDeliveryCompanies', jsonReply(fresh), 1);
     await saving;
     expect(s.data.deliveryCompanies.map((c) => c.active)).toEqual(['N', 'Y']);
     expect(stackOf(s.context)).toEqual(['/Home']);
@@ -149,8 +149,8 @@ describe('saving the picked delivery company', () => {
     const s = await withCompanyDialog();
     s.data.setSelectedDeliveryCompany(2);
     const saving = s.data.saveSelectedCompany(s.context, s.closeCompanyDialog);
-    await s.answer('selectDeliveryCompany', choiceReply);
-    if (listReply) await s.answer('deliveryCompanyList', listReply, 1);
+    await s.answer('linkDeliveryCompany', choiceReply);
+    if (listReply) await s.answer('loadDeliveryCompanies', listReply, 1);
     await saving;
     expect(stackOf(s.context)).toEqual(['/Home', 'custom']);
     expect(s.data.deliveryCompanies).toHaveLength(2);

@@ -53,26 +53,26 @@ export class HomePageData extends Notifier {
     const current = () => ticket() && !this.disposed;
     const api = this.apiData;
 
-    void settled(api.getWeeklyStats(context)).then((reply) => {
+    void settled(api.loadWeeklyStats(context)).then((reply) => {
       if (!current()) return;
       const stats = readReply(reply, WeeklyStatsModel.parseList);
       this.weeklyStatsSettled = true;
       if (stats) this.weeklyStats = stats;
       this.notifyListeners();
     });
-    void settled(api.getPromotors(context)).then((reply) => {
+    void settled(api.loadPromoters(context)).then((reply) => {
       const promoters = readExactly200(reply, PromotorsModel.parseList);
       if (!promoters || !current()) return;
       this.promoters = promoters;
       this.notifyListeners();
     });
-    void settled(api.NotificationsUnseen(context)).then((reply) => {
+    void settled(api.countUnseenNotifications(context)).then((reply) => {
       const count = readExactly200(reply, wholeNumber);
       if (count === undefined || !current()) return;
       this.unseenNotifications = count;
       this.notifyListeners();
     });
-    void settled(api.deliveryCompanyList(context)).then((reply) => {
+    void settled(api.loadDeliveryCompanies(context)).then((reply) => {
       const companies = readReply(reply, DeliveryCompanyModel.parseList);
       if (!companies || !current()) return;
       this.deliveryCompanies = companies;
@@ -108,7 +108,7 @@ export class HomePageData extends Notifier {
    * leaves the list as it was (the service layer has reported it).
    */
   async reloadDeliveryCompanies(context: AppContext): Promise<boolean> {
-    const reply = await settled(this.apiData.deliveryCompanyList(context));
+    const reply = await settled(this.apiData.loadDeliveryCompanies(context));
     const companies = readReply(reply, DeliveryCompanyModel.parseList);
     if (!companies || this.disposed) return false;
     this.deliveryCompanies = companies;
@@ -131,7 +131,7 @@ export class HomePageData extends Notifier {
 
     const closeLoader = openDialog(context, { type: 'loader' }, false);
     const reply = await settled(
-      this.apiData.selectDeliveryCompany(
+      this.apiData.linkDeliveryCompany(
         context,
         chosen?.active ?? '',
         chosen?.imageUrl ?? '',

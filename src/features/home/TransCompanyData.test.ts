@@ -42,8 +42,8 @@ async function signIn(s: ReturnType<typeof setup>, reply: RawReply) {
   s.data.setPassword('dlv123');
   const signingIn = s.data.login(s.context, 3, s.home, s.dialog);
   expect(stackOf(s.context)).toEqual(['/Home', 'custom', 'custom', 'loader']);
-  expect(s.last('getTransCompanyLogin').args).toEqual(['07800000001', 'dlv123', 3]);
-  await s.answer('getTransCompanyLogin', reply);
+  expect(s.last('signInToDeliveryCompany').args).toEqual(['07800000001', 'dlv123', 3]);
+  await s.answer('signInToDeliveryCompany', reply);
   return { signingIn };
 }
 
@@ -59,7 +59,7 @@ describe('signing in at the delivery company', () => {
     expect(alertOnTop(s.context)).toBeUndefined();
     vi.advanceTimersByTime(50);
     expect(alertOnTop(s.context)).toBe(tr('PleaseWritePhoneAndPassword'));
-    expect(s.calls.getTransCompanyLogin).toHaveLength(0);
+    expect(s.calls.signInToDeliveryCompany).toHaveLength(0);
   });
 
   it('a refusal shows the service message and leaves the sign-in dialog open', async () => {
@@ -81,7 +81,7 @@ describe('signing in at the delivery company', () => {
   it('linked without shops: the refreshed list, then the sign-in dialog closes', async () => {
     const s = setup();
     const { signingIn } = await signIn(s, rawReply({ status: 'SUCCESS', message: 'تم الربط' }));
-    await s.answer('deliveryCompanyList', jsonReply(companies));
+    await s.answer('loadDeliveryCompanies', jsonReply(companies));
     await signingIn;
     expect(s.home.deliveryCompanies).toHaveLength(2);
     expect(stackOf(s.context)).toEqual(['/Home', 'custom']);
@@ -91,7 +91,7 @@ describe('signing in at the delivery company', () => {
   it('linked without shops but the list does not reload: the dialogs stay as they are', async () => {
     const s = setup();
     const { signingIn } = await signIn(s, rawReply({ status: 'SUCCESS', message: 'تم الربط', shops: null }));
-    await s.answer('deliveryCompanyList', null);
+    await s.answer('loadDeliveryCompanies', null);
     await signingIn;
     expect(stackOf(s.context)).toEqual(['/Home', 'custom', 'custom']);
   });
@@ -138,8 +138,8 @@ describe('sending the store code', () => {
     await s.data.saveCode(s.context, 3, s.home, s.closeStores);
     vi.advanceTimersByTime(50);
     expect(alertOnTop(s.context)).toBe(tr('PleaseSelectCompany'));
-    expect(s.calls.saveCompanyCode).toHaveLength(0);
-    expect(s.calls.deliveryCompanyList).toHaveLength(0);
+    expect(s.calls.saveDeliveryCompanyCode).toHaveLength(0);
+    expect(s.calls.loadDeliveryCompanies).toHaveLength(0);
   });
 
   it.each([
@@ -149,10 +149,10 @@ describe('sending the store code', () => {
     const s = withStoreDialog();
     s.data.setSelectedShop(new CompanyModel(shops[1]));
     const sending = s.data.saveCode(s.context, 3, s.home, s.closeStores);
-    expect(s.last('saveCompanyCode').args).toEqual(['SH-102', 3]);
+    expect(s.last('saveDeliveryCompanyCode').args).toEqual(['SH-102', 3]);
     for (const which of order) {
-      if (which === 'code') await s.answer('saveCompanyCode', rawReply({ message: 'تم ربط فرع المنصور' }));
-      else await s.answer('deliveryCompanyList', jsonReply(companies));
+      if (which === 'code') await s.answer('saveDeliveryCompanyCode', rawReply({ message: 'تم ربط فرع المنصور' }));
+      else await s.answer('loadDeliveryCompanies', jsonReply(companies));
     }
     await sending;
     expect(stackOf(s.context)).toEqual(['/Home', 'custom', '/Home']);
@@ -168,8 +168,8 @@ describe('sending the store code', () => {
     const s = withStoreDialog();
     s.data.setSelectedShop(new CompanyModel(shops[0]));
     const sending = s.data.saveCode(s.context, 3, s.home, s.closeStores);
-    await s.answer('deliveryCompanyList', jsonReply(companies));
-    await s.answer('saveCompanyCode', reply);
+    await s.answer('loadDeliveryCompanies', jsonReply(companies));
+    await s.answer('saveDeliveryCompanyCode', reply);
     await sending;
     expect(device().toasts).toEqual([]);
     expect(customToasts()).toEqual([]);
@@ -181,8 +181,8 @@ describe('sending the store code', () => {
     const s = withStoreDialog();
     s.data.setSelectedShop(new CompanyModel(shops[0]));
     const sending = s.data.saveCode(s.context, 3, s.home, s.closeStores);
-    await s.answer('deliveryCompanyList', null);
-    await s.answer('saveCompanyCode', rawReply({ errorMessage: 'المتجر غير موجود' }, 400));
+    await s.answer('loadDeliveryCompanies', null);
+    await s.answer('saveDeliveryCompanyCode', rawReply({ errorMessage: 'المتجر غير موجود' }, 400));
     await sending;
     expect(customToasts()).toEqual([['المتجر غير موجود', 3000]]);
     expect(stackOf(s.context)).toEqual(['/Home', 'custom', '/Home']);
@@ -192,8 +192,8 @@ describe('sending the store code', () => {
     const s = withStoreDialog();
     s.data.setSelectedShop(new CompanyModel(shops[0]));
     const sending = s.data.saveCode(s.context, 3, s.home, s.closeStores);
-    await s.answer('saveCompanyCode', 'error');
-    await s.answer('deliveryCompanyList', jsonReply(companies));
+    await s.answer('saveDeliveryCompanyCode', 'error');
+    await s.answer('loadDeliveryCompanies', jsonReply(companies));
     await sending;
     expect(device().toasts).toEqual([tr('ErrorInternet')]);
     expect(stackOf(s.context)).toEqual(['/Home', 'custom', 'custom']);

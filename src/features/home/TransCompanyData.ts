@@ -91,7 +91,7 @@ export class TransCompanyData extends Notifier {
       return;
     }
     const closeLoader = openDialog(context, { type: 'loader' }, false);
-    const reply = replyObject(await this.apiData.getTransCompanyLogin(this.phone, this.password, transporterId));
+    const reply = replyObject(await this.apiData.signInToDeliveryCompany(this.phone, this.password, transporterId));
     this.message = '';
     closeLoader();
     if (this.disposed) return;
@@ -147,7 +147,7 @@ export class TransCompanyData extends Notifier {
     const closeLoader = openDialog(context, { type: 'loader' }, false);
     // Both at once; the flow goes on once both are in, so it ends on the fresh home with the new list.
     const [codeReply, refreshed] = await Promise.all([
-      this.apiData.saveCompanyCode(shopId, transporterId),
+      this.apiData.saveDeliveryCompanyCode(shopId, transporterId),
       home.reloadDeliveryCompanies(context),
     ]);
     if (refreshed) this.notifyListeners();

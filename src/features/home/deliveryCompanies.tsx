@@ -48,10 +48,10 @@ function ActionButton({ label, onPress, onDark = false }: { label: string; onPre
 // ---- The company dialog: pick a delivery company ----
 
 /**
- * `selectDeliveryCompany`: opens the company dialog with the company the sale point works
+ * `linkDeliveryCompany`: opens the company dialog with the company the sale point works
  * with already ticked. A tap outside does not close it.
  */
-export function selectDeliveryCompany(context: AppContext, home: HomePageData, trans: TransCompanyData): void {
+export function linkDeliveryCompany(context: AppContext, home: HomePageData, trans: TransCompanyData): void {
   for (const company of home.deliveryCompanies) {
     if (company.active === 'Y') home.setSelectedDeliveryCompany(company.transporterId ?? 0);
   }

@@ -15,7 +15,7 @@ function setup() {
   const context = makeTestContext('/Notifications');
   const data = new NotificationsData(service.api);
   /** The offsets asked for so far. */
-  const asked = () => service.calls.getAllNotifications.map((c) => c.args[0]);
+  const asked = () => service.calls.loadNotifications.map((c) => c.args[0]);
   const ids = () => data.notifications.map((n) => n.id);
   return { ...service, context, data, asked, ids };
 }
@@ -25,10 +25,10 @@ describe('notification pages', () => {
     const s = setup();
     s.data.fetchData(s.context);
     expect(stackOf(s.context)).toEqual(['/Notifications', 'spinner']);
-    await s.answer('getAllNotifications', jsonReply(page(1, 50)));
+    await s.answer('loadNotifications', jsonReply(page(1, 50)));
     expect(stackOf(s.context)).toEqual(['/Notifications']);
     s.data.fetchData(s.context);
-    await s.answer('getAllNotifications', jsonReply(page(51, 3)), 1);
+    await s.answer('loadNotifications', jsonReply(page(51, 3)), 1);
     expect(s.asked()).toEqual([0, 50]);
     expect(s.ids()).toEqual([...page(1, 50), ...page(51, 3)].map((n) => n.id));
     expect(s.data.offset).toBe(100);
@@ -41,9 +41,9 @@ describe('notification pages', () => {
   ] as const)('keeps the offset after a failed page (%s) and asks for the same page again', async (_case, reply) => {
     const s = setup();
     s.data.fetchData(s.context);
-    await s.answer('getAllNotifications', jsonReply(page(1, 50)));
+    await s.answer('loadNotifications', jsonReply(page(1, 50)));
     s.data.fetchData(s.context);
-    await s.answer('getAllNotifications', reply, 1);
+    await s.answer('loadNotifications', reply, 1);
     expect([s.data.offset, s.data.notifications.length, stackOf(s.context)]).toEqual([50, 50, ['/Notifications']]);
     s.data.fetchData(s.context);
     expect(s.asked()).toEqual([0, 50, 50]);
@@ -52,7 +52,7 @@ describe('notification pages', () => {
   it('stops asking after an empty page until it is cleared', async () => {
     const s = setup();
     s.data.fetchData(s.context);
-    await s.answer('getAllNotifications', jsonReply([]));
+    await s.answer('loadNotifications', jsonReply([]));
     expect([s.data.offset, s.data.notifications, stackOf(s.context)]).toEqual([50, [], ['/Notifications']]);
     s.data.fetchData(s.context);
     expect(s.asked()).toEqual([0]);
@@ -68,9 +68,9 @@ describe('notification pages', () => {
     expect(s.asked()).toEqual([0]);
     s.data.clear();
     s.data.fetchData(s.context);
-    await s.answer('getAllNotifications', jsonReply(page(900, 50))); // the old list's page
+    await s.answer('loadNotifications', jsonReply(page(900, 50))); // the old list's page
     expect(s.ids()).toEqual([]);
-    await s.answer('getAllNotifications', jsonReply(page(1, 2)), 1);
+    await s.answer('loadNotifications', jsonReply(page(1, 2)), 1);
     expect(s.ids()).toEqual([1, 2]);
     expect(stackOf(s.context)).toEqual(['/Notifications']); // both progress dialogs closed
   });

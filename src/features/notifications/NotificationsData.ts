@@ -69,7 +69,7 @@ export class NotificationsData extends Notifier {
     const current = this.replies.ticket();
     const closeProgress = showProgress ? openProgress(context) : undefined;
     this.notifyListeners();
-    const pageLoad = settled(this.apiData.getAllNotifications(context, this.offset)).then((reply) => {
+    const pageLoad = settled(this.apiData.loadNotifications(context, this.offset)).then((reply) => {
       closeProgress?.();
       if (!current()) return false;
       this.pageOnItsWay = false;

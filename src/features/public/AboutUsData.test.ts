@@ -16,7 +16,7 @@ function setup() {
     data.fetchData(context);
     expect(stackOf(context)).toEqual(['/AboutUs', 'spinner']);
     // The about-us operation hands back the decoded value with its status.
-    await service.last('getAboutUs').answer(reply as unknown as ServiceReply);
+    await service.last('loadAboutUs').answer(reply as unknown as ServiceReply);
     expect(stackOf(context)).toEqual(['/AboutUs']);
   };
   return { data, load };

@@ -21,7 +21,7 @@ export class AboutUsData extends Notifier {
   fetchData(context: AppContext): void {
     const closeProgress = openProgress(context);
     void this.apiData
-      .getAboutUs()
+      .loadAboutUs()
       .catch(() => 'error' as const)
       .then((reply) => {
         const value = reply !== 'error' && reply[1] === 200 ? (reply[0] as { val?: unknown } | null)?.val : undefined;

@@ -71,7 +71,7 @@ describe('sending the join request', () => {
     expect(alertOnTop(s.context)).toBeUndefined();
     vi.advanceTimersByTime(1);
     expect(alertOnTop(s.context)).toBe(tr('CustNameLessThan3'));
-    expect(s.calls.getRequestAddingNewSalePoint).toHaveLength(0);
+    expect(s.calls.sendJoinRequest).toHaveLength(0);
   });
 
   it('sends nothing on "Cancel" and keeps the fields', () => {
@@ -80,7 +80,7 @@ describe('sending the join request', () => {
     s.data.sendJoin(s.context);
     pressConfirmButton(s.context, tr('Cancel'));
     expect(stackOf(s.context)).toEqual(['/LoginN', '/JoinReq']);
-    expect(s.calls.getRequestAddingNewSalePoint).toHaveLength(0);
+    expect(s.calls.sendJoinRequest).toHaveLength(0);
     expect(s.fields()).toEqual(['علي حسن', '07701234567', 'متجر النور']);
   });
 
@@ -91,8 +91,8 @@ describe('sending the join request', () => {
     const confirm = s.context.navigator.entries.find((e) => e.kind === 'dialog' && e.shows.type === 'confirm');
     if (confirm?.kind === 'dialog' && confirm.shows.type === 'confirm') confirm.shows.actions[1].onPress();
     expect(stackOf(s.context)).toEqual(['/LoginN', '/JoinReq', 'confirm', 'spinner']);
-    expect(s.calls.getRequestAddingNewSalePoint.map((c) => c.args)).toEqual([['علي حسن', '07701234567', 'متجر النور']]);
-    await s.answer('getRequestAddingNewSalePoint', rawReply({ message: 'ok' }));
+    expect(s.calls.sendJoinRequest.map((c) => c.args)).toEqual([['علي حسن', '07701234567', 'متجر النور']]);
+    await s.answer('sendJoinRequest', rawReply({ message: 'ok' }));
     expect(s.fields()).toEqual(['', '', '']);
     expect(stackOf(s.context)).toEqual(['/LoginN', '/JoinReq']);
     vi.advanceTimersByTime(50);
@@ -111,7 +111,7 @@ describe('sending the join request', () => {
   ] as const)('after %s, closes its dialogs, keeps the fields and says so', async (_case, reply, shown) => {
     const s = setup();
     s.sendConfirmed();
-    await s.answer('getRequestAddingNewSalePoint', reply);
+    await s.answer('sendJoinRequest', reply);
     expect(stackOf(s.context)).toEqual(['/LoginN', '/JoinReq']);
     vi.advanceTimersByTime(50);
     expect(alertOnTop(s.context)).toBe(shown);
@@ -125,6 +125,6 @@ describe('sending the join request', () => {
     s.data.setPhone('1'); // cannot happen behind the modal dialog, but must not slip through
     pressConfirmButton(s.context, tr('Confirm'));
     await flush();
-    expect(s.last('getRequestAddingNewSalePoint').args).toEqual(['علي حسن', '07701234567', 'متجر النور']);
+    expect(s.last('sendJoinRequest').args).toEqual(['علي حسن', '07701234567', 'متجر النور']);
   });
 });

@@ -100,7 +100,7 @@ export class JoinTheAppData extends Notifier {
     this.notifyListeners();
     let reply: RawReply;
     try {
-      reply = await this.apiData.getRequestAddingNewSalePoint(checked.name, checked.phone, checked.storeName);
+      reply = await this.apiData.sendJoinRequest(checked.name, checked.phone, checked.storeName);
     } catch {
       reply = 'error';
     }

@@ -21,7 +21,7 @@ describe('the daily report', () => {
     const s = setup();
     s.data.fetchData(s.context);
     expect(s.context.navigator.top.kind === 'dialog' && s.context.navigator.top.dismissible).toBe(false);
-    await s.answer('getDailyReports', jsonReply(report));
+    await s.answer('loadDailyReport', jsonReply(report));
     expect(s.data.reports.map((r) => [r.totalCasesPerDay, r.day, r.empCases?.map((e) => e.empName)])).toEqual([
       [12, 'الأحد 2024-03-03', ['علي']],
     ]);
@@ -36,7 +36,7 @@ describe('the daily report', () => {
   ] as const)('stays empty after %s and closes the progress dialog', async (_case, reply) => {
     const s = setup();
     s.data.fetchData(s.context);
-    await s.answer('getDailyReports', reply);
+    await s.answer('loadDailyReport', reply);
     expect([s.data.reports, stackOf(s.context)]).toEqual([[], ['/DailyReports']]);
   });
 
@@ -45,8 +45,8 @@ describe('the daily report', () => {
     s.data.fetchData(s.context);
     s.data.clear();
     s.data.fetchData(s.context);
-    await s.answer('getDailyReports', jsonReply({ ...report, day: 'old' }));
-    await s.answer('getDailyReports', jsonReply(report), 1);
+    await s.answer('loadDailyReport', jsonReply({ ...report, day: 'old' }));
+    await s.answer('loadDailyReport', jsonReply(report), 1);
     expect(s.data.reports.map((r) => r.day)).toEqual([report.day]);
     expect(stackOf(s.context)).toEqual(['/DailyReports']);
   });

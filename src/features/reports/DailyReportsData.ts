@@ -39,7 +39,7 @@ export class DailyReportsData extends Notifier {
   fetchData(context: AppContext): void {
     const current = this.replies.ticket();
     const closeProgress = openProgress(context);
-    void settled(this.apiData.getDailyReports(context)).then((reply) => {
+    void settled(this.apiData.loadDailyReport(context)).then((reply) => {
       if (current()) {
         // A refusal or a body that is not a report leaves the list as it was.
         const report = readReply(reply, ChartModel.fromJson);

@@ -58,7 +58,7 @@ function emptyListReply(): ServiceReply {
 
 /** The bills: the current list, its stage counts and pick lists, the archive, the editor's loads and the bill writes. */
 export const billsOperations = {
-  getSellBillsList(this: ApiData, context: AppContext, start: number, count: number, search: string) {
+  loadBills(this: ApiData, context: AppContext, start: number, count: number, search: string) {
     // "." and ".." would be read as path steps. No receipt number or phone is only dots, so
     // such a search finds nothing, and the service is not asked.
     if (onlyDots.test(search)) return Promise.resolve<ServiceReply | null>(emptyListReply());
@@ -69,16 +69,16 @@ export const billsOperations = {
     );
   },
 
-  CountCasesPerStage(this: ApiData, context: AppContext, employeeId: string | number) {
+  countBillsPerStage(this: ApiData, context: AppContext, employeeId: string | number) {
     return this.calls.read(context, 'bills', () => `reports/CountCasesPerStage2/${segment(employeeId)}`);
   },
 
-  getSellBillsAllDropDownList(this: ApiData, context: AppContext) {
+  loadBillChoices(this: ApiData, context: AppContext) {
     // Its agents are the sale point's employees.
     return this.calls.read(context, 'employees', 'sellbills/get_alldropdownlist');
   },
 
-  getDateSearchSellBillsList(
+  searchBillsByDate(
     this: ApiData,
     context: AppContext,
     start: number,
@@ -91,19 +91,19 @@ export const billsOperations = {
     return this.calls.read(context, 'bills', 'sellbills/listAllSellBillsArchive', 'POST', body);
   },
 
-  loadEditPage(this: ApiData, context: AppContext, billNumber: string | number) {
+  loadBillForEditing(this: ApiData, context: AppContext, billNumber: string | number) {
     return this.calls.read(context, 'bills', () => `sellbills/loadEditPage/${segment(billNumber)}`);
   },
 
-  getDistrictList(this: ApiData, context: AppContext, governorateCode: string) {
+  loadDistricts(this: ApiData, context: AppContext, governorateCode: string) {
     return this.calls.read(context, 'fixed', () => `common/getDistrictList/${segment(governorateCode)}`);
   },
 
-  getItemsList(this: ApiData, context: AppContext) {
+  loadProducts(this: ApiData, context: AppContext) {
     return this.calls.read(context, 'fixed', 'setting/getItemsList');
   },
 
-  createSellBills(this: ApiData, context: AppContext, bill: NewSellBill) {
+  createBill(this: ApiData, context: AppContext, bill: NewSellBill) {
     return this.calls.write(context, ['bills'], 'sellbills/createSellBill', {
       totalBillPrice: bill.totalBillPrice,
       ...billBody(bill),
@@ -111,7 +111,7 @@ export const billsOperations = {
     });
   },
 
-  editSellBill(this: ApiData, context: AppContext, bill: EditedSellBill) {
+  saveEditedBill(this: ApiData, context: AppContext, bill: EditedSellBill) {
     return this.calls.write(context, ['bills'], 'sellbills/editSellBill', {
       totalBillPrice: bill.totalBillPrice,
       ...billBody(bill),
@@ -120,7 +120,7 @@ export const billsOperations = {
     });
   },
 
-  deleteSellBill(this: ApiData, context: AppContext, sellBillNo: number) {
+  deleteBill(this: ApiData, context: AppContext, sellBillNo: number) {
     return this.calls.write(context, ['bills'], 'sellbills/deleteSellBill', { sellBillNo });
   },
 };

@@ -3,11 +3,11 @@ import type { ApiData } from '../ApiData';
 
 /** The delivery companies: the list, the choice, the sign-in there and the shop's code. */
 export const deliveryCompanyOperations = {
-  deliveryCompanyList(this: ApiData, context: AppContext) {
+  loadDeliveryCompanies(this: ApiData, context: AppContext) {
     return this.calls.read(context, 'companies', 'SalePointServices/TransportersList');
   },
 
-  selectDeliveryCompany(
+  linkDeliveryCompany(
     this: ApiData,
     context: AppContext,
     active: string,
@@ -23,7 +23,7 @@ export const deliveryCompanyOperations = {
     });
   },
 
-  getTransCompanyLogin(this: ApiData, loginId: string, password: string, transporterId: number) {
+  signInToDeliveryCompany(this: ApiData, loginId: string, password: string, transporterId: number) {
     // An account of a company without shops is linked by this very request.
     return this.calls.raw(['companies'], 'common/getAccessTokenFromTransCompany', {
       transporterId: String(transporterId),
@@ -32,7 +32,7 @@ export const deliveryCompanyOperations = {
     });
   },
 
-  saveCompanyCode(this: ApiData, shopCode: string, transporterId: number) {
+  saveDeliveryCompanyCode(this: ApiData, shopCode: string, transporterId: number) {
     return this.calls.raw(['companies'], 'common/saveTransportSalePointCode', {
       transporterId: String(transporterId),
       transporterSalePointCode: shopCode,

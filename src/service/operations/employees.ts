@@ -4,15 +4,15 @@ import { segment } from '../transport';
 
 /** The sale point's employees. */
 export const employeesOperations = {
-  getlistSalePointEmployees(this: ApiData, context: AppContext) {
+  loadEmployees(this: ApiData, context: AppContext) {
     return this.calls.read(context, 'employees', 'SalePointServices/listSalePointEmployees');
   },
 
-  FetchEmployeeInfo(this: ApiData, context: AppContext, userId: number) {
+  loadEmployee(this: ApiData, context: AppContext, userId: number) {
     return this.calls.read(context, 'employees', () => `SalePointServices/FetchEmployeeInfo/${segment(userId)}`);
   },
 
-  createNewEmployeeForSalePoint(this: ApiData, context: AppContext, userName: string, password: string, phone: string) {
+  createEmployee(this: ApiData, context: AppContext, userName: string, password: string, phone: string) {
     return this.calls.write(context, ['employees'], 'SalePointServices/createNewEmployeeForSalePoint', {
       userName,
       passwordB4Encryption: password,
@@ -20,7 +20,7 @@ export const employeesOperations = {
     });
   },
 
-  editEmployeeForSalePoint(this: ApiData, context: AppContext, userName: string, password: string, phone: string, userId: number) {
+  saveEditedEmployee(this: ApiData, context: AppContext, userName: string, password: string, phone: string, userId: number) {
     return this.calls.write(context, ['employees'], 'SalePointServices/UpdateEmployeeInfo', {
       userName,
       passwordB4Encryption: password,
@@ -29,14 +29,14 @@ export const employeesOperations = {
     });
   },
 
-  activateDeactiviateEmployee(this: ApiData, context: AppContext, userId: number, active: 'Y' | 'N') {
+  setEmployeeActive(this: ApiData, context: AppContext, userId: number, active: 'Y' | 'N') {
     return this.calls.write(context, ['employees'], 'SalePointServices/activateDeactiviateEmployee', {
       userId,
       activeUser: active,
     });
   },
 
-  DeleteEmployee(this: ApiData, context: AppContext, userId: number) {
+  deleteEmployee(this: ApiData, context: AppContext, userId: number) {
     return this.calls.write(context, ['employees'], 'SalePointServices/DeleteEmployee', { userId });
   },
 };
