@@ -99,19 +99,19 @@ export function transporterRoutes(app: FastifyInstance, { db, pictures }: Deps):
     },
     async (request) => {
       const { salePointId } = userOf(request);
-      const transporterId = transporterFromText(request.body.transporterId);
+      const deliveryCompanyId = transporterFromText(request.body.transporterId);
       const found = account.get(latinDigits(request.body.userLoginId.trim()));
       const matches = await verifyPassword(request.body.password, found?.password_hash ?? (await decoyHash()));
       if (!found || !matches) throw loginFailed();
-      ensureLink.run(salePointId, transporterId);
+      ensureLink.run(salePointId, deliveryCompanyId);
       const reply = { status: found.outcome, message: found.message };
       if (found.outcome !== 'SUCCESS') return reply;
       const offered = shops.all(found.login);
       if (offered.length === 0) {
-        connect.run(null, salePointId, transporterId);
+        connect.run(null, salePointId, deliveryCompanyId);
         return reply;
       }
-      setPending.run(found.login, salePointId, transporterId);
+      setPending.run(found.login, salePointId, deliveryCompanyId);
       return { ...reply, shops: offered };
     },
   );
@@ -133,12 +133,12 @@ export function transporterRoutes(app: FastifyInstance, { db, pictures }: Deps):
     },
     async (request) => {
       const { salePointId } = userOf(request);
-      const transporterId = transporterFromText(request.body.transporterId);
-      const login = pending.get(salePointId, transporterId)?.pending_login;
+      const deliveryCompanyId = transporterFromText(request.body.transporterId);
+      const login = pending.get(salePointId, deliveryCompanyId)?.pending_login;
       if (!login) throw badRequest('يرجى تسجيل الدخول بحسابك لدى شركة التوصيل أولاً');
       const shop = shopOf.get(login, request.body.transporterSalePointCode);
       if (!shop) throw badRequest('المتجر المختار غير موجود في حسابك لدى شركة التوصيل');
-      connect.run(request.body.transporterSalePointCode, salePointId, transporterId);
+      connect.run(request.body.transporterSalePointCode, salePointId, deliveryCompanyId);
       return { message: `تم ربط ${shop.name} مع شركة التوصيل بنجاح` };
     },
   );

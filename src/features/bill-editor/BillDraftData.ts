@@ -21,9 +21,9 @@ export const shortDelayMs = 50;
  * The two drafts differ in the total, the first lines, the checks and what they send.
  */
 export abstract class BillDraftData<Total extends string | number> extends Notifier {
-  stateList: ItemDropDownModel[] = [];
+  governorateList: ItemDropDownModel[] = [];
   agentList: ItemDropDownModel[] = [];
-  selectedGoverment = '';
+  selectedGovernorate = '';
   districtList: DistrictModel[] = [];
   selectedDistricts = '';
   addressDetail = '';
@@ -66,8 +66,8 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
 
   // ---- customer and address ----
 
-  setSelectedGoverment(governorateId: string, context: AppContext): void {
-    this.selectedGoverment = governorateId;
+  setSelectedGovernorate(governorateId: string, context: AppContext): void {
+    this.selectedGovernorate = governorateId;
     this.selectedDistricts = '';
     this.districtList = [];
     void this.loadDistricts(governorateId, context);
@@ -182,7 +182,7 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
     const reply = await settled(this.apiData.loadBillChoices(context));
     const lists = readReply(reply, (value) => ItemDropDownListModel.fromJson(value));
     if (lists && current()) {
-      this.stateList = lists.stateList ?? [];
+      this.governorateList = lists.stateList ?? [];
       this.agentList = lists.agentList ?? [];
       this.notifyListeners();
     }
@@ -203,10 +203,10 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
   protected clearCommon(): void {
     this.visit.renew();
     this.districts.renew();
-    this.stateList = [];
+    this.governorateList = [];
     this.districtList = [];
     this.items = [];
-    this.selectedGoverment = '';
+    this.selectedGovernorate = '';
     this.selectedDistricts = '';
     this.addressDetail = '';
     this.clientName = '';
@@ -223,7 +223,7 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
   /** What both bills send besides the total (and the number of an edited bill). */
   protected sentFields() {
     return {
-      stateCode: this.selectedGoverment,
+      stateCode: this.selectedGovernorate,
       districtCode: this.selectedDistricts,
       addressWithoutState: this.addressDetail,
       custName: this.clientName,

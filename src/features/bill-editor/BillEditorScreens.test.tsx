@@ -119,7 +119,7 @@ describe('CreateBill', () => {
     const form = page('/CreateBill');
     fireEvent.click(within(form).getByRole('combobox', { name: tr('goverment') }));
     fireEvent.click(screen.getByRole('option', { name: 'البصرة' }));
-    expect(a.createDraft.selectedGoverment).toBe('2');
+    expect(a.createDraft.selectedGovernorate).toBe('2');
     expect(within(form).queryByRole('combobox', { name: tr('district') })).toBeNull();
     a.service.answer('loadDistricts', jsonReply([{ id: '201', name: 'الزبير' }]));
     await a.settle();

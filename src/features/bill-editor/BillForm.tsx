@@ -21,9 +21,9 @@ export interface BillFormProps {
 }
 
 // Module-level, so the pick lists subscribe to stable slices of the draft.
-const stateList = (d: AnyBillDraft) => d.stateList;
-const chosenGoverment = (d: AnyBillDraft) => d.selectedGoverment;
-const pickGoverment = (d: AnyBillDraft, id: string, context: AppContext) => d.setSelectedGoverment(id, context);
+const governorates = (d: AnyBillDraft) => d.governorateList;
+const chosenGovernorate = (d: AnyBillDraft) => d.selectedGovernorate;
+const pickGovernorate = (d: AnyBillDraft, id: string, context: AppContext) => d.setSelectedGovernorate(id, context);
 const districtList = (d: AnyBillDraft) => d.districtList;
 const chosenDistrict = (d: AnyBillDraft) => d.selectedDistricts;
 const pickDistrict = (d: AnyBillDraft, id: string) => d.setSelectedDistricts(id);
@@ -45,7 +45,7 @@ export const BillForm = memo(function BillForm({ draft, editing, sendTitle, onSe
       <DraftInput draft={draft} field="clientName" title={tr('customerName')} minLines={1} maxLines={2} />
       <DraftPhone draft={draft} field="clientPhone1" title={tr('customerPhone1')} isRequired />
       <DraftPhone draft={draft} field="clientPhone2" title={tr('customerPhone2')} isRequired={editing} />
-      <DraftPickList draft={draft} title={tr('goverment')} entries={stateList} chosenId={chosenGoverment} onPicked={pickGoverment} />
+      <DraftPickList draft={draft} title={tr('goverment')} entries={governorates} chosenId={chosenGovernorate} onPicked={pickGovernorate} />
       <DistrictRow draft={draft} />
       <DraftInput draft={draft} field="addressDetail" title={tr('addressDetail')} minLines={1} maxLines={2} />
       <DraftPickList draft={draft} title={tr('salesAgent')} entries={agentList} chosenId={chosenAgent} onPicked={pickAgent} />

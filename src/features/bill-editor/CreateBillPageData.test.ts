@@ -47,7 +47,7 @@ describe('checks on send', () => {
     {
       name: 'governorate, district and total empty together',
       change: (d) => {
-        d.selectedGoverment = '';
+        d.selectedGovernorate = '';
         d.selectedDistricts = '';
         d.setTotalMoney('');
       },
@@ -103,7 +103,7 @@ describe('checks on send', () => {
     const { draft, context } = setup();
     fill(draft);
     draft.clear();
-    draft.selectedGoverment = '1';
+    draft.selectedGovernorate = '1';
     draft.selectedDistricts = '101';
     draft.setTotalMoney('1');
     draft.setClientName('x');
@@ -220,7 +220,7 @@ describe('loading', () => {
     expect(stackOf(context)).toEqual(['/Home', '/CreateBill', 'spinner']);
     service.answer('loadBillChoices', jsonReply(sampleLists));
     await vi.advanceTimersByTimeAsync(0);
-    expect(draft.stateList.map((s) => s.name)).toEqual(['بغداد', 'البصرة']);
+    expect(draft.governorateList.map((s) => s.name)).toEqual(['بغداد', 'البصرة']);
     expect(draft.agentList.map((a) => a.id)).toEqual(['7']);
     expect(stackOf(context)).toEqual(['/Home', '/CreateBill']);
   });
@@ -232,12 +232,12 @@ describe('loading', () => {
     ['a body that is not JSON', [new TextEncoder().encode('<html>'), 200] as [Uint8Array, number]],
   ])('after %s the lists stay as they were and the progress closes', async (_name, answer) => {
     const { service, draft, context } = setup();
-    draft.stateList = [{ id: '9', name: 'نينوى' }];
+    draft.governorateList = [{ id: '9', name: 'نينوى' }];
     draft.fetchData(context);
     service.answer('loadBillChoices', answer);
     service.answer('loadProducts', answer);
     await vi.advanceTimersByTimeAsync(0);
-    expect(draft.stateList.map((s) => s.id)).toEqual(['9']);
+    expect(draft.governorateList.map((s) => s.id)).toEqual(['9']);
     expect(draft.items).toEqual([]);
     expect(stackOf(context)).toEqual(['/Home', '/CreateBill']);
   });
@@ -261,10 +261,10 @@ describe('loading', () => {
 
   it('a new governorate drops the district and loads its districts, hidden until 50 ms after the answer', async () => {
     const { service, draft, context } = setup();
-    draft.selectedGoverment = '1';
+    draft.selectedGovernorate = '1';
     draft.selectedDistricts = '101';
     draft.districtList = [{ id: '101', name: 'الكرخ' }];
-    draft.setSelectedGoverment('1', context);
+    draft.setSelectedGovernorate('1', context);
     expect(draft.selectedDistricts).toBe('');
     expect(draft.districtList).toEqual([]);
     expect(draft.loadingDistricts).toBe(true);
@@ -281,7 +281,7 @@ describe('loading', () => {
 
   it('a failed district load leaves the list empty and closes its progress', async () => {
     const { service, draft, context } = setup();
-    draft.setSelectedGoverment('2', context);
+    draft.setSelectedGovernorate('2', context);
     service.answer('loadDistricts', null);
     await vi.advanceTimersByTimeAsync(50);
     expect(draft.districtList).toEqual([]);
@@ -339,11 +339,11 @@ describe('product lines', () => {
     draft.setSelectedSalesAgent('7');
     draft.setNotes('n');
     draft.clear();
-    const fields = ['stateList', 'agentList', 'selectedGoverment', 'districtList', 'selectedDistricts', 'addressDetail', 'clientName', 'clientPhone1', 'clientPhone2', 'notes', 'items', 'selectedSalesAgent', 'products', 'loadingDistricts', 'totalMoney', 'refreshingProducts'] as const;
+    const fields = ['governorateList', 'agentList', 'selectedGovernorate', 'districtList', 'selectedDistricts', 'addressDetail', 'clientName', 'clientPhone1', 'clientPhone2', 'notes', 'items', 'selectedSalesAgent', 'products', 'loadingDistricts', 'totalMoney', 'refreshingProducts'] as const;
     expect(Object.fromEntries(fields.map((f) => [f, draft[f]]))).toEqual({
-      stateList: [],
+      governorateList: [],
       agentList: [],
-      selectedGoverment: '',
+      selectedGovernorate: '',
       districtList: [],
       selectedDistricts: '',
       addressDetail: '',

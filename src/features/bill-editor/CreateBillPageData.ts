@@ -83,7 +83,7 @@ export class CreateBillPageData extends BillDraftData<string> {
   }
 
   private putKept(kept: KeptBill, context: AppContext): void {
-    this.selectedGoverment = kept.selectedGoverment;
+    this.selectedGovernorate = kept.selectedGovernorate;
     this.selectedDistricts = kept.selectedDistricts;
     this.addressDetail = kept.addressDetail;
     this.clientName = kept.clientName;
@@ -96,14 +96,14 @@ export class CreateBillPageData extends BillDraftData<string> {
     this.setLines(kept.products);
     this.restoredFromDevice = true;
     // The chosen district is named from the districts of the chosen governorate.
-    if (kept.selectedGoverment !== '') void this.loadDistricts(kept.selectedGoverment, context);
+    if (kept.selectedGovernorate !== '') void this.loadDistricts(kept.selectedGovernorate, context);
     this.notifyListeners();
   }
 
   /** The draft as kept on the device, or null when nothing has been typed or picked. */
   private keptText(): string | null {
     const bill: KeptBill = {
-      selectedGoverment: this.selectedGoverment,
+      selectedGovernorate: this.selectedGovernorate,
       selectedDistricts: this.selectedDistricts,
       addressDetail: this.addressDetail,
       clientName: this.clientName,

@@ -20,7 +20,7 @@ export function EditBill() {
   const [loadedDraft, setLoadedDraft] = useState<EditBillPageData | null>(null);
   // Bumped when the page is shown again: the fields are built afresh from the draft as it is now.
   const [formKey, setFormKey] = useState(0);
-  const holdsThisBill = useNotifierSelect(draft, (d) => id !== undefined && d.billNumber === String(id) && d.selectedGoverment !== '');
+  const holdsThisBill = useNotifierSelect(draft, (d) => id !== undefined && d.billNumber === String(id) && d.selectedGovernorate !== '');
 
   useEffect(() => {
     if (id === undefined) return; // nothing to load: the draft is left alone

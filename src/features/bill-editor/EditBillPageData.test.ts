@@ -66,7 +66,7 @@ describe('loading a bill', () => {
     // the bill's district load shows a second progress dialog; each answer closes one
     expect(stackOf(s.context)).toEqual(['/Bills', '/EditBill', 'spinner', 'spinner']);
     expect(s.service.last('loadDistricts').args).toEqual(['1']);
-    expect(s.draft.selectedGoverment).toBe('1');
+    expect(s.draft.selectedGovernorate).toBe('1');
     expect(s.draft.selectedDistricts).toBe('101');
     expect(s.draft.selectedSalesAgent).toBe('7');
     expect([s.draft.addressDetail, s.draft.clientName, s.draft.clientPhone1, s.draft.clientPhone2, s.draft.notes]).toEqual([
@@ -111,7 +111,7 @@ describe('loading a bill', () => {
     s.service.answer('loadBillForEditing', answer);
     s.service.answer('loadBillChoices', jsonReply(sampleLists));
     await vi.advanceTimersByTimeAsync(50);
-    expect(s.draft.selectedGoverment).toBe('');
+    expect(s.draft.selectedGovernorate).toBe('');
     expect(s.draft.clientName).toBe('');
     expect(s.service.calls.loadDistricts).toHaveLength(0);
     expect(s.draft.refreshingProducts).toBe(false);
@@ -133,7 +133,7 @@ describe('loading a bill', () => {
     s.service.answer('loadBillForEditing', jsonReply(billA), 0);
     await vi.advanceTimersByTimeAsync(50);
     expect(s.draft.clientName).toBe('زبون ب');
-    expect(s.draft.selectedGoverment).toBe('2');
+    expect(s.draft.selectedGovernorate).toBe('2');
     expect(s.draft.products).toEqual([]);
     expect(s.service.calls.loadDistricts.map((c) => c.args)).toEqual([['2']]);
   });
@@ -141,8 +141,8 @@ describe('loading a bill', () => {
   it('clear empties everything but the agents', async () => {
     const { draft } = await opened();
     draft.clear();
-    expect([draft.stateList, draft.districtList, draft.items, draft.products]).toEqual([[], [], [], []]);
-    expect([draft.selectedGoverment, draft.selectedDistricts, draft.clientName, draft.selectedSalesAgent, draft.totalMoney]).toEqual(['', '', '', '', 0]);
+    expect([draft.governorateList, draft.districtList, draft.items, draft.products]).toEqual([[], [], [], []]);
+    expect([draft.selectedGovernorate, draft.selectedDistricts, draft.clientName, draft.selectedSalesAgent, draft.totalMoney]).toEqual(['', '', '', '', 0]);
     expect(draft.agentList).toHaveLength(1);
   });
 });

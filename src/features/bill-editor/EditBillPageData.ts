@@ -59,7 +59,7 @@ export class EditBillPageData extends BillDraftData<number> {
       this.totalMoney = bill.totalBillPrice ?? 0;
       this.setLines([]);
       void this.loadDistricts(bill.stateCode, context); // keeps the bill's district, unlike a new pick
-      this.selectedGoverment = bill.stateCode;
+      this.selectedGovernorate = bill.stateCode;
       this.setLines((bill.itemsList ?? []).map(loadedLine));
       this.notifyListeners();
     }

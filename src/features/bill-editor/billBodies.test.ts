@@ -25,7 +25,7 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 function fillCommon(draft: CreateBillPageData | EditBillPageData) {
-  draft.selectedGoverment = '1';
+  draft.selectedGovernorate = '1';
   draft.selectedDistricts = '101';
   draft.setClientName('زبون');
   draft.setClientPhone1('07701234567');

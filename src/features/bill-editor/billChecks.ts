@@ -13,7 +13,7 @@ export function isBadQty(qty: unknown): boolean {
 }
 
 export interface CheckedDraft {
-  selectedGoverment: string;
+  selectedGovernorate: string;
   selectedDistricts: string;
   clientName: string;
   clientPhone1: string;
@@ -23,7 +23,7 @@ export interface CheckedDraft {
 
 export function placeChecks(d: CheckedDraft): Check[] {
   return [
-    [d.selectedGoverment === '', 'pleasePickGoverment'],
+    [d.selectedGovernorate === '', 'pleasePickGoverment'],
     [d.selectedDistricts === '', 'pleasePickDistrice'],
   ];
 }

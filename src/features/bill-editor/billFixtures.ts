@@ -17,7 +17,7 @@ export const sampleItems = [
 
 /** Fills a new-bill draft so that it passes every check: one line, a picked product. */
 export function fillNewBill(draft: CreateBillPageData): void {
-  draft.selectedGoverment = '1';
+  draft.selectedGovernorate = '1';
   draft.selectedDistricts = '101';
   draft.setTotalMoney('25000');
   draft.setClientName('زبون');

@@ -2,7 +2,7 @@ import type { ProductLine } from './productLine';
 
 /** What of a new bill is kept on the device: what the user typed and picked, never the lists. */
 export interface KeptBill {
-  selectedGoverment: string;
+  selectedGovernorate: string;
   selectedDistricts: string;
   addressDetail: string;
   clientName: string;
@@ -20,7 +20,7 @@ export interface KeptBill {
 }
 
 const textFields = [
-  'selectedGoverment',
+  'selectedGovernorate',
   'selectedDistricts',
   'addressDetail',
   'clientName',
@@ -30,6 +30,9 @@ const textFields = [
   'selectedSalesAgent',
   'totalMoney',
 ] as const;
+
+/** The governorate was kept under an older, misspelt key; kept files keep it. */
+const storedKey = (field: (typeof textFields)[number]): string => (field === 'selectedGovernorate' ? 'selectedGoverment' : field);
 
 /** Tells a kept file from anything else stored under its name, and an older layout from this one. */
 const format = 'ovra.newBill.1';
@@ -49,7 +52,7 @@ export function isBlankBill(bill: KeptBill): boolean {
 }
 
 export function keptBillText(bill: KeptBill): string {
-  const fields = Object.fromEntries(textFields.map((field) => [field, bill[field]]));
+  const fields = Object.fromEntries(textFields.map((field) => [storedKey(field), bill[field]]));
   const products = bill.products.map((p) => line(p.productName, p.imgUrl ?? '', p.qty, p.itemId));
   return JSON.stringify({ format, ...fields, products, maybeSent: bill.maybeSent });
 }
@@ -65,7 +68,7 @@ export function readKeptBill(text: string): KeptBill | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const record = value as Record<string, unknown>;
   if (record.format !== format || !Array.isArray(record.products) || record.products.length === 0) return undefined;
-  if (textFields.some((field) => typeof record[field] !== 'string')) return undefined;
+  if (textFields.some((field) => typeof record[storedKey(field)] !== 'string')) return undefined;
   if (typeof record.maybeSent !== 'boolean') return undefined;
   const products: ProductLine[] = [];
   for (const entry of record.products as unknown[]) {
@@ -76,6 +79,6 @@ export function readKeptBill(text: string): KeptBill | undefined {
     if (itemId !== undefined && typeof itemId !== 'number') return undefined;
     products.push(line(productName, imgUrl, qty, itemId));
   }
-  const fields = Object.fromEntries(textFields.map((field) => [field, record[field] as string]));
+  const fields = Object.fromEntries(textFields.map((field) => [field, record[storedKey(field)] as string]));
   return { ...(fields as Omit<KeptBill, 'products' | 'maybeSent'>), products, maybeSent: record.maybeSent };
 }

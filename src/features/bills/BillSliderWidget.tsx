@@ -10,10 +10,10 @@ import styles from './BillSliderWidget.module.css';
 /** The row of stage tabs, scrolling sideways. It redraws only when the stages, counts or choice change. */
 export function BillSliderWidget() {
   const data = useRead(BillsPageData);
-  const stepList = useNotifierSelect(data, (d) => d.stepList);
+  const stepList = useNotifierSelect(data, (d) => d.stageList);
   const stageCounts = useNotifierSelect(data, (d) => d.stageCounts);
-  const selected = useNotifierSelect(data, (d) => d.selectedStepFilter);
-  const onTap = useCallback((id: string) => data.setSelectedStepFilter(id), [data]);
+  const selected = useNotifierSelect(data, (d) => d.selectedStageFilter);
+  const onTap = useCallback((id: string) => data.setSelectedStageFilter(id), [data]);
 
   return (
     <div

@@ -34,7 +34,7 @@ const searchedFor = (data: BillsPageData) => data.listSearch;
 const onPickEmployee = (data: BillsPageData, userId: number, context: AppContext) => data.setSelectedEmployeeFilter(context, userId);
 const onReachEnd = (data: BillsPageData, context: AppContext) => data.fetchData(context, true);
 const listHidden = (data: BillsPageData) => !data.showList;
-const filterKey = (data: BillsPageData) => `${data.selectedStepFilter}/${data.selectedEmployeeFilter}`;
+const filterKey = (data: BillsPageData) => `${data.selectedStageFilter}/${data.selectedEmployeeFilter}`;
 
 /** "/Bills": the current bills with stage tabs, search, the owner's employee filter and the list. */
 export function Bills() {

@@ -43,8 +43,8 @@ describe('employees of the archive', () => {
   it('loads them once behind the progress dialog, after the all-employees entry', async () => {
     const s = setup();
     s.data.clear();
-    s.data.fetchData2(s.context);
-    s.data.fetchData2(s.context);
+    s.data.loadEmployees(s.context);
+    s.data.loadEmployees(s.context);
     expect(s.calls.loadEmployees).toHaveLength(1);
     expect(s.dialogs().map((d) => d.kind === 'dialog' && [d.shows.type, d.dismissible])).toEqual([['spinner', false]]);
     await s.last('loadEmployees').answer(jsonReply(employees));
@@ -59,7 +59,7 @@ describe('employees of the archive', () => {
 
   it('closes the progress dialog and clears isLoading when there is no reply', async () => {
     const s = setup();
-    s.data.fetchData2(s.context);
+    s.data.loadEmployees(s.context);
     await s.last('loadEmployees').answer(null);
     expect([s.data.employeesList, s.data.isLoading, s.dialogs()]).toEqual([[], false, []]);
   });
@@ -68,7 +68,7 @@ describe('employees of the archive', () => {
 describe('picking dates', () => {
   it('opens the picker on today between 1 July 2023 and 1 January 2100, dismissible', async () => {
     const s = setup();
-    void s.data.selectDate(s.context);
+    void s.data.pickFirstDay(s.context);
     const top = s.context.navigator.top;
     expect(top.kind === 'dialog' && top.dismissible).toBe(true);
     if (top.kind !== 'dialog' || top.shows.type !== 'datePicker') throw new Error('no picker');
@@ -81,7 +81,7 @@ describe('picking dates', () => {
 
   it('searches with only the start date, in local time, once it is picked', async () => {
     const s = setup();
-    const picking = s.data.selectDate(s.context);
+    const picking = s.data.pickFirstDay(s.context);
     await s.pick(new Date(2024, 2, 5));
     await picking;
     expect(s.data.fromDateSet).toBe(true);
@@ -91,13 +91,13 @@ describe('picking dates', () => {
 
   it('searches again from the first page when the same day is picked again', async () => {
     const s = setup();
-    let picking = s.data.selectDate(s.context);
+    let picking = s.data.pickFirstDay(s.context);
     await s.pick(new Date(2024, 2, 5));
     await picking;
     await s.last('searchBillsByDate').answer(jsonReply(bills(1, 2)));
     expect(s.data.pageStart).toBe(50);
 
-    picking = s.data.selectDate(s.context);
+    picking = s.data.pickFirstDay(s.context);
     await s.pick(new Date(2024, 2, 5));
     await picking;
     expect(s.searches()).toEqual([
@@ -113,13 +113,13 @@ describe('picking dates', () => {
   ])('closing the end picker without a date searches only when the end %s', async (_name, setBefore, extraSearches) => {
     const s = setup();
     if (setBefore) {
-      const picking = s.data.selectDate2(s.context);
+      const picking = s.data.pickLastDay(s.context);
       await s.pick(new Date(2024, 4, 1));
       await picking;
       await s.last('searchBillsByDate').answer(jsonReply([]));
     }
     const before = s.searches().length;
-    const picking = s.data.selectDate2(s.context);
+    const picking = s.data.pickLastDay(s.context);
     await s.pick(undefined);
     await picking;
     expect(s.searches().length - before).toBe(extraSearches);
@@ -128,11 +128,11 @@ describe('picking dates', () => {
 
   it('sends the end date and a start after the end unchanged', async () => {
     const s = setup();
-    let picking = s.data.selectDate(s.context);
+    let picking = s.data.pickFirstDay(s.context);
     await s.pick(new Date(2024, 5, 10));
     await picking;
     await s.last('searchBillsByDate').answer(jsonReply([]));
-    picking = s.data.selectDate2(s.context);
+    picking = s.data.pickLastDay(s.context);
     await s.pick(new Date(2024, 5, 1));
     await picking;
     expect(s.searches()[1]).toEqual([0, '', '2024-06-10 00:00:00.000', '2024-06-01 00:00:00.000', '']);
@@ -154,7 +154,7 @@ describe('searching the archive', () => {
     const fifty = Array.from({ length: 50 }, (_, i) => i + 1);
     s.data.setSearchValue('0770', s.context);
     await s.last('searchBillsByDate').answer(jsonReply(bills(...fifty)));
-    s.data.fetchData(s.context, true);
+    s.data.loadResults(s.context, true);
     expect(s.dialogs()).toHaveLength(1);
     expect(s.searches()[1]).toEqual([50, '', '', '', '0770']);
     await s.last('searchBillsByDate').answer(jsonReply(bills(51)));
@@ -164,7 +164,7 @@ describe('searching the archive', () => {
     expect(s.dialogs()).toEqual([]);
 
     // The short page ended this search: the end of the list asks nothing more, a new search does.
-    s.data.fetchData(s.context, true);
+    s.data.loadResults(s.context, true);
     expect(s.searches()).toHaveLength(2);
     expect(s.dialogs()).toEqual([]);
     s.data.setSearchValue('077', s.context);
@@ -200,7 +200,7 @@ describe('searching the archive', () => {
 
   it('runs a search asked for while the employees were loading once they are in', async () => {
     const s = setup();
-    s.data.fetchData2(s.context);
+    s.data.loadEmployees(s.context);
     s.data.setSelectedEmployeeFilter(5, s.context);
     expect(s.searches()).toEqual([]);
     await s.last('loadEmployees').answer(jsonReply(employees));
@@ -210,7 +210,7 @@ describe('searching the archive', () => {
   it('clears everything but the chosen employee, and ignores replies asked for before', async () => {
     const s = setup();
     s.data.setSelectedEmployeeFilter(5, s.context);
-    const picking = s.data.selectDate(s.context);
+    const picking = s.data.pickFirstDay(s.context);
     await s.pick(new Date(2024, 2, 5));
     await picking;
     s.data.clear();

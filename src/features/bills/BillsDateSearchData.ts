@@ -63,7 +63,7 @@ export class BillsDateSearchData extends Notifier {
     return this.loadedUnder !== undefined && this.apiData.replies.changedSince(this.loadedUnder);
   }
 
-  fetchData2(context: AppContext): void {
+  loadEmployees(context: AppContext): void {
     if (this.isLoading) return;
     this.isLoading = true;
     const closeProgress = openProgress(context);
@@ -79,7 +79,7 @@ export class BillsDateSearchData extends Notifier {
     });
   }
 
-  fetchData(context: AppContext, showProgress: boolean): void {
+  loadResults(context: AppContext, showProgress: boolean): void {
     if (this.isLoading || this.reachedEnd) return;
     this.isLoading = true;
     const closeProgress: CloseEntry | undefined = showProgress ? openProgress(context) : undefined;
@@ -130,7 +130,7 @@ export class BillsDateSearchData extends Notifier {
     this.pageStart = 0;
     this.reachedEnd = false;
     if (this.isLoading) this.searchPending = true;
-    else this.fetchData(context, false);
+    else this.loadResults(context, false);
     this.notifyListeners();
   }
 
@@ -146,11 +146,11 @@ export class BillsDateSearchData extends Notifier {
     this.notifyListeners();
   }
 
-  selectDate(context: AppContext): Promise<void> {
+  pickFirstDay(context: AppContext): Promise<void> {
     return this.pickDay(context, 'from');
   }
 
-  selectDate2(context: AppContext): Promise<void> {
+  pickLastDay(context: AppContext): Promise<void> {
     return this.pickDay(context, 'to');
   }
 

@@ -15,14 +15,14 @@ const estimatedCardHeight = 150;
 
 const onOpen = (data: BillsDateSearchData, context: AppContext) => {
   data.clear();
-  data.fetchData2(context);
+  data.loadEmployees(context);
 };
 // The same search again, with the filters as they are.
 const onStale = (data: BillsDateSearchData, context: AppContext) => data.search(context);
 const onSearchText = (data: BillsDateSearchData, text: string, context: AppContext) => data.setSearchValue(text, context);
 const onSearch = (data: BillsDateSearchData, context: AppContext) => data.search(context);
 const onPickEmployee = (data: BillsDateSearchData, userId: number, context: AppContext) => data.setSelectedEmployeeFilter(userId, context);
-const onReachEnd = (data: BillsDateSearchData, context: AppContext) => data.fetchData(context, true);
+const onReachEnd = (data: BillsDateSearchData, context: AppContext) => data.loadResults(context, true);
 
 /** "/BillsDateSearchResults": the archive searched by dates, text and (for the owner) employee. */
 export function BillsDateSearchResults() {
@@ -58,8 +58,8 @@ function ArchiveDates() {
   const to = useNotifierSelect(data, (d) => (d.toDateSet ? formatServiceDate(d.toDate).slice(0, 10) : ''));
   return (
     <div className={styles.dates}>
-      <DateBox caption={tr('from')} dateText={from} label={billsTexts.startDate} onPress={() => void data.selectDate(context)} />
-      <DateBox caption={tr('to')} dateText={to} label={billsTexts.endDate} onPress={() => void data.selectDate2(context)} />
+      <DateBox caption={tr('from')} dateText={from} label={billsTexts.startDate} onPress={() => void data.pickFirstDay(context)} />
+      <DateBox caption={tr('to')} dateText={to} label={billsTexts.endDate} onPress={() => void data.pickLastDay(context)} />
     </div>
   );
 }

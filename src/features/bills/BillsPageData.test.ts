@@ -93,13 +93,13 @@ describe('loading a page', () => {
       expect(billNumbers(s.data.allBills)).toEqual([1, 2, 3, 4, 5]);
       expect(s.data.shownBills).toBe(s.data.allBills);
       expect(s.data.pageStart).toBe(1000);
-      expect(s.data.stepList.map((x) => x.id)).toEqual(['NEW', 'ASSIGN_DLV', 'DELIVERED']);
+      expect(s.data.stageList.map((x) => x.id)).toEqual(['NEW', 'ASSIGN_DLV', 'DELIVERED']);
       expect(s.data.employeesList.map((e) => [e.userId, e.userName])).toEqual([
         [0, 'الكل'],
         [5, 'علي'],
         [6, 'زينب'],
       ]);
-      expect(s.data.getStateNumber('NEW')).toBe('4');
+      expect(s.data.billCountOfStage('NEW')).toBe('4');
       expect(s.data.isLoading).toBe(false);
       expect(s.dialogs()).toEqual([]);
     },
@@ -220,7 +220,7 @@ describe('loading a page', () => {
     s.data.fetchData(s.context, false);
     const { agentList: _dropped, ...withoutAgents } = dropDowns;
     await s.last('loadBillChoices').answer(jsonReply({ ...withoutAgents, stepList: [{ id: 'X', name: 'x' }] }));
-    expect(s.data.stepList.map((x) => x.id)).toEqual(['NEW', 'ASSIGN_DLV', 'DELIVERED']);
+    expect(s.data.stageList.map((x) => x.id)).toEqual(['NEW', 'ASSIGN_DLV', 'DELIVERED']);
     expect(s.data.isLoading).toBe(false);
   });
 });
@@ -288,7 +288,7 @@ describe('stage counts', () => {
     const s = setup();
     s.data.fetchData(s.context, false);
     await s.last('countBillsPerStage').answer(jsonReply(reply));
-    expect(s.data.getStateNumber(stage)).toBe(expected);
+    expect(s.data.billCountOfStage(stage)).toBe(expected);
   });
 
   it.each([
@@ -301,14 +301,14 @@ describe('stage counts', () => {
     await answerLoad(s);
     s.data.fetchData(s.context, false);
     await s.last('countBillsPerStage').answer(reply);
-    expect(s.data.getStateNumber('NEW')).toBe('4');
+    expect(s.data.billCountOfStage('NEW')).toBe('4');
   });
 
   it('reads counts whatever the status', async () => {
     const s = setup();
     s.data.fetchData(s.context, false);
     await s.last('countBillsPerStage').answer(jsonReply(counts, 500));
-    expect(s.data.getStateNumber('ASSIGN_DLV')).toBe('2');
+    expect(s.data.billCountOfStage('ASSIGN_DLV')).toBe('2');
   });
 
   it('shows the counts of the employee chosen last, whatever order the replies come in', async () => {
@@ -319,7 +319,7 @@ describe('stage counts', () => {
     expect([forFive.args, forSix.args]).toEqual([['5'], ['6']]);
     await forSix.answer(jsonReply([{ key: 'NEW', val: 6 }]));
     await forFive.answer(jsonReply([{ key: 'NEW', val: 5 }]));
-    expect(s.data.getStateNumber('NEW')).toBe('6');
+    expect(s.data.billCountOfStage('NEW')).toBe('6');
   });
 });
 
@@ -334,11 +334,11 @@ describe('filters', () => {
 
   it('lists waiting-for-stock bills under "ASSIGN_DLV", in load order', async () => {
     const s = await loaded();
-    s.data.setSelectedStepFilter('ASSIGN_DLV');
+    s.data.setSelectedStageFilter('ASSIGN_DLV');
     expect(billNumbers(s.data.shownBills)).toEqual([2, 3, 5]);
-    s.data.setSelectedStepFilter('NOT_ENOUGH_INSTORE');
+    s.data.setSelectedStageFilter('NOT_ENOUGH_INSTORE');
     expect(billNumbers(s.data.shownBills)).toEqual([2, 5]);
-    s.data.setSelectedStepFilter('DELIVERED');
+    s.data.setSelectedStageFilter('DELIVERED');
     expect(billNumbers(s.data.shownBills)).toEqual([4]);
   });
 
@@ -355,15 +355,15 @@ describe('filters', () => {
   it('lets stage and employee filters exclude each other', async () => {
     const s = await loaded();
     s.data.setSelectedEmployeeFilter(s.context, 5);
-    s.data.setSelectedStepFilter('NEW');
-    expect([s.data.selectedEmployeeFilter, s.data.selectedStepFilter]).toEqual([0, 'NEW']);
+    s.data.setSelectedStageFilter('NEW');
+    expect([s.data.selectedEmployeeFilter, s.data.selectedStageFilter]).toEqual([0, 'NEW']);
     s.data.setSelectedEmployeeFilter(s.context, 5);
-    expect([s.data.selectedEmployeeFilter, s.data.selectedStepFilter]).toEqual([5, '']);
+    expect([s.data.selectedEmployeeFilter, s.data.selectedStageFilter]).toEqual([5, '']);
   });
 
   it('applies the chosen stage again to every new page', async () => {
     const s = await loaded();
-    s.data.setSelectedStepFilter('ASSIGN_DLV');
+    s.data.setSelectedStageFilter('ASSIGN_DLV');
     s.data.fetchData(s.context, false);
     await answerLoad(s, undefined, [bill(8, 'ASSIGN_DLV', 6), bill(9, 'NEW', 6)]);
     expect(billNumbers(s.data.shownBills)).toEqual([2, 3, 5, 8]);
@@ -390,13 +390,13 @@ describe('search and clear', () => {
     const s = setup();
     s.data.fetchData(s.context, false);
     await answerLoad(s);
-    s.data.setSelectedStepFilter('NEW');
+    s.data.setSelectedStageFilter('NEW');
     s.data.setSearchValue('0770');
     expect(s.calls.loadBills).toHaveLength(1); // typing sends nothing
 
     s.data.Search(s.context);
     expect(s.last('loadBills').args).toEqual([0, 50, '0770']);
-    expect([s.data.selectedStepFilter, s.data.selectedEmployeeFilter, s.data.searchValue]).toEqual(['', 0, '0770']);
+    expect([s.data.selectedStageFilter, s.data.selectedEmployeeFilter, s.data.searchValue]).toEqual(['', 0, '0770']);
     expect(s.data.allBills).toEqual([]);
     await answerLoad(s, undefined, fullPage(50));
     expect(s.data.pageStart).toBe(50);
@@ -423,10 +423,10 @@ describe('search and clear', () => {
     expect(s.data).toMatchObject({
       allBills: [],
       shownBills: [],
-      stepList: [],
+      stageList: [],
       employeesList: [],
       stageCounts: [],
-      selectedStepFilter: '',
+      selectedStageFilter: '',
       searchValue: '',
       pageStart: 0,
       pageSize: 1000,
@@ -523,7 +523,7 @@ describe('deleting a bill', () => {
     const s = await loadedWithDeletion(sellBillNo);
     s.shows.actions[0].onPress();
     await s.last('deleteBill').answer(jsonReply({}));
-    expect([s.data.getStateNumber('NEW'), s.data.getStateNumber('ASSIGN_DLV')]).toEqual([String(newCount), String(assignCount)]);
+    expect([s.data.billCountOfStage('NEW'), s.data.billCountOfStage('ASSIGN_DLV')]).toEqual([String(newCount), String(assignCount)]);
     s.data.fetchData(s.context, false);
     expect(s.last('loadBills').args).toEqual([nextStart, 5, '']);
   });
@@ -552,7 +552,7 @@ describe('deleting a bill', () => {
   it('keeps a bill deleted under a filter gone when another filter is chosen', async () => {
     const s = await loadedWithDeletion(3);
     s.context.navigator.pop();
-    s.data.setSelectedStepFilter('ASSIGN_DLV');
+    s.data.setSelectedStageFilter('ASSIGN_DLV');
     s.data.deleteBillFun(3, s.context);
     const confirm = s.dialogs()[0];
     if (confirm.kind !== 'dialog' || confirm.shows.type !== 'confirm') throw new Error('no confirmation');
@@ -581,7 +581,7 @@ describe('refresh (the pull over the list)', () => {
     s.data.setSearchValue('0770');
     void s.data.Search(s.context);
     await answerLoad(s, undefined, fullPage(50));
-    s.data.setSelectedStepFilter('NEW');
+    s.data.setSelectedStageFilter('NEW');
     const shownBefore = s.data.shownBills;
     const asked = s.calls.loadBills.length;
 
@@ -595,7 +595,7 @@ describe('refresh (the pull over the list)', () => {
     expect(await first).toBe(true);
     expect(await second).toBe(true);
     expect(billNumbers(s.data.allBills)).toEqual([1, 2, 3, 4, 5]);
-    expect(s.data.selectedStepFilter).toBe('NEW');
+    expect(s.data.selectedStageFilter).toBe('NEW');
     expect(billNumbers(s.data.shownBills)).toEqual([1]);
     expect(s.data.pageStart).toBe(50);
   });

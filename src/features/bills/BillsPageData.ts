@@ -35,8 +35,8 @@ export class BillsPageData extends Notifier {
   static readonly stateName = 'BillsPageData';
   allBills: BillListModel[] = [];
   shownBills: BillListModel[] = [];
-  stepList: ItemDropDownModel[] = [];
-  selectedStepFilter = '';
+  stageList: ItemDropDownModel[] = [];
+  selectedStageFilter = '';
   pageStart = 0;
   pageSize = browsePageSize;
   isLoading = false;
@@ -101,7 +101,7 @@ export class BillsPageData extends Notifier {
     );
     this.pageLoad = pageLoad;
     void settled(this.apiData.loadEmployees(context)).then((reply) => this.onEmployees(reply, current));
-    void settled(this.apiData.loadBillChoices(context)).then((reply) => this.onStepList(reply, current));
+    void settled(this.apiData.loadBillChoices(context)).then((reply) => this.onStageList(reply, current));
     return pageLoad;
   }
 
@@ -157,8 +157,8 @@ export class BillsPageData extends Notifier {
     if (page) {
       this.allBills = this.replacing ? page : this.allBills.concat(page);
       this.replacing = false;
-      if (this.selectedStepFilter === '') this.shownBills = this.billsOfEmployee(this.selectedEmployeeFilter);
-      else this.setSelectedStepFilter(this.selectedStepFilter);
+      if (this.selectedStageFilter === '') this.shownBills = this.billsOfEmployee(this.selectedEmployeeFilter);
+      else this.setSelectedStageFilter(this.selectedStageFilter);
       this.pageStart += this.pageSize;
       if (page.length < this.pageSize) this.reachedEnd = true;
     }
@@ -173,7 +173,7 @@ export class BillsPageData extends Notifier {
     this.notifyListeners();
   }
 
-  private onStepList(reply: ServiceReply | null, current: Ticket): void {
+  private onStageList(reply: ServiceReply | null, current: Ticket): void {
     if (!current()) return;
     if (reply && isSuccess(reply[1])) {
       try {
@@ -186,7 +186,7 @@ export class BillsPageData extends Notifier {
           lists.agentList &&
           lists.stepList
         ) {
-          this.stepList = lists.stepList;
+          this.stageList = lists.stepList;
         }
       } catch {
         // an unreadable stage list keeps the tabs shown
@@ -202,9 +202,9 @@ export class BillsPageData extends Notifier {
     return this.allBills.filter((bill) => bill.createdBy === userId);
   }
 
-  setSelectedStepFilter(stageCode: string): void {
+  setSelectedStageFilter(stageCode: string): void {
     this.selectedEmployeeFilter = 0;
-    this.selectedStepFilter = stageCode;
+    this.selectedStageFilter = stageCode;
     this.shownBills = this.allBills.filter(
       (bill) => bill.stepCode === stageCode || (stageCode === assignStage && bill.stepCode === waitingForStockStage),
     );
@@ -213,7 +213,7 @@ export class BillsPageData extends Notifier {
 
   setSelectedEmployeeFilter(context: AppContext, userId: number): void {
     this.selectedEmployeeFilter = userId;
-    this.selectedStepFilter = '';
+    this.selectedStageFilter = '';
     this.notifyListeners();
     this.shownBills = this.billsOfEmployee(userId);
     this.requestCounts(context, userId);
@@ -221,7 +221,7 @@ export class BillsPageData extends Notifier {
   }
 
   Search(context: AppContext): Promise<boolean> {
-    this.selectedStepFilter = '';
+    this.selectedStageFilter = '';
     this.selectedEmployeeFilter = 0;
     this.startNewList();
     this.listSearch = this.searchValue;
@@ -236,7 +236,7 @@ export class BillsPageData extends Notifier {
     this.notifyListeners();
   }
 
-  getStateNumber(stageCode: string): string {
+  billCountOfStage(stageCode: string): string {
     return countOfStage(this.stageCounts, stageCode);
   }
 
@@ -272,10 +272,10 @@ export class BillsPageData extends Notifier {
   clear(): void {
     this.clearCount++;
     this.startNewList();
-    this.stepList = [];
+    this.stageList = [];
     this.employeesList = [];
     this.stageCounts = [];
-    this.selectedStepFilter = '';
+    this.selectedStageFilter = '';
     this.searchValue = '';
     this.listSearch = '';
     this.pageSize = browsePageSize;

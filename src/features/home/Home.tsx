@@ -52,7 +52,7 @@ function load(context: AppContext, home: HomePageData, loadsAhead: readonly Load
 export function Home({ loadsAhead, productStrip }: HomeProps) {
   const context = useAppContext();
   const home = useRead(HomePageData);
-  const trans = useRead(TransCompanyData);
+  const linking = useRead(TransCompanyData);
   const isOwner = useRead(LoginData).userRank === ownerRank;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
@@ -93,7 +93,7 @@ export function Home({ loadsAhead, productStrip }: HomeProps) {
   // loads afresh at each opening.
   const createBill = useCallback(() => void context.navigator.pushNamed('/CreateBill'), [context]);
   const openNotifications = useCallback(() => void context.navigator.pushNamed('/Notifications'), [context]);
-  const onDeliveryCompanies = useCallback(() => linkDeliveryCompany(context, home, trans), [context, home, trans]);
+  const onDeliveryCompanies = useCallback(() => linkDeliveryCompany(context, home, linking), [context, home, linking]);
   const unseenNotifications = useNotifierSelect(home, (h) => h.unseenNotifications);
 
   return (

@@ -98,8 +98,8 @@ export class HomePageData extends Notifier {
     return markNotificationsSeen(this.apiData, context, this);
   }
 
-  setSelectedDeliveryCompany(transporterId: number): void {
-    this.selectedDeliveryCompany = transporterId;
+  setSelectedDeliveryCompany(deliveryCompanyId: number): void {
+    this.selectedDeliveryCompany = deliveryCompanyId;
     this.notifyListeners();
   }
 

@@ -85,13 +85,13 @@ export class TransCompanyData extends Notifier {
   }
 
   /** Signs in at the company through the service; stores lead to the store choice. */
-  async login(context: AppContext, transporterId: number, home: HomePageData, dialog: SignInDialog): Promise<void> {
+  async login(context: AppContext, deliveryCompanyId: number, home: HomePageData, dialog: SignInDialog): Promise<void> {
     if (this.phone === '' || this.password === '') {
       setTimeout(() => void showAlert(tr('PleaseWritePhoneAndPassword'), context), 50);
       return;
     }
     const closeLoader = openDialog(context, { type: 'loader' }, false);
-    const reply = replyObject(await this.apiData.signInToDeliveryCompany(this.phone, this.password, transporterId));
+    const reply = replyObject(await this.apiData.signInToDeliveryCompany(this.phone, this.password, deliveryCompanyId));
     this.message = '';
     closeLoader();
     if (this.disposed) return;
@@ -138,7 +138,7 @@ export class TransCompanyData extends Notifier {
    * "send" of the store dialog: the picked store's code and a fresh company list, then a fresh
    * home screen in place of the store dialog. `closeStores` closes that dialog.
    */
-  async saveCode(context: AppContext, transporterId: number, home: HomePageData, closeStores: CloseEntry): Promise<void> {
+  async saveCode(context: AppContext, deliveryCompanyId: number, home: HomePageData, closeStores: CloseEntry): Promise<void> {
     const shopId = this.selectedShop?.id;
     if (shopId === undefined || shopId === '') {
       setTimeout(() => void showAlert(tr('PleaseSelectCompany'), context), 50);
@@ -147,7 +147,7 @@ export class TransCompanyData extends Notifier {
     const closeLoader = openDialog(context, { type: 'loader' }, false);
     // Both at once; the flow goes on once both are in, so it ends on the fresh home with the new list.
     const [codeReply, refreshed] = await Promise.all([
-      this.apiData.saveDeliveryCompanyCode(shopId, transporterId),
+      this.apiData.saveDeliveryCompanyCode(shopId, deliveryCompanyId),
       home.reloadDeliveryCompanies(context),
     ]);
     if (refreshed) this.notifyListeners();

@@ -51,7 +51,7 @@ function ActionButton({ label, onPress, onDark = false }: { label: string; onPre
  * `linkDeliveryCompany`: opens the company dialog with the company the sale point works
  * with already ticked. A tap outside does not close it.
  */
-export function linkDeliveryCompany(context: AppContext, home: HomePageData, trans: TransCompanyData): void {
+export function linkDeliveryCompany(context: AppContext, home: HomePageData, linking: TransCompanyData): void {
   for (const company of home.deliveryCompanies) {
     if (company.active === 'Y') home.setSelectedDeliveryCompany(company.transporterId ?? 0);
   }
@@ -64,7 +64,7 @@ export function linkDeliveryCompany(context: AppContext, home: HomePageData, tra
         <Surface>
           <DialogTitle className={styles.companiesTitle}>{tr('PickupDeliveryCompaines')}</DialogTitle>
           <DialogContent className={styles.companiesContent}>
-            <DeliveryCompaniesWidget context={context} home={home} trans={trans} />
+            <DeliveryCompaniesWidget context={context} home={home} trans={linking} />
           </DialogContent>
           <DialogActions>
             <ActionButton label={tr('close')} onPress={() => close()} />
@@ -84,7 +84,7 @@ interface CompaniesProps {
 }
 
 /** The companies, two to a row, in a box 500 by 500 (blank while there are none). */
-export function DeliveryCompaniesWidget({ context, home, trans }: CompaniesProps) {
+export function DeliveryCompaniesWidget({ context, home, trans: linking }: CompaniesProps) {
   const companies = useNotifierSelect(home, (h) => h.deliveryCompanies);
   const selected = useNotifierSelect(home, (h) => h.selectedDeliveryCompany);
   return (
@@ -95,7 +95,7 @@ export function DeliveryCompaniesWidget({ context, home, trans }: CompaniesProps
           company={company}
           ticked={company.transporterId === selected}
           onPick={() => home.setSelectedDeliveryCompany(company.transporterId ?? 0)}
-          onLink={() => showLoginDialog(context, home, trans, company.transporterId ?? 0)}
+          onLink={() => showLoginDialog(context, home, linking, company.transporterId ?? 0)}
         />
       ))}
     </TwoColumnBox>
@@ -146,7 +146,7 @@ export const DeliveryItem = memo(function DeliveryItem({ company, ticked, onPick
 // ---- The sign-in dialog: the company account, over the company dialog ----
 
 /** `showLoginDialog`: the sign-in with the company account, over the company dialog. A tap outside closes it. */
-export function showLoginDialog(context: AppContext, home: HomePageData, trans: TransCompanyData, transporterId: number): void {
+export function showLoginDialog(context: AppContext, home: HomePageData, linking: TransCompanyData, deliveryCompanyId: number): void {
   const close = openDialog(
     context,
     {
@@ -159,11 +159,11 @@ export function showLoginDialog(context: AppContext, home: HomePageData, trans: 
           </DialogTitle>
           <DialogContent>
             <SignInFields
-              trans={trans}
+              trans={linking}
               onLogin={() =>
-                void trans.login(context, transporterId, home, {
+                void linking.login(context, deliveryCompanyId, home, {
                   close,
-                  openStores: () => getDropdownDialog(context, home, trans, transporterId),
+                  openStores: () => getDropdownDialog(context, home, linking, deliveryCompanyId),
                 })
               }
             />
@@ -178,11 +178,11 @@ export function showLoginDialog(context: AppContext, home: HomePageData, trans: 
   );
 }
 
-function SignInFields({ trans, onLogin }: { trans: TransCompanyData; onLogin: () => void }) {
+function SignInFields({ trans: linking, onLogin }: { trans: TransCompanyData; onLogin: () => void }) {
   return (
     <div className={styles.signInFields}>
-      <FormTextField title={tr('phone')} keyboard="phone" value={trans.phone} onChange={(text) => trans.setPhone(text)} maxLines={6} required />
-      <FormTextField kind="password" title={tr('password')} value={trans.password} onChange={(text) => trans.setPassword(text)} required />
+      <FormTextField title={tr('phone')} keyboard="phone" value={linking.phone} onChange={(text) => linking.setPhone(text)} maxLines={6} required />
+      <FormTextField kind="password" title={tr('password')} value={linking.password} onChange={(text) => linking.setPassword(text)} required />
       <div className={styles.gap20} />
       <div className={styles.dialogButton}>
         <FormButton title={tr('login')} onPress={onLogin} fill={buttonFill} />
@@ -194,20 +194,20 @@ function SignInFields({ trans, onLogin }: { trans: TransCompanyData; onLogin: ()
 // ---- The store dialog: which of the account's stores to link ----
 
 /** `getDropdownDialog`: the store choice after a sign-in that returned stores. A tap outside closes it. */
-export function getDropdownDialog(context: AppContext, home: HomePageData, trans: TransCompanyData, transporterId: number): void {
+export function getDropdownDialog(context: AppContext, home: HomePageData, linking: TransCompanyData, deliveryCompanyId: number): void {
   const close = openDialog(
     context,
     {
       type: 'custom',
-      label: trans.message || pickStoreHint,
-      render: () => <StoreDialog trans={trans} onSend={() => void trans.saveCode(context, transporterId, home, close)} onClose={() => close()} />,
+      label: linking.message || pickStoreHint,
+      render: () => <StoreDialog trans={linking} onSend={() => void linking.saveCode(context, deliveryCompanyId, home, close)} onClose={() => close()} />,
     },
     true,
   );
 }
 
-function StoreDialog({ trans, onSend, onClose }: { trans: TransCompanyData; onSend: () => void; onClose: () => void }) {
-  const { shops, selectedShop, message } = useNotifier(trans);
+function StoreDialog({ trans: linking, onSend, onClose }: { trans: TransCompanyData; onSend: () => void; onClose: () => void }) {
+  const { shops, selectedShop, message } = useNotifier(linking);
   const index = selectedShop ? shops.indexOf(selectedShop) : -1;
   // The store menu stands on the stack while open, so back closes it and not the dialog.
   const [menuOpen, setMenuOpen] = useState(false);
@@ -224,7 +224,7 @@ function StoreDialog({ trans, onSend, onClose }: { trans: TransCompanyData; onSe
             fullWidth
             label={pickStoreHint}
             value={index === -1 ? '' : String(index)}
-            onChange={(event) => trans.setSelectedShop(shops[Number(event.target.value)])}
+            onChange={(event) => linking.setSelectedShop(shops[Number(event.target.value)])}
             className={styles.storeField}
             slotProps={{
               inputLabel: { className: styles.storeLabel },

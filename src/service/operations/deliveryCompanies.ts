@@ -12,29 +12,29 @@ export const deliveryCompanyOperations = {
     context: AppContext,
     active: string,
     imageUrl: string,
-    transporterId: number,
+    deliveryCompanyId: number,
     transporterName: string,
   ) {
     return this.calls.write(context, ['companies'], 'SalePointServices/ChooseTransporter', {
       active,
       imageUrl,
-      transporterId,
+      transporterId: deliveryCompanyId,
       transporterName,
     });
   },
 
-  signInToDeliveryCompany(this: ApiData, loginId: string, password: string, transporterId: number) {
+  signInToDeliveryCompany(this: ApiData, loginId: string, password: string, deliveryCompanyId: number) {
     // An account of a company without shops is linked by this very request.
     return this.calls.raw(['companies'], 'common/getAccessTokenFromTransCompany', {
-      transporterId: String(transporterId),
+      transporterId: String(deliveryCompanyId),
       userLoginId: loginId,
       password,
     });
   },
 
-  saveDeliveryCompanyCode(this: ApiData, shopCode: string, transporterId: number) {
+  saveDeliveryCompanyCode(this: ApiData, shopCode: string, deliveryCompanyId: number) {
     return this.calls.raw(['companies'], 'common/saveTransportSalePointCode', {
-      transporterId: String(transporterId),
+      transporterId: String(deliveryCompanyId),
       transporterSalePointCode: shopCode,
     });
   },
