@@ -97,7 +97,7 @@ async function main(): Promise<void> {
       );
       if (slowdown === 1) {
         const { signInFiles, homeFiles } = results[0];
-        const chart = homeFiles.filter((f) => /\/MChart-/.test(f));
+        const chart = homeFiles.filter((f) => /\/WeekSalesChart-/.test(f));
         lines.push(`sign-in screen JS: ${signInFiles.length} files, ${kb(gzipOf(signInFiles))} KB gzip`);
         lines.push(
           `home screen adds: ${homeFiles.length} files, ${kb(gzipOf(homeFiles))} KB gzip, of which the chart ${kb(gzipOf(chart))} KB (asked for as the owner's home opens)`,

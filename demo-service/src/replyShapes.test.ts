@@ -18,7 +18,7 @@ import {
   ItemDropDownListModel,
   ItemsListModel,
   NotificationModel,
-  PromotorsModel,
+  PromoterModel,
   WeeklyStatsModel,
   decodeJsonStrict,
 } from '../../src/records';
@@ -95,7 +95,7 @@ describe('every reply reads with the client\'s records', () => {
     expect(reply).toMatchObject({ status: 'SUCCESS', message: expect.any(String) });
     const shops = (decodeJsonStrict(new TextEncoder().encode(signIn.text)) as { shops: unknown[] }).shops.map(CompanyModel.fromJson);
     expect(missing(shops)).toEqual([]);
-    expect(missing(await parsed('common/Nologin/listAdvertisers', PromotorsModel.parseList))).toEqual([]);
+    expect(missing(await parsed('common/Nologin/listAdvertisers', PromoterModel.parseList))).toEqual([]);
   });
 
   it('reports and notifications', async () => {

@@ -11,7 +11,7 @@ import { Loader } from '../kit/display/Loader';
 import { ProgressOverlay } from '../kit/display/ProgressOverlay';
 import { ModalDialog } from '../kit/frame/ModalDialog';
 import { openStorePage } from './storePage';
-import { DrawerContiner } from './drawerCode';
+import { NavigationDrawer } from './drawerCode';
 import { boundedText, paragraphLimit } from '../kit/display/boundedText';
 import * as firstScreenTexts from '../../assets/translations/client/firstScreen';
 import styles from './DialogView.module.css';
@@ -130,7 +130,7 @@ export function DialogView({
     case 'drawer':
       return (
         <Suspense fallback={null}>
-          <DrawerContiner onClose={onClose} close={() => close()} zIndex={zIndex} />
+          <NavigationDrawer onClose={onClose} close={() => close()} zIndex={zIndex} />
         </Suspense>
       );
     case 'datePicker':

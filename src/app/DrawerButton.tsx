@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import styles from './drawer.module.css';
+import styles from './NavigationDrawer.module.css';
 
 /**
  * One drawer entry: the icon in black at the start, then the label; the whole row is tappable.

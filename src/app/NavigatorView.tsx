@@ -1,6 +1,6 @@
 import { memo, startTransition, Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import type { Navigator, PageEntry } from '../core/Navigator';
-import { PageScope } from '../core/hooks';
+import { PageScope } from '../core/stateHooks';
 import { DialogView } from './DialogView';
 import { platform } from '../platform';
 import { PageErrorBoundary } from './PageErrorBoundary';

@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { i18n } from '../core/i18n';
-import { MyApp, NavigatorKey } from './MyApp';
+import { App, NavigatorKey } from './App';
 import { RestartScope } from './RestartScope';
 
 /**
@@ -14,7 +14,7 @@ export function appRoot(navigatorKey: NavigatorKey) {
     <StrictMode>
       <RestartScope>
         <I18nextProvider i18n={i18n}>
-          <MyApp navigatorKey={navigatorKey} />
+          <App navigatorKey={navigatorKey} />
         </I18nextProvider>
       </RestartScope>
     </StrictMode>

@@ -10,7 +10,7 @@ export const pageStateOrder: readonly string[] = [
   'EditBillPageData',
   'HomePageData',
   'EmployeeData',
-  'JoinTheAppData',
+  'JoinRequestData',
   'CreateEmployeePageData',
   'AboutUsData',
   'EditEmployeePageData',
@@ -18,5 +18,5 @@ export const pageStateOrder: readonly string[] = [
   'DailyReportsData',
   'BillsDateSearchData',
   'DailyReportsSearchData',
-  'TransCompanyData',
+  'DeliveryCompanyLinkData',
 ];

@@ -13,12 +13,12 @@ import { EmployeeData } from '../features/employees/EmployeeData';
 import { CreateEmployeePageData } from '../features/employees/CreateEmployeePageData';
 import { EditEmployeePageData } from '../features/employees/EditEmployeePageData';
 import { ProductsData } from '../features/catalogue/ProductsData';
-import { JoinTheAppData } from '../features/public/JoinTheAppData';
+import { JoinRequestData } from '../features/public/JoinRequestData';
 import { AboutUsData } from '../features/public/AboutUsData';
 import { NotificationsData } from '../features/notifications/NotificationsData';
 import { DailyReportsData } from '../features/reports/DailyReportsData';
 import { HomePageData } from '../features/home/HomePageData';
-import { TransCompanyData } from '../features/home/TransCompanyData';
+import { DeliveryCompanyLinkData } from '../features/home/DeliveryCompanyLinkData';
 
 /** Every object made, in making order: the replacement's order shows here. */
 let madeLog: string[] = [];
@@ -111,7 +111,7 @@ describe('Registry', () => {
       EditBillPageData,
       HomePageData,
       EmployeeData,
-      JoinTheAppData,
+      JoinRequestData,
       CreateEmployeePageData,
       AboutUsData,
       EditEmployeePageData,
@@ -119,7 +119,7 @@ describe('Registry', () => {
       DailyReportsData,
       BillsDateSearchData,
       DailyReportsSearchData,
-      TransCompanyData,
+      DeliveryCompanyLinkData,
     ];
     expect(classes.map((type) => type.stateName)).toEqual(pageStateOrder);
     const registry = new Registry();

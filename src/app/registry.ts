@@ -3,7 +3,7 @@ import { LoginData } from '../service/LoginData';
 import type { ApiData } from '../service/ApiData';
 import { loadedServiceAccess } from '../service/serviceAccess';
 import { pageStateOrder } from './pageStates';
-import type { StateType } from '../core/hooks';
+import type { StateType } from '../core/stateHooks';
 
 export type { StateType };
 

@@ -1,18 +1,18 @@
 import type { ComponentType } from 'react';
-import { LoginN } from '../features/session/LoginN';
+import { SignInScreen } from '../features/session/SignInScreen';
 import { lazyScreen as screen, type LoadedScreen } from './screenCode';
-import { DrawerContiner } from './drawerCode';
+import { NavigationDrawer } from './drawerCode';
 
 /** Route name to screen. The sign-in screen comes with the first load; the rest on demand. */
 export const routeTable: Record<string, ComponentType> = {
   '/AboutUs': screen(() => import('../features/public/AboutUs'), 'AboutUs'),
   '/CreateBill': screen(() => import('../features/bill-editor/CreateBill'), 'CreateBill'),
   '/EditBill': screen(() => import('../features/bill-editor/EditBill'), 'EditBill'),
-  '/Products': screen(() => import('../features/catalogue/Products'), 'Products'),
-  '/LoginN': LoginN,
+  '/Products': screen(() => import('../features/catalogue/Catalogue'), 'Catalogue'),
+  '/LoginN': SignInScreen,
   '/Bills': screen(() => import('../features/bills/Bills'), 'Bills'),
   '/Splash': screen(() => import('../features/session/Splash'), 'Splash'),
-  '/JoinReq': screen(() => import('../features/public/JoinReq'), 'JoinReq'),
+  '/JoinReq': screen(() => import('../features/public/JoinRequest'), 'JoinRequest'),
   '/Home': screen(() => import('./screens/Home'), 'HomeScreen'),
   '/Employees': screen(() => import('../features/employees/Employees'), 'Employees'),
   '/CreateEmployee': screen(() => import('../features/employees/CreateEmployee'), 'CreateEmployee'),
@@ -21,8 +21,8 @@ export const routeTable: Record<string, ComponentType> = {
   '/DailyReports': screen(() => import('../features/reports/DailyReports'), 'DailyReports'),
   '/ProductDetail': screen(() => import('../features/catalogue/ProductDetail'), 'ProductDetail'),
   '/BillsDateSearchResults': screen(() => import('../features/bills/BillsDateSearchResults'), 'BillsDateSearchResults'),
-  '/LoginN2': screen(() => import('../features/session/LoginN2'), 'LoginN2'),
-  '/Products2': screen(() => import('../features/catalogue/Products2'), 'Products2'),
+  '/LoginN2': screen(() => import('../features/session/AlternativeSignInScreen'), 'AlternativeSignInScreen'),
+  '/Products2': screen(() => import('../features/catalogue/LoadedCatalogue'), 'LoadedCatalogue'),
 };
 
 export const initialRoute = '/LoginN';
@@ -37,5 +37,5 @@ export function preloadRoute(name: string): void {
 /** What a signed-in start draws first: the home screen and the drawer over it. */
 export function preloadSignedIn(): void {
   preloadRoute('/Home');
-  DrawerContiner.preload();
+  NavigationDrawer.preload();
 }

@@ -1,10 +1,10 @@
 import { lazy, Suspense } from 'react';
 import type { AppContext } from '../core/AppContext';
 import { tr } from '../core/i18n';
-import { useRead } from '../core/hooks';
+import { useRead } from '../core/stateHooks';
 import { useNotifierSelect } from '../core/useNotifier';
 import { HomePageData } from '../features/home/HomePageData';
-import { openDialog } from '../core/openedEntries';
+import { openDialog } from '../core/overlays';
 import { SpinnerRing } from '../kit/display/SpinnerRing';
 
 // Not part of the first screen's code: it comes when the drawer first opens it.
@@ -16,7 +16,7 @@ function HomePromoters({ onClose }: { onClose: () => void }) {
   return <PromotersDialog promoters={promoters} onClose={onClose} />;
 }
 
-/** `DrawerContiner.showPromoters`: the promoters over the current screen; the drawer stays beneath. */
+/** `NavigationDrawer.showPromoters`: the promoters over the current screen; the drawer stays beneath. */
 export function showPromoters(context: AppContext): void {
   const close = openDialog(
     context,

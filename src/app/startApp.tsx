@@ -3,11 +3,11 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import { appRoot } from './appRoot';
 import { whenIdle } from '../kit/whenIdle';
 import { prepareNumberPrice } from '../kit/display/numberPrice';
-import type { NavigatorKey } from './MyApp';
+import type { NavigatorKey } from './App';
 import { preloadSignedIn } from './routes';
 import { readStoredSession } from '../service/sessionStore';
 
-export { NavigatorKey } from './MyApp';
+export { NavigatorKey } from './App';
 
 /**
  * Starts the interface in `rootElement`. A production page already holds the first screen as

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { useAppContext, usePage } from './hooks';
+import { useAppContext, usePage } from './stateHooks';
 
 /**
  * Calls `onShownAgain` each time the calling screen's page comes back on top after another

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef } from 'react';
-import { AppContextScope } from './hooks';
+import { AppContextScope } from './stateHooks';
 
 /**
  * Holds a layer that a widget draws itself (a pick list, a drop-down menu) on the navigator's

@@ -1,6 +1,6 @@
 import type { AppContext } from '../core/AppContext';
 import { tr } from '../core/i18n';
-import { openDialog, type CloseEntry } from '../core/openedEntries';
+import { openDialog, type CloseEntry } from '../core/overlays';
 import { settled } from '../service/readReply';
 import { isSuccess, type ServiceReply } from '../service/replies';
 

@@ -1,7 +1,7 @@
 import type { AppContext } from '../core/AppContext';
 import { tr } from '../core/i18n';
 import { showAlert, showToast } from '../service/feedback';
-import { closerOfScreen, openDialog, openProgress } from '../core/openedEntries';
+import { closerOfScreen, openDialog, openProgress } from '../core/overlays';
 import { settled } from '../service/readReply';
 import { isSuccess, type ServiceReply } from '../service/replies';
 

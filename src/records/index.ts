@@ -12,7 +12,7 @@ export { EmployeeModel } from './EmployeeModel';
 export { EmployeeDetailModel } from './EmployeeDetailModel';
 export { DeliveryCompanyModel } from './DeliveryCompanyModel';
 export { CompanyModel } from './CompanyModel';
-export { PromotorsModel } from './PromotorsModel';
+export { PromoterModel } from './PromoterModel';
 export { WeeklyStatsModel } from './WeeklyStatsModel';
 export { ChartModel } from './ChartModel';
 export { ChartEmployeeModel } from './ChartEmployeeModel';

@@ -7,7 +7,7 @@ import { EmployeeDetailModel } from './EmployeeDetailModel';
 import { EmployeeModel } from './EmployeeModel';
 import { NotificationModel } from './NotificationModel';
 import { NumberAsWritten } from './NumberAsWritten';
-import { PromotorsModel } from './PromotorsModel';
+import { PromoterModel } from './PromoterModel';
 import { parseReply, runCases } from './recordCases';
 import { WeeklyStatsModel } from './WeeklyStatsModel';
 
@@ -90,14 +90,14 @@ describe('CompanyModel', () => {
   });
 });
 
-describe('PromotorsModel.parseList', () => {
-  runCases(PromotorsModel.parseList, [
+describe('PromoterModel.parseList', () => {
+  runCases(PromoterModel.parseList, [
     {
       name: 'keeps id, name, imgUrl and phone1, not phone2',
       json: '[{"id":3,"name":"سارة","imgUrl":"http://host/p.png","phone1":"07701234567","phone2":"07801234567"}]',
-      check: (promoters: PromotorsModel[]) => expect(promoters).toStrictEqual([new PromotorsModel({ id: 3, name: 'سارة', imgUrl: 'http://host/p.png', phone1: '07701234567' })]),
+      check: (promoters: PromoterModel[]) => expect(promoters).toStrictEqual([new PromoterModel({ id: 3, name: 'سارة', imgUrl: 'http://host/p.png', phone1: '07701234567' })]),
     },
-    { name: 'a numeric "phone2" fails the whole list', json: '[{"id":3},{"id":4,"phone2":7801234567}]', error: 'PromotorsModel[1].phone2: expected text' },
+    { name: 'a numeric "phone2" fails the whole list', json: '[{"id":3},{"id":4,"phone2":7801234567}]', error: 'PromoterModel[1].phone2: expected text' },
   ]);
 });
 

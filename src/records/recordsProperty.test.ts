@@ -15,7 +15,7 @@ import { ItemDropDownListModel } from './ItemDropDownListModel';
 import { ItemDropDownModel } from './ItemDropDownModel';
 import { ItemsListModel } from './ItemsListModel';
 import { NotificationModel } from './NotificationModel';
-import { PromotorsModel } from './PromotorsModel';
+import { PromoterModel } from './PromoterModel';
 import { RecordError } from './RecordError';
 import { objectText, utf8 } from './testJson';
 import { WeeklyStatsModel } from './WeeklyStatsModel';
@@ -82,7 +82,7 @@ const shapes: Record<string, Shape> = {
     isConnectedWithTransporter: ['text', 'isConnected'],
   }),
   CompanyModel: shape(CompanyModel, same('text', 'id', 'name')),
-  PromotorsModel: shape(PromotorsModel, { id: ['whole', 'id'], ...same('text', 'name', 'imgUrl', 'phone1'), ...checked('text', 'phone2') }),
+  PromoterModel: shape(PromoterModel, { id: ['whole', 'id'], ...same('text', 'name', 'imgUrl', 'phone1'), ...checked('text', 'phone2') }),
   WeeklyStatsModel: shape(WeeklyStatsModel, same('text', 'key', 'val')),
   ChartModel: shape(ChartModel, { totalCasesPerDay: ['whole', 'totalCasesPerDay'], day: ['text', 'day'] }),
   ChartEmployeeModel: shape(ChartEmployeeModel, { ...same('whole', 'empId', 'totalCasesPerEmp'), empName: ['text', 'empName'] }),

@@ -12,7 +12,7 @@ import { fakePlatform, type FakePlatform } from '../platform/fake';
 import { makeTestContext } from '../testing/testContext';
 import { staysPending } from '../testing/replies';
 import { settings } from './settings';
-import { signInRequests } from './Api';
+import { signInRequests } from './signInRequests';
 import { ApiData, type ProductLine } from './ApiData';
 import { Session } from './Session';
 import { decodeBody, type RawReply, type ServiceReply } from './replies';

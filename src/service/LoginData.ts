@@ -1,13 +1,13 @@
 import type { AppContext } from '../core/AppContext';
 import { tr } from '../core/i18n';
-import { signInRequests } from './Api';
+import { signInRequests } from './signInRequests';
 import { decodeBody, isSuccess } from './replies';
 import { errorMessageOf } from './errorBody';
 import { Session, sessionKeys } from './Session';
 import { endStoredSession, sessionToResume, sessionWritten, writeSessionValues } from './sessionStore';
 import { showAlert } from './feedback';
 import { removeBillDraft } from './billDraftFile';
-import { openDialog, openProgress } from '../core/openedEntries';
+import { openDialog, openProgress } from '../core/overlays';
 
 export const ownerRank = 'SALEPOINT_OWNER';
 

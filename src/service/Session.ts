@@ -2,7 +2,7 @@ import { Notifier } from '../core/Notifier';
 import type { AppContext } from '../core/AppContext';
 import { headerSets } from './headerSets';
 import { decodeBody, isSuccess } from './replies';
-import { signInRequests } from './Api';
+import { signInRequests } from './signInRequests';
 import { errorInternet } from './feedback';
 import { endStoredSession, writeSessionValues } from './sessionStore';
 

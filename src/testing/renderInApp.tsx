@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import type { AppContext } from '../core/AppContext';
-import { AppContextScope, PageScope, RegistryScope } from '../core/hooks';
+import { AppContextScope, PageScope, RegistryScope } from '../core/stateHooks';
 import { Navigator, routeObserver } from '../core/Navigator';
 import { NavigatorView } from '../app/NavigatorView';
 import { Registry, type PageStateType } from '../app/registry';

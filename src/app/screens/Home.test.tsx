@@ -10,15 +10,15 @@ import { ProductsData } from '../../features/catalogue/ProductsData';
 import { EmployeeData } from '../../features/employees/EmployeeData';
 import { ownerRank } from '../../service/LoginData';
 import { HomePageData } from '../../features/home/HomePageData';
-import { TransCompanyData } from '../../features/home/TransCompanyData';
+import { DeliveryCompanyLinkData } from '../../features/home/DeliveryCompanyLinkData';
 import { HomeScreen } from './Home';
 import { toOrdinalSales } from '../../features/home/ordinalSales';
 
 // The chart drawn as its points, so a test can read what it was given.
-vi.mock('../../features/home/MChart', async () => {
+vi.mock('../../features/home/WeekSalesChart', async () => {
   const { toOrdinalSales: points } = await vi.importActual<typeof import('../../features/home/ordinalSales')>('../../features/home/ordinalSales');
   return {
-    MChart: ({ weeklyStats }: { weeklyStats: never[] }) => (
+    WeekSalesChart: ({ weeklyStats }: { weeklyStats: never[] }) => (
       <ol>
         {points(weeklyStats).map((p, i) => (
           <li key={i}>{`${p.label}:${p.value}`}</li>
@@ -30,7 +30,7 @@ vi.mock('../../features/home/MChart', async () => {
 
 const device = fakeDeviceEachTest();
 
-const types: PageStateType[] = [ProductsData, BillsPageData, HomePageData, EmployeeData, TransCompanyData];
+const types: PageStateType[] = [ProductsData, BillsPageData, HomePageData, EmployeeData, DeliveryCompanyLinkData];
 
 async function home(rank: string) {
   const app = renderScreens(types, { '/LoginN': () => null, '/Home': HomeScreen }, '/LoginN');

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { useRead, useWatch } from '../../core/hooks';
+import { useRead, useWatch } from '../../core/stateHooks';
 import { Home, type LoadAhead } from '../../features/home/Home';
-import { CategoryWiseProductWidget } from '../../features/home/categoryWiseProductWidget';
+import { CatalogueStrip } from '../../features/home/CatalogueStrip';
 import { ProductsData } from '../../features/catalogue/ProductsData';
 import { EmployeeData } from '../../features/employees/EmployeeData';
 
@@ -31,5 +31,5 @@ export function HomeScreen() {
 function ProductStrip() {
   // Drawn in the task that takes the products: in the background it waited behind the chart.
   const products = useWatch(ProductsData).products;
-  return <CategoryWiseProductWidget products={products} />;
+  return <CatalogueStrip products={products} />;
 }

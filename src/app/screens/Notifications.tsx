@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import type { AppContext } from '../../core/AppContext';
-import { useRead } from '../../core/hooks';
+import { useRead } from '../../core/stateHooks';
 import { HomePageData } from '../../features/home/HomePageData';
 import { Notifications } from '../../features/notifications/Notifications';
 

@@ -7,7 +7,7 @@ import { DistrictModel } from '../../records/DistrictModel';
 import { ItemDropDownListModel } from '../../records/ItemDropDownListModel';
 import type { ItemDropDownModel } from '../../records/ItemDropDownModel';
 import { ItemsListModel } from '../../records/ItemsListModel';
-import { openProgress, type CloseEntry } from '../../core/openedEntries';
+import { openProgress, type CloseEntry } from '../../core/overlays';
 import { blankLine, type ProductLine } from './productLine';
 import { readReply, settled } from '../../service/readReply';
 import { ReplyScope } from '../../service/replyScope';

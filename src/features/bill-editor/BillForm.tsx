@@ -6,10 +6,10 @@ import { FormButton } from '../../kit/display/FormButton';
 import { Label } from '../../kit/display/Label';
 import { palette } from '../../theme/palette';
 import type { AnyBillDraft } from './BillDraftData';
-import { ButtonWidgetAddAnotherProduct } from './ButtonWidgetAddAnotherProduct';
-import { DraftInput, DraftPhone, DraftPickList } from './draftFields';
+import { AddProductButton } from './AddProductButton';
+import { DraftInput, DraftPhone, DraftPickList } from './DraftFields';
 import { ProductLines } from './ProductLines';
-import { TotalField } from './TotalPriceWidget';
+import { TotalField } from './TotalField';
 import styles from './BillForm.module.css';
 
 export interface BillFormProps {
@@ -55,7 +55,7 @@ export const BillForm = memo(function BillForm({ draft, editing, sendTitle, onSe
       <ProductLines draft={draft} />
       {rule}
       <div className={styles.linesFoot}>
-        <ButtonWidgetAddAnotherProduct title={tr('AddAnotherProduct')} onPressed={addNewProduct} />
+        <AddProductButton title={tr('AddAnotherProduct')} onPressed={addNewProduct} />
         <TotalRow draft={draft} />
       </div>
       <div className={styles.send}>

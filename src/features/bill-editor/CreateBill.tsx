@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useAppContext, useRead } from '../../core/hooks';
-import { closeScreen, openDrawer } from '../../core/drawer';
+import { useAppContext, useRead } from '../../core/stateHooks';
+import { closeScreen, openDrawer } from '../../core/barActions';
 import { tr } from '../../core/i18n';
 import { Page } from '../../kit/frame/Page';
 import { BackButton, MenuButton, TopBar } from '../../kit/frame/TopBar';

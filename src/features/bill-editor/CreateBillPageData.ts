@@ -5,7 +5,7 @@ import { customerChecks, lineChecks, phoneChecks, placeChecks } from './billChec
 import { BillDraftData } from './BillDraftData';
 import { DraftKeeper } from './DraftKeeper';
 import { isBlankBill, keptBillText, readKeptBill, type KeptBill } from './keptBill';
-import { openProgress } from '../../core/openedEntries';
+import { openProgress } from '../../core/overlays';
 import { blankLine } from './productLine';
 import { isSuccess } from '../../service/replies';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useAppContext, useRead, useRouteArgs } from '../../core/hooks';
-import { closeScreen, openDrawer } from '../../core/drawer';
+import { useAppContext, useRead, useRouteArgs } from '../../core/stateHooks';
+import { closeScreen, openDrawer } from '../../core/barActions';
 import { tr } from '../../core/i18n';
 import { useNotifierSelect } from '../../core/useNotifier';
 import { Page } from '../../kit/frame/Page';

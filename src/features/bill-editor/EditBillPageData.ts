@@ -2,7 +2,7 @@ import type { AppContext } from '../../core/AppContext';
 import { BillDetailLoadEditModel } from '../../records/BillDetailLoadEditModel';
 import { customerChecks, lineChecks, phoneChecks, placeChecks } from './billChecks';
 import { BillDraftData, shortDelayMs } from './BillDraftData';
-import { openProgress } from '../../core/openedEntries';
+import { openProgress } from '../../core/overlays';
 import { loadedLine } from './productLine';
 import { readReply, settled } from '../../service/readReply';
 import { readWholeNumber } from './readWholeNumber';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { useNotifierSelect } from '../../core/useNotifier';
 import type { AnyBillDraft } from './BillDraftData';
-import { ProductLineRow } from './ProductItemWidget';
+import { ProductLineRow } from './ProductLineRow';
 
 /**
  * The lines of the draft, each drawn under its line's own key: a line chosen, added or

@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { tr } from '../../core/i18n';
-import { useAppContext } from '../../core/hooks';
+import { useAppContext } from '../../core/stateHooks';
 import { useNotifierSelect } from '../../core/useNotifier';
 import { askAreYouSure } from '../../flows/confirmedDeletion';
 import { SmallButton } from '../../kit/display/SmallButton';

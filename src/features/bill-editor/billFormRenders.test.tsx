@@ -1,7 +1,7 @@
 import { memo, type ComponentProps } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, expect, it, vi } from 'vitest';
-import { AppContextScope } from '../../core/hooks';
+import { AppContextScope } from '../../core/stateHooks';
 import { tr } from '../../core/i18n';
 import { makeTestContext } from '../../testing/testContext';
 import { setPlatform } from '../../platform';
@@ -12,8 +12,8 @@ import { fakeService } from '../../testing/fakeService';
 
 // Counts the draws of each line, by index, keeping the real line widget.
 const draws = vi.hoisted(() => new Map<number, number>());
-vi.mock('./ProductItemWidget', async (importOriginal) => {
-  const real = await importOriginal<typeof import('./ProductItemWidget')>();
+vi.mock('./ProductLineRow', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./ProductLineRow')>();
   const Counted = memo(function Counted(props: ComponentProps<typeof real.ProductLineRow>) {
     draws.set(props.index, (draws.get(props.index) ?? 0) + 1);
     return <real.ProductLineRow {...props} />;

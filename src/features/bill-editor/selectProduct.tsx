@@ -4,8 +4,8 @@ import Button from '@mui/material/Button';
 import type { AppContext } from '../../core/AppContext';
 import { tr } from '../../core/i18n';
 import type { AnyBillDraft } from './BillDraftData';
-import { openDialog } from '../../core/openedEntries';
-import { ProductsGrid } from './ProductsSelectWidget';
+import { openDialog } from '../../core/overlays';
+import { ProductsGrid } from './ProductsGrid';
 import styles from './selectProduct.module.css';
 
 /**

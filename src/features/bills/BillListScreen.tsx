@@ -2,9 +2,9 @@ import { memo, useCallback, useMemo, type ComponentType, type ReactNode } from '
 import { usePageLoad } from '../../core/usePageLoad';
 import type { AppContext } from '../../core/AppContext';
 import type { Notifier } from '../../core/Notifier';
-import { useAppContext, useRead, type StateType } from '../../core/hooks';
+import { useAppContext, useRead, type StateType } from '../../core/stateHooks';
 import { useNotifierSelect } from '../../core/useNotifier';
-import { closeScreen, openDrawer } from '../../core/drawer';
+import { closeScreen, openDrawer } from '../../core/barActions';
 import { palette } from '../../theme/palette';
 import { Page } from '../../kit/frame/Page';
 import { BackButton, MenuButton, TopBar } from '../../kit/frame/TopBar';

@@ -1,8 +1,8 @@
 import type { AppContext } from '../../core/AppContext';
 import { tr } from '../../core/i18n';
 import { BillsPageData } from './BillsPageData';
-import { BillSliderWidget } from './BillSliderWidget';
-import { BillItemWidget } from './BillItemWidget';
+import { StageTabs } from './StageTabs';
+import { CurrentBillCard } from './CurrentBillCard';
 import { BillListScreen } from './BillListScreen';
 
 /**
@@ -44,12 +44,12 @@ export function Bills() {
       title={tr('Bills')}
       onOpen={onOpen}
       onStale={onStale}
-      header={<BillSliderWidget />}
+      header={<StageTabs />}
       searchKeyboard="text"
       onSearchText={onSearchText}
       onSearch={onSearch}
       onPickEmployee={onPickEmployee}
-      Card={BillItemWidget}
+      Card={CurrentBillCard}
       estimatedCardHeight={estimatedCardHeight}
       onReachEnd={onReachEnd}
       listHidden={listHidden}

@@ -8,7 +8,7 @@ import type { EmployeeModel } from '../../records/EmployeeModel';
 import { decodeJsonStrict } from '../../records/decode';
 import { employeeFilterOf } from './allEmployees';
 import { failureText } from './failureText';
-import { openProgress, type CloseEntry } from '../../core/openedEntries';
+import { openProgress, type CloseEntry } from '../../core/overlays';
 import { formatServiceDate } from './serviceDate';
 import { settled } from '../../service/readReply';
 import { ReplyScope, type Ticket } from '../../service/replyScope';

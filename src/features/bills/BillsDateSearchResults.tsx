@@ -1,9 +1,9 @@
 import type { AppContext } from '../../core/AppContext';
-import { useAppContext, useRead } from '../../core/hooks';
+import { useAppContext, useRead } from '../../core/stateHooks';
 import { useNotifierSelect } from '../../core/useNotifier';
 import { tr } from '../../core/i18n';
 import { BillsDateSearchData } from './BillsDateSearchData';
-import { BillItemArchiveWidget } from './BillItemArchiveWidget';
+import { ArchiveBillCard } from './ArchiveBillCard';
 import { BillListScreen } from './BillListScreen';
 import { DateBox } from './DateBox';
 import { formatServiceDate } from './serviceDate';
@@ -44,7 +44,7 @@ export function BillsDateSearchResults() {
       onSearchText={onSearchText}
       onSearch={onSearch}
       onPickEmployee={onPickEmployee}
-      Card={BillItemArchiveWidget}
+      Card={ArchiveBillCard}
       estimatedCardHeight={estimatedCardHeight}
       onReachEnd={onReachEnd}
     />

@@ -11,7 +11,7 @@ import type { ItemDropDownModel } from '../../records/ItemDropDownModel';
 import { decodeJsonStrict, decodeJsonStrictInSteps } from '../../records/decode';
 import { countOfStage, parseStageCounts, withOneLess, type StageCount } from './stageCounts';
 import { confirmDeletion } from '../../flows/confirmedDeletion';
-import { openProgress, type CloseEntry } from '../../core/openedEntries';
+import { openProgress, type CloseEntry } from '../../core/overlays';
 import { employeeFilterOf } from './allEmployees';
 import { failureText } from './failureText';
 import { settled } from '../../service/readReply';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useRead } from '../../core/hooks';
+import { useRead } from '../../core/stateHooks';
 import { tr } from '../../core/i18n';
 import { LoginData, ownerRank } from '../../service/LoginData';
 import { TextField } from '../../kit/inputs/TextField';

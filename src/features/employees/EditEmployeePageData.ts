@@ -1,6 +1,6 @@
 import type { AppContext } from '../../core/AppContext';
 import { EmployeeDetailModel } from '../../records/EmployeeDetailModel';
-import { openProgress } from '../../core/openedEntries';
+import { openProgress } from '../../core/overlays';
 import { readReply, settled } from '../../service/readReply';
 import { employeeChecks } from './employeeChecks';
 import { EmployeeDraftData, shortDelayMs } from './EmployeeDraftData';

@@ -5,7 +5,7 @@ import type { ApiData } from '../../service/ApiData';
 import { showToast } from '../../service/feedback';
 import { isSuccess } from '../../service/replies';
 import { confirmDeletion } from '../../flows/confirmedDeletion';
-import { openDialog, openProgress, type CloseEntry } from '../../core/openedEntries';
+import { openDialog, openProgress, type CloseEntry } from '../../core/overlays';
 import { readReply, settled } from '../../service/readReply';
 import { EmployeeModel } from '../../records/EmployeeModel';
 import { ReplyScope } from '../../service/replyScope';

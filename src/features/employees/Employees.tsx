@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 import { usePageLoad } from '../../core/usePageLoad';
-import { useAppContext, useRead } from '../../core/hooks';
-import { closeScreen, openDrawer } from '../../core/drawer';
+import { useAppContext, useRead } from '../../core/stateHooks';
+import { closeScreen, openDrawer } from '../../core/barActions';
 import { tr } from '../../core/i18n';
 import { useNotifierSelect } from '../../core/useNotifier';
 import { Page } from '../../kit/frame/Page';
 import { AddPill, BackButton, MenuButton, TopBar } from '../../kit/frame/TopBar';
 import { palette } from '../../theme/palette';
 import { EmployeeData } from './EmployeeData';
-import { EmployeeItemWidget } from './EmployeeItemWidget';
+import { EmployeeCard } from './EmployeeCard';
 import { ListFailed } from '../../kit/display/ListStates';
 import { useListLoad, type ListLoadState } from '../../kit/useListLoad';
 import { PullToRefresh } from '../../kit/PullToRefresh';
@@ -73,7 +73,7 @@ function EmployeeList({ loadState, retry }: { loadState: ListLoadState; retry: (
     <ul aria-label={tr('employees')} className={styles.list}>
       {employees.map((employee, index) => (
         <li key={`${index}:${employee.userId}`}>
-          <EmployeeItemWidget employee={employee} />
+          <EmployeeCard employee={employee} />
         </li>
       ))}
     </ul>

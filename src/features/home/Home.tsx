@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
-import { useAppContext, useRead } from '../../core/hooks';
+import { useAppContext, useRead } from '../../core/stateHooks';
 import { useNotifierSelect } from '../../core/useNotifier';
-import { openDrawer } from '../../core/drawer';
+import { openDrawer } from '../../core/barActions';
 import type { AppContext } from '../../core/AppContext';
 import { useShownAgain } from '../../core/useShownAgain';
 import { StatusBarColor } from '../../kit/frame/StatusBarColor';
 import { blurOnEmptyTap } from '../../kit/frame/blurOnEmptyTap';
 import { LoginData, ownerRank } from '../../service/LoginData';
 import { HomePageData } from './HomePageData';
-import { TransCompanyData } from './TransCompanyData';
-import { TopProduct } from './TopProduct';
-import { ChartContainerWidget, loadChart } from './chartContainerWidget';
-import { Top4BoxesWidget } from './top4BoxesWidget';
-import { linkDeliveryCompany } from './deliveryCompanies';
+import { DeliveryCompanyLinkData } from './DeliveryCompanyLinkData';
+import { HomeTopBar } from './HomeTopBar';
+import { ChartBox, loadChart } from './ChartBox';
+import { ShortcutBoxes } from './ShortcutBoxes';
+import { openDeliveryCompanies } from './DeliveryCompanyDialogs';
 import { PushSnackBar } from './PushSnackBar';
 import { platform } from '../../platform';
 import { registerPushIdentifier } from '../../service/pushRegistration';
@@ -52,7 +52,7 @@ function load(context: AppContext, home: HomePageData, loadsAhead: readonly Load
 export function Home({ loadsAhead, productStrip }: HomeProps) {
   const context = useAppContext();
   const home = useRead(HomePageData);
-  const linking = useRead(TransCompanyData);
+  const linking = useRead(DeliveryCompanyLinkData);
   const isOwner = useRead(LoginData).userRank === ownerRank;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
@@ -93,14 +93,14 @@ export function Home({ loadsAhead, productStrip }: HomeProps) {
   // loads afresh at each opening.
   const createBill = useCallback(() => void context.navigator.pushNamed('/CreateBill'), [context]);
   const openNotifications = useCallback(() => void context.navigator.pushNamed('/Notifications'), [context]);
-  const onDeliveryCompanies = useCallback(() => linkDeliveryCompany(context, home, linking), [context, home, linking]);
+  const onDeliveryCompanies = useCallback(() => openDeliveryCompanies(context, home, linking), [context, home, linking]);
   const unseenNotifications = useNotifierSelect(home, (h) => h.unseenNotifications);
 
   return (
     <div className={styles.screen}>
       <StatusBarColor />
       <main onClick={blurOnEmptyTap} className={styles.body}>
-        <TopProduct
+        <HomeTopBar
           onMenu={right}
           unseenNotifications={unseenNotifications}
           onCreateBill={createBill}
@@ -110,7 +110,7 @@ export function Home({ loadsAhead, productStrip }: HomeProps) {
         <div className={styles.gap} />
         {productStrip}
         <div className={styles.gap} />
-        <Top4BoxesWidget isOwner={isOwner} onDeliveryCompanies={onDeliveryCompanies} />
+        <ShortcutBoxes isOwner={isOwner} onDeliveryCompanies={onDeliveryCompanies} />
       </main>
       <PushSnackBar messageKey={pushMessage} onClose={() => setPushMessage(null)} />
     </div>
@@ -126,11 +126,11 @@ function OwnerChart({ home }: { home: HomePageData }) {
   // land meanwhile, and each one's redraw would throw a half-drawn background chart away.
   const weeklyStats = useNotifierSelect(home, (h) => h.weeklyStats);
   const settled = useNotifierSelect(home, (h) => h.weeklyStatsSettled);
-  if (weeklyStats.length > 0) return <ChartContainerWidget weeklyStats={weeklyStats} />;
+  if (weeklyStats.length > 0) return <ChartBox weeklyStats={weeklyStats} />;
   if (settled) return null;
   return (
     <div aria-hidden className={styles.keptRoom}>
-      <ChartContainerWidget weeklyStats={weeklyStats} />
+      <ChartBox weeklyStats={weeklyStats} />
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { tr } from '../../core/i18n';
 import { fakeService } from '../../testing/fakeService';
 import { jsonReply, textReply } from '../../testing/replies';
 import { makeTestContext, stackOf } from '../../testing/testContext';
-import { openDialog } from '../../core/openedEntries';
+import { openDialog } from '../../core/overlays';
 import type { ServiceReply } from '../../service/replies';
 import { HomePageData } from './HomePageData';
 import { companies } from './homeFixtures';

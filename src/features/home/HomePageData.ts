@@ -7,10 +7,10 @@ import type { ServiceReply } from '../../service/replies';
 import { isSuccess } from '../../service/replies';
 import { readReply, settled } from '../../service/readReply';
 import { showToast } from '../../service/feedback';
-import { openDialog, type CloseEntry } from '../../core/openedEntries';
+import { openDialog, type CloseEntry } from '../../core/overlays';
 import { markNotificationsSeen } from '../../service/notificationsSeen';
 import { WeeklyStatsModel } from '../../records/WeeklyStatsModel';
-import { PromotorsModel } from '../../records/PromotorsModel';
+import { PromoterModel } from '../../records/PromoterModel';
 import { DeliveryCompanyModel } from '../../records/DeliveryCompanyModel';
 
 /** The record list of a reply with exactly status 200 (the operations that accept no other 2xx). */
@@ -38,7 +38,7 @@ export class HomePageData extends Notifier {
   weeklyStatsSettled = false;
   deliveryCompanies: DeliveryCompanyModel[] = [];
   unseenNotifications = 0;
-  promoters: PromotorsModel[] = [];
+  promoters: PromoterModel[] = [];
 
   /** Started anew by `clear`: a reply to a load from before it belongs to figures that were thrown away. */
   private readonly replies = new ReplyScope();
@@ -61,7 +61,7 @@ export class HomePageData extends Notifier {
       this.notifyListeners();
     });
     void settled(api.loadPromoters(context)).then((reply) => {
-      const promoters = readExactly200(reply, PromotorsModel.parseList);
+      const promoters = readExactly200(reply, PromoterModel.parseList);
       if (!promoters || !current()) return;
       this.promoters = promoters;
       this.notifyListeners();

@@ -1,17 +1,17 @@
 import { useCallback } from 'react';
 import { neverStale, usePageLoad } from '../../core/usePageLoad';
-import { useAppContext, useRead } from '../../core/hooks';
+import { useAppContext, useRead } from '../../core/stateHooks';
 import { useNotifierSelect } from '../../core/useNotifier';
 import { tr } from '../../core/i18n';
 import type { AppContext } from '../../core/AppContext';
-import { closeScreen, openDrawer } from '../../core/drawer';
+import { closeScreen, openDrawer } from '../../core/barActions';
 import { palette } from '../../theme/palette';
 import { Page } from '../../kit/frame/Page';
 import { BackButton, MenuButton, TopBar } from '../../kit/frame/TopBar';
 import { VirtualList } from '../../kit/VirtualList';
 import type { NotificationModel } from '../../records/NotificationModel';
 import { NotificationsData } from './NotificationsData';
-import { NotifactionsWidget } from './NotifactionsWidget';
+import { NotificationCard } from './NotificationCard';
 import { ListFailed } from '../../kit/display/ListStates';
 import { useListLoad } from '../../kit/useListLoad';
 import { PullToRefresh } from '../../kit/PullToRefresh';
@@ -21,7 +21,7 @@ export const markSeenDelayMs = 1000;
 /** A card's height before it is measured: what a card of three one-line texts measures, as most do. */
 const estimatedCardHeight = 129;
 
-const renderCard = (notification: NotificationModel) => <NotifactionsWidget notification={notification} />;
+const renderCard = (notification: NotificationModel) => <NotificationCard notification={notification} />;
 
 /**
  * "/Notifications": the user's notifications, page by page; opening it marks them as seen

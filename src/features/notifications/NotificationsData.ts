@@ -3,7 +3,7 @@ import type { AppContext } from '../../core/AppContext';
 import type { ApiData } from '../../service/ApiData';
 import { ReplyScope } from '../../service/replyScope';
 import { NotificationModel } from '../../records/NotificationModel';
-import { openProgress } from '../../core/openedEntries';
+import { openProgress } from '../../core/overlays';
 import { readReply, settled } from '../../service/readReply';
 
 /** Every page asks for this many notifications. */

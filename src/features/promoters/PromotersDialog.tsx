@@ -3,12 +3,12 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogActions from '@mui/material/DialogActions';
 import Button from '@mui/material/Button';
 import { tr } from '../../core/i18n';
-import type { PromotorsModel } from '../../records/PromotorsModel';
+import type { PromoterModel } from '../../records/PromoterModel';
 import { PromotersWidget } from './PromotersWidget';
 import styles from './PromotersDialog.module.css';
 
 export interface PromotersDialogProps {
-  promoters: readonly PromotorsModel[];
+  promoters: readonly PromoterModel[];
   onClose: () => void;
 }
 

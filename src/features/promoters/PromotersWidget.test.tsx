@@ -1,9 +1,9 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { PromotorsModel } from '../../records/PromotorsModel';
+import { PromoterModel } from '../../records/PromoterModel';
 import { PromotersWidget } from './PromotersWidget';
 
-const promoter = (init: ConstructorParameters<typeof PromotorsModel>[0]) => new PromotorsModel(init);
+const promoter = (init: ConstructorParameters<typeof PromoterModel>[0]) => new PromoterModel(init);
 
 describe('PromotersWidget', () => {
   it('is blank without promoters', () => {

@@ -1,16 +1,16 @@
 import { useCallback, useEffect } from 'react';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useAppContext, useRead, useWatch } from '../../core/hooks';
+import { useAppContext, useRead, useWatch } from '../../core/stateHooks';
 import { useNotifierSelect } from '../../core/useNotifier';
 import { tr } from '../../core/i18n';
-import { closeScreen, openDrawer } from '../../core/drawer';
+import { closeScreen, openDrawer } from '../../core/barActions';
 import { palette } from '../../theme/palette';
 import { Page } from '../../kit/frame/Page';
 import { BackButton, BarButtonGap, MenuButton, TopBar } from '../../kit/frame/TopBar';
 import { LoginData } from '../../service/LoginData';
 import { AboutUsData } from './AboutUsData';
-import logo2 from '../../../assets/images/logo2.png';
+import ovraLogo from '../../../assets/images/logo2.png';
 import styles from './AboutUs.module.css';
 
 /** "/AboutUs": the service's text about itself, with or without a signed-in user. */
@@ -36,7 +36,7 @@ export function AboutUs() {
       background={palette.background}
     >
       <div className={styles.logoRow}>
-        <img src={logo2} alt="Ovra" className={styles.logo} />
+        <img src={ovraLogo} alt="Ovra" className={styles.logo} />
       </div>
       {loadFailed ? (
         <div role="alert" className={styles.failed}>

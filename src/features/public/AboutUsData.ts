@@ -1,7 +1,7 @@
 import { Notifier } from '../../core/Notifier';
 import type { AppContext } from '../../core/AppContext';
 import type { ApiData } from '../../service/ApiData';
-import { openProgress } from '../../core/openedEntries';
+import { openProgress } from '../../core/overlays';
 
 /** The service's text about itself. */
 export class AboutUsData extends Notifier {

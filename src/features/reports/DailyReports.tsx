@@ -1,9 +1,9 @@
 import { lazy, Suspense, useCallback } from 'react';
-import { useAppContext, useRead } from '../../core/hooks';
+import { useAppContext, useRead } from '../../core/stateHooks';
 import { useNotifierSelect } from '../../core/useNotifier';
 import { tr } from '../../core/i18n';
 import { usePageLoad } from '../../core/usePageLoad';
-import { closeScreen, openDrawer } from '../../core/drawer';
+import { closeScreen, openDrawer } from '../../core/barActions';
 import { palette } from '../../theme/palette';
 import { Page } from '../../kit/frame/Page';
 import { BackButton, MenuButton, TopBar } from '../../kit/frame/TopBar';

@@ -4,7 +4,7 @@ import type { ApiData } from '../../service/ApiData';
 import { ReplyScope } from '../../service/replyScope';
 import type { Stamp } from '../../service/replyCache';
 import { ChartModel } from '../../records/ChartModel';
-import { openProgress } from '../../core/openedEntries';
+import { openProgress } from '../../core/overlays';
 import { readReply, settled } from '../../service/readReply';
 
 /** The day's report of cases per employee. */

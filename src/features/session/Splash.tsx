@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useAppContext } from '../../core/hooks';
+import { useAppContext } from '../../core/stateHooks';
 import logo from '../../../assets/images/logo.png';
 import styles from './Splash.module.css';
 

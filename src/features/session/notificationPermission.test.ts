@@ -3,7 +3,7 @@ import { tr } from '../../core/i18n';
 import { fakeDeviceEachTest } from '../../testing/fakeDevice';
 import { flush } from '../../testing/replies';
 import { makeTestContext, pressConfirmButton, stackOf } from '../../testing/testContext';
-import { getCheckNotificationPermStatus } from './notificationPermission';
+import { checkNotificationPermission } from './notificationPermission';
 
 const device = fakeDeviceEachTest();
 
@@ -11,14 +11,14 @@ describe('the notification permission step', () => {
   it.each(['granted', 'denied', 'provisional'] as const)('asks nothing once the user has decided (%s)', async (status) => {
     device().permission = status;
     const context = makeTestContext('/LoginN');
-    await getCheckNotificationPermStatus(context);
+    await checkNotificationPermission(context);
     expect(stackOf(context)).toEqual(['/LoginN']);
   });
 
   it('explains first, then closes and asks the platform on "Confirm"', async () => {
     device().permission = 'unknown';
     const context = makeTestContext('/LoginN');
-    await getCheckNotificationPermStatus(context);
+    await checkNotificationPermission(context);
     const top = context.navigator.top;
     expect(top.kind === 'dialog' && top.shows.type === 'confirm' && [top.shows.title, top.shows.content]).toEqual([
       '',
@@ -34,15 +34,15 @@ describe('the notification permission step', () => {
     device().permission = 'unknown';
     document.documentElement.setAttribute('data-page-asked-notifications', '');
     const context = makeTestContext('/LoginN');
-    await getCheckNotificationPermStatus(context);
+    await checkNotificationPermission(context);
     expect(stackOf(context)).toEqual(['/LoginN']);
-    await getCheckNotificationPermStatus(context);
+    await checkNotificationPermission(context);
     expect(stackOf(context)).toEqual(['/LoginN', 'confirm']);
   });
 
   it('asks nothing when the platform cannot say', async () => {
     const context = makeTestContext('/LoginN');
-    await getCheckNotificationPermStatus(context, { status: () => Promise.reject(new Error('no bridge')), request: async () => {} });
+    await checkNotificationPermission(context, { status: () => Promise.reject(new Error('no bridge')), request: async () => {} });
     expect(stackOf(context)).toEqual(['/LoginN']);
   });
 });

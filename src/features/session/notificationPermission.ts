@@ -2,11 +2,11 @@ import type { AppContext } from '../../core/AppContext';
 import { tr } from '../../core/i18n';
 import { platform } from '../../platform';
 import type { NotificationPermissions } from '../../platform/types';
-import { openDialog } from '../../core/openedEntries';
+import { openDialog } from '../../core/overlays';
 import { takePageQuestion } from '../../platform/pageQuestion';
 
 /** Asks for the notification permission only while the user has not decided either way. */
-export async function getCheckNotificationPermStatus(
+export async function checkNotificationPermission(
   context: AppContext,
   permissions: NotificationPermissions = platform().notificationPermission,
 ): Promise<void> {

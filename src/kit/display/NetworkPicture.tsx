@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { SpinnerRing } from './SpinnerRing';
 import styles from './NetworkPicture.module.css';
-import logo2 from '../../../assets/images/logo2.png';
+import ovraLogo from '../../../assets/images/logo2.png';
 
 export type PictureFit = 'cover' | 'contain';
 
@@ -49,7 +49,7 @@ function Picture({ imageUrl, fit, rounded = false }: NetworkPictureProps) {
       )}
       {phase === 'failed' && (
         <div className={styles.centred}>
-          <img src={logo2} alt="" className={styles.fallback} />
+          <img src={ovraLogo} alt="" className={styles.fallback} />
         </div>
       )}
     </div>

@@ -5,7 +5,7 @@ import DialogActions from '@mui/material/DialogActions';
 import Button from '@mui/material/Button';
 import type { AppContext } from '../../../core/AppContext';
 import { tr } from '../../../core/i18n';
-import { openDialog } from '../../../core/openedEntries';
+import { openDialog } from '../../../core/overlays';
 import { SpinnerRing } from '../../../kit/display/SpinnerRing';
 import { reachable } from '../../../kit/frame/focusReturn';
 import { useScreenSize } from '../../../kit/useScreenSize';

@@ -1,4 +1,4 @@
-import { useAppContext } from '../../../core/hooks';
+import { useAppContext } from '../../../core/stateHooks';
 import type { BillListModel } from '../../../records/BillListModel';
 import { openBillLabel } from './BillLabelDialog';
 import { hitArea } from '../../../kit/hitArea';

@@ -1,6 +1,6 @@
 import type { BillListModel } from '../../../records/BillListModel';
 import { numberPrice } from '../../../kit/display/numberPrice';
-import { piecesText } from '../billCardParts';
+import { piecesText } from '../BillCardParts';
 import * as labelTexts from '../../../../assets/translations/client/label';
 
 /** What a parcel label shows of a bill, each text as the card shows it (empty when absent). */

@@ -1,0 +1,41 @@
+import { memo } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { NetworkPicture } from '../../kit/display/NetworkPicture';
+import type { ItemsListModel } from '../../records/ItemsListModel';
+import type { AnyBillDraft } from './BillDraftData';
+import styles from './ProductTile.module.css';
+
+export interface ProductTileProps<D extends AnyBillDraft = AnyBillDraft> {
+  item: ItemsListModel;
+  /** The line that the choice is for. */
+  index: number;
+  draft: D;
+  /** Closes the choice dialog. */
+  onChosen: () => void;
+}
+
+/**
+ * One catalogue product. The line takes this product's own id, name and picture: two products
+ * may share a name, and the tapped one is the one meant.
+ */
+export const ProductTile = memo(function ProductTile({ item, index, draft, onChosen }: ProductTileProps) {
+  const name = item.name ?? '';
+  const choose = () => {
+    const id = item.id;
+    draft.editProduct(index, 'itemId', id);
+    draft.editProduct(index, 'productName', name);
+    draft.setImageProduct(index, id);
+    onChosen();
+  };
+  return (
+    <ButtonBase
+      component="div"
+      aria-label={name}
+      onClick={choose}
+      className={styles.tile}
+    >
+      <div className={styles.picture}><NetworkPicture imageUrl={item.imgUrl ?? ''} fit="cover" /></div>
+      <div className={styles.name}>{name}</div>
+    </ButtonBase>
+  );
+});

@@ -1,0 +1,24 @@
+import { useNotifierSelect } from '../../core/useNotifier';
+import { TwoColumnBox } from '../../kit/frame/TwoColumnBox';
+import type { AnyBillDraft } from './BillDraftData';
+import { ProductTile } from './ProductTile';
+
+export interface ProductsGridProps<D extends AnyBillDraft = AnyBillDraft> {
+  /** The line that the choice is for. */
+  index: number;
+  draft: D;
+  onChosen: () => void;
+}
+
+/** The whole catalogue, in the service's order, two columns in a 500 by 500 box that scrolls. */
+export function ProductsGrid({ index, draft, onChosen }: ProductsGridProps) {
+  // A catalogue that arrives while the dialog is open shows at once.
+  const items = useNotifierSelect(draft, (d) => d.items);
+  return (
+    <TwoColumnBox gap={8}>
+      {items.map((item, i) => (
+        <ProductTile key={i} item={item} index={index} draft={draft} onChosen={onChosen} />
+      ))}
+    </TwoColumnBox>
+  );
+}

@@ -1,0 +1,98 @@
+import { startTransition, useEffect, useRef, useState } from 'react';
+import { BarChart } from '@mui/x-charts/BarChart';
+import RtlProvider from '@mui/system/RtlProvider';
+import { tr } from '../../core/i18n';
+import { fontStack, palette } from '../../theme/palette';
+import type { WeeklyStatsModel } from '../../records/WeeklyStatsModel';
+import { toOrdinalSales } from './ordinalSales';
+import styles from './WeekSalesChart.module.css';
+
+const legendHeight = 28;
+const yAxisWidth = 32;
+const rightMargin = 8;
+const levelSize = 12;
+const slantedSize = 10;
+const slant = 45;
+
+let measuring: CanvasRenderingContext2D | null | undefined;
+/** The width a day's name takes at a size, in the app's font (a rough figure where there is no canvas). */
+function textWidth(text: string, size: number): number {
+  if (measuring === undefined) measuring = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+  if (!measuring) return text.length * size * 0.6;
+  measuring.font = `${size}px ${fontStack}`;
+  return measuring.measureText(text).width;
+}
+
+/**
+ * How the days' names are written under their columns: level where the longest fits its
+ * column, otherwise smaller and slanted (a 360 screen lost Thursday), so that no day is dropped.
+ */
+function dayLabels(labels: readonly string[], columnWidth: number) {
+  const longest = (size: number) => Math.max(0, ...labels.map((label) => textWidth(label, size)));
+  if (longest(levelSize) + 6 <= columnWidth) return { tickLabelStyle: { fontSize: levelSize } };
+  const radians = (slant * Math.PI) / 180;
+  // The slanted name's own height, the tick and a little air.
+  const height = Math.ceil(longest(slantedSize) * Math.sin(radians) + slantedSize * Math.cos(radians)) + 12;
+  return { height, tickLabelStyle: { angle: -slant, textAnchor: 'end' as const, fontSize: slantedSize } };
+}
+/** Where the browser has no resize observer the chart measures itself. */
+const canObserve = typeof ResizeObserver !== 'undefined';
+
+/**
+ * The box's width as the browser's own layout finds it, without asking for a layout: a chart told
+ * its size draws once, where one that measures itself forces a layout and draws a second time in
+ * the same task.
+ */
+function useBoxWidth() {
+  const box = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState<number | undefined>();
+  useEffect(() => {
+    const element = box.current;
+    if (!element || !canObserve) return;
+    const observer = new ResizeObserver(([entry]) => {
+      const next = Math.floor(entry.contentRect.width);
+      if (next > 0) startTransition(() => setWidth(next));
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return { box, width };
+}
+
+/** The week's column chart: one stacked series, the day under each column, with its legend. */
+export function WeekSalesChart({ weeklyStats, height }: { weeklyStats: readonly WeeklyStatsModel[]; height: number }) {
+  const points = toOrdinalSales(weeklyStats);
+  const { box, width } = useBoxWidth();
+  const columnWidth = width === undefined || points.length === 0 ? Infinity : (width - yAxisWidth - rightMargin) / points.length;
+  const labels = points.map((p) => p.label);
+  return (
+    // The chart lays itself out left to right, as charts are read: its box and its own reading
+    // of the direction (the figures stand left of their axis, not on it).
+    <div ref={box} dir="ltr" className={styles.box} style={{ height }}>
+      {(width !== undefined || !canObserve) && (
+        <RtlProvider value={false}>
+          <BarChart
+            width={width}
+            // The legend sits above the drawing and takes its own line out of the height.
+            height={height - legendHeight}
+            margin={{ top: 4, bottom: 0, left: 0, right: rightMargin }}
+            xAxis={[
+              {
+                scaleType: 'band',
+                data: labels,
+                tickPlacement: 'extremities',
+                tickLabelPlacement: 'middle',
+                // Every day keeps its name: none is dropped for want of room.
+                tickLabelInterval: () => true,
+                ...dayLabels(labels, columnWidth),
+              },
+            ]}
+            yAxis={[{ width: yAxisWidth, tickMinStep: 1 }]}
+            series={[{ data: points.map((p) => p.value), label: tr('WeeklyStats'), stack: 'total', color: palette.primary }]}
+            slotProps={{ legend: { direction: 'horizontal', position: { vertical: 'top', horizontal: 'center' } } }}
+          />
+        </RtlProvider>
+      )}
+    </div>
+  );
+}
