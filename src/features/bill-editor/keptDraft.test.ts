@@ -9,7 +9,7 @@ import { readBillDraft } from '../../service/billDraftFile';
 import { LoginData } from '../../service/LoginData';
 import { CreateBillPageData } from './CreateBillPageData';
 import { keepDelayMs } from './DraftKeeper';
-import { readKeptBill } from './keptBill';
+import { keptBillText, readKeptBill } from './keptBill';
 import { fillNewBill } from './billFixtures';
 
 const device = fakeDeviceEachTest();
@@ -163,5 +163,32 @@ describe('the new bill kept on the device', () => {
     device().filesFail = false;
     expect(await readBillDraft()).toBeNull();
     expect(device().files.has(fileName)).toBe(false);
+  });
+});
+
+describe('the kept bill file', () => {
+  // Files written by earlier versions name the governorate "selectedGoverment"; they must still come back.
+  const earlierFile = JSON.stringify({
+    format: 'ovra.newBill.1',
+    selectedGoverment: '1',
+    selectedDistricts: '101',
+    addressDetail: 'شارع',
+    clientName: 'زبون',
+    clientPhone1: '07701234567',
+    clientPhone2: '',
+    notes: '',
+    selectedSalesAgent: '',
+    totalMoney: '25000',
+    products: [{ productName: 'عطر', imgUrl: '', qty: 1, itemId: 11 }],
+    maybeSent: false,
+  });
+
+  it('reads the governorate under the key the file was written with, and writes it back under that key', () => {
+    const kept = readKeptBill(earlierFile);
+    expect(kept?.selectedGovernorate).toBe('1');
+    const written = JSON.parse(keptBillText(kept!)) as Record<string, unknown>;
+    expect(written.selectedGoverment).toBe('1');
+    expect(written).not.toHaveProperty('selectedGovernorate');
+    expect(written).toEqual(JSON.parse(earlierFile));
   });
 });
