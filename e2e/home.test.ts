@@ -95,12 +95,22 @@ test.describe('delivery companies', () => {
     await expect(companyDialog(page)).toBeVisible();
   }
 
-  async function signInAtCompany(page: Page, company: string, phone: string) {
+  /** Signs in with the company account, by the button or as on a phone's keyboard: return after each field. */
+  async function signInAtCompany(page: Page, company: string, phone: string, by: 'button' | 'return' = 'button') {
     await companyDialog(page).getByRole('button', { name: `اربط ${company}` }).click();
     const dialog = signInDialog(page);
     await expect(dialog).toBeVisible();
+    const password = dialog.getByRole('textbox', { name: 'كلمة المرور' });
+    if (by === 'return') {
+      await dialog.getByRole('textbox', { name: 'رقم الهاتف' }).fill(phone);
+      await page.keyboard.press('Enter');
+      await expect(password).toBeFocused();
+      await page.keyboard.type('dlv123');
+      await page.keyboard.press('Enter');
+      return;
+    }
     await dialog.getByRole('textbox', { name: 'رقم الهاتف' }).fill(phone);
-    await dialog.getByRole('textbox', { name: 'كلمة المرور' }).fill('dlv123');
+    await password.fill('dlv123');
     await dialog.getByRole('button', { name: 'تسجيل الدخول' }).click();
   }
 
@@ -152,10 +162,10 @@ test.describe('delivery companies', () => {
     await expect(page.getByRole('combobox', { name: 'اختر المتجر' })).toHaveCount(0);
   });
 
-  test('an account without shops is linked at once and the list shows it', async ({ page }) => {
+  test('an account without shops is linked at once and the list shows it; return in the password signs in', async ({ page }) => {
     await signIn(page, 'owner');
     await openCompanies(page);
-    await signInAtCompany(page, 'سفير إكسبريس', '07800000002');
+    await signInAtCompany(page, 'سفير إكسبريس', '07800000002', 'return');
     await expect(toast(page, 'تم ربط حسابك مع شركة التوصيل بنجاح')).toBeVisible();
     await expect(signInDialog(page)).toHaveCount(0);
     await expect(companyDialog(page).getByRole('radio', { name: 'سفير إكسبريس - تم الربط' })).toBeVisible();

@@ -64,7 +64,7 @@ export function openDeliveryCompanies(context: AppContext, home: HomePageData, l
         <Surface>
           <DialogTitle className={styles.companiesTitle}>{tr('PickupDeliveryCompaines')}</DialogTitle>
           <DialogContent className={styles.companiesContent}>
-            <DeliveryCompanyGrid context={context} home={home} trans={linking} />
+            <DeliveryCompanyGrid context={context} home={home} linking={linking} />
           </DialogContent>
           <DialogActions>
             <ActionButton label={tr('close')} onPress={() => close()} />
@@ -80,11 +80,11 @@ export function openDeliveryCompanies(context: AppContext, home: HomePageData, l
 interface CompaniesProps {
   context: AppContext;
   home: HomePageData;
-  trans: DeliveryCompanyLinkData;
+  linking: DeliveryCompanyLinkData;
 }
 
 /** The companies, two to a row, in a box 500 by 500 (blank while there are none). */
-export function DeliveryCompanyGrid({ context, home, trans: linking }: CompaniesProps) {
+export function DeliveryCompanyGrid({ context, home, linking }: CompaniesProps) {
   const companies = useNotifierSelect(home, (h) => h.deliveryCompanies);
   const selected = useNotifierSelect(home, (h) => h.selectedDeliveryCompany);
   return (
@@ -159,7 +159,7 @@ export function showDeliveryCompanySignIn(context: AppContext, home: HomePageDat
           </DialogTitle>
           <DialogContent>
             <SignInFields
-              trans={linking}
+              linking={linking}
               onLogin={() =>
                 void linking.login(context, deliveryCompanyId, home, {
                   close,
@@ -178,11 +178,11 @@ export function showDeliveryCompanySignIn(context: AppContext, home: HomePageDat
   );
 }
 
-function SignInFields({ trans: linking, onLogin }: { trans: DeliveryCompanyLinkData; onLogin: () => void }) {
+function SignInFields({ linking, onLogin }: { linking: DeliveryCompanyLinkData; onLogin: () => void }) {
   return (
     <div className={styles.signInFields}>
       <FormTextField title={tr('phone')} keyboard="phone" value={linking.phone} onChange={(text) => linking.setPhone(text)} maxLines={6} required />
-      <FormTextField kind="password" title={tr('password')} value={linking.password} onChange={(text) => linking.setPassword(text)} required />
+      <FormTextField kind="password" title={tr('password')} value={linking.password} onChange={(text) => linking.setPassword(text)} required onEnter={onLogin} enterKeyHint="go" />
       <div className={styles.gap20} />
       <div className={styles.dialogButton}>
         <FormButton title={tr('login')} onPress={onLogin} fill={buttonFill} />
@@ -200,13 +200,13 @@ export function showStoreChoice(context: AppContext, home: HomePageData, linking
     {
       type: 'custom',
       label: linking.message || pickStoreHint,
-      render: () => <StoreDialog trans={linking} onSend={() => void linking.saveCode(context, deliveryCompanyId, home, close)} onClose={() => close()} />,
+      render: () => <StoreDialog linking={linking} onSend={() => void linking.saveCode(context, deliveryCompanyId, home, close)} onClose={() => close()} />,
     },
     true,
   );
 }
 
-function StoreDialog({ trans: linking, onSend, onClose }: { trans: DeliveryCompanyLinkData; onSend: () => void; onClose: () => void }) {
+function StoreDialog({ linking, onSend, onClose }: { linking: DeliveryCompanyLinkData; onSend: () => void; onClose: () => void }) {
   const { shops, selectedShop, message } = useNotifier(linking);
   const index = selectedShop ? shops.indexOf(selectedShop) : -1;
   // The store menu stands on the stack while open, so back closes it and not the dialog.
