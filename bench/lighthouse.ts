@@ -118,10 +118,14 @@ async function main(): Promise<void> {
     const tasks: Record<string, string[]> = {};
     let saved = 0;
     const all: Record<string, Record<string, number>[]> = {};
-    const keep = (screen: string, result: Result | undefined) => {
+    const keep = (screen: string, run: { lhr: Result; artifacts?: { Trace?: unknown } } | undefined) => {
+      const result = run?.lhr;
       if (!result) throw new Error(`no Lighthouse result for ${screen}`);
-      // The whole report, to look into: LIGHTHOUSE_SAVE=<path prefix>.
-      if (process.env.LIGHTHOUSE_SAVE) writeFileSync(`${process.env.LIGHTHOUSE_SAVE}-${screen}-${saved++}.json`, JSON.stringify(result));
+      // The whole report and the trace it was worked out from, to look into: LIGHTHOUSE_SAVE=<path prefix>.
+      if (process.env.LIGHTHOUSE_SAVE) {
+        writeFileSync(`${process.env.LIGHTHOUSE_SAVE}-${screen}-${saved}.json`, JSON.stringify(result));
+        writeFileSync(`${process.env.LIGHTHOUSE_SAVE}-${screen}-${saved++}.trace.json`, JSON.stringify(run.artifacts?.Trace ?? null));
+      }
       const f = figures(result);
       report.push(line(`  ${screen}`, f));
       (all[screen] ??= []).push(f);
@@ -134,7 +138,7 @@ async function main(): Promise<void> {
     for (let i = 0; i < runs; i++) {
       // A new user: nothing stored, the sign-in screen.
       const signInRun = await lighthouse(`${origin}/`, { ...flags, port: chrome.port });
-      keep('sign-in', signInRun?.lhr);
+      keep('sign-in', signInRun);
 
       // A signed-in owner opens the app and goes to the bills from the drawer. The owner answered
       // the notification question long ago; a new user (the run above) is still asked.
@@ -154,7 +158,7 @@ async function main(): Promise<void> {
         },
         { flags: { ...flags, disableStorageReset: true } },
       );
-      keep('bills', billsRun?.lhr);
+      keep('bills', billsRun);
       // The next new user finds nothing stored.
       await page.evaluate(() => localStorage.clear());
       await page.close();

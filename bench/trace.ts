@@ -17,9 +17,10 @@ const appPort = Number(process.env.BENCH_APP_PORT ?? 5336);
 const outDir = 'node_modules/.tmp/bench-trace';
 const origin = `http://127.0.0.1:${appPort}`;
 const serviceAddress = `http://127.0.0.1:${servicePort}/ovra/webapi/`;
-const slowdown = 4;
-/** A task longer than this (at 4x) blocks the page in Lighthouse's sense. */
-const longTask = 50;
+/** Chromium's CPU throttling; TRACE_CPU=1 traces at this machine's speed, as Lighthouse's simulation observes it. */
+const slowdown = Number(process.env.TRACE_CPU ?? 4);
+/** A task longer than this blocks the page in Lighthouse's sense, which simulates a 4x slower phone (TRACE_LONG to look at shorter ones). */
+const longTask = Number(process.env.TRACE_LONG ?? (50 * slowdown) / 4);
 const runs = Number(process.env.TRACE_RUNS ?? 1);
 
 const categories = [
@@ -156,7 +157,7 @@ function summarise(label: string, events: TraceEvent[], maps: Map<string, Source
   }
 
   let blocking = 0;
-  out.push(`${label}: ${tasks.length} tasks over ${longTask} ms (4x CPU)`);
+  out.push(`${label}: ${tasks.length} tasks over ${longTask} ms (${slowdown}x CPU)`);
   for (const task of tasks) {
     const dur = (task.dur ?? 0) / 1000;
     blocking += dur - longTask;
