@@ -37,6 +37,8 @@ const flags: Flags = {
   onlyCategories: [...categories],
   formFactor: 'mobile',
   throttlingMethod: 'simulate',
+  // A saved trace carries the CPU samples too (see LIGHTHOUSE_SAVE below).
+  ...(process.env.LIGHTHOUSE_SAVE ? { additionalTraceCategories: 'disabled-by-default-v8.cpu_profiler' } : {}),
 };
 
 
@@ -102,7 +104,8 @@ async function main(): Promise<void> {
   await build({
     configFile: 'vite.config.ts',
     logLevel: 'error',
-    build: { outDir, emptyOutDir: true },
+    // Saved runs come with maps, so `bench/trace.ts from` can name the code in their traces.
+    build: { outDir, emptyOutDir: true, sourcemap: process.env.LIGHTHOUSE_SAVE ? 'hidden' : false },
   });
   const service = await startDemoService(servicePort, origin);
   const server = await preview({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir }, preview: { port: appPort, strictPort: true, host: '127.0.0.1' } });

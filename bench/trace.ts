@@ -14,7 +14,8 @@ import { clickByName, motionEnded, owner, routeIs, startDemoService } from './ha
 
 const servicePort = Number(process.env.BENCH_SERVICE_PORT ?? 8333);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 5336);
-const outDir = 'node_modules/.tmp/bench-trace';
+/** The build traced; TRACE_MAPS names another one to read saved traces against (Lighthouse's: node_modules/.tmp/bench-lighthouse). */
+const outDir = process.env.TRACE_MAPS ?? 'node_modules/.tmp/bench-trace';
 const origin = `http://127.0.0.1:${appPort}`;
 const serviceAddress = `http://127.0.0.1:${servicePort}/ovra/webapi/`;
 /** Chromium's CPU throttling; TRACE_CPU=1 traces at this machine's speed, as Lighthouse's simulation observes it. */

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useAppContext } from '../../core/stateHooks';
 import { tr } from '../../core/i18n';
@@ -29,12 +29,21 @@ export const CatalogueStripItem = memo(function CatalogueStripItem({ product }: 
   );
 });
 
-/** The catalogue strip: 112 high, scrolling sideways, 16 at both ends and between tiles. */
+/** More tiles than the widest phone shows at once (a tile and its gap take 105 of the width). */
+const tilesInView = 6;
+
+/**
+ * The catalogue strip: 112 high, scrolling sideways, 16 at both ends and between tiles. A new
+ * list draws the tiles in view at once and the rest in the background, so the task that takes
+ * the catalogue does not build every tile of it.
+ */
 export function CatalogueStrip({ products }: { products: readonly ItemsListModel[] }) {
+  const drawnInFull = useDeferredValue(products);
+  const tiles = drawnInFull === products ? products : products.slice(0, tilesInView);
   return (
     <div className={styles.strip}>
       <section aria-label={tr('Products')} className={styles.tiles}>
-        {products.map((product, i) => (
+        {tiles.map((product, i) => (
           <CatalogueStripItem key={`${i}:${product.id ?? ''}`} product={product} />
         ))}
       </section>

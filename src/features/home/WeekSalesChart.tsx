@@ -1,5 +1,10 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
-import { BarChart } from '@mui/x-charts/BarChart';
+import { ChartsDataProvider } from '@mui/x-charts/ChartsDataProvider';
+import { ChartsSurface } from '@mui/x-charts/ChartsSurface';
+import { ChartsTooltip } from '@mui/x-charts/ChartsTooltip';
+import { BarPlot } from '@mui/x-charts/BarChart';
+import { ChartsXAxis } from '@mui/x-charts/ChartsXAxis';
+import { ChartsYAxis } from '@mui/x-charts/ChartsYAxis';
 import RtlProvider from '@mui/system/RtlProvider';
 import { tr } from '../../core/i18n';
 import { fontStack, palette } from '../../theme/palette';
@@ -59,23 +64,45 @@ function useBoxWidth() {
   return { box, width };
 }
 
+/**
+ * The axes (and the columns' figure on a tap) come in the commit after the columns': measuring
+ * the axes' labels and styling them is the larger half of a first chart, and one commit of all of it holds a slow phone for a long task.
+ * The drawing area is worked out from the axes' sizes, not from the drawn axes, so nothing moves.
+ */
+function useAxesAfterColumns(drawn: boolean): boolean {
+  const [axes, setAxes] = useState(false);
+  useEffect(() => {
+    if (drawn && !axes) startTransition(() => setAxes(true));
+  }, [drawn, axes]);
+  return axes;
+}
+
 /** The week's column chart: one stacked series, the day under each column, with its legend. */
 export function WeekSalesChart({ weeklyStats, height }: { weeklyStats: readonly WeeklyStatsModel[]; height: number }) {
   const points = toOrdinalSales(weeklyStats);
   const { box, width } = useBoxWidth();
   const columnWidth = width === undefined || points.length === 0 ? Infinity : (width - yAxisWidth - rightMargin) / points.length;
   const labels = points.map((p) => p.label);
+  const drawn = width !== undefined || !canObserve;
+  const axes = useAxesAfterColumns(drawn);
+  const series = tr('WeeklyStats');
   return (
     // The chart lays itself out left to right, as charts are read: its box and its own reading
     // of the direction (the figures stand left of their axis, not on it).
     <div ref={box} dir="ltr" className={styles.box} style={{ height }}>
-      {(width !== undefined || !canObserve) && (
+      {/* The series' legend, above the drawing on a line of its own. */}
+      <div className={styles.legend} style={{ height: legendHeight }}>
+        <span aria-hidden className={styles.swatch} style={{ background: palette.primary }} />
+        <span dir="rtl">{series}</span>
+      </div>
+      {drawn && (
         <RtlProvider value={false}>
-          <BarChart
+          <ChartsDataProvider
             width={width}
-            // The legend sits above the drawing and takes its own line out of the height.
             height={height - legendHeight}
             margin={{ top: 4, bottom: 0, left: 0, right: rightMargin }}
+            // The columns stand at once: growing them costs a slow phone frames while the home screen is still coming in.
+            skipAnimation
             xAxis={[
               {
                 scaleType: 'band',
@@ -88,9 +115,16 @@ export function WeekSalesChart({ weeklyStats, height }: { weeklyStats: readonly 
               },
             ]}
             yAxis={[{ width: yAxisWidth, tickMinStep: 1 }]}
-            series={[{ data: points.map((p) => p.value), label: tr('WeeklyStats'), stack: 'total', color: palette.primary }]}
-            slotProps={{ legend: { direction: 'horizontal', position: { vertical: 'top', horizontal: 'center' } } }}
-          />
+            series={[{ type: 'bar', data: points.map((p) => p.value), label: series, stack: 'total', color: palette.primary }]}
+          >
+            <ChartsSurface>
+              <BarPlot />
+              {axes && <ChartsXAxis />}
+              {axes && <ChartsYAxis />}
+            </ChartsSurface>
+            {/* A tap on a column shows its figure. */}
+            {axes && <ChartsTooltip />}
+          </ChartsDataProvider>
         </RtlProvider>
       )}
     </div>
