@@ -5,3 +5,5 @@ export const deleteBill = 'حذف الطلب';
 export const editBill = 'تعديل الطلب';
 export const allEmployees = 'الكل';
 export const billNumber = 'رقم الطلب';
+/** The name of a card's phone link, before the number. */
+export const callCustomer = 'اتصال بالزبون';

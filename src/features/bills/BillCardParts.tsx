@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../core/i18n';
 import { replaceArabicNumber } from '../../kit/inputs/replaceArabicNumber';
 import { iconClass } from '../../kit/icons/iconClass';
 import styles from './BillCardParts.module.css';
@@ -74,7 +73,7 @@ export function PhoneValue({ phone }: { phone: string }) {
   const number = dialledNumber(phone);
   if (!/\d/.test(number)) return <IconValue icon="phone" text={phone} />;
   return (
-    <a className={`${styles.value} ${valueMarker} ${iconClass.phone} ${styles.phone}`} dir="auto" href={`tel:${number}`} aria-label={`${tr('callCustomer')} ${boundedText(phone)}`}>
+    <a className={`${styles.value} ${valueMarker} ${iconClass.phone} ${styles.phone}`} dir="auto" href={`tel:${number}`} aria-label={`${billsTexts.callCustomer} ${boundedText(phone)}`}>
       {boundedText(phone, paragraphLimit)}
     </a>
   );
