@@ -66,6 +66,8 @@ export interface BillListScreenProps<D extends BillListData> {
   listHidden?: (data: D) => boolean;
   /** Changes when the loaded bills are filtered anew. */
   filterKey?: (data: D) => string;
+  /** The list's own searches were answered with nothing: where the searches are not the screen's to follow. */
+  foundNothing?: (data: D) => boolean;
 }
 
 const never = () => false;
@@ -75,7 +77,7 @@ const noSearch = () => '';
 /** The frame both bill screens share: bar, drawer, opening load, search row, employee filter, list. */
 export function BillListScreen<D extends BillListData>(props: BillListScreenProps<D>) {
   const { type, title, onOpen, onStale, header, listTopGap = 0, searchKeyboard, onSearchText, onSearch, onPickEmployee } = props;
-  const { Card, estimatedCardHeight, onReachEnd, listHidden = never, filterKey = noFilter, onRefresh, searchedFor = noSearch } = props;
+  const { Card, estimatedCardHeight, onReachEnd, listHidden = never, filterKey = noFilter, onRefresh, searchedFor = noSearch, foundNothing = never } = props;
   const context = useAppContext();
   const data = useRead(type);
   const [loadState, track] = useListLoad();
@@ -117,6 +119,7 @@ export function BillListScreen<D extends BillListData>(props: BillListScreenProp
           loadState={loadState}
           retry={retry}
           searchedFor={searchedFor}
+          foundNothing={foundNothing}
         />
       </Refreshing>
     </Page>
@@ -167,24 +170,25 @@ function ListEmployeeFilter<D extends BillListData>({
 
 type ListProps<D extends BillListData> = PartProps<D> &
   Pick<BillListScreenProps<D>, 'title' | 'Card' | 'estimatedCardHeight' | 'onReachEnd'> &
-  Required<Pick<BillListScreenProps<D>, 'listHidden' | 'filterKey' | 'searchedFor'>> & {
+  Required<Pick<BillListScreenProps<D>, 'listHidden' | 'filterKey' | 'searchedFor' | 'foundNothing'>> & {
     loadState: ListLoadState;
     /** Absent where the list has no retry of its own. */
     retry: (() => void) | undefined;
   };
 
 function BillListOf<D extends BillListData>(props: ListProps<D>) {
-  const { data, context, title, Card, estimatedCardHeight, onReachEnd, listHidden, filterKey, loadState, retry, searchedFor } = props;
+  const { data, context, title, Card, estimatedCardHeight, onReachEnd, listHidden, filterKey, loadState, retry, searchedFor, foundNothing } = props;
   const bills = useNotifierSelect(data, (d) => d.shownBills);
   const hidden = useNotifierSelect(data, listHidden);
   const filter = useNotifierSelect(data, filterKey);
   const searched = useNotifierSelect(data, searchedFor);
+  const nothingFound = useNotifierSelect(data, foundNothing);
   const reachEnd = useCallback(() => onReachEnd(data, context), [data, context, onReachEnd]);
   const renderCard = useCallback((bill: BillListModel) => <Card bill={bill} />, [Card]);
   // An empty list says why, where there is something to say: a failed load, a search with no match.
   if (bills.length === 0 && !hidden) {
     if (loadState === 'failed' && retry) return <ListFailed onRetry={retry} />;
-    if (loadState === 'loaded' && searched !== '') return <ListNote text={tr('noSearchMatch')} />;
+    if ((loadState === 'loaded' && searched !== '') || nothingFound) return <ListNote text={tr('noSearchMatch')} />;
   }
   return (
     <VirtualList

@@ -264,4 +264,19 @@ describe('BillsDateSearchResults', () => {
     // "#" and the number are one left-to-right run in the right-to-left line.
     expect(within(screen.getByRole('article', { name: 'رقم الطلب #9' })).getByText('#9')).toHaveAttribute('dir', 'ltr');
   });
+
+  it('says a date search matched nothing once it is answered, not before', async () => {
+    const s = open(BillsDateSearchResults, 'SALEPOINT_EMPLOYEE');
+    act(() => vi.advanceTimersByTime(1));
+    await act(() => s.last('loadEmployees').answer(jsonReply([])));
+    expect(screen.queryByRole('status')).toBeNull(); // no search yet
+    fireEvent.click(screen.getByRole('button', { name: 'تاريخ البداية' }));
+    await act(async () => {
+      s.context.navigator.pop(new Date(2024, 2, 5));
+      await Promise.resolve();
+    });
+    expect(screen.queryByRole('status')).toBeNull(); // on its way
+    await act(() => s.last('searchBillsByDate').answer(jsonReply([])));
+    expect(screen.getByRole('status')).toHaveTextContent('لا توجد طلبات تطابق البحث');
+  });
 });

@@ -198,6 +198,23 @@ describe('searching the archive', () => {
     expect(s.data.isLoading).toBe(false);
   });
 
+  it('says a search matched nothing only once it is answered empty, and until the next search or a failed one', async () => {
+    const s = setup();
+    s.data.setSearchValue('0770', s.context);
+    expect(s.data.foundNothing).toBe(false); // on its way: nothing to say yet
+    await s.last('searchBillsByDate').answer(jsonReply([]));
+    expect(s.data.foundNothing).toBe(true);
+    s.data.setSearchValue('07701', s.context);
+    expect(s.data.foundNothing).toBe(false);
+    await s.last('searchBillsByDate').answer(null);
+    expect(s.data.foundNothing).toBe(false); // no answer is no match either
+    s.data.search(s.context);
+    await s.last('searchBillsByDate').answer(jsonReply(bills(4)));
+    expect(s.data.foundNothing).toBe(false);
+    s.data.clear();
+    expect(s.data.foundNothing).toBe(false);
+  });
+
   it('runs a search asked for while the employees were loading once they are in', async () => {
     const s = setup();
     s.data.loadEmployees(s.context);

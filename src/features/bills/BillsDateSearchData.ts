@@ -44,6 +44,9 @@ export class BillsDateSearchData extends Notifier {
   /** A page came back shorter than 50: this search has no more bills until a new one starts. */
   reachedEnd = false;
 
+  /** The latest search was answered, and it holds no bill at all: the screen says so. */
+  foundNothing = false;
+
   /** Started anew by `clear`: replies of requests sent before it must not fill the fresh lists. */
   private readonly replies = new ReplyScope();
   /** What the results were searched under: a bill or an employee written since makes them stale. */
@@ -107,6 +110,7 @@ export class BillsDateSearchData extends Notifier {
         this.shownBills = this.allBills;
         this.pageStart += archivePageSize;
         if (page.length < archivePageSize) this.reachedEnd = true;
+        this.foundNothing = this.allBills.length === 0;
       } catch (error) {
         void showAlert(failureText(error), context);
       }
@@ -129,6 +133,7 @@ export class BillsDateSearchData extends Notifier {
     this.shownBills = [];
     this.pageStart = 0;
     this.reachedEnd = false;
+    this.foundNothing = false;
     if (this.isLoading) this.searchPending = true;
     else this.loadResults(context, false);
     this.notifyListeners();
@@ -184,6 +189,7 @@ export class BillsDateSearchData extends Notifier {
     this.employeesList = [];
     this.pageStart = 0;
     this.reachedEnd = false;
+    this.foundNothing = false;
     this.isLoading = false;
     this.searchValue = '';
     this.fromDate = new Date();

@@ -23,6 +23,7 @@ const onSearchText = (data: BillsDateSearchData, text: string, context: AppConte
 const onSearch = (data: BillsDateSearchData, context: AppContext) => data.search(context);
 const onPickEmployee = (data: BillsDateSearchData, userId: number, context: AppContext) => data.setSelectedEmployeeFilter(userId, context);
 const onReachEnd = (data: BillsDateSearchData, context: AppContext) => data.loadResults(context, true);
+const foundNothing = (data: BillsDateSearchData) => data.foundNothing;
 
 /** "/BillsDateSearchResults": the archive searched by dates, text and (for the owner) employee. */
 export function BillsDateSearchResults() {
@@ -47,6 +48,7 @@ export function BillsDateSearchResults() {
       Card={ArchiveBillCard}
       estimatedCardHeight={estimatedCardHeight}
       onReachEnd={onReachEnd}
+      foundNothing={foundNothing}
     />
   );
 }
