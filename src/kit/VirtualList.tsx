@@ -1,6 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { RowSlots } from './rowSlots';
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { DrawnRows } from './drawnRows';
+import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { afterNextFrame, useAfterFirstFrame } from './afterNextFrame';
 import { scrolledToEnd } from './scrollEnd';
 
@@ -54,6 +56,16 @@ function rowSize(element: Element, entry: ResizeObserverEntry | undefined, insta
  */
 const screenRect = () => ({ width: 0, height: typeof screen === 'undefined' ? 0 : screen.height });
 
+/**
+ * Runs `run` in the idle time after this frame (in the next frame's wake where the browser
+ * reports no idle time); returns the canceller.
+ */
+function afterThisFrame(run: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') return afterNextFrame(run);
+  const handle = requestIdleCallback(run, { timeout: 100 });
+  return () => cancelIdleCallback(handle);
+}
+
 /** A row's top is the virtualizer's to write. */
 const rowStyle = { position: 'absolute', left: 0, width: '100%' } as const;
 
@@ -77,6 +89,24 @@ export function VirtualList<T>({ items, renderItem, onReachEnd, estimatedItemHei
   useEffect(() => {
     if (shown > 0 && !beyondEdges) return afterNextFrame(() => setBeyondEdges(true));
   }, [shown, beyondEdges]);
+  // The rows beyond the edges are drawn ahead, after a frame, instead of in the frame that
+  // scrolls: a frame draws a row only when the list has moved past what was drawn ahead of it.
+  const [drawn] = useState(() => new DrawnRows());
+  // A new extractor makes the virtualizer choose the rows again (it keeps its choice otherwise).
+  const extractorOf = (rows: DrawnRows) => (range: Range) => rows.indices(range);
+  const [rangeExtractor, setRangeExtractor] = useState(() => extractorOf(drawn));
+  const catchUp = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => {
+    if (!drawn.behind || catchUp.current) return;
+    catchUp.current = afterThisFrame(() => {
+      catchUp.current = undefined;
+      drawn.catchUp();
+      flushSync(() => setRangeExtractor(() => extractorOf(drawn)));
+      // Laid out here too, so the next frame does not lay out the rows drawn ahead.
+      void scrollRef.current?.scrollHeight;
+    });
+  });
+  useEffect(() => () => catchUp.current?.(), []);
   // The virtualizer redraws this component itself when the rows in view change; nothing here is memoised from it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -86,6 +116,7 @@ export function VirtualList<T>({ items, renderItem, onReachEnd, estimatedItemHei
     estimateSize: () => estimatedItemHeight,
     measureElement: (element, entry, instance) => rowSize(element, entry, instance, estimatedItemHeight),
     overscan: beyondEdges ? overscan : 0,
+    rangeExtractor,
     // A new list starts at its top: nothing to read back from the scrolling box as it attaches.
     initialOffset: 0,
     // A scroll that brings no new row in redraws nothing: the rows' places and the list's
