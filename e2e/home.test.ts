@@ -34,6 +34,10 @@ test.describe('home screen', () => {
     const chart = home.getByRole('region', { name: 'إحصائيات الأسبوع' });
     await expect(chart.locator('svg rect').first()).toBeVisible();
     await expect(chart).toContainText('طلبات الأسبوع'); // the series' legend
+    // The axes come after the columns; then a touch on a column shows the day's figure.
+    await expect(chart.getByText('0', { exact: true }).first()).toBeVisible();
+    await chart.locator('svg rect').first().hover();
+    await expect(page.locator('.MuiChartsTooltip-root')).toContainText('طلبات الأسبوع');
 
     const products = await serviceProducts(page);
     const strip = home.getByRole('region', { name: 'المنتجات' });
