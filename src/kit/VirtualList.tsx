@@ -106,7 +106,13 @@ export function VirtualList<T>({ items, renderItem, onReachEnd, estimatedItemHei
       void scrollRef.current?.scrollHeight;
     });
   });
-  useEffect(() => () => catchUp.current?.(), []);
+  useEffect(
+    () => () => {
+      catchUp.current?.();
+      catchUp.current = undefined;
+    },
+    [],
+  );
   // The virtualizer redraws this component itself when the rows in view change; nothing here is memoised from it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
