@@ -31,6 +31,8 @@ export const CatalogueStripItem = memo(function CatalogueStripItem({ product }: 
 
 /** More tiles than the widest phone shows at once (a tile and its gap take 105 of the width). */
 const tilesInView = 6;
+/** What the strip stands for before its first background render: a strip mounted with its list defers it too. */
+const noProducts: readonly ItemsListModel[] = [];
 
 /**
  * The catalogue strip: 112 high, scrolling sideways, 16 at both ends and between tiles. A new
@@ -38,7 +40,7 @@ const tilesInView = 6;
  * the catalogue does not build every tile of it.
  */
 export function CatalogueStrip({ products }: { products: readonly ItemsListModel[] }) {
-  const drawnInFull = useDeferredValue(products);
+  const drawnInFull = useDeferredValue(products, noProducts);
   const tiles = drawnInFull === products ? products : products.slice(0, tilesInView);
   return (
     <div className={styles.strip}>
