@@ -1,5 +1,6 @@
 import { memo, useCallback } from 'react';
 import { tr } from '../../core/i18n';
+import { useNotifierSelect } from '../../core/useNotifier';
 import { FormButton } from '../../kit/display/FormButton';
 import { TextField } from '../../kit/inputs/TextField';
 import type { EmployeeDraftData } from './EmployeeDraftData';
@@ -12,8 +13,8 @@ export interface EmployeeFormProps {
 
 /**
  * The employee form of both editor screens. The fields keep their text themselves and report
- * every edit; a keystroke redraws nothing. The fields take the draft's values once, when the
- * form is built.
+ * every edit; a keystroke redraws nothing but a field turning empty or filled. The fields take
+ * the draft's values once, when the form is built.
  */
 export const EmployeeForm = memo(function EmployeeForm({ draft, onSave }: EmployeeFormProps) {
   const setUserName = useCallback((text: string) => draft.setUserName(text), [draft]);
@@ -23,11 +24,11 @@ export const EmployeeForm = memo(function EmployeeForm({ draft, onSave }: Employ
   return (
     <div className={styles.form}>
       {/* Whole width, no error under the field: a failed check is shown by the save's alert. */}
-      <TextField title={tr('EmployeeName')} onChange={setUserName} value={draft.userName} maxLines={2} required />
+      <DraftField draft={draft} field="userName" title={tr('EmployeeName')} onChange={setUserName} maxLines={2} />
       <div className={styles.gap} />
-      <TextField title={tr('EmployeePhone')} onChange={setPhone1} value={draft.phone1} maxLines={2} keyboard="phone" required />
+      <DraftField draft={draft} field="phone1" title={tr('EmployeePhone')} onChange={setPhone1} maxLines={2} keyboard="phone" />
       <div className={styles.gap} />
-      <TextField kind="password" title={`${tr('Password')} : ${rule}`} onChange={setPassword} value={draft.password} required />
+      <DraftField draft={draft} field="password" kind="password" title={`${tr('Password')} : ${rule}`} onChange={setPassword} />
       {/* The rule stays readable under the field once the title inside it has gone. */}
       <div className={styles.rule}>{rule}</div>
       <div className={styles.beforeSave} />
@@ -36,4 +37,20 @@ export const EmployeeForm = memo(function EmployeeForm({ draft, onSave }: Employ
       </div>
     </div>
   );
+});
+
+interface DraftFieldProps {
+  draft: EmployeeDraftData;
+  field: 'userName' | 'phone1' | 'password';
+  title: string;
+  onChange: (text: string) => void;
+  kind?: 'password';
+  maxLines?: number;
+  keyboard?: 'phone';
+}
+
+/** One required field of the form; it redraws when its text turns empty or not, so its title above comes and goes with it. */
+const DraftField = memo(function DraftField({ draft, field, title, onChange, kind, maxLines, keyboard }: DraftFieldProps) {
+  useNotifierSelect(draft, (d) => d[field] === '');
+  return <TextField kind={kind} title={title} onChange={onChange} value={draft[field]} maxLines={maxLines} keyboard={keyboard} required />;
 });

@@ -117,6 +117,23 @@ describe('the employee editor screens', () => {
     expect(field(form, passwordTitle()).type).toBe('password');
   });
 
+  it.each([
+    ['the name', () => tr('EmployeeName'), 'علي'],
+    ['the phone', () => tr('EmployeePhone'), '07701234567'],
+    ['the password', passwordTitle, 'abc12'],
+  ])('%s shows its title above once it holds text, and drops it when emptied', async (_case, title, text) => {
+    const a = app();
+    await a.open('/CreateEmployee');
+    await a.settle();
+    const form = page('/CreateEmployee');
+    // Inside the empty field only (its placeholder), not as a line above it.
+    expect(within(form).queryByText(title())).toBeNull();
+    act(() => void fireEvent.change(field(form, title()), { target: { value: text } }));
+    expect(within(form).getByText(title())).toBeInTheDocument();
+    act(() => void fireEvent.change(field(form, title()), { target: { value: '' } }));
+    expect(within(form).queryByText(title())).toBeNull();
+  });
+
   async function editorOf(a: ReturnType<typeof app>, userId: number, userName: string, which: number) {
     await a.open('/EditEmployee', { id: userId });
     await a.answer('loadEmployee', jsonReply({ userId, userName, phone1: `0770000000${userId}` }), which);

@@ -181,14 +181,27 @@ export function showDeliveryCompanySignIn(context: AppContext, home: HomePageDat
 function SignInFields({ linking, onLogin }: { linking: DeliveryCompanyLinkData; onLogin: () => void }) {
   return (
     <div className={styles.signInFields}>
-      <FormTextField title={tr('phone')} keyboard="phone" value={linking.phone} onChange={(text) => linking.setPhone(text)} maxLines={6} required />
-      <FormTextField kind="password" title={tr('password')} value={linking.password} onChange={(text) => linking.setPassword(text)} required onEnter={onLogin} enterKeyHint="go" />
+      <SignInPhone linking={linking} />
+      <SignInPassword linking={linking} onLogin={onLogin} />
       <div className={styles.gap20} />
       <div className={styles.dialogButton}>
         <FormButton title={tr('login')} onPress={onLogin} fill={buttonFill} />
       </div>
     </div>
   );
+}
+
+// Each field redraws when its text turns empty or not: its title above comes and goes with it.
+function SignInPhone({ linking }: { linking: DeliveryCompanyLinkData }) {
+  useNotifierSelect(linking, (l) => l.phone === '');
+  const onChange = useCallback((text: string) => linking.setPhone(text), [linking]);
+  return <FormTextField title={tr('phone')} keyboard="phone" value={linking.phone} onChange={onChange} maxLines={6} required />;
+}
+
+function SignInPassword({ linking, onLogin }: { linking: DeliveryCompanyLinkData; onLogin: () => void }) {
+  useNotifierSelect(linking, (l) => l.password === '');
+  const onChange = useCallback((text: string) => linking.setPassword(text), [linking]);
+  return <FormTextField kind="password" title={tr('password')} value={linking.password} onChange={onChange} required onEnter={onLogin} enterKeyHint="go" />;
 }
 
 // ---- The store dialog: which of the account's stores to link ----
