@@ -59,6 +59,20 @@ describe('Notifications', () => {
     expect(s.calls.flagNotificationsSeen).toHaveLength(marked);
   });
 
+  it.each([
+    ['an empty page says there are none yet', jsonReply([]), 'لا توجد إشعارات بعد'],
+    ['a failed one offers a retry instead', null, 'تعذر تحميل القائمة'],
+    ['a page of notifications shows them with no note', jsonReply(page(1, 2)), null],
+  ])('the first page answered: %s', async (_case, reply, text) => {
+    const s = open();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByText('لا توجد إشعارات بعد')).toBeNull(); // not while it is on its way
+    await act(() => s.answer('loadNotifications', reply));
+    if (text) expect(screen.getByText(text)).toBeInTheDocument();
+    else expect(screen.getAllByRole('article')).toHaveLength(2);
+    if (text !== 'لا توجد إشعارات بعد') expect(screen.queryByText('لا توجد إشعارات بعد')).toBeNull();
+  });
+
   it('shows the texts as text, mounts a bounded number of cards and asks for the next page at the end', async () => {
     const s = open();
     act(() => vi.advanceTimersByTime(1));

@@ -68,6 +68,8 @@ export interface BillListScreenProps<D extends BillListData> {
   filterKey?: (data: D) => string;
   /** The list's own searches were answered with nothing: where the searches are not the screen's to follow. */
   foundNothing?: (data: D) => boolean;
+  /** Said by a list loaded with no bill in it when it is not a search; none says nothing. */
+  emptyText?: string;
 }
 
 const never = () => false;
@@ -77,7 +79,7 @@ const noSearch = () => '';
 /** The frame both bill screens share: bar, drawer, opening load, search row, employee filter, list. */
 export function BillListScreen<D extends BillListData>(props: BillListScreenProps<D>) {
   const { type, title, onOpen, onStale, header, listTopGap = 0, searchKeyboard, onSearchText, onSearch, onPickEmployee } = props;
-  const { Card, estimatedCardHeight, onReachEnd, listHidden = never, filterKey = noFilter, onRefresh, searchedFor = noSearch, foundNothing = never } = props;
+  const { Card, estimatedCardHeight, onReachEnd, listHidden = never, filterKey = noFilter, onRefresh, searchedFor = noSearch, foundNothing = never, emptyText } = props;
   const context = useAppContext();
   const data = useRead(type);
   const [loadState, track] = useListLoad();
@@ -120,6 +122,7 @@ export function BillListScreen<D extends BillListData>(props: BillListScreenProp
           retry={retry}
           searchedFor={searchedFor}
           foundNothing={foundNothing}
+          emptyText={emptyText}
         />
       </Refreshing>
     </Page>
@@ -169,7 +172,7 @@ function ListEmployeeFilter<D extends BillListData>({
 }
 
 type ListProps<D extends BillListData> = PartProps<D> &
-  Pick<BillListScreenProps<D>, 'title' | 'Card' | 'estimatedCardHeight' | 'onReachEnd'> &
+  Pick<BillListScreenProps<D>, 'title' | 'Card' | 'estimatedCardHeight' | 'onReachEnd' | 'emptyText'> &
   Required<Pick<BillListScreenProps<D>, 'listHidden' | 'filterKey' | 'searchedFor' | 'foundNothing'>> & {
     loadState: ListLoadState;
     /** Absent where the list has no retry of its own. */
@@ -177,7 +180,7 @@ type ListProps<D extends BillListData> = PartProps<D> &
   };
 
 function BillListOf<D extends BillListData>(props: ListProps<D>) {
-  const { data, context, title, Card, estimatedCardHeight, onReachEnd, listHidden, filterKey, loadState, retry, searchedFor, foundNothing } = props;
+  const { data, context, title, Card, estimatedCardHeight, onReachEnd, listHidden, filterKey, loadState, retry, searchedFor, foundNothing, emptyText } = props;
   const bills = useNotifierSelect(data, (d) => d.shownBills);
   const hidden = useNotifierSelect(data, listHidden);
   const filter = useNotifierSelect(data, filterKey);
@@ -185,10 +188,11 @@ function BillListOf<D extends BillListData>(props: ListProps<D>) {
   const nothingFound = useNotifierSelect(data, foundNothing);
   const reachEnd = useCallback(() => onReachEnd(data, context), [data, context, onReachEnd]);
   const renderCard = useCallback((bill: BillListModel) => <Card bill={bill} />, [Card]);
-  // An empty list says why, where there is something to say: a failed load, a search with no match.
+  // An empty list says why: a failed load, a search with no match, or a list loaded with no bill in it.
   if (bills.length === 0 && !hidden) {
     if (loadState === 'failed' && retry) return <ListFailed onRetry={retry} />;
     if ((loadState === 'loaded' && searched !== '') || nothingFound) return <ListNote text={tr('noSearchMatch')} />;
+    if (loadState === 'loaded' && emptyText !== undefined) return <ListNote text={emptyText} />;
   }
   return (
     <VirtualList

@@ -223,9 +223,13 @@ describe('an empty bills list says why', () => {
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['جديد : 4', 'تم التسليم : 0']);
   });
 
-  it('a search with no match says so; an empty list that is no search says nothing', async () => {
-    const s = await openLoaded([]);
-    expect(screen.queryByRole('status')).toBeNull();
+  it('an empty list that is no search says there are no bills once answered, not before; a search with no match says so', async () => {
+    const s = open(Bills);
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByRole('status')).toBeNull(); // still on its way
+    await answerWith(s, []);
+    expect(screen.getByRole('status')).toHaveTextContent('لا توجد طلبات');
+    expect(screen.getByRole('status')).not.toHaveTextContent('البحث');
     fireEvent.change(screen.getByLabelText('رقم الوصل أو الهاتف'), { target: { value: '0799' } });
     fireEvent.click(screen.getByRole('button', { name: 'بحث' }));
     await answerWith(s, []);

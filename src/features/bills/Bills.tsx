@@ -56,6 +56,7 @@ export function Bills() {
       filterKey={filterKey}
       onRefresh={onRefresh}
       searchedFor={searchedFor}
+      emptyText={tr('noBills')}
     />
   );
 }

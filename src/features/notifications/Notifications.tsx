@@ -12,7 +12,7 @@ import { VirtualList } from '../../kit/VirtualList';
 import type { NotificationModel } from '../../records/NotificationModel';
 import { NotificationsData } from './NotificationsData';
 import { NotificationCard } from './NotificationCard';
-import { ListFailed } from '../../kit/display/ListStates';
+import { ListFailed, ListNote } from '../../kit/display/ListStates';
 import { useListLoad } from '../../kit/useListLoad';
 import { PullToRefresh } from '../../kit/PullToRefresh';
 
@@ -54,6 +54,7 @@ export function Notifications({ markSeen }: { markSeen: (context: AppContext) =>
   const refresh = useCallback(() => track(data.refresh(context)) as Promise<boolean>, [data, context, track]);
   const retry = useCallback(() => void refresh(), [refresh]);
   const failed = loadState === 'failed' && notifications.length === 0;
+  const empty = loadState === 'loaded' && notifications.length === 0;
 
   return (
     <Page
@@ -63,6 +64,7 @@ export function Notifications({ markSeen }: { markSeen: (context: AppContext) =>
     >
       <PullToRefresh onRefresh={refresh}>
         {failed && <ListFailed onRetry={retry} />}
+        {empty && <ListNote text={tr('noNotificationsYet')} />}
         <VirtualList
           items={notifications}
           renderItem={renderCard}
