@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
-import { test, expect, expectRoute, signIn, type ServiceControl } from './fixtures';
+import { test, expect, expectRoute, signIn, openFromDrawer, type ServiceControl } from './fixtures';
 import { expectAccessible } from './axe';
 
 const joinPage = (page: Page) => page.locator('[data-page="/JoinReq"]');
@@ -93,7 +93,7 @@ test.describe('about us', () => {
     const about = aboutPage(page);
     // The service cannot be reached and there is no text yet: say so, with a retry.
     await page.route('**/common/Nologin/aboutUs', (route) => route.abort(), { times: 1 });
-    await openAboutByName(page);
+    await openAboutFromSignIn(page);
     await expect(about.getByRole('alert')).toContainText('تعذر الاتصال');
     await expectAccessible(page, 'about us after a failed load');
     await service.addRule({ path: 'common/Nologin/aboutUs', action: 'status', status: 200, body: { val: 'أوفرا <b>للتوصيل</b>\nبغداد' } });
@@ -108,35 +108,29 @@ test.describe('about us', () => {
     // A later load that fails keeps the text the page has.
     await about.getByRole('button', { name: 'رجوع' }).click();
     await service.addRule({ path: 'common/Nologin/aboutUs', action: 'status', status: 500 });
-    await openAboutByName(page);
+    await expectRoute(page, '/LoginN');
+    await openAboutFromSignIn(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(about.getByText('أوفرا <b>للتوصيل</b>', { exact: false })).toBeVisible();
     await expect(about.getByRole('alert')).toHaveCount(0);
   });
 
-  test('with a session: the menu opens the drawer', async ({ page }) => {
+  test('with a session: reached from the drawer, its phone dials and its address writes; the menu opens the drawer', async ({ page }) => {
     await signIn(page, 'owner');
-    await openAboutByName(page);
+    await openFromDrawer(page, 'تواصل معنا');
+    await expectRoute(page, '/AboutUs');
     await expect(aboutPage(page).getByText('أورا خدمة بيع وتوصيل', { exact: false })).toBeVisible();
+    await expect(aboutPage(page).getByRole('link', { name: '07700000000' })).toHaveAttribute('href', 'tel:07700000000');
+    await expect(aboutPage(page).getByRole('link', { name: 'support@ovra.example' })).toHaveAttribute('href', 'mailto:support@ovra.example');
     await expectAccessible(page, 'about us with a session');
     await aboutPage(page).getByRole('button', { name: 'القائمة' }).click();
     await expect(page.getByRole('dialog', { name: 'القائمة الرئيسية' })).toBeVisible();
   });
 });
 
-/**
- * Nothing in the app links to about us; it is reachable only by its route name. The journey
- * names it to the app's navigator, found through the page's own component tree.
- */
-async function openAboutByName(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const element = document.querySelector('[data-page]') as unknown as Record<string, unknown>;
-    const fiberKey = Object.keys(element).find((key) => key.startsWith('__reactFiber$'))!;
-    type Fiber = { memoizedProps?: { navigator?: { pushNamed(name: string): unknown } }; return: Fiber | null };
-    let fiber = element[fiberKey] as Fiber | null;
-    while (fiber && !fiber.memoizedProps?.navigator) fiber = fiber.return;
-    void fiber!.memoizedProps!.navigator!.pushNamed('/AboutUs');
-  });
+/** The sign-in screen's small link to about us. */
+async function openAboutFromSignIn(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'تواصل معنا', exact: true }).click();
   await expectRoute(page, '/AboutUs');
 }
 

@@ -50,6 +50,17 @@ test.describe('the written first screen before the code comes', () => {
     expect(logins.map((r) => r.body)).toEqual([{ userLoginId: '٠٧٧٠٠٠٠٠٠٠١', password: accounts.owner.password, busiId: 1 }]);
   });
 
+  test('a tap on the contact link before the code comes opens about us once the code has come', async ({ page }) => {
+    const code = holdCode(page, entryCode);
+    await page.goto('/');
+    await expect.poll(code.asked).toBe(1);
+    await page.getByRole('button', { name: 'تواصل معنا', exact: true }).click();
+    await expect(page.locator('body')).not.toHaveAttribute('data-route', '/AboutUs');
+    code.release();
+    await expectRoute(page, '/AboutUs');
+    await expect(page.locator('[data-page="/AboutUs"]').getByText('أورا خدمة بيع وتوصيل', { exact: false })).toBeVisible();
+  });
+
   test('texts filled in before the code comes stay in use, and the eye keeps the password', async ({ page }) => {
     const code = holdCode(page, entryCode);
     await page.goto('/');

@@ -58,7 +58,7 @@ describe('the navigation drawer', () => {
   it('an entry closes it and opens its route over the screen; an entry without its route is disabled', () => {
     const app = withDrawer();
     const drawer = app.open();
-    for (const key of ['CreateBill', 'Products', 'DailyReports', 'billsArchive']) expect(entry(drawer, key)).toBeDisabled();
+    for (const key of ['CreateBill', 'Products', 'DailyReports', 'billsArchive', 'ContactUs']) expect(entry(drawer, key)).toBeDisabled();
     for (const key of ['Bills', 'advertiser', 'SignOut', 'DeleteAccount']) expect(entry(drawer, key)).toBeEnabled();
 
     fireEvent.click(entry(drawer, 'Bills'));
@@ -67,6 +67,16 @@ describe('the navigation drawer', () => {
     expect(screen.getByText('bills')).toBeVisible();
     // The menu button is on the covered page now: focus is not sent there.
     expect(document.activeElement).not.toBe(app.menu);
+  });
+
+  it('lists the contact page after the archive and before signing out; it opens "/AboutUs" over the screen', () => {
+    const app = renderScreens([], { '/Home': MenuScreen, '/AboutUs': () => <p>about</p> }, '/Home', { onlyTheseRoutes: true });
+    fireEvent.click(screen.getByRole('button', { name: 'القائمة' }));
+    const drawer = screen.getByRole('dialog', { name: 'القائمة الرئيسية' });
+    const names = within(drawer).getAllByRole('button').map((button) => button.textContent);
+    expect(names.slice(names.indexOf(tr('billsArchive')), names.indexOf(tr('SignOut')) + 1)).toEqual([tr('billsArchive'), tr('ContactUs'), tr('SignOut')]);
+    fireEvent.click(entry(drawer, 'ContactUs'));
+    expect(stackOf(app.context)).toEqual(['/Home', '/AboutUs']);
   });
 
   it('Tab goes round the entries without leaving the drawer', () => {

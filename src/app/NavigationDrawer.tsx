@@ -40,6 +40,7 @@ export function NavigationDrawer({ onClose, close, zIndex }: { onClose: () => vo
           <DrawerButton title={tr('advertiser')} icon={<DrawerIcon name="adsClick" />} onTap={() => showPromoters(context)} />
           {entry('DailyReports', 'barChart', '/DailyReports')}
           {entry('billsArchive', 'archive', '/BillsDateSearchResults')}
+          {entry('ContactUs', 'phone', '/AboutUs')}
           <DrawerButton title={tr('SignOut')} icon={<DrawerIcon name="logout" />} onTap={signOut} />
           <DrawerButton title={tr('DeleteAccount')} icon={<DrawerIcon name="cross" />} onTap={signOut} />
           <div className={styles.spacer} />

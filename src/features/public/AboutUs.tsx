@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useAppContext, useRead, useWatch } from '../../core/stateHooks';
@@ -10,6 +10,7 @@ import { Page } from '../../kit/frame/Page';
 import { BackButton, BarButtonGap, MenuButton, TopBar } from '../../kit/frame/TopBar';
 import { LoginData } from '../../service/LoginData';
 import { AboutUsData } from './AboutUsData';
+import { contactParts } from './contactLinks';
 import ovraLogo from '../../../assets/images/logo2.png';
 import styles from './AboutUs.module.css';
 
@@ -49,11 +50,25 @@ export function AboutUs() {
           </Button>
         </div>
       ) : (
-        // Shown as plain text: nothing in it is markup or a link.
         <Typography variant="body2" component="p" className={styles.text}>
-          {aboutText}
+          <AboutText text={aboutText} />
         </Typography>
       )}
     </Page>
   );
 }
+
+/** The text as text (nothing in it is markup); its phone numbers dial and its e-mail addresses write when tapped. */
+const AboutText = memo(function AboutText({ text }: { text: string }) {
+  const parts = useMemo(() => contactParts(text), [text]);
+  return parts.map((part, i) =>
+    part.href === undefined ? (
+      part.text
+    ) : (
+      // A number or an address reads left to right inside the Arabic text.
+      <a key={i} href={part.href} dir="ltr" className={styles.contact}>
+        {part.text}
+      </a>
+    ),
+  );
+});

@@ -39,14 +39,16 @@ export function SignInScreen() {
   const toPassword = useCallback(() => passwordField.current?.focus(), []);
   const signIn = useCallback(() => void loginData.signin(context), [loginData, context]);
   const join = useCallback(() => void context.navigator.pushNamed('/JoinReq', {}), [context]);
+  const contact = useCallback(() => void context.navigator.pushNamed('/AboutUs'), [context]);
 
   // The screen written into the page is taken over: its fields have taken what they hold (their
   // own effects ran first), and the first press made before the code came is acted on now, once.
   useLayoutEffect(() => {
     markTakenOver();
-    const press = takeKeptPresses().find((kept) => kept === 'login' || kept === 'join');
+    const press = takeKeptPresses().find((kept) => kept === 'login' || kept === 'join' || kept === 'contact');
     if (press === 'login') signIn();
     else if (press === 'join') join();
+    else if (press === 'contact') contact();
     // Only on opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -102,6 +104,11 @@ export function SignInScreen() {
       </div>
       <div className={styles.joinButton} {...{ [writtenPressAttribute]: 'join' }}>
         <FormButton title={tr('JoinReq')} onPress={join} fill={palette.signInInputBackground} />
+      </div>
+      <div className={styles.contactRow}>
+        <button type="button" className={styles.contact} onClick={contact} {...{ [writtenPressAttribute]: 'contact' }}>
+          {tr('ContactUs')}
+        </button>
       </div>
     </div>
   );
