@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Registry } from '../registry';
 import { fakeDeviceEachTest } from '../../testing/fakeDevice';
 import { layOutListEachFile } from '../../testing/listLayout';
-import { renderInApp } from '../../testing/renderInApp';
+import { renderInApp, renderScreens } from '../../testing/renderInApp';
 import { fakeService } from '../../testing/fakeService';
 import { jsonReply } from '../../testing/replies';
 import { makeTestContext } from '../../testing/testContext';
@@ -71,6 +71,22 @@ describe('Notifications', () => {
     if (text) expect(screen.getByText(text)).toBeInTheDocument();
     else expect(screen.getAllByRole('article')).toHaveLength(2);
     if (text !== 'لا توجد إشعارات بعد') expect(screen.queryByText('لا توجد إشعارات بعد')).toBeNull();
+  });
+
+  it('a tap on a card opens its whole text in a dialog, which closes again; the card keeps its cut', async () => {
+    const s = renderScreens([HomePageData, NotificationsData], { '/Home': () => null, '/Notifications': NotificationsScreen });
+    await s.open('/Notifications');
+    const desc = `${'تفاصيل الطلب '.repeat(300)}النهاية`;
+    await s.answer('loadNotifications', jsonReply([{ id: 1, title: 'وصل <b>طلبك</b>', desc, dateTime: '2024-03-05 10:00' }]));
+    const card = screen.getByRole('article');
+    expect(card.textContent).not.toContain('النهاية');
+    fireEvent.click(within(card).getByRole('button'));
+    const dialog = screen.getByRole('dialog', { name: 'وصل <b>طلبك</b>' });
+    expect(dialog).toHaveTextContent(desc);
+    expect(dialog).toHaveTextContent('2024-03-05 10:00');
+    expect(dialog.querySelector('b')).toBeNull();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'إغلاق' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('shows the texts as text, mounts a bounded number of cards and asks for the next page at the end', async () => {

@@ -12,6 +12,7 @@ import { palette } from '../../theme/palette';
 import { ItemsListModel } from '../../records/ItemsListModel';
 import { shareImage } from './shareImage';
 import { boundedText, paragraphLimit } from '../../kit/display/boundedText';
+import { LongText } from '../../kit/display/LongText';
 import * as catalogueTexts from '../../../assets/translations/client/catalogue';
 import styles from './ProductDetail.module.css';
 
@@ -58,7 +59,7 @@ export function ProductDetail() {
         <div className={styles.gap20} />
         {description !== '' && <h3 className={styles.title}>{catalogueTexts.recipe}</h3>}
         <div className={styles.gap5} />
-        <p className={`${styles.title} ${styles.description}`}>{boundedText(description, paragraphLimit)}</p>
+        <LongText text={description} className={`${styles.title} ${styles.description}`} />
       </div>
     </Page>
   );

@@ -12,6 +12,7 @@ import { VirtualList } from '../../kit/VirtualList';
 import type { NotificationModel } from '../../records/NotificationModel';
 import { NotificationsData } from './NotificationsData';
 import { NotificationCard } from './NotificationCard';
+import { openNotification } from './NotificationDialog';
 import { ListFailed, ListNote } from '../../kit/display/ListStates';
 import { useListLoad } from '../../kit/useListLoad';
 import { PullToRefresh } from '../../kit/PullToRefresh';
@@ -21,7 +22,6 @@ export const markSeenDelayMs = 1000;
 /** A card's height before it is measured: what a card of three one-line texts measures, as most do. */
 const estimatedCardHeight = 129;
 
-const renderCard = (notification: NotificationModel) => <NotificationCard notification={notification} />;
 
 /**
  * "/Notifications": the user's notifications, page by page; opening it marks them as seen
@@ -50,6 +50,8 @@ export function Notifications({ markSeen }: { markSeen: (context: AppContext) =>
   const right = useCallback(() => openDrawer(context), [context]);
   const left = useCallback(() => closeScreen(context), [context]);
   const notifications = useNotifierSelect(data, (d) => d.notifications);
+  const openWhole = useCallback((notification: NotificationModel) => openNotification(context, notification), [context]);
+  const renderCard = useCallback((notification: NotificationModel) => <NotificationCard notification={notification} onOpen={openWhole} />, [openWhole]);
   const onReachEnd = useCallback(() => void data.fetchData(context), [data, context]);
   const refresh = useCallback(() => track(data.refresh(context)) as Promise<boolean>, [data, context, track]);
   const retry = useCallback(() => void refresh(), [refresh]);

@@ -4,6 +4,9 @@ export const lineLimit = 200;
 /** The most of a text drawn over several lines (a notification, an alert): some 25 lines of a phone. */
 export const paragraphLimit = 1000;
 
+/** The most of a text drawn on a page or in a dialog of its own (a product's description, a notification opened): a long read that still lays out within a frame or two. */
+export const pageLimit = 50_000;
+
 /**
  * The beginning of `text` that a label draws. The browser lays out a text whole, hidden part
  * and all: a name of 200,000 characters held a frame for seconds. A cut text ends with an
