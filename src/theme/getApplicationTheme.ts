@@ -144,7 +144,7 @@ export function getApplicationTheme(): Theme {
           },
           input: {
             padding: 8,
-            '&::placeholder': { ...text(palette.grey, 14, 400), opacity: 1 },
+            '&::placeholder': { ...text(palette.fieldHint, 14, 400), opacity: 1 },
             '.MuiInputBase-multiline &': { padding: 0 },
           },
         },

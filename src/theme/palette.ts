@@ -29,7 +29,7 @@ export const palette = {
   /** A delivery company's ribbon: linked, not linked. */
   linkedGreen: '#1B5E20',
   notLinkedRed: '#B71C1C',
-  /** A light grey hint on the deep violet of a dialog. */
+  /** A light grey hint on the deep violet of a dialog or of the sign-in screen. */
   lightHint: '#C8C8C8',
   /** The "add another product" button. */
   buttonGradient: 'linear-gradient(180deg, #2F29514D 0%, #3A33654D 100%)',
@@ -72,15 +72,18 @@ export const palette = {
   /** A field's background: white at 50 %. */
   inputBackground: '#FFFFFF7F',
   /**
-   * A sign-in field's or button's background under white text: white at 35 % instead of 50 %, so
-   * that over the sign-in background the text keeps 4.5:1.
+   * A sign-in field's or button's background under white text: white at 12 % instead of 50 %, so
+   * that over the deep violets the field's hint (`lightHint`) and required mark (`lightOrange`)
+   * keep 4.5:1, and what is typed more than that.
    */
-  signInInputBackground: '#FFFFFF59',
+  signInInputBackground: '#FFFFFF1F',
   /**
    * The hint of an empty pick field: the grey darkened just enough to read at 4.5:1 on the
    * field's half-white box (#F7F7F7 over the screen, #F3F3F3 under a dialog's shade).
    */
   pickerHint: '#6F6F6F',
+  /** The hint inside an empty text field: the grey darkened as the pick field's, for the same boxes. */
+  fieldHint: '#6F6F6F',
   /** The scrim under a dialog or over a screen that waits: black at 50 %. */
   scrim: '#00000080',
   /** The shadow under the pull-to-refresh sign: black at 27 %. */

@@ -195,13 +195,16 @@ function SignInFields({ linking, onLogin }: { linking: DeliveryCompanyLinkData; 
 function SignInPhone({ linking }: { linking: DeliveryCompanyLinkData }) {
   useNotifierSelect(linking, (l) => l.phone === '');
   const onChange = useCallback((text: string) => linking.setPhone(text), [linking]);
-  return <FormTextField title={tr('phone')} keyboard="phone" value={linking.phone} onChange={onChange} maxLines={6} required />;
+  // White on the dialog's deep violet, as on the sign-in screen: the light field's black caption and grey hint would not read there.
+  return <FormTextField look="signIn" title={tr('phone')} keyboard="phone" value={linking.phone} onChange={onChange} required />;
 }
 
 function SignInPassword({ linking, onLogin }: { linking: DeliveryCompanyLinkData; onLogin: () => void }) {
   useNotifierSelect(linking, (l) => l.password === '');
   const onChange = useCallback((text: string) => linking.setPassword(text), [linking]);
-  return <FormTextField kind="password" title={tr('password')} value={linking.password} onChange={onChange} required onEnter={onLogin} enterKeyHint="go" />;
+  return (
+    <FormTextField look="signIn" kind="password" title={tr('password')} value={linking.password} onChange={onChange} required onEnter={onLogin} enterKeyHint="go" />
+  );
 }
 
 // ---- The store dialog: which of the account's stores to link ----

@@ -44,7 +44,7 @@ export type TextFieldKind = 'text' | 'password' | 'phone' | 'amount' | 'search';
 export interface TextFieldProps {
   title: string;
   kind?: TextFieldKind;
-  /** `light`: the forms' field. `signIn`: white on the sign-in screen's violet, always one line. */
+  /** `light`: the forms' field. `signIn`: white on the deep violet (the sign-in screen, the delivery company's sign-in), always one line. */
   look?: 'light' | 'signIn';
   /** Put into the field once, as it first appears, and never taken again (a number in its decimal form). */
   value: number | string | null | undefined;
