@@ -24,6 +24,20 @@ test.describe('readable hints, captions and tabs', () => {
     await join.getByLabel('الاسم الثلاثي', { exact: true }).fill('علي حسن كاظم');
     const joinCaptions = await expectReadable(join, 'the join form with a name');
     expect(joinCaptions.map((r) => r.text)).toContain('الاسم الثلاثي');
+
+    // The alternative sign-in layout, which nothing opens: by its route name, through the app's navigator.
+    await page.evaluate(() => {
+      type Fiber = { memoizedProps?: { navigator?: { pushNamed(name: string): unknown } }; return: Fiber | null };
+      const element = document.querySelector('[data-page]') as unknown as Record<string, Fiber>;
+      let fiber: Fiber | null = element[Object.keys(element).find((key) => key.startsWith('__reactFiber$'))!];
+      while (fiber && !fiber.memoizedProps?.navigator) fiber = fiber.return;
+      void fiber!.memoizedProps!.navigator!.pushNamed('/LoginN2');
+    });
+    await expectRoute(page, '/LoginN2');
+    const alternative = onPage(page, '/LoginN2');
+    await expect(alternative.getByRole('button')).toBeVisible();
+    await alternative.getByLabel('الاسم', { exact: true }).fill('علي');
+    await expectReadable(alternative, 'the alternative sign-in layout');
   });
 
   test('the bills tabs, the bill form, the employee form and the delivery company sign-in', async ({ page }) => {
@@ -84,5 +98,10 @@ test.describe('readable hints, captions and tabs', () => {
     await expectReadable(bill, 'the new-bill form');
     await bill.getByLabel('اسم الزبون', { exact: true }).fill('زبون');
     expect((await expectReadable(bill, 'the new-bill form with a name')).map((r) => r.text)).toContain('اسم الزبون');
+    // A pick list's own search field and entries.
+    await bill.getByRole('combobox', { name: 'المحافظة', exact: true }).click();
+    const list = page.getByRole('dialog', { name: 'المحافظة' });
+    await expect(list.getByRole('option').first()).toBeVisible();
+    await expectReadable(list, 'a pick list');
   });
 });

@@ -2,7 +2,7 @@ import { expect, type Locator } from '@playwright/test';
 
 /** One text the page draws, with the colours the browser worked out for it. */
 export interface Reading {
-  /** What is read: a text, or a field's hint (its placeholder). */
+  /** What is read: a text, a field's hint (its placeholder) or what was typed into it. */
   what: string;
   text: string;
   ratio: number;
@@ -20,7 +20,7 @@ export interface TabMark {
 }
 
 /**
- * Reads, from the colours the browser computed, every text and every empty field's hint drawn
+ * Reads, from the colours the browser computed, every text, every field's text and every empty field's hint drawn
  * under `scope`, and the contrast of each with what is behind it. axe-core leaves out hints and
  * captions that float over a field; this reads them the same way as any other text.
  */
@@ -98,9 +98,9 @@ export function readContrast(scope: Locator): Promise<Reading[]> {
     const readings: ReturnType<typeof read>[] = [];
     for (const element of [root, ...root.querySelectorAll('*')]) {
       if (element.closest('svg') || !drawn(element)) continue;
-      if ((element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) && element.placeholder && element.value === '') {
-        const hint = getComputedStyle(element, '::placeholder');
-        readings.push(read('hint', element.placeholder, parse(hint.color)[0], element));
+      if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) {
+        if (element.value !== '') readings.push(read('typed', element.value, parse(getComputedStyle(element).color)[0], element));
+        else if (element.placeholder) readings.push(read('hint', element.placeholder, parse(getComputedStyle(element, '::placeholder').color)[0], element));
         continue;
       }
       const ownText = [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '');

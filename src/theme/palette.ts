@@ -37,8 +37,12 @@ export const palette = {
   signInBackground: '#2E294E',
   /** The light grey frame around the logo on the sign-in screens. */
   logoFrame: '#E0E0E0',
-  /** The alternative sign-in layout: a field's fill (white at 50 %), its focused border (the sign-in background at 50 %), the button's fill (white at 80 %). */
-  alternativeSignInField: '#FFFFFF80',
+  /**
+   * The alternative sign-in layout: a field's fill (white at 12 %, as the sign-in screen's: at 50 %
+   * its white text read at 2.9:1), its focused border (the sign-in background at 50 %), the
+   * button's fill (white at 80 %).
+   */
+  alternativeSignInField: '#FFFFFF1F',
   alternativeSignInFieldFocus: '#2E294E80',
   alternativeSignInButton: '#FFFFFFCC',
   orange: '#FB960C',
