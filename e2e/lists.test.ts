@@ -85,3 +85,20 @@ test.describe('lists that refresh and recover', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });
+
+test('a tapped notification opens whole in a dialog, which back closes with focus back on its card', async ({ page }) => {
+  await signIn(page, 'owner');
+  await page.getByRole('button', { name: /^الإشعارات/ }).click();
+  await expectRoute(page, '/Notifications');
+  const card = page.locator('[data-page="/Notifications"]').getByRole('article').first();
+  const title = (await card.getAttribute('aria-label')) ?? '';
+  await card.getByRole('button').click();
+  const whole = page.getByRole('dialog', { name: title });
+  await expect(whole).toBeVisible();
+  await expect(whole).toContainText(title);
+  await expectAccessible(page, 'a notification opened whole');
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expectRoute(page, '/Notifications');
+  await expect(card.getByRole('button')).toBeFocused();
+});
