@@ -119,7 +119,10 @@ export async function expectReadable(scope: Locator, what: string, least = 4.5):
   return readings;
 }
 
-/** The selected tab's border or underline: its widest side, and its contrast with the tab's fill and with the row behind. */
+/**
+ * The selected tab's border or underline: its best side, and its contrast with the tab's fill and
+ * with the row behind. (It runs in the page on its own, so it carries its own colour arithmetic.)
+ */
 export function readTabMark(tab: Locator): Promise<TabMark> {
   return tab.evaluate((element) => {
     type Rgba = [number, number, number, number];
