@@ -47,10 +47,15 @@ export class CreateBillPageData extends BillDraftData<string> {
     },
   );
 
+  /** Stops listening for the session's end. */
+  private readonly offEnding: () => void;
+
   constructor(apiData: ApiData) {
     super(apiData);
     this.sessionEra = apiData.loginData.era;
     this.setLines([blankLine()]);
+    // What was typed in the last moments before an end is written under the session it was typed in.
+    this.offEnding = apiData.loginData.on('ending', () => this.keeper.flush());
   }
 
   override notifyListeners(): void {
@@ -79,7 +84,7 @@ export class CreateBillPageData extends BillDraftData<string> {
   async restoreKept(context: AppContext): Promise<boolean> {
     if (this.restoreAsked) return false;
     this.restoreAsked = true;
-    const text = await readBillDraft();
+    const text = await readBillDraft(this.apiData.loginData);
     if (this.disposed || this.apiData.loginData.era !== this.sessionEra) return false;
     const kept = text === null ? undefined : readKeptBill(text);
     // Typed here before the kept one was read: what is on screen wins, and replaces it.
@@ -237,6 +242,7 @@ export class CreateBillPageData extends BillDraftData<string> {
   override dispose(): void {
     // A replaced draft belongs to a session that is over (or to no session at all).
     this.keeper.stop();
+    this.offEnding();
     super.dispose();
   }
 }

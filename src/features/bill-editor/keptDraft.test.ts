@@ -167,9 +167,9 @@ describe('the new bill kept on the device', () => {
     await vi.advanceTimersByTimeAsync(keepDelayMs);
     device().filesFail = true;
     await blankSession();
-    expect(await readBillDraft()).toBeNull();
+    expect(await readBillDraft(again.service.session)).toBeNull();
     device().filesFail = false;
-    expect(await readBillDraft()).toBeNull();
+    expect(await readBillDraft(again.service.session)).toBeNull();
     expect(device().files.has(fileName)).toBe(false);
   });
 });
