@@ -286,6 +286,33 @@ test.describe('the bill editor, as the owner', () => {
     expect(await sentBodies(service, 'sellbills/createSellBill')).toHaveLength(1);
   });
 
+  test('an edit whose answer came too late: saved again, it is not sent twice, and the list shows it', async ({ page, service }) => {
+    await signIn(page, 'owner');
+    await openBills(page);
+    const card = billsPage(page).getByRole('article').first();
+    const billLabel = (await card.getAttribute('aria-label')) ?? '';
+    await card.getByRole('button', { name: 'تعديل الطلب' }).click();
+    await expectRoute(page, '/EditBill');
+    const edit = editor(page, '/EditBill');
+    await expect(edit.getByLabel('اسم الزبون', { exact: true })).not.toHaveValue('');
+    await settled(page);
+    const renamed = `اسم بعد التعديل ${Date.now() % 100000}`;
+    await edit.getByLabel('اسم الزبون', { exact: true }).fill(renamed);
+    await service.addRule({ path: 'sellbills/editSellBill', action: 'delay', ms: 11_000, times: 1 });
+    await confirmSend(page, edit, 'حفظ');
+    const alert = page.getByRole('dialog').filter({ hasText: 'لم يصل رد الخدمة، وربما حُفظ التعديل' });
+    await expect(alert).toBeVisible({ timeout: 15_000 });
+    await alert.getByRole('button', { name: 'حسناً' }).click();
+    await expect.poll(async () => (await service.requestsTo('sellbills/editSellBill')).length).toBe(1);
+    await page.waitForTimeout(1_500); // the service writes it a second after the client gave up
+
+    await confirmSend(page, edit, 'حفظ');
+    await expectRoute(page, '/Bills');
+    await expect(page.getByRole('status').filter({ hasText: 'تم التعديل بنجاح' })).toBeVisible();
+    expect(await service.requestsTo('sellbills/editSellBill')).toHaveLength(1);
+    await expect(billsPage(page).getByRole('article', { name: billLabel })).toContainText(renamed);
+  });
+
   test('a half-written bill is there as it was after leaving and coming back', async ({ page }) => {
     await signIn(page, 'owner');
     const form = await openNewBill(page);
