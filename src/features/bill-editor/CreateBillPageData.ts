@@ -171,6 +171,8 @@ export class CreateBillPageData extends BillDraftData<string> {
   private async checkBeforeSend(context: AppContext): Promise<BeforeSend> {
     const hp1 = this.sentFields().hp1;
     const total = this.totalMoney;
+    // A draft kept by an older version holds no mark: every bill with its total counts, so the
+    // merchant still looks before sending it again.
     const pending = this.maybeSent ? (this.sendMark ?? { hp1, total, known: [] }) : undefined;
     const searched = await searchBills(this.apiData, context, pending?.hp1 ?? hp1);
     if (!searched) return () => this.alertSoon(context, 'billCheckNoAnswer');

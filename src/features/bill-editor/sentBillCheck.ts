@@ -38,8 +38,7 @@ export function sameTotal(listed: number | undefined, sent: string): boolean {
 
 /**
  * The bill a send that got no answer may have written: a number the search did not give before
- * it, with the same total. Without a mark (a draft kept by an older version) every bill with
- * that total counts, so the merchant still looks before sending again.
+ * it, with the same total.
  */
 export function landedBill(bills: readonly BillListModel[], mark: SendMark): BillListModel | undefined {
   const known = new Set(mark.known);
