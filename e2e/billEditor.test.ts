@@ -394,6 +394,7 @@ test.describe('a half-written bill', () => {
       await expectRoute(page, '/LoginN');
       await expect(page.getByRole('status').filter({ hasText: 'انتهت الجلسة، سجّل الدخول مرة أخرى' })).toBeVisible();
       await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expectAccessible(page, 'the sign-in screen after the service ended the session');
     };
     // Signed in again on the screen the app restarted on: a reload would start a new run.
     const signInHere = async (who: keyof typeof accounts) => {
