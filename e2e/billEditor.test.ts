@@ -1,11 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, expectRoute, signIn, openFromDrawer, type ServiceControl } from './fixtures';
+import { test, expect, expectRoute, signIn, openFromDrawer, accounts, type ServiceControl } from './fixtures';
 import { expectAccessible } from './axe';
+import { keepDelayMs } from '../src/features/bill-editor/DraftKeeper';
 
 const editor = (page: Page, route: '/CreateBill' | '/EditBill') => page.locator(`[data-page="${route}"]`);
 const billsPage = (page: Page) => page.locator('[data-page="/Bills"]');
 
 /** No progress dialog, confirmation or alert is left over the screen. */
+/** A little more than the time the draft waits after a change before it is written to the device. */
+const keptDraftWriteMs = keepDelayMs + 200;
+
 async function settled(page: Page): Promise<void> {
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
@@ -123,7 +127,8 @@ test.describe('the bill editor, as the owner', () => {
   test('a bill sent from the drawer over the bills list heads that list when it shows again', async ({ page, service }) => {
     await signIn(page, 'owner');
     await openBills(page);
-    const listLoads = async () => (await service.requestsTo('sellbills/listAllSellBills/')).map((r) => r.path);
+    // The list's own loads; a send's search for the customer is another key.
+    const listLoads = async () => (await service.requestsTo('sellbills/listAllSellBills/')).map((r) => r.path).filter((p) => p.endsWith('NO_SEARCH'));
     const opened = await listLoads();
 
     // Left without sending: nothing changed, so the list is shown as it was, not asked again.
@@ -177,6 +182,9 @@ test.describe('the bill editor, as the owner', () => {
     expect(sent.sellBillNo).toBe(sellBillNo);
     expect(sent.totalBillPrice).toBe(30000);
     expect(sent.itemsList).toHaveLength(1);
+    // The list under the editor was loaded before the save: its card shows the new total, which the label prints.
+    const newTotal = await page.evaluate(() => new Intl.NumberFormat(undefined, { maximumFractionDigits: 0 }).format(30000));
+    await expect(billsPage(page).getByRole('article', { name: billLabel })).toContainText(newTotal);
 
     // Opened again, the editor shows what the service now holds.
     await billsPage(page).getByRole('article', { name: billLabel }).getByRole('button', { name: 'تعديل الطلب' }).click();
@@ -221,27 +229,88 @@ test.describe('the bill editor, as the owner', () => {
     expect(sent.custName).toBe(first.customer);
   });
 
-  test('a send that gets no answer keeps the form and the confirmation; "Confirm" again sends', async ({ page, service }) => {
+  /** Sends a filled bill whose reply never comes in time: the client gives up after 10 s and says it may have landed. */
+  async function sendUnanswered(page: Page, form: Locator): Promise<void> {
+    const confirmation = await confirmSend(page, form, 'إضافة الطلب');
+    await expect(page.getByRole('progressbar', { name: 'جارٍ التحميل' })).toBeVisible();
+    const alert = page.getByRole('dialog').filter({ hasText: 'لم يصل رد الخدمة، وربما وصل الطلب' });
+    await expect(alert).toBeVisible({ timeout: 15_000 });
+    // No "Confirm" is left open to send it blind.
+    await expect(confirmation).toHaveCount(0);
+    await alert.getByRole('button', { name: 'حسناً' }).click();
+    await settled(page);
+  }
+
+  test('a send that never got an answer: the customer\'s bills are searched again, and with none new it sends', async ({ page, service }) => {
     await signIn(page, 'owner');
     const form = await openNewBill(page);
     const customer = `زبون بلا شبكة ${Date.now() % 100000}`;
     await fillNewBill(page, form, customer);
     await service.addRule({ path: 'sellbills/createSellBill', action: 'hang', times: 1 });
-
-    const confirmation = await confirmSend(page, form, 'إضافة الطلب');
-    await expect(page.getByRole('progressbar', { name: 'جارٍ التحميل' })).toBeVisible();
-    // The client gives up after 10 s: the progress closes, the confirmation stays.
-    await expect(page.getByRole('progressbar', { name: 'جارٍ التحميل' })).toHaveCount(0, { timeout: 15_000 });
-    await expect(confirmation).toBeVisible();
+    await sendUnanswered(page, form);
     await expectRoute(page, '/CreateBill');
     await expect(form.getByLabel('اسم الزبون', { exact: true })).toHaveValue(customer);
     await expectQuantities(form, ['1', '3']);
 
-    await confirmation.getByRole('button', { name: 'تأكيد' }).click();
+    await confirmSend(page, form, 'إضافة الطلب');
     await expectRoute(page, '/Home');
     expect(await sentBodies(service, 'sellbills/createSellBill')).toHaveLength(2);
+    // Each send was preceded by a search for the customer's first phone.
+    const searches = (await service.requestsTo('sellbills/listAllSellBills/0/1000/07986543210')).length;
+    expect(searches).toBe(2);
     await openBills(page);
     await expect(billsPage(page).getByRole('article').first()).toContainText(customer);
+  });
+
+  test('a send whose answer came too late: the bill it wrote is named and opened, and no second one is sent', async ({ page, service }) => {
+    await signIn(page, 'owner');
+    const form = await openNewBill(page);
+    const customer = `زبون برد متأخر ${Date.now() % 100000}`;
+    await fillNewBill(page, form, customer);
+    await service.addRule({ path: 'sellbills/createSellBill', action: 'delay', ms: 11_000, times: 1 });
+    await sendUnanswered(page, form);
+    // The service writes the bill a second after the client gave up.
+    await expect.poll(async () => (await service.requestsTo('sellbills/createSellBill')).length).toBe(1);
+    await page.waitForTimeout(1_500);
+
+    await confirmSend(page, form, 'إضافة الطلب');
+    const question = page.getByRole('dialog').filter({ hasText: 'ربما وصل هذا الطلب من قبل' });
+    await expect(question).toBeVisible();
+    const sellBillNo = Number(((await question.textContent()) ?? '').replace(/\D/g, ''));
+    expect(sellBillNo).toBeGreaterThan(0);
+    await question.getByRole('button', { name: 'فتح الطلب' }).click();
+    await expectRoute(page, '/EditBill');
+    const edit = editor(page, '/EditBill');
+    await expect(edit.getByText(`تعديل الطلب ${sellBillNo}`)).toBeVisible();
+    await expect(edit.getByLabel('اسم الزبون', { exact: true })).toHaveValue(customer);
+    expect(await sentBodies(service, 'sellbills/createSellBill')).toHaveLength(1);
+  });
+
+  test('an edit whose answer came too late: saved again, it is not sent twice, and the list shows it', async ({ page, service }) => {
+    await signIn(page, 'owner');
+    await openBills(page);
+    const card = billsPage(page).getByRole('article').first();
+    const billLabel = (await card.getAttribute('aria-label')) ?? '';
+    await card.getByRole('button', { name: 'تعديل الطلب' }).click();
+    await expectRoute(page, '/EditBill');
+    const edit = editor(page, '/EditBill');
+    await expect(edit.getByLabel('اسم الزبون', { exact: true })).not.toHaveValue('');
+    await settled(page);
+    const renamed = `اسم بعد التعديل ${Date.now() % 100000}`;
+    await edit.getByLabel('اسم الزبون', { exact: true }).fill(renamed);
+    await service.addRule({ path: 'sellbills/editSellBill', action: 'delay', ms: 11_000, times: 1 });
+    await confirmSend(page, edit, 'حفظ');
+    const alert = page.getByRole('dialog').filter({ hasText: 'لم يصل رد الخدمة، وربما حُفظ التعديل' });
+    await expect(alert).toBeVisible({ timeout: 15_000 });
+    await alert.getByRole('button', { name: 'حسناً' }).click();
+    await expect.poll(async () => (await service.requestsTo('sellbills/editSellBill')).length).toBe(1);
+    await page.waitForTimeout(1_500); // the service writes it a second after the client gave up
+
+    await confirmSend(page, edit, 'حفظ');
+    await expectRoute(page, '/Bills');
+    await expect(page.getByRole('status').filter({ hasText: 'تم التعديل بنجاح' })).toBeVisible();
+    expect(await service.requestsTo('sellbills/editSellBill')).toHaveLength(1);
+    await expect(billsPage(page).getByRole('article', { name: billLabel })).toContainText(renamed);
   });
 
   test('a half-written bill is there as it was after leaving and coming back', async ({ page }) => {
@@ -314,19 +383,64 @@ test.describe('a half-written bill', () => {
     await expect(form.getByRole('note')).toHaveCount(0);
   });
 
+  test('kept when the service ends the session: the sign-in screen says so, and only the same account gets it back', async ({ page, service }) => {
+    await signIn(page, 'owner');
+    let form = await openNewBill(page);
+    await form.getByLabel('اسم الزبون', { exact: true }).fill('زبون انتهت جلسته');
+    const endedByService = async () => {
+      await service.expireTokens();
+      await service.rejectRefresh();
+      await openFromDrawer(page, 'الطلبات');
+      await expectRoute(page, '/LoginN');
+      await expect(page.getByRole('status').filter({ hasText: 'انتهت الجلسة، سجّل الدخول مرة أخرى' })).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expectAccessible(page, 'the sign-in screen after the service ended the session');
+    };
+    // Signed in again on the screen the app restarted on: a reload would start a new run.
+    const signInHere = async (who: keyof typeof accounts) => {
+      await page.getByLabel('رقم الهاتف', { exact: true }).fill(accounts[who].phone);
+      await page.getByLabel('كلمة المرور', { exact: true }).fill(accounts[who].password);
+      await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+      await expectRoute(page, '/Home');
+      await settled(page);
+    };
+    await endedByService();
+    await signInHere('owner');
+    form = await openNewBill(page);
+    await expect(form.getByLabel('اسم الزبون', { exact: true })).toHaveValue('زبون انتهت جلسته');
+
+    await endedByService();
+    await signInHere('employee');
+    form = await openNewBill(page);
+    await expect(form.getByLabel('اسم الزبون', { exact: true })).toHaveValue('');
+    await openFromDrawer(page, 'تسجيل الخروج');
+    await page.getByRole('dialog').filter({ hasText: 'هل تريد تسجيل الخروج؟' }).getByRole('button', { name: 'تأكيد' }).click();
+    await expectRoute(page, '/LoginN');
+    // Said once: a sign-out is asked for.
+    await expect(page.getByRole('status').filter({ hasText: 'انتهت الجلسة' })).toHaveCount(0);
+    await signInHere('owner');
+    form = await openNewBill(page);
+    await expect(form.getByLabel('اسم الزبون', { exact: true })).toHaveValue('');
+  });
+
   test('"مسح الطلب" throws the kept bill away, after asking', async ({ page }) => {
     await signIn(page, 'owner');
     let form = await openNewBill(page);
     await form.getByLabel('اسم الزبون', { exact: true }).fill('زبون');
     await page.reload();
     form = await openNewBill(page);
+    await expect(form.getByLabel('اسم الزبون', { exact: true })).toHaveValue('زبون');
     await form.getByRole('button', { name: 'مسح الطلب' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'نعم' }).click();
     await settled(page);
     await expect(form.getByLabel('اسم الزبون', { exact: true })).toHaveValue('');
-    await expect(form.getByRole('note')).toHaveCount(0);
+    // Past the draft's write interval, a write still waiting would have put it back on the device.
+    await page.waitForTimeout(keptDraftWriteMs);
     await page.reload();
     form = await openNewBill(page);
+    // A restore would have read the device and filled the form by now.
+    await page.waitForTimeout(keptDraftWriteMs);
     await expect(form.getByLabel('اسم الزبون', { exact: true })).toHaveValue('');
+    await expect(form.getByRole('note')).toHaveCount(0);
   });
 });

@@ -144,3 +144,30 @@ test('the owner creates, finds, deactivates, edits and deletes an employee, who 
   const stored = await page.evaluate(() => Object.values(localStorage).join('\n'));
   expect(stored).not.toContain(created.password);
 });
+
+test('a new employee whose answer came too late: the next save offers the list first, which shows the employee', async ({ page, service }) => {
+  await signIn(page, 'owner');
+  await openRoute(page, '/Employees');
+  await settled(page);
+  await listPage(page).getByRole('button', { name: 'إضافة' }).click();
+  await expectRoute(page, '/CreateEmployee');
+  const form = editor(page, '/CreateEmployee');
+  await form.getByLabel('اسم الموظف', { exact: true }).fill(created.name);
+  await form.getByLabel('رقم هاتف الموظف', { exact: true }).fill(created.phone);
+  await passwordField(form).fill(created.password);
+  await service.addRule({ path: 'SalePointServices/createNewEmployeeForSalePoint', action: 'delay', ms: 11_000, times: 1 });
+  await saveAndConfirm(page, form);
+  const alert = page.getByRole('dialog').filter({ hasText: 'لم يصل رد الخدمة، وربما أُضيف الموظف' });
+  await expect(alert).toBeVisible({ timeout: 15_000 });
+  await alert.getByRole('button', { name: 'حسناً' }).click();
+  await page.waitForTimeout(1_500); // the service adds the employee a second after the client gave up
+
+  await form.getByRole('button', { name: 'حفظ', exact: true }).click();
+  await page.getByRole('dialog').filter({ hasText: 'هل أنت متأكد من حفظ بيانات الموظف؟' }).getByRole('button', { name: 'تأكيد' }).click();
+  const question = page.getByRole('dialog').filter({ hasText: 'ربما أُضيف هذا الموظف من قبل' });
+  await expect(question).toBeVisible();
+  await question.getByRole('button', { name: 'عرض الموظفين' }).click();
+  await expectRoute(page, '/Employees');
+  await expect(card(page, created.name)).toBeVisible();
+  expect(await service.requestsTo('SalePointServices/createNewEmployeeForSalePoint')).toHaveLength(1);
+});

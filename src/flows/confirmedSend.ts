@@ -25,14 +25,25 @@ export interface ConfirmedSave {
   successKey: string;
   /** Runs on success, before the dialogs and the screen close. */
   onSuccess: () => void;
+  /**
+   * Runs under the progress dialog before the send. 'send' sends; 'saved' sends nothing and ends
+   * as a success would (the service holds the save already); a function sends nothing: both
+   * dialogs close and it is called with a way to send after all (no question asked again).
+   */
+  beforeSend?: () => Promise<BeforeSend>;
+  /** Translation key of the alert after a send that got no answer: it may have landed. */
+  unansweredKey: string;
 }
+
+/** What a check before a send decides. */
+export type BeforeSend = 'send' | 'saved' | ((sendAnyway: () => void) => void);
 
 /**
  * The save of an editor screen. The first failing check is shown 50 ms after the press and
  * nothing is sent; otherwise the user confirms and the values are sent under the progress
  * dialog. Success closes the progress dialog, the confirmation and the screen; a refusal
- * closes both dialogs; no reply leaves the confirmation for a new try. A failure changes
- * nothing of the draft.
+ * closes both dialogs. No reply closes both too and says the save may have landed: a second
+ * "Confirm" right there would send it blind. A failure changes nothing of the draft.
  *
  * One per draft: while a save is on its way, a second press of "Confirm" sends nothing, and a
  * second press of the save before its failed check's alert shows adds no second alert.
@@ -57,30 +68,46 @@ export class ConfirmedSend {
       return;
     }
     const closeScreen = closerOfScreen(context);
-    const confirm = async () => {
+    const run = async (checkFirst: boolean) => {
       if (this.sending) return;
       this.sending = true;
       const closeProgress = openProgress(context);
+      const succeeded = () => {
+        showToast(tr(save.successKey));
+        save.onSuccess();
+        closeProgress();
+        closeConfirmation();
+        closeScreen();
+      };
       this.changed();
       try {
+        if (checkFirst && save.beforeSend) {
+          const before = await save.beforeSend();
+          if (before === 'saved') {
+            succeeded();
+            return;
+          }
+          if (before !== 'send') {
+            closeProgress();
+            closeConfirmation();
+            before(() => void run(false));
+            return;
+          }
+        }
         const reply = await settled(save.send());
         if (reply && isSuccess(reply[1])) {
-          showToast(tr(save.successKey));
-          save.onSuccess();
-          closeProgress();
-          closeConfirmation();
-          closeScreen();
-        } else if (reply) {
-          closeProgress();
-          closeConfirmation();
+          succeeded();
         } else {
           closeProgress();
+          closeConfirmation();
+          if (!reply) setTimeout(() => void showAlert(tr(save.unansweredKey), context), failedCheckDelayMs);
         }
       } finally {
         this.sending = false;
         this.changed();
       }
     };
+    const confirm = () => run(true);
     const closeConfirmation = openDialog(
       context,
       {

@@ -131,6 +131,32 @@ describe('LoginData.signin', () => {
     expect(context.restarts).toBe(1);
   });
 
+  it('the session begins at the sign-in reply: its headers are set while the store still holds every write back', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify(six), { status: 200 })));
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const set = device.secureStore.set;
+    let asked = 0;
+    device.secureStore.set = async (key, value) => {
+      asked++;
+      await held;
+      await set(key, value);
+    };
+    const context = makeTestContext('/LoginN');
+    const login = new LoginData();
+    login.phone = '07700000001';
+    login.password = 'secret';
+    const signingIn = login.signin(context);
+    await vi.waitFor(() => expect(asked).toBe(1));
+    expect(device.store.size).toBe(0);
+    expect(login.headers).toEqual(headerSets.session('Bearer', 'a1'));
+    expect(context.navigator.topPage.name).toBe('/LoginN');
+    release();
+    await signingIn;
+    expect(device.store.get('userRank')).toBe('SALEPOINT_OWNER');
+    expect(context.navigator.topPage.name).toBe('/Home');
+  });
+
   it('a store that fails at sign-in shows "ErrorInternet" and signs nobody in', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify(six), { status: 200 })));
     device.secureStore.set = async (key, value) => {

@@ -3,10 +3,10 @@ import { tr } from '../core/i18n';
 import { signInRequests } from './signInRequests';
 import { decodeBody, isSuccess } from './replies';
 import { errorMessageOf } from './errorBody';
-import { Session, sessionKeys } from './Session';
+import { Session, sessionKeys, takeEndedByService } from './Session';
 import { endStoredSession, sessionToResume, sessionWritten, writeSessionValues } from './sessionStore';
 import { showAlert } from './feedback';
-import { removeBillDraft } from './billDraftFile';
+import { releaseHeldBillDraft, removeUnheldBillDraft } from './billDraftFile';
 import { openDialog, openProgress } from '../core/overlays';
 
 export const ownerRank = 'SALEPOINT_OWNER';
@@ -18,8 +18,8 @@ export const ownerRank = 'SALEPOINT_OWNER';
 export class LoginData extends Session {
   phone = '';
   password = '';
-  userName = '';
-  userRank = '';
+  /** The service ended the last session, unasked: the screen says why it is here. */
+  readonly endedByService = takeEndedByService();
 
   setPhone(text: string): void {
     this.phone = text;
@@ -79,15 +79,17 @@ export class LoginData extends Session {
       await writeSessionValues(Object.fromEntries(sessionKeys.map((key) => [key, text(key)])));
     } catch {
       // A session that could not be stored would not resume, or resume half written: nobody is
-      // signed in, and what may have been written is blanked again.
+      // signed in, and what may have been written is blanked again. A held bill stays held.
       this.end();
-      await endStoredSession();
+      await endStoredSession('leave');
       this.failSignIn(context, tr('ErrorInternet'));
       return;
     }
     await sessionWritten();
     this.userName = text('userName');
     this.userRank = text('userRank');
+    // A bill held over an end the user did not ask for goes back to its own account only.
+    await releaseHeldBillDraft(this.userName, this.userRank);
     // The typed password has served: it is not kept in memory for the rest of the run.
     this.password = '';
     void context.navigator.pushReplacementNamed('/Home');
@@ -115,8 +117,9 @@ export class LoginData extends Session {
       this.begin({ accessToken: this.accessToken, refreshToken: this.refreshToken, tokenType: this.tokenType });
       void context.navigator.pushReplacementNamed('/Home');
     } else if (read) {
-      // No session: a draft still on the device outlived the end of its own (its removal failed then).
-      void removeBillDraft();
+      // No session: a draft still on the device outlived the end of its own (its removal failed
+      // then), unless it is held for its account's next sign-in.
+      void removeUnheldBillDraft();
     }
     this.notifyListeners();
   }
@@ -139,7 +142,7 @@ export class LoginData extends Session {
               confirmed = true;
               this.end();
               // Even when the store fails, the session in memory is gone and the app starts again.
-              await endStoredSession();
+              await endStoredSession('remove');
               context.restart();
             },
           },

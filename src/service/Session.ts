@@ -8,8 +8,21 @@ import { endStoredSession, writeSessionValues } from './sessionStore';
 
 export { sessionKeys } from './sessionStore';
 
-/** What the session tells the data layer: it began (sign-in, restored), its token was renewed, it ended. */
-export type SessionEvent = 'signedIn' | 'refreshed' | 'ended';
+/**
+ * What the session tells the data layer: it began (sign-in, restored), its token was renewed,
+ * it is about to end (what it still holds may be written under it), it ended.
+ */
+export type SessionEvent = 'signedIn' | 'refreshed' | 'ending' | 'ended';
+
+/** Set when the service ended a session the user did not end; the next sign-in screen says so, once. */
+let endedByService = false;
+
+/** Whether the service ended the session since this was last asked; asking forgets it. */
+export function takeEndedByService(): boolean {
+  const ended = endedByService;
+  endedByService = false;
+  return ended;
+}
 
 export interface SessionTokens {
   accessToken: string;
@@ -48,6 +61,9 @@ export class Session extends Notifier {
   accessToken = '';
   refreshToken = '';
   tokenType = '';
+  /** The account of the session, as the service named it at sign-in. */
+  userName = '';
+  userRank = '';
 
   private ends = 0;
   private events = new Map<SessionEvent, Set<() => void>>();
@@ -88,6 +104,7 @@ export class Session extends Notifier {
 
   /** Forgets the session in memory; every request and refresh still on its way changes nothing. */
   end(): void {
+    this.emit('ending');
     this.ends++;
     this.headers = headerSets.plain();
     this.setTokens({ accessToken: '', refreshToken: '', tokenType: '' });
@@ -143,15 +160,17 @@ export class Session extends Notifier {
       }
       if (this.era !== era) {
         // Signed out while the tokens were being written: the blanked store must stay blank.
-        await endStoredSession();
+        await endStoredSession('leave');
         return false;
       }
       this.refreshed(tokens);
       return true;
     }
     this.end();
+    // The user did not end it: the bill being written is held for the same account's next sign-in.
+    endedByService = true;
     // The session ends with the restart even when the store cannot be blanked.
-    await endStoredSession();
+    await endStoredSession('hold');
     context.restart();
     return false;
   }

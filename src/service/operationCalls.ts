@@ -23,17 +23,20 @@ export class OperationCalls {
     return this.replies.read(key, () => classifiedRequest(this.session, context, method, key[1] as string, body));
   };
 
-  /** A classified write: once accepted, what it changed is outdated. */
+  /**
+   * A classified write: once accepted, what it changed is outdated. So it is when no answer
+   * came: the write may have landed, and a list kept from before would hide it.
+   */
   write = async (context: AppContext, areas: readonly Area[], path: string, body: unknown): Promise<ServiceReply | null> => {
     const reply = await this.replies.send(() => classifiedRequest(this.session, context, 'POST', path, body));
-    if (reply && isSuccess(reply[1])) this.replies.wrote(areas);
+    if (!reply || isSuccess(reply[1])) this.replies.wrote(areas);
     return reply;
   };
 
-  /** A request of the session whose caller reports for itself. */
+  /** A request of the session whose caller reports for itself; no answer counts as a write that may have landed. */
   raw = async (areas: readonly Area[], path: string, body: unknown): Promise<RawReply> => {
     const reply = await this.replies.send(() => sessionRequest(this.session, 'POST', path, body));
-    if (reply !== 'error' && isSuccess(reply.status)) this.replies.wrote(areas);
+    if (reply === 'error' || isSuccess(reply.status)) this.replies.wrote(areas);
     return reply;
   };
 

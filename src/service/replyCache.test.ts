@@ -121,6 +121,29 @@ describe('the reply cache', () => {
   });
 
   it.each([
+    { name: 'still on its way', answerFirst: false },
+    { name: 'answered', answerFirst: true },
+  ])('a session ended and begun again asks anew: a read of the same key after one $name gets its own answer', async ({ answerFirst }) => {
+    const asked = heldFetch();
+    const session = signedIn();
+    const api = new ApiData(session);
+    const context = makeTestContext();
+    await api.replies.whenLoaded();
+    const before = api.loadProducts(context);
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    if (answerFirst) {
+      asked[0].release(json(200, [1]));
+      await before;
+    }
+    session.end();
+    session.begin({ accessToken: 'next', refreshToken: 'r2', tokenType: 'Bearer' });
+    const after = api.loadProducts(context);
+    await vi.waitFor(() => expect(asked).toHaveLength(2));
+    asked[1].release(json(200, [2]));
+    expect(new TextDecoder().decode((await after)?.[0])).toBe('[2]');
+  });
+
+  it.each([
     { name: 'while the library comes', loaded: false },
     { name: 'once it is in', loaded: true },
   ])('sends requests in the order they were asked, $name', async ({ loaded }) => {

@@ -1,6 +1,6 @@
 import { platform } from '../platform';
 import type { KeyValueStore, Platform } from '../platform/types';
-import { removeBillDraft } from './billDraftFile';
+import { holdBillDraft, removeBillDraft } from './billDraftFile';
 
 /** The six keys of the stored session. */
 export const sessionKeys = [
@@ -32,11 +32,18 @@ export async function writeSessionValues(values: Partial<Record<SessionKey, stri
 }
 
 /**
- * The end of a stored session: its keys blanked and what was typed in it removed from the device
- * (customer phones are the shop's data). A draft that could not be removed is removed at the next start.
+ * What an end does with the bill being written: removed (customer phones are the shop's data),
+ * held for the same account's next sign-in (the service ended the session, not the user), or
+ * left as an earlier end of this session left it.
  */
-export async function blankSession(): Promise<void> {
-  const draftRemoved = removeBillDraft();
+export type DraftAtEnd = 'remove' | 'hold' | 'leave';
+
+/**
+ * The end of a stored session: its keys blanked and the bill being written dealt with. A draft
+ * that could not be removed is removed at the next start.
+ */
+export async function blankSession(draft: DraftAtEnd = 'remove'): Promise<void> {
+  const draftRemoved = draft === 'remove' ? removeBillDraft() : draft === 'hold' ? holdBillDraft() : Promise.resolve();
   try {
     await writeSessionValues(Object.fromEntries(sessionKeys.map((k) => [k, ''])));
   } finally {
@@ -87,11 +94,11 @@ async function unmark(device: Platform): Promise<void> {
  * and where the store refused, the next launch blanks it again. Never throws: the session ends
  * in memory whatever the store did.
  */
-export async function endStoredSession(): Promise<void> {
+export async function endStoredSession(draft: DraftAtEnd): Promise<void> {
   const device = platform();
   ended.add(device.secureStore);
   try {
-    await blankSession();
+    await blankSession(draft);
   } catch {
     await device.preferences.ready().then(() => device.preferences.set(endPendingMark, '1')).catch(() => {});
     return;
@@ -113,7 +120,7 @@ export async function sessionWritten(): Promise<void> {
 export async function sessionToResume(): Promise<Record<SessionKey, string> | null> {
   const device = platform();
   if (ended.has(device.secureStore) || (await endMarked(device))) {
-    await endStoredSession();
+    await endStoredSession('leave');
     return null;
   }
   return readStoredSession();

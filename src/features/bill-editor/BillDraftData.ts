@@ -1,7 +1,7 @@
 import { Notifier } from '../../core/Notifier';
 import type { AppContext } from '../../core/AppContext';
 import type { ApiData } from '../../service/ApiData';
-import { ConfirmedSend, type Check } from '../../flows/confirmedSend';
+import { ConfirmedSend, type BeforeSend, type Check } from '../../flows/confirmedSend';
 import type { ServiceReply } from '../../service/replies';
 import { DistrictModel } from '../../records/DistrictModel';
 import { ItemDropDownListModel } from '../../records/ItemDropDownListModel';
@@ -242,8 +242,9 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
     send: () => Promise<ServiceReply | null>,
     successKey: string,
     onSuccess: () => void,
+    resend: { beforeSend: (() => Promise<BeforeSend>) | undefined; unansweredKey: string },
   ): void {
-    this.saving.start(context, { checks, questionKey: 'areYourSureFromAllBillData', send, successKey, onSuccess });
+    this.saving.start(context, { checks, questionKey: 'areYourSureFromAllBillData', send, successKey, onSuccess, ...resend });
   }
 }
 

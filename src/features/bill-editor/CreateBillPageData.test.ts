@@ -115,7 +115,7 @@ describe('checks on send', () => {
 });
 
 describe('sending', () => {
-  function confirmed() {
+  async function confirmed() {
     const s = setup();
     fill(s.draft);
     s.draft.addNewProduct();
@@ -134,11 +134,15 @@ describe('sending', () => {
       ]);
     }
     pressConfirmButton(s.context, tr('Confirm'));
+    // The customer's bills are looked up before the send.
+    expect(s.service.calls.createBill).toHaveLength(0);
+    expect(s.service.last('loadBills').args).toEqual([0, 1000, '07701234567']);
+    await s.service.answer('loadBills', jsonReply([]));
     return s;
   }
 
-  it('passes the draft as it stands: total as text, lines as their maps, agent as held', () => {
-    const { service, context } = confirmed();
+  it('passes the draft as it stands: total as text, lines as their maps, agent as held', async () => {
+    const { service, context } = await confirmed();
     expect(stackOf(context)).toEqual(['/Home', '/CreateBill', 'confirm', 'spinner']);
     expect(service.last('createBill').args).toEqual([
       {
@@ -160,7 +164,7 @@ describe('sending', () => {
   });
 
   it('on success: toast, cleared draft, progress, confirmation and screen closed', async () => {
-    const { service, draft, context } = confirmed();
+    const { service, draft, context } = await confirmed();
     service.answer('createBill', jsonReply({}));
     await vi.advanceTimersByTimeAsync(0);
     expect(device().toasts).toEqual([tr('doneAdded')]);
@@ -170,7 +174,7 @@ describe('sending', () => {
   });
 
   it('on a refusal: both dialogs closed, form kept', async () => {
-    const { service, draft, context } = confirmed();
+    const { service, draft, context } = await confirmed();
     service.answer('createBill', jsonReply({ errorMessage: 'no' }, 400));
     await vi.advanceTimersByTimeAsync(0);
     expect(stackOf(context)).toEqual(['/Home', '/CreateBill']);
@@ -179,21 +183,18 @@ describe('sending', () => {
     expect(device().toasts).toEqual([]);
   });
 
-  it('with no reply: only the progress closes, and "Confirm" sends again', async () => {
-    const { service, draft, context } = confirmed();
+  it('with no reply: both dialogs close and the alert says it may have landed', async () => {
+    const { service, draft, context } = await confirmed();
     service.answer('createBill', null);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(stackOf(context)).toEqual(['/Home', '/CreateBill', 'confirm']);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(alertOnTop(context)).toBe(tr('billMaybeLanded'));
+    expect(stackOf(context)).toEqual(['/Home', '/CreateBill', 'alert']);
     expect(draft.clientName).toBe('زبون');
-    pressConfirmButton(context, tr('Confirm'));
-    expect(service.calls.createBill).toHaveLength(2);
-    service.answer('createBill', jsonReply({}), 1);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(stackOf(context)).toEqual(['/Home']);
+    expect(draft.maybeSent).toBe(true);
   });
 
-  it('a second press while the send is in flight sends nothing more', () => {
-    const { service, context } = confirmed();
+  it('a second press while the send is in flight sends nothing more', async () => {
+    const { service, context } = await confirmed();
     const confirmation = context.navigator.entries[2];
     if (confirmation.kind === 'dialog' && confirmation.shows.type === 'confirm') confirmation.shows.actions[1].onPress();
     expect(service.calls.createBill).toHaveLength(1);
@@ -358,5 +359,80 @@ describe('product lines', () => {
       totalMoney: '',
       refreshingProducts: false,
     });
+  });
+});
+
+describe('a send that got no answer may have landed', () => {
+  const bill = (sellBillNo: number, totalBillPrice: number) => ({ sellBillNo, totalBillPrice, hp1: '07701234567', custName: 'زبون' });
+
+  /** A filled draft whose send noted bill 5 for the customer and then got no answer. */
+  async function unanswered() {
+    const s = setup();
+    fill(s.draft);
+    s.draft.sendData(s.context);
+    pressConfirmButton(s.context, tr('Confirm'));
+    await s.service.answer('loadBills', jsonReply([bill(5, 25000)]));
+    await s.service.answer('createBill', null);
+    await vi.advanceTimersByTimeAsync(50);
+    s.context.navigator.pop(); // the alert
+    const resend = async (search: ReturnType<typeof jsonReply> | null) => {
+      s.draft.sendData(s.context);
+      pressConfirmButton(s.context, tr('Confirm'));
+      await s.service.answer('loadBills', search, s.service.calls.loadBills.length - 1);
+      await vi.advanceTimersByTimeAsync(50);
+    };
+    return { ...s, resend };
+  }
+
+  it('a first send whose search gets no answer sends nothing and says so', async () => {
+    const { service, draft, context } = setup();
+    fill(draft);
+    draft.sendData(context);
+    pressConfirmButton(context, tr('Confirm'));
+    await service.answer('loadBills', null);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(service.calls.createBill).toHaveLength(0);
+    expect(alertOnTop(context)).toBe(tr('billCheckNoAnswer'));
+    expect(draft.maybeSent).toBe(false);
+  });
+
+  it.each([
+    ['no answer to the search', null, 'billCheckNoAnswer'],
+    ['a search that cannot be read', jsonReply([{ sellBillNo: '9' }]), 'billCheckNoAnswer'],
+    ['a new bill with the same total', jsonReply([bill(5, 25000), bill(9, 25000)]), 'found'],
+    ['only the bill known before', jsonReply([bill(5, 25000)]), 'send'],
+    ['a new bill with another total', jsonReply([bill(5, 25000), bill(9, 30000)]), 'send'],
+  ] as const)('resending after %s', async (_name, search, outcome) => {
+    const { service, context, resend } = await unanswered();
+    await resend(search);
+    expect(service.calls.createBill).toHaveLength(outcome === 'send' ? 2 : 1);
+    if (outcome === 'billCheckNoAnswer') expect(alertOnTop(context)).toBe(tr(outcome));
+    if (outcome === 'found') {
+      expect(context.navigator.top).toMatchObject({ shows: { content: tr('billFoundAfterNoAnswer').replace('{{number}}', '9') } });
+    }
+  });
+
+  it('the bill found: opening it empties the draft; keeping sends nothing; another is sent once and noted', async () => {
+    const s = await unanswered();
+    const found = jsonReply([bill(5, 25000), bill(9, 25000)]);
+    await s.resend(found);
+    pressConfirmButton(s.context, tr('keepBillDraft'));
+    expect(stackOf(s.context)).toEqual(['/Home', '/CreateBill']);
+    expect([s.draft.clientName, s.draft.maybeSent]).toEqual(['زبون', true]);
+
+    await s.resend(found);
+    pressConfirmButton(s.context, tr('sendAnotherBill'));
+    expect(s.service.calls.createBill).toHaveLength(2);
+    expect(s.draft.sendMark?.known).toEqual([5, 9]);
+    await s.service.answer('createBill', null, 1);
+    await vi.advanceTimersByTimeAsync(50);
+    s.context.navigator.pop();
+
+    // Bill 9 is known now; a tenth is the one the second send may have written.
+    await s.resend(jsonReply([bill(5, 25000), bill(9, 25000), bill(10, 25000)]));
+    pressConfirmButton(s.context, tr('openFoundBill'));
+    expect(stackOf(s.context)).toEqual(['/Home', '/EditBill']);
+    expect(s.context.navigator.topPage.args).toEqual({ id: 10 });
+    expect([s.draft.clientName, s.draft.maybeSent]).toEqual(['', false]);
   });
 });

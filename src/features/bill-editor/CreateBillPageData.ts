@@ -5,9 +5,15 @@ import { customerChecks, lineChecks, phoneChecks, placeChecks } from './billChec
 import { BillDraftData } from './BillDraftData';
 import { DraftKeeper } from './DraftKeeper';
 import { isBlankBill, keptBillText, readKeptBill, type KeptBill } from './keptBill';
-import { openProgress } from '../../core/overlays';
+import { openDialog, openProgress } from '../../core/overlays';
 import { blankLine } from './productLine';
 import { isSuccess } from '../../service/replies';
+import { tr } from '../../core/i18n';
+import { showAlert } from '../../service/feedback';
+import type { BeforeSend } from '../../flows/confirmedSend';
+import { failedCheckDelayMs } from '../../flows/confirmedSend';
+import { billNumbers, landedBill, searchBills, type SendMark } from './sentBillCheck';
+import type { BillListModel } from '../../records/BillListModel';
 
 /**
  * The draft of a new sell bill. It outlives the screen: leaving without sending keeps what was
@@ -26,6 +32,8 @@ export class CreateBillPageData extends BillDraftData<string> {
    * already: a restored draft says so, since sending it again could write the bill twice.
    */
   maybeSent = false;
+  /** Noted before the last send: how its bill is told from the customer's others. */
+  sendMark: SendMark | undefined;
   protected readonly missingImage = '';
 
   /** The session this draft is typed in: once it has ended, nothing more is kept. */
@@ -39,10 +47,15 @@ export class CreateBillPageData extends BillDraftData<string> {
     },
   );
 
+  /** Stops listening for the session's end. */
+  private readonly offEnding: () => void;
+
   constructor(apiData: ApiData) {
     super(apiData);
     this.sessionEra = apiData.loginData.era;
     this.setLines([blankLine()]);
+    // What was typed in the last moments before an end is written under the session it was typed in.
+    this.offEnding = apiData.loginData.on('ending', () => this.keeper.flush());
   }
 
   override notifyListeners(): void {
@@ -71,7 +84,7 @@ export class CreateBillPageData extends BillDraftData<string> {
   async restoreKept(context: AppContext): Promise<boolean> {
     if (this.restoreAsked) return false;
     this.restoreAsked = true;
-    const text = await readBillDraft();
+    const text = await readBillDraft(this.apiData.loginData);
     if (this.disposed || this.apiData.loginData.era !== this.sessionEra) return false;
     const kept = text === null ? undefined : readKeptBill(text);
     // Typed here before the kept one was read: what is on screen wins, and replaces it.
@@ -93,6 +106,7 @@ export class CreateBillPageData extends BillDraftData<string> {
     this.selectedSalesAgent = kept.selectedSalesAgent;
     this.totalMoney = kept.totalMoney;
     this.maybeSent = kept.maybeSent;
+    this.sendMark = kept.sendMark;
     this.setLines(kept.products);
     this.restoredFromDevice = true;
     // The chosen district is named from the districts of the chosen governorate.
@@ -114,6 +128,7 @@ export class CreateBillPageData extends BillDraftData<string> {
       totalMoney: this.totalMoney,
       products: this.products,
       maybeSent: this.maybeSent,
+      sendMark: this.sendMark,
     };
     return isBlankBill(bill) ? null : keptBillText(bill);
   }
@@ -124,6 +139,7 @@ export class CreateBillPageData extends BillDraftData<string> {
     this.totalMoney = '';
     this.restoredFromDevice = false;
     this.maybeSent = false;
+    this.sendMark = undefined;
     this.setLines([blankLine()]);
     this.notifyListeners();
     // At once, not some time later: a sent bill left on the device could be sent a second time.
@@ -143,6 +159,72 @@ export class CreateBillPageData extends BillDraftData<string> {
       () => this.sendKept(context),
       'doneAdded',
       () => this.clear(),
+      { beforeSend: () => this.checkBeforeSend(context), unansweredKey: 'billMaybeLanded' },
+    );
+  }
+
+  /**
+   * Before every send, the customer's bills as the list's search finds them. A send that got no
+   * answer may have landed: a bill new since it, with its total, is named and the merchant
+   * decides. Only an answer without such a bill sends; its numbers are noted for the next check.
+   */
+  private async checkBeforeSend(context: AppContext): Promise<BeforeSend> {
+    const hp1 = this.sentFields().hp1;
+    const total = this.totalMoney;
+    // A draft kept by an older version holds no mark: every bill with its total counts, so the
+    // merchant still looks before sending it again.
+    const pending = this.maybeSent ? (this.sendMark ?? { hp1, total, known: [] }) : undefined;
+    const searched = await searchBills(this.apiData, context, pending?.hp1 ?? hp1);
+    if (!searched) return () => this.alertSoon(context, 'billCheckNoAnswer');
+    const landed = pending && landedBill(searched, pending);
+    let bills: BillListModel[] | undefined = searched;
+    if (pending && pending.hp1 !== hp1) bills = await searchBills(this.apiData, context, hp1);
+    if (!bills) return () => this.alertSoon(context, 'billCheckNoAnswer');
+    const mark: SendMark = { hp1, total, known: billNumbers(bills) };
+    if (!landed) {
+      this.sendMark = mark;
+      return 'send';
+    }
+    return (sendAnyway) => this.askAboutLanded(context, landed, mark, sendAnyway);
+  }
+
+  private alertSoon(context: AppContext, key: string): void {
+    setTimeout(() => void showAlert(tr(key), context), failedCheckDelayMs);
+  }
+
+  /** The bill that may be this one: open it, keep the draft as it is, or send another after all. */
+  private askAboutLanded(context: AppContext, landed: BillListModel, mark: SendMark, sendAnyway: () => void): void {
+    const number = String(landed.sellBillNo);
+    const close = openDialog(
+      context,
+      {
+        type: 'confirm',
+        title: '',
+        content: tr('billFoundAfterNoAnswer').replace('{{number}}', number),
+        actions: [
+          {
+            label: tr('openFoundBill'),
+            tone: 'success',
+            onPress: () => {
+              close();
+              // It is in the service: the draft of it would only be sent twice.
+              this.clear();
+              void context.navigator.pushReplacementNamed('/EditBill', { id: landed.sellBillNo });
+            },
+          },
+          { label: tr('keepBillDraft'), tone: 'primary', onPress: () => close() },
+          {
+            label: tr('sendAnotherBill'),
+            tone: 'error',
+            onPress: () => {
+              close();
+              this.sendMark = mark;
+              sendAnyway();
+            },
+          },
+        ],
+      },
+      true,
     );
   }
 
@@ -162,6 +244,7 @@ export class CreateBillPageData extends BillDraftData<string> {
   override dispose(): void {
     // A replaced draft belongs to a session that is over (or to no session at all).
     this.keeper.stop();
+    this.offEnding();
     super.dispose();
   }
 }

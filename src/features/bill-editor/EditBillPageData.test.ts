@@ -210,6 +210,9 @@ describe('checks on save', () => {
 });
 
 describe('saving', () => {
+  /** Bill 501 as the bills list's search gives it, before the edit. */
+  const listed = { sellBillNo: 501, custName: 'زبون أ', hp1: '07701234567', totalBillPrice: 25000 };
+
   async function confirmed() {
     const s = await opened();
     s.draft.setTotalMoney('');
@@ -261,12 +264,41 @@ describe('saving', () => {
     expect(draft.products[0].qty).toBe('3');
   });
 
-  it('with no reply: the confirmation stays for a new try', async () => {
-    const { service, context } = await confirmed();
-    service.answer('saveEditedBill', null);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(stackOf(context)).toEqual(['/Bills', '/EditBill', 'confirm']);
+  it.each([
+    ['no answer to the search', null, 'unsent'],
+    ['the bill listed with the edit', jsonReply([{ ...listed, totalBillPrice: 0 }]), 'saved'],
+    ['the bill listed as it was', jsonReply([listed]), 'sent'],
+    ['the bill not listed', jsonReply([]), 'sent'],
+  ] as const)('a save with no answer, saved again after %s', async (_name, search, outcome) => {
+    const { service, draft, context } = await confirmed();
+    await service.answer('saveEditedBill', null);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(alertOnTop(context)).toBe(tr('editMaybeLanded'));
+    context.navigator.pop();
+    draft.sendData(501, context);
     pressConfirmButton(context, tr('Confirm'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(service.last('loadBills').args).toEqual([0, 1000, '07701234567']);
+    await service.answer('loadBills', search);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(service.calls.saveEditedBill).toHaveLength(outcome === 'sent' ? 2 : 1);
+    if (outcome === 'unsent') expect(alertOnTop(context)).toBe(tr('billCheckNoAnswer'));
+    if (outcome === 'saved') {
+      expect(stackOf(context)).toEqual(['/Bills']);
+      expect(device().toasts).toEqual([tr('doneEdit')]);
+    }
+  });
+
+  it('an edit changed after a save with no answer is sent without a search', async () => {
+    const { service, draft, context } = await confirmed();
+    await service.answer('saveEditedBill', null);
+    await vi.advanceTimersByTimeAsync(50);
+    context.navigator.pop();
+    draft.setClientName('زبون ب');
+    draft.sendData(501, context);
+    pressConfirmButton(context, tr('Confirm'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(service.calls.loadBills).toHaveLength(0);
     expect(service.calls.saveEditedBill).toHaveLength(2);
   });
 });

@@ -6,6 +6,12 @@ import { openProgress } from '../../core/overlays';
 import { loadedLine } from './productLine';
 import { readReply, settled } from '../../service/readReply';
 import { readWholeNumber } from './readWholeNumber';
+import type { BeforeSend } from '../../flows/confirmedSend';
+import { failedCheckDelayMs } from '../../flows/confirmedSend';
+import type { EditedSellBill } from '../../service/ApiData';
+import { showAlert } from '../../service/feedback';
+import { tr } from '../../core/i18n';
+import { searchBills, sameTotal } from './sentBillCheck';
 
 /**
  * The draft of an existing bill being edited. It is cleared on every opening of the editor,
@@ -21,6 +27,8 @@ export class EditBillPageData extends BillDraftData<number> {
    * editors can be stacked over this one draft: each shows and saves it only for its own bill.
    */
   billNumber = '';
+  /** A save of this opening that got no answer, as sent: it may have landed. */
+  private unanswered: EditedSellBill | undefined;
 
   /** "" is 0; a text that is not a whole number is refused and the last value stays. */
   setTotalMoney(text: string): void {
@@ -73,6 +81,7 @@ export class EditBillPageData extends BillDraftData<number> {
   clear(): void {
     this.clearCommon();
     this.billNumber = '';
+    this.unanswered = undefined;
     this.totalMoney = 0;
     this.setLines([]);
     this.notifyListeners();
@@ -90,10 +99,48 @@ export class EditBillPageData extends BillDraftData<number> {
         ...phoneChecks(this),
         [this.totalMoney >= 1 && this.totalMoney <= 999, 'totalPrice1-999'],
       ],
-      () =>
-        this.apiData.saveEditedBill(context, { ...this.sentFields(), totalBillPrice: this.totalMoney, sellBillNo: billNumber }),
+      () => this.sendEdit(context, billNumber),
       'doneEdit',
       () => {}, // kept until the next opening clears it
+      {
+        beforeSend: this.unanswered ? () => this.checkBeforeSave(context, billNumber) : undefined,
+        unansweredKey: 'editMaybeLanded',
+      },
     );
+  }
+
+  private edited(billNumber: number): EditedSellBill {
+    return { ...this.sentFields(), totalBillPrice: this.totalMoney, sellBillNo: billNumber };
+  }
+
+  private async sendEdit(context: AppContext, billNumber: number) {
+    const edit = this.edited(billNumber);
+    const current = this.visit.ticket();
+    const reply = await settled(this.apiData.saveEditedBill(context, edit));
+    if (current()) this.unanswered = reply ? undefined : edit;
+    return reply;
+  }
+
+  /**
+   * After a save that got no answer, the same edit is not sent again once the bills list's
+   * search shows the bill holding it; a search with no answer sends nothing.
+   */
+  private async checkBeforeSave(context: AppContext, billNumber: number): Promise<BeforeSend> {
+    const edit = this.edited(billNumber);
+    const pending = this.unanswered;
+    if (!pending || JSON.stringify(pending) !== JSON.stringify(edit)) return 'send';
+    const bills = await searchBills(this.apiData, context, pending.hp1);
+    if (!bills) return () => setTimeout(() => void showAlert(tr('billCheckNoAnswer'), context), failedCheckDelayMs);
+    const listed = bills.find((bill) => bill.sellBillNo === billNumber);
+    const holdsEdit =
+      listed !== undefined &&
+      listed.custName === edit.custName &&
+      listed.hp1 === edit.hp1 &&
+      sameTotal(listed.totalBillPrice, String(edit.totalBillPrice));
+    if (!holdsEdit) return 'send';
+    this.unanswered = undefined;
+    // The save landed: what was loaded before it is outdated, as after an answered save.
+    this.apiData.replies.wrote(['bills']);
+    return 'saved';
   }
 }

@@ -18,7 +18,8 @@ beforeEach(() => {
     'fetch',
     vi.fn(async (url: URL, init: RequestInit) => {
       sent.push({ url: String(url), body: String(init.body) });
-      return new Response('{}', { status: 200 });
+      // The customer's bills, looked up before a send, are a list.
+      return new Response(String(url).includes('listAllSellBills') ? '[]' : '{}', { status: 200 });
     }),
   );
 });
@@ -47,8 +48,9 @@ it('a new bill sends its total as text, untouched quantities as numbers, no agen
   draft.sendData(context);
   pressConfirmButton(context, tr('Confirm'));
   await vi.waitFor(() => expect(stackOf(context)).toEqual(['/Home']));
-  expect(sent[0].url).toMatch(/sellbills\/createSellBill$/);
-  expect(sent[0].body).toBe(
+  expect(sent[0].url).toMatch(/sellbills\/listAllSellBills\/0\/1000\/07701234567$/);
+  expect(sent[1].url).toMatch(/sellbills\/createSellBill$/);
+  expect(sent[1].body).toBe(
     '{"totalBillPrice":"25000","stateCode":"1","districtCode":"101","addressWithoutState":"شارع","custName":"زبون",' +
       '"hp1":"07701234567","hp2":"","rmk":"","itemsList":[{"productName":"عطر","imgUrl":"","qty":1,"itemId":11},' +
       '{"productName":"ساعة","imgUrl":"","qty":"2","itemId":12}],"saleAgentId":0}',

@@ -1,4 +1,5 @@
 import type { ProductLine } from './productLine';
+import type { SendMark } from './sentBillCheck';
 
 /** What of a new bill is kept on the device: what the user typed and picked, never the lists. */
 export interface KeptBill {
@@ -17,6 +18,8 @@ export interface KeptBill {
    * service already (a reply lost on a poor network, the app closed mid-send).
    */
   maybeSent: boolean;
+  /** What was noted of that send, to tell its bill from the customer's others before a resend. */
+  sendMark?: SendMark;
 }
 
 const textFields = [
@@ -54,7 +57,8 @@ export function isBlankBill(bill: KeptBill): boolean {
 export function keptBillText(bill: KeptBill): string {
   const fields = Object.fromEntries(textFields.map((field) => [storedKey(field), bill[field]]));
   const products = bill.products.map((p) => line(p.productName, p.imgUrl ?? '', p.qty, p.itemId));
-  return JSON.stringify({ format, ...fields, products, maybeSent: bill.maybeSent });
+  const mark = bill.maybeSent && bill.sendMark ? { sendMark: bill.sendMark } : {};
+  return JSON.stringify({ format, ...fields, products, maybeSent: bill.maybeSent, ...mark });
 }
 
 /** The kept bill in `text`, or undefined when it is not one this client wrote. */
@@ -80,5 +84,20 @@ export function readKeptBill(text: string): KeptBill | undefined {
     products.push(line(productName, imgUrl, qty, itemId));
   }
   const fields = Object.fromEntries(textFields.map((field) => [field, record[storedKey(field)] as string]));
-  return { ...(fields as Omit<KeptBill, 'products' | 'maybeSent'>), products, maybeSent: record.maybeSent };
+  const sendMark = readSendMark(record.sendMark);
+  return {
+    ...(fields as Omit<KeptBill, 'products' | 'maybeSent' | 'sendMark'>),
+    products,
+    maybeSent: record.maybeSent,
+    ...(record.maybeSent && sendMark ? { sendMark } : {}),
+  };
+}
+
+/** A kept mark, or undefined when there is none or it is not whole (the resend check then asks more). */
+function readSendMark(value: unknown): SendMark | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { hp1, total, known } = value as Record<string, unknown>;
+  if (typeof hp1 !== 'string' || typeof total !== 'string' || !Array.isArray(known)) return undefined;
+  if (!known.every((n) => Number.isSafeInteger(n))) return undefined;
+  return { hp1, total, known: known as number[] };
 }

@@ -71,6 +71,7 @@ describe('the new bill kept on the device', () => {
     await vi.advanceTimersByTimeAsync(keepDelayMs);
     draft.sendData(context);
     pressConfirmButton(context, tr('Confirm'));
+    await service.answer('loadBills', jsonReply([]));
     await service.answer('createBill', jsonReply({}));
     expect(device().files.has(fileName)).toBe(false);
 
@@ -87,14 +88,21 @@ describe('the new bill kept on the device', () => {
     fill(draft);
     draft.sendData(context);
     pressConfirmButton(context, tr('Confirm'));
-    // Marked before the answer: the app may be closed while the bill is on its way.
+    await service.answer('loadBills', jsonReply([{ sellBillNo: 5, totalBillPrice: 25000 }]));
+    // Marked before the answer, with what tells its bill apart: the app may be closed while the bill is on its way.
     await vi.advanceTimersByTimeAsync(0);
-    expect(readKeptBill(device().files.get(fileName) ?? '')?.maybeSent).toBe(true);
+    expect(readKeptBill(device().files.get(fileName) ?? '')).toMatchObject({
+      maybeSent: true,
+      sendMark: { hp1: '07701234567', total: '25000', known: [5] },
+    });
     await service.answer('createBill', null);
     const next = await opened(service);
     expect(next.draft.maybeSent).toBe(true);
+    expect(next.draft.sendMark?.known).toEqual([5]);
 
-    pressConfirmButton(context, tr('Confirm'));
+    next.draft.sendData(next.context);
+    pressConfirmButton(next.context, tr('Confirm'));
+    await service.answer('loadBills', jsonReply([{ sellBillNo: 5, totalBillPrice: 25000 }]), 1);
     await service.answer('createBill', jsonReply({ errorMessage: 'مرفوض' }, 400), 1);
     expect(readKeptBill(device().files.get(fileName) ?? '')?.maybeSent).toBe(false);
   });
@@ -159,9 +167,9 @@ describe('the new bill kept on the device', () => {
     await vi.advanceTimersByTimeAsync(keepDelayMs);
     device().filesFail = true;
     await blankSession();
-    expect(await readBillDraft()).toBeNull();
+    expect(await readBillDraft(again.service.session)).toBeNull();
     device().filesFail = false;
-    expect(await readBillDraft()).toBeNull();
+    expect(await readBillDraft(again.service.session)).toBeNull();
     expect(device().files.has(fileName)).toBe(false);
   });
 });

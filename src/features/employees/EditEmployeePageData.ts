@@ -58,6 +58,8 @@ export class EditEmployeePageData extends EmployeeDraftData {
       employeeChecks(this, true),
       () => this.apiData.saveEditedEmployee(context, this.userName, this.password, this.phone1, userId),
       'doneEdit',
+      // The same values saved twice do no harm: only the user is told it may have landed.
+      { unansweredKey: 'editMaybeSaved' },
     );
   }
 }

@@ -2,7 +2,7 @@ import { Notifier } from '../../core/Notifier';
 import type { AppContext } from '../../core/AppContext';
 import { ReplyScope } from '../../service/replyScope';
 import type { ApiData } from '../../service/ApiData';
-import { ConfirmedSend, type Check } from '../../flows/confirmedSend';
+import { ConfirmedSend, type BeforeSend, type Check } from '../../flows/confirmedSend';
 import type { ServiceReply } from '../../service/replies';
 
 /** Delay of showing a loaded form. */
@@ -52,8 +52,17 @@ export abstract class EmployeeDraftData extends Notifier {
   /** What one side resets besides the three fields. */
   protected clearOwn(): void {}
 
-  /** The first failing check is shown and nothing is sent; otherwise the user confirms the save. */
-  protected submit(context: AppContext, checks: readonly Check[], send: () => Promise<ServiceReply | null>, successKey: string): void {
-    this.saving.start(context, { checks, questionKey: 'areYouSureCreateEmployee', send, successKey, onSuccess: () => this.clear() });
+  /**
+   * The first failing check is shown and nothing is sent; otherwise the user confirms the save.
+   * A save that got no answer may have landed: `beforeSend` may hold the next one back.
+   */
+  protected submit(
+    context: AppContext,
+    checks: readonly Check[],
+    send: () => Promise<ServiceReply | null>,
+    successKey: string,
+    resend: { beforeSend?: () => Promise<BeforeSend>; unansweredKey: string },
+  ): void {
+    this.saving.start(context, { checks, questionKey: 'areYouSureCreateEmployee', send, successKey, onSuccess: () => this.clear(), ...resend });
   }
 }

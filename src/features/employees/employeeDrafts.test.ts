@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { tr } from '../../core/i18n';
 import { fakeDeviceEachTest } from '../../testing/fakeDevice';
 import { fakeService } from '../../testing/fakeService';
-import { jsonReply } from '../../testing/replies';
+import { flush, jsonReply } from '../../testing/replies';
 import { alertOnTop, confirmButton, makeTestContext, pressConfirmButton, stackOf } from '../../testing/testContext';
 import { CreateEmployeePageData } from './CreateEmployeePageData';
 import { EditEmployeePageData } from './EditEmployeePageData';
@@ -119,15 +119,31 @@ describe('saving a new employee', () => {
     expect(device().toasts).toEqual([]);
   });
 
-  it('with no reply the confirmation stays for a new try; "Cancel" closes it', async () => {
-    const { service, context } = confirmed();
+  it('with no reply says it may have landed; the next send offers the list first, or sends once more', async () => {
+    const { service, draft, context } = confirmed();
     await service.answer('createEmployee', null);
-    expect(stackOf(context)).toEqual(['/Employees', '/CreateEmployee', 'confirm']);
-    pressConfirmButton(context, tr('Confirm'));
-    expect(service.calls.createEmployee).toHaveLength(2);
-    await service.answer('createEmployee', null, 1);
-    pressConfirmButton(context, tr('Cancel'));
     expect(stackOf(context)).toEqual(['/Employees', '/CreateEmployee']);
+    vi.advanceTimersByTime(50);
+    expect(alertOnTop(context)).toBe(tr('employeeMaybeAdded'));
+    context.navigator.pop();
+
+    const askAgain = async () => {
+      draft.sendData(context);
+      pressConfirmButton(context, tr('Confirm'));
+      await flush();
+      expect(context.navigator.top).toMatchObject({ shows: { content: tr('employeeMaybeAddedAsk') } });
+    };
+    await askAgain();
+    pressConfirmButton(context, tr('showEmployees'));
+    expect(stackOf(context)).toEqual(['/Employees']);
+    expect(service.calls.createEmployee).toHaveLength(1);
+
+    void context.navigator.pushNamed('/CreateEmployee');
+    await askAgain();
+    pressConfirmButton(context, tr('sendAgain'));
+    expect(service.calls.createEmployee).toHaveLength(2);
+    await service.answer('createEmployee', jsonReply({ userId: 9 }), 1);
+    expect(stackOf(context)).toEqual(['/Employees']);
   });
 });
 

@@ -107,7 +107,7 @@ describe('sending the join request', () => {
     ['a refusal without reason', rawReply({}, 400), requestNotAccepted],
     ['a refusal whose body is a readable list', rawReply([], 409), requestNotAccepted],
     ['a refusal that is not JSON', rawReply('<html>', 502), tr('ErrorInternet')],
-    ['no reply', 'error', tr('ErrorInternet')],
+    ['no reply', 'error', tr('joinMaybeSent')],
   ] as const)('after %s, closes its dialogs, keeps the fields and says so', async (_case, reply, shown) => {
     const s = setup();
     s.sendConfirmed();
@@ -116,6 +116,22 @@ describe('sending the join request', () => {
     vi.advanceTimersByTime(50);
     expect(alertOnTop(s.context)).toBe(shown);
     expect(s.fields()).toEqual(['علي حسن', '07701234567', 'متجر النور']);
+  });
+
+  it('after no reply, the next confirmation says the request may have arrived; an answer ends that', async () => {
+    const s = setup();
+    s.sendConfirmed();
+    await s.answer('sendJoinRequest', 'error');
+    vi.advanceTimersByTime(50);
+    s.context.navigator.pop();
+    s.data.sendJoin(s.context);
+    expect(s.context.navigator.top).toMatchObject({ shows: { content: tr('joinMaybeSentAsk') } });
+    pressConfirmButton(s.context, tr('sendAgain'));
+    await s.answer('sendJoinRequest', rawReply({}, 400), 1);
+    vi.advanceTimersByTime(50);
+    s.context.navigator.pop();
+    s.data.sendJoin(s.context);
+    expect(s.context.navigator.top).toMatchObject({ shows: { content: tr('are you sure ?') } });
   });
 
   it('sends what passed the checks, not what was typed after', async () => {

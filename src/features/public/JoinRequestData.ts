@@ -36,6 +36,11 @@ export class JoinRequestData extends Notifier {
 
   /** A request is on its way; a second press of "Confirm" must not send it twice. */
   private sending = false;
+  /**
+   * A request got no answer, so it may have reached the service: the next one asks first. Kept
+   * over a new opening of the screen, which empties the fields only.
+   */
+  maybeSent = false;
 
   constructor(public apiData: ApiData) {
     super();
@@ -78,10 +83,14 @@ export class JoinRequestData extends Notifier {
       {
         type: 'confirm',
         title: '',
-        content: tr('are you sure ?'),
+        content: tr(this.maybeSent ? 'joinMaybeSentAsk' : 'are you sure ?'),
         actions: [
           { label: tr('Cancel'), tone: 'error', onPress: () => closeConfirm() },
-          { label: tr('Confirm'), tone: 'primary', onPress: () => void this.send(context, checked, closeConfirm, closeScreen) },
+          {
+            label: tr(this.maybeSent ? 'sendAgain' : 'Confirm'),
+            tone: 'primary',
+            onPress: () => void this.send(context, checked, closeConfirm, closeScreen),
+          },
         ],
       },
       true,
@@ -105,6 +114,7 @@ export class JoinRequestData extends Notifier {
       reply = 'error';
     }
     this.sending = false;
+    this.maybeSent = reply === 'error';
     if (reply !== 'error' && isSuccess(reply.status)) {
       this.clear();
       closeProgress();
@@ -135,7 +145,7 @@ export class JoinRequestData extends Notifier {
       // The typed fields stay, so the visitor can correct them and send again.
       closeProgress();
       closeConfirm();
-      const message = refusalText(reply);
+      const message = reply === 'error' ? tr('joinMaybeSent') : refusalText(reply);
       setTimeout(() => void showAlert(message, context), alertDelayMs);
     }
     this.notifyListeners();

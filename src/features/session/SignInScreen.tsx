@@ -10,6 +10,7 @@ import { palette } from '../../theme/palette';
 import { markTakenOver, takeKeptPresses, writtenPressAttribute, writtenSubmitAttribute } from '../../platform/writtenPage';
 import logo from '../../../assets/images/logo.png';
 import styles from './SignInScreen.module.css';
+import noteStyles from './SessionEndedNote.module.css';
 import screenRules from './SignInScreen.module.css?inline';
 import * as firstScreenTexts from '../../../assets/translations/client/firstScreen';
 
@@ -71,6 +72,11 @@ export function SignInScreen() {
         </div>
         <span className={styles.slogan}>{firstScreenTexts.slogan}</span>
       </div>
+      {loginData.endedByService && (
+        <p className={noteStyles.note} role="status">
+          {tr('sessionEndedSignInAgain')}
+        </p>
+      )}
       {/* A form lets the phone's password manager pair the two fields; it never submits itself. */}
       <form onSubmit={(e) => e.preventDefault()} {...{ [writtenSubmitAttribute]: 'login' }}>
         <TextField
