@@ -44,3 +44,18 @@ const completeLocalPhone = /^07[0-9]{9}$/;
 export function isCompleteLocalPhone(text: string): boolean {
   return completeLocalPhone.test(text);
 }
+
+// What people put between a phone's digits, and the invisible marks a copied text carries.
+const phoneSeparators = /[\s\-.()[\]\u200e\u200f\u061c\u202a-\u202e\u2066-\u2069]/gu;
+const internationalForm = /^(\+964|00964|964(?=7))[0-9]*$/;
+
+/**
+ * The local form of a text that is an international phone and nothing else (its digits in any of
+ * the three kinds, with separators between them); null for any other text, which stays as it is.
+ */
+export function internationalAsLocal(text: string): string | null {
+  const written = digitsAndPlus(text.replace(phoneSeparators, ''));
+  // digitsAndPlus drops what is neither digit nor plus: a text with anything else is no phone.
+  if (written.length !== text.replace(phoneSeparators, '').length) return null;
+  return internationalForm.test(written) ? localPhone(written) : null;
+}
