@@ -15,11 +15,14 @@ describe('quantity and total fields', () => {
   ] as const;
   const cases = [
     ['a minus sign', '-3', '3', '3'],
-    ['a decimal point', '2000.5', '20005', '20005'],
+    ['a decimal point, kept', '2000.5', '2000.5', '2000.5'],
+    ['thousands separators of each kind', '٢٥٬٠٠٠,000.000', '٢٥٬٠٠٠,000.000', '25٬000,000.000'],
+    ['a fourth digit after a separator', '1.5000', '1.500', '1.500'],
     ['letters', 'abc', '', ''],
     ['an Arabic-Indic zero', '٠', '٠', '0'],
     ['Arabic-Indic digits', '٢٥٠٠', '٢٥٠٠', '2500'],
     ['more digits than a number holds exactly', '12345678901234567890', '123456789012345', '123456789012345'],
+    ['more digits than a number holds, between separators', '123.456.789.012.345.678', '123.456.789.012.345.', '123.456.789.012.345.'],
   ] as const;
   it.each(widgets.flatMap(([widget, build]) => cases.map(([name, typed, shown, reported]) => [widget, name, build, typed, shown, reported] as const)))(
     '%s with %s takes digits only and reports Latin ones',

@@ -26,7 +26,8 @@ import { hitArea, hitAreaRules } from '../hitArea';
 import { RequiredMark } from './RequiredMark';
 import { inputModeOf, type KeyboardType } from './keyboard';
 import { moveToNextField, withoutLineBreaks } from './oneLine';
-import { keepAmountDigits, keepPhoneDigits } from './digitFilters';
+import { keepPhoneDigits } from './digitFilters';
+import { keepAmountText, separatorsFit } from '../text/amountText';
 import { replaceArabicNumber } from './replaceArabicNumber';
 import { valueText } from './valueText';
 import { internationalAsLocal, isCompleteLocalPhone } from '../text/phoneNumber';
@@ -40,7 +41,8 @@ import * as kitTexts from '../../../assets/translations/client/kit';
  * - `password`: hidden behind an eye switch; it starts hidden.
  * - `phone`: only digits get in (Latin, Arabic-Indic or Persian); the owner gets Latin ones; an
  *   international form becomes the local one (`phoneForms` "local").
- * - `amount`: a quantity or a total: at most 15 digits, the number keyboard, Latin ones reported.
+ * - `amount`: a quantity or a total: at most 15 digits, and a separator ("25.000") where at most three
+ *   digits follow it; the number keyboard, Latin digits reported.
  * - `search`: its title always above, a search button at the end that the return key presses too.
  */
 export type TextFieldKind = 'text' | 'password' | 'phone' | 'amount' | 'search';
@@ -84,11 +86,14 @@ export interface TextFieldProps {
 }
 
 /** What each kind does to the typed text: what may get in, and what the owner gets. */
-const kindRules: Record<TextFieldKind, { filter?: (text: string) => string; report?: (text: string) => string; lines: number }> = {
+const kindRules: Record<
+  TextFieldKind,
+  { filter?: (text: string) => string; accepts?: (text: string) => boolean; report?: (text: string) => string; lines: number }
+> = {
   text: { lines: 1 },
   password: { lines: 1 },
   phone: { filter: keepPhoneDigits, report: replaceArabicNumber, lines: 2 },
-  amount: { filter: keepAmountDigits, report: replaceArabicNumber, lines: 2 },
+  amount: { filter: keepAmountText, accepts: separatorsFit, report: replaceArabicNumber, lines: 2 },
   search: { lines: 2 },
 };
 
@@ -116,6 +121,7 @@ export const TextField = memo(function TextField(props: TextFieldProps) {
   );
   const phoneForms = props.phoneForms ?? (kind === 'phone' ? 'local' : undefined);
   const ownReport = rules.report;
+  const accepts = rules.accepts;
   const report = useMemo(() => {
     if (phoneForms !== 'asTyped') return ownReport;
     const asLocal = (text: string) => internationalAsLocal(text) ?? text;
@@ -196,6 +202,13 @@ export const TextField = memo(function TextField(props: TextFieldProps) {
       const element = event.target;
       const raw = element.value;
       const next = filter ? filter(raw) : raw;
+      if (accepts && !accepts(next)) {
+        // Refused whole: dropping a part of it could change what the rest of the text means.
+        const caret = Math.max(0, (element.selectionStart ?? raw.length) - (raw.length - textRef.current.length));
+        element.value = textRef.current;
+        element.setSelectionRange(caret, caret);
+        return;
+      }
       if (next !== raw) {
         // Drop what may not get in right away, keeping the caret after the last kept character.
         const caret = filter!(raw.slice(0, element.selectionStart ?? raw.length)).length;
@@ -206,7 +219,7 @@ export const TextField = memo(function TextField(props: TextFieldProps) {
       textRef.current = next;
       tell(next);
     },
-    [filter, tell],
+    [filter, accepts, tell],
   );
 
   // The field's text replaced by the local form of the phone it holds.
