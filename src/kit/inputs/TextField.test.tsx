@@ -5,6 +5,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { TextField } from './TextField';
+import * as kitTexts from '../../../assets/translations/client/kit';
 
 const field = (title: string) => screen.getByLabelText(title) as HTMLInputElement | HTMLTextAreaElement;
 
@@ -333,5 +334,58 @@ describe('the sign-in look', () => {
     expect(screen.getByRole('button', { name: 'إخفاء كلمة المرور' })).toBeInTheDocument();
     quiet.mockRestore();
     container.remove();
+  });
+});
+
+describe('the most a field takes', () => {
+  it.each([
+    ['typed', 'type', 'abcdefg', 'abcde'],
+    ['pasted', 'paste', 'abcdefg', 'abcde'],
+  ])('text %s stops at the limit', async (_case, how, input, shown) => {
+    const onChange = vi.fn();
+    render(<TextField title="الاسم" onChange={onChange} value="" maxLength={5} />);
+    const user = userEvent.setup();
+    await user.click(field('الاسم'));
+    if (how === 'paste') await user.paste(input);
+    else await user.type(field('الاسم'), input);
+    expect(field('الاسم').value).toBe(shown);
+    expect(onChange).toHaveBeenLastCalledWith(shown);
+  });
+
+  it.each([
+    // cut at 20 characters first, these would lose their last digits
+    ['an amount with spaces between its groups', 'amount', '25  000  000  000  000', '25000000000000', '25000000000000'],
+    ['an amount of more digits than a number holds, refused whole', 'amount', '1234567890123456', '', undefined],
+    ['a phone with spaces between its digits', 'phone', '0 7 7 0 1 2 3 4 5 6 7', '07701234567', '07701234567'],
+    ['an amount longer than a field takes, refused whole', 'amount', '1.000.000.000.000.000.000', '', undefined],
+  ] as const)('a paste is filtered before it is measured: %s', async (_case, kind, pasted, shown, reported) => {
+    const onChange = vi.fn();
+    render(<TextField kind={kind} title="الرقم" onChange={onChange} value="" maxLength={20} />);
+    const user = userEvent.setup();
+    await user.click(field('الرقم'));
+    await user.paste(pasted);
+    expect(field('الرقم').value).toBe(shown);
+    expect(onChange.mock.calls.at(-1)?.[0]).toBe(reported);
+  });
+
+  it('a longer loaded value is shown cut, kept whole with its owner until edited, and said so', async () => {
+    const long = 'ا'.repeat(200_000);
+    const onChange = vi.fn();
+    render(<TextField title="الاسم" onChange={onChange} value={long} maxLength={100} />);
+    const input = field('الاسم');
+    await vi.waitFor(() => expect(input.value).toBe('ا'.repeat(100)));
+    expect(input.maxLength).toBe(100);
+    expect(input).toHaveAccessibleDescription(kitTexts.longValueKept);
+    expect(onChange).not.toHaveBeenCalled();
+    const user = userEvent.setup();
+    await user.click(input);
+    await user.keyboard('{Backspace}');
+    expect(onChange).toHaveBeenLastCalledWith('ا'.repeat(99));
+    expect(screen.queryByText(kitTexts.longValueKept)).toBeNull();
+  });
+
+  it('is never cut between the two halves of a character', async () => {
+    render(<TextField title="الاسم" onChange={() => {}} value={`ab${'😀'.repeat(3)}`} maxLength={5} />);
+    await vi.waitFor(() => expect(field('الاسم').value).toBe('ab😀'));
   });
 });
