@@ -368,6 +368,18 @@ describe('the most a field takes', () => {
     expect(onChange.mock.calls.at(-1)?.[0]).toBe(reported);
   });
 
+  it('an amount loaded with more digits than typing takes can still be shortened, not lengthened', async () => {
+    const onChange = vi.fn();
+    render(<TextField kind="amount" title="الرقم" onChange={onChange} value={10_000_000_000_000_000} />);
+    const input = field('الرقم');
+    await vi.waitFor(() => expect(input.value).toBe('10000000000000000'));
+    const user = userEvent.setup();
+    await user.type(input, '5');
+    expect(input.value).toBe('10000000000000000');
+    await user.type(input, '{Backspace}');
+    expect(onChange).toHaveBeenLastCalledWith('1000000000000000');
+  });
+
   it('a longer loaded value is shown cut, kept whole with its owner until edited, and said so', async () => {
     const long = 'ا'.repeat(200_000);
     const onChange = vi.fn();

@@ -231,7 +231,8 @@ export const TextField = memo(function TextField(props: TextFieldProps) {
       const element = event.target;
       const raw = element.value;
       const next = filter ? filter(raw) : raw;
-      if (accepts && !accepts(next)) {
+      // A deletion always gets through: a loaded text the rule refuses can still be corrected.
+      if (accepts && !accepts(next) && next.length >= textRef.current.length) {
         // Refused whole: dropping a part of it could change what the rest of the text means.
         const caret = Math.max(0, (element.selectionStart ?? raw.length) - (raw.length - textRef.current.length));
         element.value = textRef.current;
