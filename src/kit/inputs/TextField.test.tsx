@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { renderToString } from 'react-dom/server';
 import { hydrateRoot } from 'react-dom/client';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { TextField } from './TextField';
@@ -74,7 +74,7 @@ describe('the international forms of a phone', () => {
     ) : (
       <TextField title="الهاتف" keyboard="phone" phoneForms={forms} onChange={onChange} value="" />
     );
-  it.each<[string, Forms, 'type' | 'paste', string, string, string]>([
+  it.each<[string, Forms, 'type' | 'paste' | 'fill', string, string, string]>([
     ['typed and left: rewritten', 'local', 'type', '00964 770 123 4567', '07701234567', '07701234567'],
     ['pasted: rewritten at once', 'local', 'paste', '+964 770 123 4567', '07701234567', '07701234567'],
     ['a local number is left as typed', 'local', 'type', '0770 123 4567', '0770 123 4567', '0770 123 4567'],
@@ -83,6 +83,8 @@ describe('the international forms of a phone', () => {
     ['a search takes a pasted whole phone', 'pasted', 'paste', '+964 770 123 4567', '07701234567', '07701234567'],
     ['a search keeps a pasted number that is no whole phone', 'pasted', 'paste', '96471', '96471', '96471'],
     ['a search keeps what is typed', 'pasted', 'type', '+9647701234567', '+9647701234567', '+9647701234567'],
+    ['put in at once without a paste (a keyboard\'s clipboard, an autofill)', 'local', 'fill', '+964 (0) 770 123 4567', '07701234567', '07701234567'],
+    ['a search, put in at once', 'pasted', 'fill', '+964 770 123 4567', '07701234567', '07701234567'],
   ])('%s', async (_case, forms, how, input, shown, reported) => {
     const onChange = vi.fn();
     render(
@@ -94,6 +96,7 @@ describe('the international forms of a phone', () => {
     const user = userEvent.setup();
     await user.click(field('الهاتف'));
     if (how === 'paste') await user.paste(input);
+    else if (how === 'fill') fireEvent.change(field('الهاتف'), { target: { value: input } });
     else await user.type(field('الهاتف'), input);
     await user.click(screen.getByRole('button', { name: 'التالي' }));
     expect(field('الهاتف').value).toBe(shown);

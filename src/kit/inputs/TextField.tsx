@@ -226,10 +226,26 @@ export const TextField = memo(function TextField(props: TextFieldProps) {
     [tell],
   );
 
+  // The field's text replaced by one worked out here (a phone in its local form, a filtered paste).
+  const show = useCallback(
+    (element: HTMLInputElement | HTMLTextAreaElement, text: string, caret = text.length) => {
+      element.value = text;
+      element.setSelectionRange(caret, caret);
+      take(text);
+    },
+    [take],
+  );
   const handleChange = useCallback(
     (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
       const element = event.target;
       const raw = element.value;
+      // Several characters at once that make an international phone: a keyboard's clipboard or an
+      // autofill, which bring no paste event. A single key never rewrites ("+964" half typed).
+      const local = phoneForms !== undefined && phoneForms !== 'asTyped' && raw.length - textRef.current.length > 1 ? internationalAsLocal(raw) : null;
+      if (local !== null && (phoneForms !== 'pasted' || isCompleteLocalPhone(local))) {
+        show(element, local);
+        return;
+      }
       const next = filter ? filter(raw) : raw;
       // A deletion always gets through: a loaded text the rule refuses can still be corrected.
       if (accepts && !accepts(next) && next.length >= textRef.current.length) {
@@ -247,18 +263,9 @@ export const TextField = memo(function TextField(props: TextFieldProps) {
       }
       take(next);
     },
-    [filter, accepts, take],
+    [phoneForms, filter, accepts, take, show],
   );
 
-  // The field's text replaced by one worked out here (a phone in its local form, a filtered paste).
-  const show = useCallback(
-    (element: HTMLInputElement | HTMLTextAreaElement, text: string, caret = text.length) => {
-      element.value = text;
-      element.setSelectionRange(caret, caret);
-      take(text);
-    },
-    [take],
-  );
   // A paste is read whole: before the digit filter drops a phone's plus sign and brackets
   // ("+964 (0) 770…"), and before the length limit cuts off digits the filter would have dropped
   // the separators between.
