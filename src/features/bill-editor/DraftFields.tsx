@@ -17,6 +17,15 @@ import type { AnyBillDraft } from './BillDraftData';
 /** The text fields of the form that hold one text of the draft. */
 export type DraftTextKey = 'clientName' | 'clientPhone1' | 'clientPhone2' | 'addressDetail' | 'notes';
 
+/** The most the service keeps of each text: typing stops there. */
+const maxLengths: Record<DraftTextKey, number> = {
+  clientName: 100,
+  clientPhone1: 20,
+  clientPhone2: 20,
+  addressDetail: 300,
+  notes: 500,
+};
+
 const setters: Record<DraftTextKey, (draft: AnyBillDraft, text: string) => void> = {
   clientName: (d, t) => d.setClientName(t),
   clientPhone1: (d, t) => d.setClientPhone1(t),
@@ -49,7 +58,15 @@ export interface DraftInputProps {
 export const DraftInput = memo(function DraftInput({ draft, field, title, minLines, maxLines, keepsLineBreaks }: DraftInputProps) {
   const [value, onChange] = useDraftText(draft, field);
   return (
-    <TextField title={title} value={value} onChange={onChange} minLines={minLines} maxLines={maxLines} keepsLineBreaks={keepsLineBreaks} />
+    <TextField
+      title={title}
+      value={value}
+      onChange={onChange}
+      minLines={minLines}
+      maxLines={maxLines}
+      keepsLineBreaks={keepsLineBreaks}
+      maxLength={maxLengths[field]}
+    />
   );
 });
 
@@ -63,7 +80,7 @@ export interface DraftPhoneProps {
 /** A phone field of the form; the draft gets Latin digits. */
 export const DraftPhone = memo(function DraftPhone({ draft, field, title, isRequired }: DraftPhoneProps) {
   const [value, onChange] = useDraftText(draft, field);
-  return <TextField kind="phone" title={title} value={value} onChange={onChange} required={isRequired} />;
+  return <TextField kind="phone" title={title} value={value} onChange={onChange} required={isRequired} maxLength={maxLengths[field]} />;
 });
 
 export interface DraftPickListProps<T extends IdNameRecord> {

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { tr } from '../../core/i18n';
 import { useNotifierSelect } from '../../core/useNotifier';
 import { FormButton } from '../../kit/display/FormButton';
-import { TextField } from '../../kit/inputs/TextField';
+import { TextField, type PhoneForms } from '../../kit/inputs/TextField';
 import type { EmployeeDraftData } from './EmployeeDraftData';
 import styles from './EmployeeForm.module.css';
 
@@ -26,7 +26,7 @@ export const EmployeeForm = memo(function EmployeeForm({ draft, onSave }: Employ
       {/* Whole width, no error under the field: a failed check is shown by the save's alert. */}
       <DraftField draft={draft} field="userName" title={tr('EmployeeName')} onChange={setUserName} maxLines={2} />
       <div className={styles.gap} />
-      <DraftField draft={draft} field="phone1" title={tr('EmployeePhone')} onChange={setPhone1} maxLines={2} keyboard="phone" />
+      <DraftField draft={draft} field="phone1" title={tr('EmployeePhone')} onChange={setPhone1} maxLines={2} keyboard="phone" phoneForms="local" />
       <div className={styles.gap} />
       <DraftField draft={draft} field="password" kind="password" title={`${tr('Password')} : ${rule}`} onChange={setPassword} />
       {/* The rule stays readable under the field once the title inside it has gone. */}
@@ -47,10 +47,11 @@ interface DraftFieldProps {
   kind?: 'password';
   maxLines?: number;
   keyboard?: 'phone';
+  phoneForms?: PhoneForms;
 }
 
 /** One required field of the form; it redraws when its text turns empty or not, so its title above comes and goes with it. */
-const DraftField = memo(function DraftField({ draft, field, title, onChange, kind, maxLines, keyboard }: DraftFieldProps) {
+const DraftField = memo(function DraftField({ draft, field, title, onChange, kind, maxLines, keyboard, phoneForms }: DraftFieldProps) {
   useNotifierSelect(draft, (d) => d[field] === '');
-  return <TextField kind={kind} title={title} onChange={onChange} value={draft[field]} maxLines={maxLines} keyboard={keyboard} required />;
+  return <TextField kind={kind} title={title} onChange={onChange} value={draft[field]} maxLines={maxLines} keyboard={keyboard} phoneForms={phoneForms} required />;
 });

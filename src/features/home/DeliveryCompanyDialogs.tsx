@@ -196,7 +196,7 @@ function SignInPhone({ linking }: { linking: DeliveryCompanyLinkData }) {
   useNotifierSelect(linking, (l) => l.phone === '');
   const onChange = useCallback((text: string) => linking.setPhone(text), [linking]);
   // White on the dialog's deep violet, as on the sign-in screen: the light field's black caption and grey hint would not read there.
-  return <FormTextField look="signIn" title={tr('phone')} keyboard="phone" value={linking.phone} onChange={onChange} required />;
+  return <FormTextField look="signIn" title={tr('phone')} keyboard="phone" phoneForms="asTyped" value={linking.phone} onChange={onChange} required />;
 }
 
 function SignInPassword({ linking, onLogin }: { linking: DeliveryCompanyLinkData; onLogin: () => void }) {

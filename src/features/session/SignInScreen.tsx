@@ -84,6 +84,7 @@ export function SignInScreen() {
           title={tr('phone')}
           name="phone"
           keyboard="phone"
+          phoneForms="local"
           autoComplete="tel"
           required
           onChange={setPhone}

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { renderToString } from 'react-dom/server';
 import { hydrateRoot } from 'react-dom/client';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { TextField } from './TextField';
+import * as kitTexts from '../../../assets/translations/client/kit';
 
 const field = (title: string) => screen.getByLabelText(title) as HTMLInputElement | HTMLTextAreaElement;
 
@@ -15,11 +16,14 @@ describe('quantity and total fields', () => {
   ] as const;
   const cases = [
     ['a minus sign', '-3', '3', '3'],
-    ['a decimal point', '2000.5', '20005', '20005'],
+    ['a decimal point, kept', '2000.5', '2000.5', '2000.5'],
+    ['thousands separators of each kind', '٢٥٬٠٠٠,000.000', '٢٥٬٠٠٠,000.000', '25٬000,000.000'],
+    ['a fourth digit after a separator', '1.5000', '1.500', '1.500'],
     ['letters', 'abc', '', ''],
     ['an Arabic-Indic zero', '٠', '٠', '0'],
     ['Arabic-Indic digits', '٢٥٠٠', '٢٥٠٠', '2500'],
     ['more digits than a number holds exactly', '12345678901234567890', '123456789012345', '123456789012345'],
+    ['more digits than a number holds, between separators', '123.456.789.012.345.678', '123.456.789.012.345.', '123.456.789.012.345.'],
   ] as const;
   it.each(widgets.flatMap(([widget, build]) => cases.map(([name, typed, shown, reported]) => [widget, name, build, typed, shown, reported] as const)))(
     '%s with %s takes digits only and reports Latin ones',
@@ -62,13 +66,52 @@ describe('every Arabic-Indic digit', () => {
   );
 });
 
+describe('the international forms of a phone', () => {
+  type Forms = 'local' | 'asTyped' | 'pasted';
+  const build = (forms: Forms, onChange: (t: string) => void) =>
+    forms === 'pasted' ? (
+      <TextField kind="search" phoneForms="pasted" title="الهاتف" onChange={onChange} value="" />
+    ) : (
+      <TextField title="الهاتف" keyboard="phone" phoneForms={forms} onChange={onChange} value="" />
+    );
+  it.each<[string, Forms, 'type' | 'paste' | 'fill', string, string, string]>([
+    ['typed and left: rewritten', 'local', 'type', '00964 770 123 4567', '07701234567', '07701234567'],
+    ['pasted: rewritten at once', 'local', 'paste', '+964 770 123 4567', '07701234567', '07701234567'],
+    ['a local number is left as typed', 'local', 'type', '0770 123 4567', '0770 123 4567', '0770 123 4567'],
+    ['text around a number is no phone', 'local', 'paste', 'رقم +964 770', 'رقم +964 770', 'رقم +964 770'],
+    ['kept as typed, reported local', 'asTyped', 'paste', '+964 770 123 4567', '+964 770 123 4567', '07701234567'],
+    ['a search takes a pasted whole phone', 'pasted', 'paste', '+964 770 123 4567', '07701234567', '07701234567'],
+    ['a search keeps a pasted number that is no whole phone', 'pasted', 'paste', '96471', '96471', '96471'],
+    ['a search keeps what is typed', 'pasted', 'type', '+9647701234567', '+9647701234567', '+9647701234567'],
+    ['put in at once without a paste (a keyboard\'s clipboard, an autofill)', 'local', 'fill', '+964 (0) 770 123 4567', '07701234567', '07701234567'],
+    ['a search, put in at once', 'pasted', 'fill', '+964 770 123 4567', '07701234567', '07701234567'],
+  ])('%s', async (_case, forms, how, input, shown, reported) => {
+    const onChange = vi.fn();
+    render(
+      <>
+        {build(forms, onChange)}
+        <button>التالي</button>
+      </>,
+    );
+    const user = userEvent.setup();
+    await user.click(field('الهاتف'));
+    if (how === 'paste') await user.paste(input);
+    else if (how === 'fill') fireEvent.change(field('الهاتف'), { target: { value: input } });
+    else await user.type(field('الهاتف'), input);
+    await user.click(screen.getByRole('button', { name: 'التالي' }));
+    expect(field('الهاتف').value).toBe(shown);
+    expect(onChange).toHaveBeenLastCalledWith(reported);
+  });
+});
+
 describe('a phone field', () => {
   it.each([
     ['Arabic-Indic digits', 'type', '٠٧٧٠١٢٣', '٠٧٧٠١٢٣', '0770123'],
     ['a mix of both kinds', 'type', '07٧٠12', '07٧٠12', '077012'],
     ['plus, spaces, dashes and letters typed', 'type', '+964 77-0ab1', '964770' + '1', '9647701'],
-    ['Persian digits typed', 'type', '۰۷1۲', '1', '1'],
-    ['a pasted number with separators', 'paste', '+964 (770) ١٢٣-۴x5', '964770١٢٣5', '9647701235'],
+    ['Persian digits typed', 'type', '۰۷1۲', '۰۷1۲', '0712'],
+    // a letter in it makes it no phone: only its digits get in, nothing is rewritten
+    ['a pasted text with separators and a letter', 'paste', '+964 (770) ١٢٣-۴x5', '964770١٢٣۴5', '96477012345'],
   ])('%s', async (_case, how, input, shown, reported) => {
     const onChange = vi.fn();
     render(<TextField kind="phone" title="الهاتف" onChange={onChange} value="" />);
@@ -80,6 +123,21 @@ describe('a phone field', () => {
     expect(onChange).toHaveBeenLastCalledWith(reported);
     // Every report is Latin digits only: nothing dropped ever reaches the owner.
     for (const [text] of onChange.mock.calls) expect(text).toMatch(/^[0-9]*$/);
+  });
+
+  it.each([
+    ['+964 770 123 4567', '07701234567'],
+    ['+964 (0) 770-123-4567', '07701234567'],
+    ['٠٠٩٦٤ ٧٧٠ ١٢٣ ٤٥٦٧', '07701234567'],
+    ['964.770.123.4567', '07701234567'],
+  ])('a pasted international number %s shows and reports the local form', async (pasted, local) => {
+    const onChange = vi.fn();
+    render(<TextField kind="phone" title="الهاتف" onChange={onChange} value="" />);
+    const user = userEvent.setup();
+    await user.click(field('الهاتف'));
+    await user.paste(pasted);
+    expect(field('الهاتف').value).toBe(local);
+    expect(onChange).toHaveBeenLastCalledWith(local);
   });
 
   it('keeps the digits around a dropped character and does not report the refused key', async () => {
@@ -279,5 +337,70 @@ describe('the sign-in look', () => {
     expect(screen.getByRole('button', { name: 'إخفاء كلمة المرور' })).toBeInTheDocument();
     quiet.mockRestore();
     container.remove();
+  });
+});
+
+describe('the most a field takes', () => {
+  it.each([
+    ['typed', 'type', 'abcdefg', 'abcde'],
+    ['pasted', 'paste', 'abcdefg', 'abcde'],
+  ])('text %s stops at the limit', async (_case, how, input, shown) => {
+    const onChange = vi.fn();
+    render(<TextField title="الاسم" onChange={onChange} value="" maxLength={5} />);
+    const user = userEvent.setup();
+    await user.click(field('الاسم'));
+    if (how === 'paste') await user.paste(input);
+    else await user.type(field('الاسم'), input);
+    expect(field('الاسم').value).toBe(shown);
+    expect(onChange).toHaveBeenLastCalledWith(shown);
+  });
+
+  it.each([
+    // cut at 20 characters first, these would lose their last digits
+    ['an amount with spaces between its groups', 'amount', '25  000  000  000  000', '25000000000000', '25000000000000'],
+    ['an amount of more digits than a number holds, refused whole', 'amount', '1234567890123456', '', undefined],
+    ['a phone with spaces between its digits', 'phone', '0 7 7 0 1 2 3 4 5 6 7', '07701234567', '07701234567'],
+    ['an amount longer than a field takes, refused whole', 'amount', '1.000.000.000.000.000.000', '', undefined],
+  ] as const)('a paste is filtered before it is measured: %s', async (_case, kind, pasted, shown, reported) => {
+    const onChange = vi.fn();
+    render(<TextField kind={kind} title="الرقم" onChange={onChange} value="" maxLength={20} />);
+    const user = userEvent.setup();
+    await user.click(field('الرقم'));
+    await user.paste(pasted);
+    expect(field('الرقم').value).toBe(shown);
+    expect(onChange.mock.calls.at(-1)?.[0]).toBe(reported);
+  });
+
+  it('an amount loaded with more digits than typing takes can still be shortened, not lengthened', async () => {
+    const onChange = vi.fn();
+    render(<TextField kind="amount" title="الرقم" onChange={onChange} value={10_000_000_000_000_000} />);
+    const input = field('الرقم');
+    await vi.waitFor(() => expect(input.value).toBe('10000000000000000'));
+    const user = userEvent.setup();
+    await user.type(input, '5');
+    expect(input.value).toBe('10000000000000000');
+    await user.type(input, '{Backspace}');
+    expect(onChange).toHaveBeenLastCalledWith('1000000000000000');
+  });
+
+  it('a longer loaded value is shown cut, kept whole with its owner until edited, and said so', async () => {
+    const long = 'ا'.repeat(200_000);
+    const onChange = vi.fn();
+    render(<TextField title="الاسم" onChange={onChange} value={long} maxLength={100} />);
+    const input = field('الاسم');
+    await vi.waitFor(() => expect(input.value).toBe('ا'.repeat(100)));
+    expect(input.maxLength).toBe(100);
+    expect(input).toHaveAccessibleDescription(kitTexts.longValueKept);
+    expect(onChange).not.toHaveBeenCalled();
+    const user = userEvent.setup();
+    await user.click(input);
+    await user.keyboard('{Backspace}');
+    expect(onChange).toHaveBeenLastCalledWith('ا'.repeat(99));
+    expect(screen.queryByText(kitTexts.longValueKept)).toBeNull();
+  });
+
+  it('is never cut between the two halves of a character', async () => {
+    render(<TextField title="الاسم" onChange={() => {}} value={`ab${'😀'.repeat(3)}`} maxLength={5} />);
+    await vi.waitFor(() => expect(field('الاسم').value).toBe('ab😀'));
   });
 });
