@@ -171,13 +171,14 @@ describe('sending', () => {
     ]);
   });
 
-  it('drops the thousands separators of the total and the quantities as it sends; the draft keeps them', () => {
+  it('drops the thousands separators of the total and the quantities as it sends; the draft keeps them', async () => {
     const s = setup();
     fill(s.draft);
     s.draft.setTotalMoney('25.000');
     s.draft.changeQty(0, '1٬000');
     s.draft.sendData(s.context);
     pressConfirmButton(s.context, tr('Confirm'));
+    await s.service.answer('loadBills', jsonReply([]));
     const [sent] = s.service.last('createBill').args as [{ totalBillPrice: string; itemsList: { qty: unknown }[] }];
     expect([sent.totalBillPrice, sent.itemsList.map((line) => line.qty)]).toEqual(['25000', ['1000']]);
     expect([s.draft.totalMoney, s.draft.products[0].qty]).toEqual(['25.000', '1٬000']);
