@@ -6,9 +6,11 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
+import { bootScriptHash } from './bootScript.ts';
 
 /**
- * Scripts, fonts and the app's own files only from its origin; calls only to the service (and to
+ * Scripts, fonts and the app's own files only from its origin, and the one script the page
+ * carries itself (its boot step), by its hash; calls only to the service (and to
  * the app's own origin, the phones' way to the service);
  * pictures from the app and the service. Styles also allow inline rules: the first screen is
  * written into the page with style attributes and the toolkit's rules, and the toolkit writes
@@ -19,7 +21,7 @@ export function contentPolicy(serviceAddress: string): string {
   const service = new URL(serviceAddress).origin;
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src 'self' ${bootScriptHash()}`,
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' ${service}`,
     "font-src 'self'",

@@ -4,3 +4,4 @@ export const menu = 'القائمة';
 export const back = 'رجوع';
 export const search = 'بحث';
 export const noResults = 'لا توجد نتائج';
+export const partFailed = 'تعذّر تحميل هذا الجزء، تحقّق من الاتصال';

@@ -1,0 +1,64 @@
+/**
+ * Downloaded code and its retries. An engine may remember a module address that failed and
+ * refuse it from then on without asking the network again, so a retry must ask under a new
+ * address. The build sends every import between the app's chunks through `loadChunk` (see
+ * `scripts/retryableChunks.ts`): a chunk that came keeps its address (one instance of every
+ * module), a chunk that failed was never run and is asked for again under a new one, and so is
+ * every chunk that imported it, since each one's own imports go through here too.
+ */
+
+/** The name under which the built chunks find `loadChunk`. */
+export const chunkLoaderKey = '__ovraLoadChunk';
+
+/** The query a retry adds; hosts serve the file as without it. */
+export const retryParameter = 'retry';
+
+/**
+ * The written page's element naming its code: the entry's address first (its name changes with
+ * every build), then what the start imports on its way, and the app's base address beside.
+ */
+export const appCodeName = 'app-code';
+
+/** The address of the next ask for a chunk: its own the first time, a new one after each failure. */
+export function chunkAddress(address: string, failed: number): string {
+  if (failed === 0) return address;
+  const url = new URL(address);
+  url.searchParams.set(retryParameter, String(failed));
+  return url.href;
+}
+
+/** Imports the chunk at `specifier`, relative to `base` (the importer's own address, whatever query it was asked with). */
+export type ChunkLoader = (specifier: string, base: string) => Promise<unknown>;
+
+/**
+ * A chunk loader over the engine's `importer`: one ask at a time per chunk, a chunk that came is
+ * handed out again, and one that failed is asked for under a new address the next time.
+ */
+export function makeChunkLoader(importer: (address: string) => Promise<unknown>): ChunkLoader {
+  const chunks = new Map<string, Promise<unknown>>();
+  const failures = new Map<string, number>();
+  return (specifier, base) => {
+    const url = new URL(specifier, base);
+    url.search = '';
+    url.hash = '';
+    const key = url.href;
+    let chunk = chunks.get(key);
+    if (chunk) return chunk;
+    const failed = failures.get(key) ?? 0;
+    chunk = importer(chunkAddress(key, failed));
+    chunks.set(key, chunk);
+    chunk.catch(() => {
+      chunks.delete(key);
+      failures.set(key, failed + 1);
+    });
+    return chunk;
+  };
+}
+
+/** The app's one chunk loader. */
+export const loadChunk = makeChunkLoader((address) => import(/* @vite-ignore */ address));
+
+/** Lets the built chunks find `loadChunk`; before it is set they import as the engine does. */
+export function installChunkLoader(): void {
+  (globalThis as Record<string, unknown>)[chunkLoaderKey] = loadChunk;
+}
