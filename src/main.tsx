@@ -11,7 +11,7 @@ import './theme/fonts.css';
 /** Lets the browser paint and take input between the long steps of the start. */
 const yieldToBrowser = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-installChunkLoader();
+installChunkLoader(import.meta.url);
 
 async function main(): Promise<void> {
   // 1. The interface binding: the page and its root element.

@@ -28,7 +28,11 @@ export function chunkAddress(address: string, failed: number): string {
 }
 
 /** Imports the chunk at `specifier`, relative to `base` (the importer's own address, whatever query it was asked with). */
-export type ChunkLoader = (specifier: string, base: string) => Promise<unknown>;
+export interface ChunkLoader {
+  (specifier: string, base: string): Promise<unknown>;
+  /** A chunk the engine has run already under `address` (the entry, which may have come on a retry). */
+  ranAt(address: string): void;
+}
 
 /**
  * A chunk loader over the engine's `importer`: one ask at a time per chunk, a chunk that came is
@@ -37,15 +41,19 @@ export type ChunkLoader = (specifier: string, base: string) => Promise<unknown>;
 export function makeChunkLoader(importer: (address: string) => Promise<unknown>): ChunkLoader {
   const chunks = new Map<string, Promise<unknown>>();
   const failures = new Map<string, number>();
-  return (specifier, base) => {
+  const ran = new Map<string, string>();
+  const keyOf = (specifier: string, base: string) => {
     const url = new URL(specifier, base);
     url.search = '';
     url.hash = '';
-    const key = url.href;
+    return url.href;
+  };
+  const load = (specifier: string, base: string) => {
+    const key = keyOf(specifier, base);
     let chunk = chunks.get(key);
     if (chunk) return chunk;
     const failed = failures.get(key) ?? 0;
-    chunk = importer(chunkAddress(key, failed));
+    chunk = importer(ran.get(key) ?? chunkAddress(key, failed));
     chunks.set(key, chunk);
     chunk.catch(() => {
       chunks.delete(key);
@@ -53,12 +61,18 @@ export function makeChunkLoader(importer: (address: string) => Promise<unknown>)
     });
     return chunk;
   };
+  return Object.assign(load, { ranAt: (address: string) => void ran.set(keyOf(address, address), address) });
 }
 
 /** The app's one chunk loader. */
 export const loadChunk = makeChunkLoader((address) => import(/* @vite-ignore */ address));
 
-/** Lets the built chunks find `loadChunk`; before it is set they import as the engine does. */
-export function installChunkLoader(): void {
+/**
+ * Lets the built chunks find `loadChunk`; before it is set they import as the engine does.
+ * `entry` is the address the entry came under: a chunk importing from it must find that
+ * instance, not ask its first address again.
+ */
+export function installChunkLoader(entry: string): void {
+  loadChunk.ranAt(entry);
   (globalThis as Record<string, unknown>)[chunkLoaderKey] = loadChunk;
 }

@@ -39,6 +39,14 @@ describe('the chunk loader', () => {
     expect(engine.asked).toHaveLength(3);
   });
 
+  it('finds the entry where it came, on a retry too, instead of asking its refused address', async () => {
+    const entry = 'https://app.example/assets/index-1.js';
+    const engine = rememberingEngine(new Set([entry]));
+    const load = makeChunkLoader(engine.importer);
+    load.ranAt(`${entry}?retry=1`);
+    await expect(load('./index-1.js', base)).resolves.toEqual({ address: `${entry}?retry=1` });
+  });
+
   it('joins asks of a chunk on its way', async () => {
     const engine = rememberingEngine(new Set());
     const load = makeChunkLoader(engine.importer);
