@@ -112,7 +112,7 @@ function staticallyLoaded(chunks: Rollup.OutputChunk[]): Set<string> {
 }
 
 /** A chunk that awaits one that awaits it would never start: such a build is refused. */
-function refuseCycles(chunks: Rollup.OutputChunk[], kept: Set<string>): void {
+export function refuseCycles(chunks: Rollup.OutputChunk[], kept: Set<string>): void {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const state = new Map<string, 'open' | 'done'>();
   const visit = (file: string, path: string[]) => {
