@@ -32,4 +32,32 @@ test.describe('a screen whose code did not come', () => {
       await expect(customer).toHaveValue('زبون لم يكتمل طلبه');
     });
   }
+
+  test('a retry that fails again while another build is served offers that build; loading it keeps the bill being written', async ({ page }) => {
+    await signIn(page, 'owner');
+    await openFromDrawer(page, 'إنشاء طلب');
+    await expectRoute(page, '/CreateBill');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const customer = pageOf(page, '/CreateBill').getByLabel('اسم الزبون', { exact: true });
+    await customer.fill('زبون لم يكتمل طلبه');
+    // The bills' code is gone at every address, and the page served now names another entry.
+    await page.route(/\/assets\/Bills-[^/]*\.js(?:\?.*)?$/, (route) => route.abort('internetdisconnected'));
+    await page.route(/\/\?fresh=/, (route) => route.fulfill({ contentType: 'text/html', body: '<meta name="app-code" content="/assets/index-next.js">' }));
+    await openFromDrawer(page, 'الطلبات');
+    const failed = pageOf(page, '/Bills').getByRole('alert');
+    await expect(failed).toHaveText(/تعذّر عرض هذه الصفحة/);
+    // The first failure is no reason to leave: only the retry's failure offers the other build.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await failed.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    const offer = page.getByRole('dialog').filter({ hasText: 'نسخة أحدث من التطبيق' });
+    await expect(offer).toBeVisible();
+    await expectAccessible(page, 'the offer of another build');
+    const reloaded = page.waitForEvent('framenavigated');
+    await offer.getByRole('button', { name: 'تحميل النسخة الأحدث' }).click();
+    await reloaded;
+    await expectRoute(page, '/Home');
+    await openFromDrawer(page, 'إنشاء طلب');
+    await expectRoute(page, '/CreateBill');
+    await expect(pageOf(page, '/CreateBill').getByLabel('اسم الزبون', { exact: true })).toHaveValue('زبون لم يكتمل طلبه');
+  });
 });

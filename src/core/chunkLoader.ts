@@ -19,6 +19,17 @@ export const retryParameter = 'retry';
  */
 export const appCodeName = 'app-code';
 
+/** A chunk that did not come on its `attempt`-th ask (1 for the first). */
+export class ChunkNotLoaded extends Error {
+  constructor(
+    readonly address: string,
+    readonly attempt: number,
+    readonly cause: unknown,
+  ) {
+    super(`chunk not loaded: ${address}`);
+  }
+}
+
 /** The address of the next ask for a chunk: its own the first time, a new one after each failure. */
 export function chunkAddress(address: string, failed: number): string {
   if (failed === 0) return address;
@@ -53,12 +64,13 @@ export function makeChunkLoader(importer: (address: string) => Promise<unknown>)
     let chunk = chunks.get(key);
     if (chunk) return chunk;
     const failed = failures.get(key) ?? 0;
-    chunk = importer(ran.get(key) ?? chunkAddress(key, failed));
-    chunks.set(key, chunk);
-    chunk.catch(() => {
+    const address = ran.get(key) ?? chunkAddress(key, failed);
+    chunk = importer(address).catch((error: unknown) => {
       chunks.delete(key);
       failures.set(key, failed + 1);
+      throw new ChunkNotLoaded(address, failed + 1, error);
     });
+    chunks.set(key, chunk);
     return chunk;
   };
   return Object.assign(load, { ranAt: (address: string) => void ran.set(keyOf(address, address), address) });

@@ -58,7 +58,6 @@ describe('the chunk loader', () => {
 
 describe('loadCode', () => {
   const served = (page: string) => vi.stubGlobal('fetch', vi.fn(async () => new Response(page, { status: 200 })));
-  const failing = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
 
   beforeEach(() => {
     const named = document.createElement('meta');
@@ -80,26 +79,24 @@ describe('loadCode', () => {
     expect(await newBuildServed()).toBe(false);
   });
 
-  it('offers another build served only when code fails again with nothing come between', async () => {
-    served('<meta name="app-code" content="/assets/index-new.js">');
-    const offer = vi.fn();
-    setNewBuildOffer(offer);
-    await expect(loadCode(failing)).rejects.toBeInstanceOf(CodeNotLoaded);
-    await expect(loadCode(async () => 'came')).resolves.toBe('came');
-    await expect(loadCode(failing)).rejects.toBeInstanceOf(CodeNotLoaded);
-    expect(fetch).not.toHaveBeenCalled();
-    await expect(loadCode(failing)).rejects.toBeInstanceOf(CodeNotLoaded);
-    await vi.waitFor(() => expect(offer).toHaveBeenCalledTimes(1));
-  });
+  const refusing = () => makeChunkLoader(async () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
 
-  it('makes no offer while the same build is served', async () => {
-    served('<meta name="app-code" content="/assets/index-old.js">');
+  it.each([
+    ['another build', '<meta name="app-code" content="/assets/index-new.js">', 1],
+    ['the same build', '<meta name="app-code" content="/assets/index-old.js">', 0],
+  ])('offers %s served only when a retry fails again', async (_name, page, offers) => {
+    served(page);
     const offer = vi.fn();
     setNewBuildOffer(offer);
-    await expect(loadCode(failing)).rejects.toBeInstanceOf(CodeNotLoaded);
-    await expect(loadCode(failing)).rejects.toBeInstanceOf(CodeNotLoaded);
+    const load = refusing();
+    await expect(loadCode(() => load('./Bills-1.js', base))).rejects.toBeInstanceOf(CodeNotLoaded);
+    // Other code failing its first time, or coming, is no retry of this one.
+    await expect(loadCode(() => load('./Home-1.js', base))).rejects.toBeInstanceOf(CodeNotLoaded);
+    await expect(loadCode(async () => 'came')).resolves.toBe('came');
+    expect(fetch).not.toHaveBeenCalled();
+    await expect(loadCode(() => load('./Bills-1.js', base))).rejects.toBeInstanceOf(CodeNotLoaded);
     await vi.waitFor(() => expect(fetch).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(offer).not.toHaveBeenCalled();
+    expect(offer).toHaveBeenCalledTimes(offers);
   });
 });

@@ -1,5 +1,5 @@
 // The one way the app downloads a part of its code, and what it does when that fails.
-import { appCodeName } from './chunkLoader';
+import { appCodeName, ChunkNotLoaded } from './chunkLoader';
 
 /** The code of a part of the app could not be downloaded (poor network, or a build no longer served). */
 export class CodeNotLoaded extends Error {
@@ -10,7 +10,6 @@ export class CodeNotLoaded extends Error {
 
 type Offer = () => void;
 let offerNewBuild: Offer | undefined;
-let failedInARow = 0;
 
 /**
  * What the app does when code failed again while another build is served: it offers to load
@@ -43,18 +42,15 @@ export async function newBuildServed(): Promise<boolean> {
 
 /**
  * Every download of code in the app goes through here: `load` runs the `import()`, and a call
- * after a failure is the retry (asked under a new address by `loadChunk`). A failure is a
- * `CodeNotLoaded`; one that follows another with nothing come between, while another build is
- * served, puts up the offer to load that build.
+ * after a failure is the retry (asked under a new address by the chunk loader). A failure is a
+ * `CodeNotLoaded`; a retry that fails again, while another build is served, puts up the offer to
+ * load that build.
  */
 export async function loadCode<T>(load: () => Promise<T>): Promise<T> {
   try {
-    const module = await load();
-    failedInARow = 0;
-    return module;
+    return await load();
   } catch (error) {
-    failedInARow++;
-    if (failedInARow > 1 && offerNewBuild) {
+    if (error instanceof ChunkNotLoaded && error.attempt > 1 && offerNewBuild) {
       const offer = offerNewBuild;
       void newBuildServed().then((served) => served && offer());
     }
