@@ -138,6 +138,9 @@ export function retryableChunks(): Plugin {
         const files = new Set(chunks.map((c) => c.fileName));
         const kept = staticallyLoaded(chunks);
         refuseCycles(chunks, kept);
+        const shared = chunks.filter((c) => c.isEntry).flatMap((c) => c.imports);
+        // The boot step retries the entry under a new address; a chunk it imports itself would keep its own.
+        if (shared.length > 0) this.warn(`the entry imports chunks of its own, which a retry of the start cannot ask anew: ${shared.join(', ')}`);
         for (const chunk of chunks) {
           const folder = chunk.fileName.includes('/') ? chunk.fileName.slice(0, chunk.fileName.lastIndexOf('/') + 1) : '';
           const isChunk = (specifier: string) =>
