@@ -17,11 +17,11 @@ import { bootScriptHash } from './bootScript.ts';
  * further rules at run time. A nonce would have to be new on every response, which a static
  * host cannot do; a fixed one would promise what it does not keep.
  */
-export function contentPolicy(serviceAddress: string): string {
+export function contentPolicy(serviceAddress: string, bootHash = bootScriptHash()): string {
   const service = new URL(serviceAddress).origin;
   return [
     "default-src 'self'",
-    `script-src 'self' ${bootScriptHash()}`,
+    `script-src 'self' ${bootHash}`,
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' ${service}`,
     "font-src 'self'",
@@ -51,10 +51,13 @@ export function contentPolicyPlugin(serviceAddress: string): Plugin {
   };
 }
 
-/** The headers a host of the web build sends with every response: the page may not be framed. */
-export function hostHeaders(serviceAddress: string): Record<string, string> {
+/**
+ * The headers a host of the web build sends with every response: the page may not be framed.
+ * `bootHash` names the boot step the served page carries (this source's by default).
+ */
+export function hostHeaders(serviceAddress: string, bootHash = bootScriptHash()): Record<string, string> {
   return {
-    'Content-Security-Policy': `${contentPolicy(serviceAddress)}; frame-ancestors 'none'`,
+    'Content-Security-Policy': `${contentPolicy(serviceAddress, bootHash)}; frame-ancestors 'none'`,
     'X-Frame-Options': 'DENY',
   };
 }
@@ -70,14 +73,20 @@ export function serviceOfBuiltPage(html: string): string | undefined {
   return connect === undefined ? undefined : `${connect}/`;
 }
 
+/** The hash by which a build's page allows its boot step, or undefined when the page names none. */
+export function bootHashOfBuiltPage(html: string): string | undefined {
+  const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1];
+  return meta?.replaceAll('&#39;', "'").match(/script-src 'self' ('sha256-[^']+')/)?.[1];
+}
+
 /** Sends the host headers from `vite preview` (benchmark pages aside, as for the meta policy). */
 export function hostHeadersPlugin(serviceAddress: string): Plugin {
   return {
     name: 'ovra-host-headers',
     configurePreviewServer(server) {
       const page = join(resolve(server.config.root, server.config.build.outDir), 'index.html');
-      const built = existsSync(page) ? serviceOfBuiltPage(readFileSync(page, 'utf8')) : undefined;
-      const headers = hostHeaders(built ?? serviceAddress);
+      const html = existsSync(page) ? readFileSync(page, 'utf8') : '';
+      const headers = hostHeaders(serviceOfBuiltPage(html) ?? serviceAddress, bootHashOfBuiltPage(html));
       server.middlewares.use((request, response, next) => {
         if (!request.url?.startsWith('/bench/')) for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
         next();
