@@ -3,8 +3,8 @@
  * refuse it from then on without asking the network again, so a retry must ask under a new
  * address. The build sends every import between the app's chunks through `loadChunk` (see
  * `scripts/retryableChunks.ts`): a chunk that came keeps its address (one instance of every
- * module), a chunk that failed was never run and is asked for again under a new one, and so is
- * every chunk that imported it, since each one's own imports go through here too.
+ * module), a chunk that failed never got past its imports and is asked for again under a new
+ * one, and so is every chunk that imported it, since each one's own imports go through here too.
  */
 
 /** The name under which the built chunks find `loadChunk`. */
