@@ -7,7 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { init } from 'es-module-lexer';
 import type { Rollup } from 'vite';
-import { refuseCycles, retryableChunk } from './retryableChunks';
+import { chunksOnCycles, retryableChunk } from './retryableChunks';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -82,8 +82,9 @@ describe('chunks whose imports go through the loader', () => {
 describe('the build', () => {
   const chunk = (fileName: string, imports: string[], isEntry = false) => ({ type: 'chunk', fileName, imports, isEntry }) as unknown as Rollup.OutputChunk;
 
-  it('refuses chunks that import each other, which would wait on each other for good', () => {
-    expect(() => refuseCycles([chunk('a.js', ['b.js']), chunk('b.js', ['c.js']), chunk('c.js', ['a.js'])], new Set())).toThrow(/a\.js -> b\.js -> c\.js -> a\.js/);
-    expect(() => refuseCycles([chunk('a.js', ['b.js']), chunk('b.js', ['c.js']), chunk('c.js', [])], new Set())).not.toThrow();
+  it('finds the chunks that import each other, which would wait on each other for good if awaited', () => {
+    const chunks = [chunk('a.js', ['b.js']), chunk('b.js', ['c.js', 'd.js']), chunk('c.js', ['a.js']), chunk('d.js', []), chunk('e.js', ['a.js'])];
+    expect([...chunksOnCycles(chunks, new Set())].sort()).toEqual(['a.js', 'b.js', 'c.js']);
+    expect(chunksOnCycles([chunk('a.js', ['b.js']), chunk('b.js', [])], new Set()).size).toBe(0);
   });
 });

@@ -111,18 +111,29 @@ function staticallyLoaded(chunks: Rollup.OutputChunk[]): Set<string> {
   return found;
 }
 
-/** A chunk that awaits one that awaits it would never start: such a build is refused. */
-export function refuseCycles(chunks: Rollup.OutputChunk[], kept: Set<string>): void {
+/**
+ * The chunks on a cycle of static imports. Awaiting each other, they would never start, so they
+ * keep their static imports (and their retries stay the engine's).
+ */
+export function chunksOnCycles(chunks: Rollup.OutputChunk[], kept: Set<string>): Set<string> {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const onCycles = new Set<string>();
   const state = new Map<string, 'open' | 'done'>();
-  const visit = (file: string, path: string[]) => {
-    if (state.get(file) === 'done' || kept.has(file)) return;
-    if (state.get(file) === 'open') throw new Error(`chunks import each other: ${[...path, file].join(' -> ')}`);
+  const path: string[] = [];
+  const visit = (file: string) => {
+    if (kept.has(file) || state.get(file) === 'done') return;
+    if (state.get(file) === 'open') {
+      for (const member of path.slice(path.indexOf(file))) onCycles.add(member);
+      return;
+    }
     state.set(file, 'open');
-    for (const next of byFile.get(file)?.imports ?? []) visit(next, [...path, file]);
+    path.push(file);
+    for (const next of byFile.get(file)?.imports ?? []) visit(next);
+    path.pop();
     state.set(file, 'done');
   };
-  for (const chunk of chunks) visit(chunk.fileName, []);
+  for (const chunk of chunks) visit(chunk.fileName);
+  return onCycles;
 }
 
 export function retryableChunks(): Plugin {
@@ -137,7 +148,8 @@ export function retryableChunks(): Plugin {
         const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
         const files = new Set(chunks.map((c) => c.fileName));
         const kept = staticallyLoaded(chunks);
-        refuseCycles(chunks, kept);
+        const cyclic = chunksOnCycles(chunks, kept);
+        if (cyclic.size > 0) this.warn(`chunks that import each other keep their static imports, which a retry cannot ask anew: ${[...cyclic].join(', ')}`);
         const shared = chunks.filter((c) => c.isEntry).flatMap((c) => c.imports);
         // The boot step retries the entry under a new address; a chunk it imports itself would keep its own.
         if (shared.length > 0) this.warn(`the entry imports chunks of its own, which a retry of the start cannot ask anew: ${shared.join(', ')}`);
@@ -145,7 +157,7 @@ export function retryableChunks(): Plugin {
           const folder = chunk.fileName.includes('/') ? chunk.fileName.slice(0, chunk.fileName.lastIndexOf('/') + 1) : '';
           const isChunk = (specifier: string) =>
             specifier.startsWith('./') && files.has(new URL(specifier, `file:///${folder}`).pathname.slice(1));
-          chunk.code = retryableChunk(chunk.code, chunk.fileName, kept.has(chunk.fileName), isChunk);
+          chunk.code = retryableChunk(chunk.code, chunk.fileName, kept.has(chunk.fileName) || cyclic.has(chunk.fileName), isChunk);
         }
       },
     },
