@@ -20,6 +20,22 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: reactHooks.configs.recommended.rules,
   },
+  // Downloaded code comes through one door, which retries it under a new address: every import()
+  // of the app's code is the loader handed to `loadCode`, `lazyCode` or a screen's `lazyPart`.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/core/chunkLoader.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'ImportExpression:not(CallExpression[callee.name=/^(loadCode|lazyCode|lazyPart|lazyScreen|screen)$/] > ArrowFunctionExpression > ImportExpression)',
+          message: 'Download code through loadCode(() => import(...)) (src/core/loadCode.ts), or lazyCode for a component.',
+        },
+      ],
+    },
+  },
   // The rooms of src/: imports run one way (core -> kit, platform, theme, records -> service ->
   // flows -> features -> app), and a feature reaches another only through the registry or the app layer.
   {

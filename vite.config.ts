@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { prerenderFirstScreen } from './scripts/prerenderPlugin.ts';
 import { contentPolicyPlugin, hostHeadersPlugin } from './scripts/contentPolicy.ts';
+import { retryableChunks } from './scripts/retryableChunks.ts';
 
 const loopback = new Set(['localhost', '127.0.0.1', '[::1]']);
 /** The demo service, as the settings default to it. */
@@ -20,6 +21,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       react(),
+      retryableChunks(),
       prerenderFirstScreen(),
       contentPolicyPlugin(env.VITE_BASE_ADDRESS || defaultServiceAddress),
       hostHeadersPlugin(env.VITE_BASE_ADDRESS || defaultServiceAddress),
@@ -46,6 +48,8 @@ export default defineConfig(({ command, mode }) => {
         },
         workbox: {
           globPatterns: ['**/*.{js,css,html,png,svg,woff2}'],
+          // A retry's address is the same file: the offline copy answers it too.
+          ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^retry$/],
           runtimeCaching: [
             {
               // Product, company and promoter pictures: kept locally once downloaded.

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { test, expect, expectRoute, signIn, openFromDrawer, collectPolicyViolations, serviceAddress } from './fixtures';
 
 const serviceOrigin = new URL(serviceAddress).origin;
@@ -12,7 +13,11 @@ test.describe('content security policy', () => {
     await signIn(page, 'owner');
     const policy = (await policyOf(page)) ?? '';
     const directives = Object.fromEntries(policy.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...values]) => [name, values]));
-    expect(directives['script-src']).toEqual(["'self'"]);
+    // Its own files, and the one script the page carries (its boot step) by that script's hash.
+    const carried = await page.locator('script:not([src])').evaluateAll((scripts) => scripts.map((s) => s.textContent ?? ''));
+    expect(carried).toHaveLength(1);
+    const hash = createHash('sha256').update(carried[0]).digest('base64');
+    expect(directives['script-src']).toEqual(["'self'", `'sha256-${hash}'`]);
     expect(directives['connect-src']).toEqual(["'self'", serviceOrigin]);
     expect(directives['img-src']).toEqual(["'self'", serviceOrigin]);
     expect(directives['object-src']).toEqual(["'none'"]);

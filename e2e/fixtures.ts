@@ -157,3 +157,20 @@ export async function openFromDrawer(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: 'القائمة' }).last().click();
   await page.getByRole('dialog', { name: 'القائمة الرئيسية' }).getByRole('button', { name: entry, exact: true }).click();
 }
+
+/**
+ * Refuses for good every ask of a file of the app whose path matches `path` at its own address,
+ * as an engine that remembers a failed module would; the file under any other address comes.
+ * Hands back how many asks were refused.
+ */
+export function failFirstAddress(page: Page, path: RegExp): () => number {
+  let refused = 0;
+  void page.route(
+    (url) => path.test(url.pathname) && url.search === '',
+    (route) => {
+      refused++;
+      return route.abort('internetdisconnected');
+    },
+  );
+  return () => refused;
+}

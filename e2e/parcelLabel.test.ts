@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { BinaryBitmap, Code128Reader, HybridBinarizer, RGBLuminanceSource } from '@zxing/library';
-import { test, expect, expectRoute, signIn, openFromDrawer, serviceAddress, type ServiceControl } from './fixtures';
+import { test, expect, expectRoute, signIn, openFromDrawer, failFirstAddress, serviceAddress, type ServiceControl } from './fixtures';
 import { expectAccessible } from './axe';
 
 const billsPage = (page: Page) => page.locator('[data-page="/Bills"]');
@@ -138,15 +138,15 @@ test.describe('a bill\'s parcel label', () => {
 
   test('a label whose code cannot be downloaded says so, and comes on a retry', async ({ page }) => {
     await signIn(page, 'owner');
-    await page.route(/\/assets\/labelMaker-[^/]+\.js$/, (route) => route.abort('internetdisconnected'));
+    const refused = failFirstAddress(page, /\/assets\/labelMaker-[^/]+\.js$/);
     await openFromDrawer(page, 'الطلبات');
     await billsPage(page).getByRole('article').first().getByRole('button', { name: 'الملصق' }).click();
     const dialog = page.getByRole('dialog', { name: /^ملصق الطلب \d+$/ });
     await expect(dialog.getByRole('alert')).toHaveText(/تعذر تجهيز الملصق/);
     await expect(dialog.getByRole('button', { name: 'مشاركة الملصق' })).toBeDisabled();
-    await page.unroute(/\/assets\/labelMaker-[^/]+\.js$/);
     await dialog.getByRole('button', { name: 'إعادة المحاولة' }).click();
     await expect(dialog.getByRole('img', { name: /الرمز الشريطي للطلب/ })).toBeVisible();
+    expect(refused()).toBeGreaterThan(0);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectRoute, signIn, accounts, homeLoads, answersTo } from './fixtures';
+import { test, expect, expectRoute, signIn, accounts, homeLoads, answersTo, failFirstAddress } from './fixtures';
 import { expectAccessible } from './axe';
 
 /**
@@ -77,30 +77,59 @@ test.describe('the written first screen before the code comes', () => {
     await expectRoute(page, '/Home');
   });
 
-  test('a start code that does not come says so with a retry, and the retry starts the app', async ({ page }) => {
-    holdCode(page, entryCode, { failFirst: true }).release();
-    await page.goto('/');
-    const failure = page.getByRole('alert').filter({ hasText: 'تعذّر تحميل التطبيق' });
-    await expect(failure).toBeVisible();
-    await expectAccessible(page, 'the written page whose code did not come');
+  for (const [name, path] of [
+    ['the entry', /\/assets\/index-[^/]*\.js$/],
+    ['a step of the start', /\/assets\/startApp-[^/]*\.js$/],
+  ] as const) {
+    test(`a start code that does not come (${name}) says so with a retry, and the retry starts the app`, async ({ page }) => {
+      // Its first address is refused for good, as an engine that remembers a failed module refuses it.
+      const refused = failFirstAddress(page, path);
+      await page.goto('/');
+      const failure = page.getByRole('alert').filter({ hasText: 'تعذّر تحميل التطبيق' });
+      await expect(failure).toBeVisible();
+      await expectAccessible(page, 'the written page whose code did not come');
+      await phoneField(page).fill(accounts.owner.phone);
+      await failure.getByRole('button', { name: 'إعادة المحاولة' }).click();
+      await expectRoute(page, '/LoginN');
+      await expect(failure).toHaveCount(0);
+      await expect(phoneField(page)).toHaveValue(accounts.owner.phone);
+      expect(refused()).toBeGreaterThan(0);
+    });
+  }
+
+  test('a tap and typed texts made before any script file has come are acted on once', async ({ page, service }) => {
+    const scripts = holdCode(page, /\.js(?:\?.*)?$/);
+    await page.goto('/', { waitUntil: 'commit' });
     await phoneField(page).fill(accounts.owner.phone);
-    await failure.getByRole('button', { name: 'إعادة المحاولة' }).click();
-    await expectRoute(page, '/LoginN');
-    await expect(failure).toHaveCount(0);
-    await expect(phoneField(page)).toHaveValue(accounts.owner.phone);
+    await passwordField(page).fill(accounts.owner.password);
+    await loginButton(page).click();
+    await loginButton(page).click();
+    expect(scripts.asked()).toBeGreaterThan(0);
+    expect(await service.requestsTo('login')).toHaveLength(0);
+    const homeLoaded = answersTo(page, homeLoads);
+    scripts.release();
+    await expectRoute(page, '/Home');
+    await homeLoaded;
+    const logins = await service.requestsTo('login');
+    expect(logins.map((r) => r.body)).toEqual([{ userLoginId: accounts.owner.phone, password: accounts.owner.password, busiId: 1 }]);
   });
 
-  test('a retry after a new deployment loads the page anew', async ({ page }) => {
+  test('a retry after a new deployment loads the page anew, with the phone typed but not the password', async ({ page }) => {
     holdCode(page, entryCode, { failFirst: true }).release();
     await page.goto('/');
     const failure = page.getByRole('alert').filter({ hasText: 'تعذّر تحميل التطبيق' });
     await expect(failure).toBeVisible();
-    // The page served from now on starts from another boot step: another build is out.
-    await page.route(/\/\?fresh=/, (route) => route.fulfill({ contentType: 'text/html', body: '<script src="/assets/boot-next.js" defer></script>' }));
+    await phoneField(page).fill(accounts.owner.phone);
+    await passwordField(page).fill(accounts.owner.password);
+    // The page served from now on names another entry: another build is out.
+    await page.route(/\/\?fresh=/, (route) => route.fulfill({ contentType: 'text/html', body: '<meta name="app-code" content="/assets/index-next.js">' }));
     const reloaded = page.waitForEvent('framenavigated');
     await failure.getByRole('button', { name: 'إعادة المحاولة' }).click();
     await reloaded;
     await expectRoute(page, '/LoginN');
+    await expect(phoneField(page)).toHaveValue(accounts.owner.phone);
+    await expect(passwordField(page)).toHaveValue('');
+    expect(await page.evaluate(() => JSON.stringify(sessionStorage))).not.toContain(accounts.owner.password);
   });
 });
 

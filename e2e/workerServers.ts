@@ -4,12 +4,12 @@
 // its own service's address in their place, exactly what a build for that address would hold,
 // so the content policy of each page names its own service and nothing more.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { hostHeaders } from '../scripts/contentPolicy';
+import { bootHashOfBuiltPage, hostHeaders } from '../scripts/contentPolicy';
 
 /** Base ports: worker n uses base + n for each. */
 export const serviceBasePort = Number(process.env.E2E_SERVICE_PORT ?? 8289);
@@ -125,7 +125,8 @@ const textTypes = new Set(['.html', '.js', '.css', '.json', '.map', '.webmanifes
 function startAppServer(port: number, servicePort: number): Promise<Server> {
   const built = `//localhost:${serviceBasePort}`;
   const own = `//localhost:${servicePort}`;
-  const headers = hostHeaders(serviceAddressAt(servicePort));
+  // The policy allows the boot step the built page carries, by the hash the build wrote.
+  const headers = hostHeaders(serviceAddressAt(servicePort), bootHashOfBuiltPage(readFileSync(join(buildDir, 'index.html'), 'utf8')));
   const files = new Map<string, Promise<Buffer | null>>();
   const load = (path: string) => {
     let file = files.get(path);

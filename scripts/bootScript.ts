@@ -1,7 +1,10 @@
-// The written page's own first step, a file of the app's origin (the policy runs no inline
-// script): it puts up the notification question the page carries, and asks for the code once
-// the page has been painted.
-
+// The written page's own first step, written into the page itself so that it answers taps and
+// keys from the first paint, before any file has come; the content policy allows exactly this
+// script by its hash. It is the same text for every build (what it loads it reads from the
+// page), so the hosts' headers can name it too. It puts up the notification question the page
+// carries, and asks for the code once the page has been painted.
+import { createHash } from 'node:crypto';
+import { appCodeName, retryParameter } from '../src/core/chunkLoader.ts';
 import { askedAttribute } from '../src/platform/pageQuestion.ts';
 import {
   keptPressesAttribute,
@@ -116,20 +119,63 @@ const actAsWritten = `(function () {
 })();
 `;
 
+/** Where a page about to load another build leaves what the written page holds. */
+const heldKey = 'ovra-written-page';
+
+/**
+ * What was typed and pressed on the written page, taken along when it loads another build: the
+ * texts of its fields (never a password, which is not written to storage) and its kept presses
+ * (a login without its password is dropped: it cannot be honoured).
+ */
+const keepWritten = `var holdWritten = function () {
+  var root = document.getElementById('root');
+  var fields = {};
+  var dropped = false;
+  Array.prototype.forEach.call(root ? root.querySelectorAll('input[name]') : [], function (field) {
+    if (field.autocomplete === 'current-password' || field.type === 'password' || field.hasAttribute(${JSON.stringify(shownInClearAttribute)})) {
+      dropped = dropped || field.value !== '';
+      return;
+    }
+    if (field.value !== '') fields[field.name] = field.value;
+  });
+  var presses = (document.documentElement.getAttribute(${JSON.stringify(keptPressesAttribute)}) || '').split(' ').filter(function (press) {
+    return press !== '' && !(dropped && press === 'login');
+  });
+  try {
+    sessionStorage.setItem(${JSON.stringify(heldKey)}, JSON.stringify({ fields: fields, presses: presses }));
+  } catch (error) {}
+};
+(function () {
+  var held = null;
+  try {
+    held = JSON.parse(sessionStorage.getItem(${JSON.stringify(heldKey)}) || 'null');
+    sessionStorage.removeItem(${JSON.stringify(heldKey)});
+  } catch (error) {}
+  if (!held) return;
+  var root = document.getElementById('root');
+  Object.keys(held.fields || {}).forEach(function (name) {
+    var field = root && root.querySelector('input[name="' + name.replace(/["\\\\]/g, '') + '"]');
+    if (field && field.type !== 'password' && field.value === '') field.value = String(held.fields[name]);
+  });
+  if (held.presses && held.presses.length) document.documentElement.setAttribute(${JSON.stringify(keptPressesAttribute)}, held.presses.join(' '));
+})();
+`;
+
 /**
  * A start code that does not come (or fails on its way to the first screen) says so over the
- * written page, with a retry that asks for it again, or loads the page anew when another build
- * is served by now. The few words are the page's own: the translations come with the code.
+ * written page, with a retry that asks for it again under a new address (an engine may refuse
+ * the one that failed without asking), or loads the page anew, with what the written page holds,
+ * when another build is served by now. The few words are the page's own: the translations come
+ * with the code.
  */
-const reportFailure = (base: string) => `var showStartFailure = (function () {
+const reportFailure = `var showStartFailure = (function () {
   var shown = null;
   var sameBuild = function () {
-    var own = Array.prototype.map.call(document.querySelectorAll('script[src]'), function (s) { return s.getAttribute('src'); });
-    var address = new URL(${JSON.stringify(base)}, location.href);
+    var address = new URL(base, location.href);
     address.searchParams.set('fresh', String(Date.now()));
     return fetch(address, { cache: 'no-store' })
       .then(function (page) { return page.ok ? page.text() : null; })
-      .then(function (text) { return text === null || own.every(function (src) { return text.indexOf(src) >= 0; }); }, function () { return true; });
+      .then(function (text) { return text === null || text.indexOf(code[0]) >= 0; }, function () { return true; });
   };
   return function (again) {
     if (shown) return;
@@ -147,7 +193,10 @@ const reportFailure = (base: string) => `var showStartFailure = (function () {
     button.addEventListener('click', function () {
       button.disabled = true;
       sameBuild().then(function (same) {
-        if (!same) return location.reload();
+        if (!same) {
+          holdWritten();
+          return location.reload();
+        }
         shown.remove();
         shown = null;
         again();
@@ -161,21 +210,37 @@ document.addEventListener(${JSON.stringify(startFailedEvent)}, function (event) 
 `;
 
 /**
- * The boot step's code: the question, the written form, then the entry `src` asked for once the
+ * The boot step's code: the question, the written form, then the entry asked for once the
  * written screen has been painted, so the first paint never waits on the code however the
- * network is. What the start-up imports on its way to the first screen (`preload`) is asked for
- * beside the entry, not one round trip after another.
+ * network is. What the start-up imports on its way to the first screen is asked for beside the
+ * entry, not one round trip after another. All three are named by the page (`app-code`).
  */
-export function bootScript(src: string, preload: string[], base = '/'): string {
+export function bootScript(): string {
   return (
     showQuestion +
     actAsWritten +
     '(function () {\n' +
-    reportFailure(base) +
-    `var startCode = function () { import(${JSON.stringify(src)}).catch(function () { showStartFailure(startCode); }); };\n` +
-    `requestAnimationFrame(function(){setTimeout(function(){${JSON.stringify(preload)}.forEach(function(h){` +
-    `var l=document.createElement('link');l.rel='modulepreload';l.href=h;document.head.appendChild(l)});` +
-    `startCode()},0)});\n` +
+    `var named = document.querySelector('meta[name="${appCodeName}"]');\n` +
+    `if (!named) return;\n` +
+    `var code = named.getAttribute('content').split(' ').filter(Boolean);\n` +
+    `var base = named.getAttribute('data-base') || '/';\n` +
+    keepWritten +
+    reportFailure +
+    `var failed = 0;\n` +
+    `var startCode = function () {\n` +
+    `  var address = new URL(code[0], location.href);\n` +
+    `  if (failed > 0) address.searchParams.set(${JSON.stringify(retryParameter)}, String(failed));\n` +
+    `  import(address.href).catch(function () { failed++; showStartFailure(startCode); });\n` +
+    `};\n` +
+    `requestAnimationFrame(function () { setTimeout(function () {\n` +
+    `  code.slice(1).forEach(function (h) { var l = document.createElement('link'); l.rel = 'modulepreload'; l.href = h; document.head.appendChild(l); });\n` +
+    `  startCode();\n` +
+    `}, 0); });\n` +
     '})();\n'
   );
+}
+
+/** The boot step's hash as a content policy names a script it allows. */
+export function bootScriptHash(): string {
+  return `'sha256-${createHash('sha256').update(bootScript()).digest('base64')}'`;
 }

@@ -25,14 +25,15 @@ describe('headers of the web build', () => {
     expect(response.headers.get('content-security-policy')).toMatch(/; frame-ancestors 'none'$/);
   });
 
-  it('name the service the served build was made for, whatever the environment of the preview', async () => {
+  it('name the service and the boot step of the served build, whatever the environment and the source of the preview', async () => {
     const address = 'http://127.0.0.1:9999/ovra/webapi/';
+    const boot = "'sha256-b3RoZXIgYm9vdA=='";
     const outDir = mkdtempSync(join(tmpdir(), 'ovra-preview-'));
-    writeFileSync(join(outDir, 'index.html'), `<head><meta http-equiv="Content-Security-Policy" content="${contentPolicy(address).replaceAll("'", '&#39;')}"></head>`);
+    writeFileSync(join(outDir, 'index.html'), `<head><meta http-equiv="Content-Security-Policy" content="${contentPolicy(address, boot).replaceAll("'", '&#39;')}"></head>`);
     const other = await preview({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'silent', build: { outDir }, preview: { port: 0, strictPort: false, host: '127.0.0.1' } });
     try {
       const response = await fetch(`${other.resolvedUrls!.local[0]}`);
-      expect(response.headers.get('content-security-policy')).toBe(`${contentPolicy(address)}; frame-ancestors 'none'`);
+      expect(response.headers.get('content-security-policy')).toBe(`${contentPolicy(address, boot)}; frame-ancestors 'none'`);
     } finally {
       await other.close();
     }

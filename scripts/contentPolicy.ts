@@ -6,20 +6,22 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
+import { bootScriptHash } from './bootScript.ts';
 
 /**
- * Scripts, fonts and the app's own files only from its origin; calls only to the service (and to
+ * Scripts, fonts and the app's own files only from its origin, and the one script the page
+ * carries itself (its boot step), by its hash; calls only to the service (and to
  * the app's own origin, the phones' way to the service);
  * pictures from the app and the service. Styles also allow inline rules: the first screen is
  * written into the page with style attributes and the toolkit's rules, and the toolkit writes
  * further rules at run time. A nonce would have to be new on every response, which a static
  * host cannot do; a fixed one would promise what it does not keep.
  */
-export function contentPolicy(serviceAddress: string): string {
+export function contentPolicy(serviceAddress: string, bootHash = bootScriptHash()): string {
   const service = new URL(serviceAddress).origin;
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src 'self' ${bootHash}`,
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' ${service}`,
     "font-src 'self'",
@@ -49,10 +51,13 @@ export function contentPolicyPlugin(serviceAddress: string): Plugin {
   };
 }
 
-/** The headers a host of the web build sends with every response: the page may not be framed. */
-export function hostHeaders(serviceAddress: string): Record<string, string> {
+/**
+ * The headers a host of the web build sends with every response: the page may not be framed.
+ * `bootHash` names the boot step the served page carries (this source's by default).
+ */
+export function hostHeaders(serviceAddress: string, bootHash = bootScriptHash()): Record<string, string> {
   return {
-    'Content-Security-Policy': `${contentPolicy(serviceAddress)}; frame-ancestors 'none'`,
+    'Content-Security-Policy': `${contentPolicy(serviceAddress, bootHash)}; frame-ancestors 'none'`,
     'X-Frame-Options': 'DENY',
   };
 }
@@ -68,14 +73,20 @@ export function serviceOfBuiltPage(html: string): string | undefined {
   return connect === undefined ? undefined : `${connect}/`;
 }
 
+/** The hash by which a build's page allows its boot step, or undefined when the page names none. */
+export function bootHashOfBuiltPage(html: string): string | undefined {
+  const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1];
+  return meta?.replaceAll('&#39;', "'").match(/script-src 'self' ('sha256-[^']+')/)?.[1];
+}
+
 /** Sends the host headers from `vite preview` (benchmark pages aside, as for the meta policy). */
 export function hostHeadersPlugin(serviceAddress: string): Plugin {
   return {
     name: 'ovra-host-headers',
     configurePreviewServer(server) {
       const page = join(resolve(server.config.root, server.config.build.outDir), 'index.html');
-      const built = existsSync(page) ? serviceOfBuiltPage(readFileSync(page, 'utf8')) : undefined;
-      const headers = hostHeaders(built ?? serviceAddress);
+      const html = existsSync(page) ? readFileSync(page, 'utf8') : '';
+      const headers = hostHeaders(serviceOfBuiltPage(html) ?? serviceAddress, bootHashOfBuiltPage(html));
       server.middlewares.use((request, response, next) => {
         if (!request.url?.startsWith('/bench/')) for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
         next();

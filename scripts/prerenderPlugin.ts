@@ -1,13 +1,13 @@
 // Writes the first screen into the built index.html: the app's own components drawn once at
 // build time (with the toolkit's rules and the font faces in the head), so the sign-in screen
 // paints as soon as the page arrives and the code takes over the markup when it has loaded.
-import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { bootScript, questionElementId } from './bootScript.ts';
+import { appCodeName } from '../src/core/chunkLoader.ts';
 
 const entry = 'src/app/prerender.tsx';
 
@@ -87,12 +87,14 @@ export function prerenderFirstScreen(): Plugin {
         });
         if (!page.includes('<div id="root"></div>')) throw new Error('index.html has no empty root to fill');
         const preload = startupChunks(bundle).map((file) => `${config.base}${file}`);
+        let entrySrc: string | undefined;
         page = page.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_tag, src: string) => {
-          const boot = bootScript(src, preload, config.base);
-          const name = `assets/boot-${createHash('sha256').update(boot).digest('hex').slice(0, 8)}.js`;
-          writeFileSync(join(outDir, name), boot);
-          return `<script src="/${name}" defer></script>`;
+          entrySrc = src;
+          return `<meta name="${appCodeName}" content="${[src, ...preload].join(' ')}" data-base="${config.base}">`;
         });
+        if (entrySrc === undefined) throw new Error('index.html has no entry script to start');
+        // In the page, at its end: it answers taps and keys as soon as the markup is there.
+        page = page.replace('</body>', `<script>${bootScript()}</script>\n</body>`);
         page = page.replace('<div id="root"></div>', `<div id="root">${html}</div><div id="${questionElementId}" hidden>${question}</div>`).replace('</head>', `${styles}\n</head>`);
         writeFileSync(indexPath, page);
       } finally {

@@ -1,3 +1,5 @@
+import { installChunkLoader } from './core/chunkLoader';
+import { loadCode } from './core/loadCode';
 import { i18n } from './core/i18n';
 import { choosePlatform } from './platform/choosePlatform';
 import { keepOfflineCopy } from './platform/offlineCopy';
@@ -9,6 +11,8 @@ import './theme/fonts.css';
 /** Lets the browser paint and take input between the long steps of the start. */
 const yieldToBrowser = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+installChunkLoader(import.meta.url);
+
 async function main(): Promise<void> {
   // 1. The interface binding: the page and its root element.
   const rootElement = document.getElementById('root')!;
@@ -19,9 +23,9 @@ async function main(): Promise<void> {
   // The rest of the code comes in steps (all of it asked for beside this file), each run in a
   // task of its own: the toolkit and the theme, then the application.
   await yieldToBrowser();
-  await import('./theme/applicationTheme');
+  await loadCode(() => import('./theme/applicationTheme'));
   await yieldToBrowser();
-  const { NavigatorKey, startApp } = await import('./app/startApp');
+  const { NavigatorKey, startApp } = await loadCode(() => import('./app/startApp'));
   await yieldToBrowser();
   // 3. The navigator key.
   const navigatorKey = new NavigatorKey();

@@ -5,6 +5,8 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { PaletteVariables } from '../theme/PaletteVariables';
 import { Navigator, routeObserver } from '../core/Navigator';
 import { Registry } from './registry';
+import { loadCode, setNewBuildOffer } from '../core/loadCode';
+import { offerNewBuild } from './newBuildOffer';
 import { AppContextScope, RegistryScope } from '../core/stateHooks';
 import type { AppContext } from '../core/AppContext';
 import { NavigatorView } from './NavigatorView';
@@ -56,6 +58,11 @@ export function App({ navigatorKey }: { navigatorKey: NavigatorKey }) {
     navigatorKey.attach(navigator);
   }, [navigator, navigatorKey]);
 
+  useEffect(() => {
+    setNewBuildOffer(() => offerNewBuild(context));
+    return () => setNewBuildOffer(undefined);
+  }, [context]);
+
   // Someone typing a sign-in is about to see the home screen: its code, and the chart an owner's
   // home draws first, come meanwhile (not before, so the sign-in screen itself stays light).
   useEffect(() => {
@@ -66,7 +73,7 @@ export function App({ navigatorKey }: { navigatorKey: NavigatorKey }) {
       preloadSignedIn();
       if (chartAsked) return;
       chartAsked = true;
-      whenIdle(() => void import('../features/home/ChartBox').then((chart) => chart.loadChart()).catch(() => {}));
+      whenIdle(() => void loadCode(() => import('../features/home/ChartBox')).then((chart) => chart.loadChart()).catch(() => {}));
     });
   }, [registry]);
 

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useId, type ReactNode } from 'react';
+import { Suspense, useId, type ReactNode } from 'react';
 import DialogTitle from '@mui/material/DialogTitle';
 import DialogContent from '@mui/material/DialogContent';
 import DialogActions from '@mui/material/DialogActions';
@@ -10,6 +10,7 @@ import { SpinnerRing } from '../kit/display/SpinnerRing';
 import { Loader } from '../kit/display/Loader';
 import { ProgressOverlay } from '../kit/display/ProgressOverlay';
 import { ModalDialog } from '../kit/frame/ModalDialog';
+import { lazyCode } from '../kit/lazyCode';
 import { openStorePage } from './storePage';
 import { NavigationDrawer } from './drawerCode';
 import { boundedText, paragraphLimit } from '../kit/display/boundedText';
@@ -17,7 +18,7 @@ import * as firstScreenTexts from '../../assets/translations/client/firstScreen'
 import styles from './DialogView.module.css';
 import dialogRules from './DialogView.module.css?inline';
 
-const DatePickerDialog = lazy(() => import('./DatePickerDialog'));
+const DatePickerDialog = lazyCode(() => import('./DatePickerDialog'));
 
 /** The colours of a toned button; a plain one is a text button in the theme's colours. */
 const toneClass: Record<Exclude<ButtonTone, 'plain'>, string> = {

@@ -4,7 +4,7 @@ import { Navigator } from '../core/Navigator';
 import { setPlatform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../platform/fake';
 import { NavigatorView } from './NavigatorView';
-import { lazyScreen, newVersionDeployed } from './screenCode';
+import { lazyScreen } from './screenCode';
 
 let device: FakePlatform;
 beforeEach(() => {
@@ -58,25 +58,6 @@ describe('a failing page', () => {
     expect(screen.getByText('home page')).toBeInTheDocument();
   });
 
-  it('tells a new deployment from a poor network by the scripts of the page served now', async () => {
-    // The built page starts from its boot step (named after the entry it imports), not a module script.
-    const script = document.createElement('script');
-    script.src = '/assets/boot-old.js';
-    document.head.append(script);
-    try {
-      for (const [served, expected] of [
-        ['<script src="/assets/boot-old.js" defer></script>', false],
-        ['<script src="/assets/boot-new.js" defer></script>', true],
-      ] as const) {
-        vi.stubGlobal('fetch', vi.fn(async () => new Response(served, { status: 200 })));
-        expect(await newVersionDeployed()).toBe(expected);
-      }
-      vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('offline'))));
-      expect(await newVersionDeployed()).toBe(false);
-    } finally {
-      script.remove();
-    }
-  });
 });
 
 describe('the back action', () => {

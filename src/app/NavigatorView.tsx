@@ -5,7 +5,8 @@ import { DialogView } from './DialogView';
 import { platform } from '../platform';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { LoadingFrame } from '../kit/frame/LoadingFrame';
-import { newVersionDeployed, ScreenCodeError, type LoadedScreen } from './screenCode';
+import { CodeNotLoaded } from '../core/loadCode';
+import type { LoadedScreen } from './screenCode';
 import styles from './NavigatorView.module.css';
 import frameRules from './NavigatorView.module.css?inline';
 
@@ -99,14 +100,13 @@ function useOneActionPerStep(navigator: Navigator): void {
   }, [navigator]);
 }
 
-/** A failed download of the code asks for it again, or reloads when a new version is out. */
-async function retryScreen(Screen: ComponentType | undefined, error: unknown): Promise<void> {
-  if (!(error instanceof ScreenCodeError)) return;
-  if (await newVersionDeployed()) {
-    location.reload();
-    return;
-  }
-  (Screen as Partial<LoadedScreen> | undefined)?.reload?.();
+/**
+ * A failed download of the code asks for it again (under a new address), in place: the pages
+ * below and what they hold stay. A retry that fails again while another build is served has
+ * the app offer that build.
+ */
+function retryScreen(Screen: ComponentType | undefined, error: unknown): void {
+  if (error instanceof CodeNotLoaded) (Screen as Partial<LoadedScreen> | undefined)?.reload?.();
 }
 
 /**

@@ -1,12 +1,6 @@
 import { lazy, useState, type ComponentType } from 'react';
+import { loadCode } from '../core/loadCode';
 import { loadServiceAccess } from '../service/serviceAccess';
-
-/** The code of a screen could not be downloaded (poor network, or a version no longer served). */
-export class ScreenCodeError extends Error {
-  constructor(readonly cause: unknown) {
-    super('screen code not loaded');
-  }
-}
 
 /**
  * A screen whose code is loaded on first use; after a failed download `reload` asks again;
@@ -28,11 +22,11 @@ export function lazyPart<P extends object, K extends string>(
   let loading: Promise<ComponentType<P>> | undefined;
   const start = () =>
     // Every screen but the first works with the service access: its code comes along.
-    (loading ??= Promise.all([load(), loadServiceAccess()]).then(
+    (loading ??= Promise.all([loadCode(load), loadServiceAccess()]).then(
       ([module]) => (loaded = module[name]),
       (error: unknown) => {
         loading = undefined; // the next try downloads again
-        throw new ScreenCodeError(error);
+        throw error;
       },
     ));
   // A lazy component keeps a failed import for good, so a retry needs a fresh one.
@@ -57,24 +51,4 @@ export function lazyPart<P extends object, K extends string>(
 /** A screen loaded the first time its route opens (or is preloaded). */
 export function lazyScreen<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K): LoadedScreen {
   return lazyPart(load, name);
-}
-
-/**
- * Whether the page served now is another build than the one running: a script this document
- * was written with (the built page's boot step, whose name follows its entry; the entry itself
- * in development) is not in it. Asked past any cache; no answer counts as the same build.
- */
-export async function newVersionDeployed(): Promise<boolean> {
-  const own = [...document.querySelectorAll('script[src]')].map((script) => script.getAttribute('src')!);
-  if (own.length === 0) return false;
-  try {
-    const address = new URL(import.meta.env.BASE_URL, location.href);
-    address.searchParams.set('fresh', String(Date.now()));
-    const page = await fetch(address, { cache: 'no-store' });
-    if (!page.ok) return false;
-    const served = await page.text();
-    return own.some((src) => !served.includes(src));
-  } catch {
-    return false;
-  }
 }

@@ -1,3 +1,4 @@
+import { loadCode } from '../core/loadCode';
 import type { NotificationPermissions, NotificationPermissionStatus, PlatformName, PushClient } from './types';
 
 /** What the app uses of the push plugin (`onesignal-cordova-plugin`). */
@@ -73,4 +74,4 @@ export function oneSignalPush(load: () => Promise<OneSignalLike>, platformName: 
 }
 
 /** The plugin itself, loaded only inside a phone's web view. */
-export const loadOneSignal = async (): Promise<OneSignalLike> => (await import('onesignal-cordova-plugin')).default;
+export const loadOneSignal = async (): Promise<OneSignalLike> => (await loadCode(() => import('onesignal-cordova-plugin'))).default;

@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { loadCode } from '../core/loadCode';
 import type { KeyValueStore, Platform, TempFiles } from './types';
 import { toastFeed } from './toastFeed';
 import { browserNotificationPermission } from './browserNotifications';
@@ -15,7 +16,13 @@ export const webPreferences: KeyValueStore = {
 let tempFiles: Promise<TempFiles> | undefined;
 /** One temporary directory for the page's life. */
 function webTempFilesOnce(): Promise<TempFiles> {
-  return (tempFiles ??= import('./tempFilesWeb').then((m) => m.webTempFiles()));
+  return (tempFiles ??= loadCode(() => import('./tempFilesWeb')).then(
+    (m) => m.webTempFiles(),
+    (error: unknown) => {
+      tempFiles = undefined; // the next share asks for it again
+      throw error;
+    },
+  ));
 }
 
 export function webPlatform(): Platform {
@@ -42,8 +49,8 @@ export function webPlatform(): Platform {
     // Sharing comes with its first use; the sign-in screen does not carry it.
     tempFiles: { write: async (...args) => (await webTempFilesOnce()).write(...args) },
     share: {
-      share: async (content) => (await import('./shareWeb')).webShareSheet.share(content),
-      shareText: async (text) => (await import('./shareWeb')).webShareSheet.shareText(text),
+      share: async (content) => (await loadCode(() => import('./shareWeb'))).webShareSheet.share(content),
+      shareText: async (text) => (await loadCode(() => import('./shareWeb'))).webShareSheet.shareText(text),
     },
   };
 }

@@ -1,4 +1,5 @@
 import type { Session } from './Session';
+import { loadCode } from '../core/loadCode';
 import type { QueryStore } from './queryStore';
 import { never } from './requestPath';
 
@@ -41,7 +42,13 @@ export class ReplyCache {
   }
 
   private loaded(): Promise<QueryStore> {
-    return (this.store ??= import('./queryStore').then((m) => (this.ready = new m.QueryStore())));
+    return (this.store ??= loadCode(() => import('./queryStore')).then(
+      (m) => (this.ready = new m.QueryStore()),
+      (error: unknown) => {
+        this.store = undefined; // the next read asks for it again
+        throw error;
+      },
+    ));
   }
 
   /** Every request is sent from here or from `read`, at once: they leave in the order asked in. */

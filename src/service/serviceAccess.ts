@@ -1,3 +1,4 @@
+import { loadCode } from '../core/loadCode';
 import type { ApiData } from './ApiData';
 
 let serviceAccess: typeof ApiData | undefined;
@@ -13,8 +14,8 @@ export function provideServiceAccess(type: typeof ApiData): void {
  */
 export function loadServiceAccess(): Promise<typeof ApiData> {
   // The reply cache's library comes alongside, so the first request does not wait for it.
-  void import('./queryStore').catch(() => {});
-  return import('./ApiData').then((module) => module.ApiData);
+  void loadCode(() => import('./queryStore')).catch(() => {});
+  return loadCode(() => import('./ApiData')).then((module) => module.ApiData);
 }
 
 /** The service-access class, once loaded. */

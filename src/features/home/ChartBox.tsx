@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
+import { loadCode } from '../../core/loadCode';
 import type { WeeklyStatsModel } from '../../records/WeeklyStatsModel';
 import * as homeTexts from '../../../assets/translations/client/home';
 import styles from './ChartBox.module.css';
@@ -13,7 +14,7 @@ let chartLoaded: Chart | undefined;
  * owner's home asks for it as it opens, so it is usually in before the week's figures.
  */
 export function loadChart(): Promise<Chart> {
-  return (chartLoading ??= import('./WeekSalesChart').then(
+  return (chartLoading ??= loadCode(() => import('./WeekSalesChart')).then(
     (module) => (chartLoaded = module.WeekSalesChart),
     (error: unknown) => {
       chartLoading = undefined; // the next opening tries again

@@ -1,10 +1,11 @@
-import { lazy, Suspense, useCallback } from 'react';
+import { Suspense, useCallback } from 'react';
 import { useAppContext, useRead } from '../../core/stateHooks';
 import { useNotifierSelect } from '../../core/useNotifier';
 import { tr } from '../../core/i18n';
 import { usePageLoad } from '../../core/usePageLoad';
 import { closeScreen, openDrawer } from '../../core/barActions';
 import { palette } from '../../theme/palette';
+import { lazyCode } from '../../kit/lazyCode';
 import { Page } from '../../kit/frame/Page';
 import { BackButton, MenuButton, TopBar } from '../../kit/frame/TopBar';
 import { Label } from '../../kit/display/Label';
@@ -13,7 +14,7 @@ import { DailyReportsData } from './DailyReportsData';
 import styles from './DailyReports.module.css';
 
 // The chart library comes with the first chart drawn, after the figures above it.
-const DailyReportsChart = lazy(() => import('./DailyReportsChart'));
+const DailyReportsChart = lazyCode(() => import('./DailyReportsChart'));
 
 const nothing = () => {};
 /** What a chart cell holds until the chart is drawn: the ring's box and the name line. */

@@ -5,6 +5,7 @@ import DialogActions from '@mui/material/DialogActions';
 import Button from '@mui/material/Button';
 import type { AppContext } from '../../../core/AppContext';
 import { tr } from '../../../core/i18n';
+import { loadCode } from '../../../core/loadCode';
 import { openDialog } from '../../../core/overlays';
 import { SpinnerRing } from '../../../kit/display/SpinnerRing';
 import { reachable } from '../../../kit/frame/focusReturn';
@@ -57,8 +58,8 @@ function BillLabelDialog({ content, onClose }: { content: LabelContent; onClose:
 
   useEffect(() => {
     let live = true;
-    // Asked anew on a retry: a failed download is not kept.
-    import('./labelMaker')
+    // Asked anew on a retry, under a new address: a failed download is not kept.
+    loadCode(() => import('./labelMaker'))
       .then(async (maker) => ({ maker, label: await maker.prepareLabel(content, labelTexts.headings) }))
       .then(
         (ready) => live && setShown({ kind: 'ready', ...ready }),
