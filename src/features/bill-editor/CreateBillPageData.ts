@@ -8,6 +8,8 @@ import { isBlankBill, keptBillText, readKeptBill, type KeptBill } from './keptBi
 import { openProgress } from '../../core/overlays';
 import { blankLine } from './productLine';
 import { isSuccess } from '../../service/replies';
+import { BillFill } from './fill/BillFill';
+import { ReturningCustomer } from './fill/ReturningCustomer';
 
 /**
  * The draft of a new sell bill. It outlives the screen: leaving without sending keeps what was
@@ -27,6 +29,10 @@ export class CreateBillPageData extends BillDraftData<string> {
    */
   maybeSent = false;
   protected readonly missingImage = '';
+  /** Fills for the user from a message or a returning customer's bill; beside the draft, never sending. */
+  readonly fill = new BillFill(this);
+  /** The customer of the first phone, once it is complete. */
+  readonly returningCustomer: ReturningCustomer;
 
   /** The session this draft is typed in: once it has ended, nothing more is kept. */
   private readonly sessionEra: number;
@@ -43,6 +49,7 @@ export class CreateBillPageData extends BillDraftData<string> {
     super(apiData);
     this.sessionEra = apiData.loginData.era;
     this.setLines([blankLine()]);
+    this.returningCustomer = new ReturningCustomer(this, apiData, this.fill);
   }
 
   override notifyListeners(): void {
@@ -125,6 +132,7 @@ export class CreateBillPageData extends BillDraftData<string> {
     this.restoredFromDevice = false;
     this.maybeSent = false;
     this.setLines([blankLine()]);
+    this.fill.reset();
     this.notifyListeners();
     // At once, not some time later: a sent bill left on the device could be sent a second time.
     this.keeper.flush();
@@ -162,6 +170,8 @@ export class CreateBillPageData extends BillDraftData<string> {
   override dispose(): void {
     // A replaced draft belongs to a session that is over (or to no session at all).
     this.keeper.stop();
+    this.returningCustomer.dispose();
+    this.fill.dispose();
     super.dispose();
   }
 }

@@ -29,10 +29,11 @@ const setters: Record<DraftTextKey, (draft: AnyBillDraft, text: string) => void>
  * Redraws only when its text turns empty or not (the title line above it comes and goes then):
  * a keystroke stores the text and redraws nothing else.
  */
-function useDraftText(draft: AnyBillDraft, field: DraftTextKey): [value: string, onChange: (text: string) => void] {
+function useDraftText(draft: AnyBillDraft, field: DraftTextKey): [value: string, onChange: (text: string) => void, written: number] {
   useNotifierSelect(draft, (d) => d[field] === '');
+  const written = useNotifierSelect(draft, (d) => d.writes[field] ?? 0);
   const onChange = useCallback((text: string) => setters[field](draft, text), [draft, field]);
-  return [draft[field], onChange];
+  return [draft[field], onChange, written];
 }
 
 export interface DraftInputProps {
@@ -47,9 +48,9 @@ export interface DraftInputProps {
 
 /** A general text field of the form, bound to one text of the draft. */
 export const DraftInput = memo(function DraftInput({ draft, field, title, minLines, maxLines, keepsLineBreaks }: DraftInputProps) {
-  const [value, onChange] = useDraftText(draft, field);
+  const [value, onChange, written] = useDraftText(draft, field);
   return (
-    <TextField title={title} value={value} onChange={onChange} minLines={minLines} maxLines={maxLines} keepsLineBreaks={keepsLineBreaks} />
+    <TextField key={written} title={title} value={value} onChange={onChange} minLines={minLines} maxLines={maxLines} keepsLineBreaks={keepsLineBreaks} />
   );
 });
 
@@ -62,8 +63,8 @@ export interface DraftPhoneProps {
 
 /** A phone field of the form; the draft gets Latin digits. */
 export const DraftPhone = memo(function DraftPhone({ draft, field, title, isRequired }: DraftPhoneProps) {
-  const [value, onChange] = useDraftText(draft, field);
-  return <TextField kind="phone" title={title} value={value} onChange={onChange} required={isRequired} />;
+  const [value, onChange, written] = useDraftText(draft, field);
+  return <TextField key={written} kind="phone" title={title} value={value} onChange={onChange} required={isRequired} />;
 });
 
 export interface DraftPickListProps<T extends IdNameRecord> {

@@ -45,7 +45,7 @@ function latinDigits(text: string): string {
 }
 
 const edge = /^[\s\-–—:/\\|،,.*_]+|[\s\-–—:/\\|،,.*_]+$/g;
-const innerPunctuation = /\s*([\-–—/\\|،,])(?:\s*[\-–—/\\|،,])*\s*/g;
+const innerPunctuation = /\s*([-–—/\\|،,])(?:\s*[-–—/\\|،,])*\s*/g;
 
 /** Trims separators at both ends and joins runs of them into one. */
 function tidy(text: string): string {
