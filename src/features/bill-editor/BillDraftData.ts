@@ -9,6 +9,7 @@ import type { ItemDropDownModel } from '../../records/ItemDropDownModel';
 import { ItemsListModel } from '../../records/ItemsListModel';
 import { openProgress, type CloseEntry } from '../../core/overlays';
 import { blankLine, type ProductLine } from './productLine';
+import { sentLine } from './billChecks';
 import { readReply, settled } from '../../service/readReply';
 import { ReplyScope } from '../../service/replyScope';
 
@@ -264,7 +265,7 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
       hp1: this.clientPhone1,
       hp2: this.clientPhone2,
       rmk: this.notes,
-      itemsList: this.products,
+      itemsList: this.products.map(sentLine),
       saleAgentId: this.selectedSalesAgent,
     };
   }

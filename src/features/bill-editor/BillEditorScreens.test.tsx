@@ -205,11 +205,13 @@ describe('EditBill', () => {
     expect(within(form).getByRole('button', { name: tr('Save') })).toBeInTheDocument();
   });
 
-  it('the total and the quantities hold what they show: no decimal point or sign gets in', async () => {
+  it('the total and the quantities never read ten times what they show: a separator stays, a sign does not get in', async () => {
     const a = await openedBill(501, bill);
     const total = field(page('/EditBill'), tr('totalMoney'));
     type(total, '2000.5');
-    expect([total.value, a.editDraft.totalMoney]).toEqual(['20005', 20005]);
+    expect([total.value, a.editDraft.totalMoney]).toEqual(['2000.5', 25000]);
+    type(total, '2.000.500');
+    expect([total.value, a.editDraft.totalMoney]).toEqual(['2.000.500', 2000500]);
     const [qty] = within(page('/EditBill')).getAllByLabelText(tr('qty')) as HTMLInputElement[];
     type(qty, '-٣');
     expect([qty.value, a.editDraft.products[0].qty]).toEqual(['٣', '3']);

@@ -66,7 +66,15 @@ describe('checks on send', () => {
     { name: 'a second phone of 10 digits', change: (d) => d.setClientPhone2('0770123456'), key: 'PhoneNumberMustBe11NumberAndStart07' },
     { name: 'a quantity of "00"', change: (d) => d.changeQty(0, '00'), key: null },
     { name: 'a total of 500', change: (d) => d.setTotalMoney('500'), key: null },
-    { name: 'a total with separators and letters', change: (d) => d.setTotalMoney('25,000 د.ع'), key: null },
+    { name: 'a total with thousands separators', change: (d) => d.setTotalMoney('25.000.000'), key: null },
+    {
+      name: 'a total of 12.5 and no governorate: first of all',
+      change: (d) => ((d.selectedGovernorate = ''), d.setTotalMoney('12.5')),
+      key: 'amountSeparatorWrong',
+    },
+    { name: 'a quantity of 1.5', change: (d) => d.changeQty(0, '1.5'), key: 'amountSeparatorWrong' },
+    { name: 'a total with a separator and no digit before it', change: (d) => d.setTotalMoney(',500'), key: 'amountSeparatorWrong' },
+    { name: 'a total with two digits after a separator', change: (d) => d.setTotalMoney('2,50'), key: 'amountSeparatorWrong' },
     { name: 'phones starting with Arabic-Indic ٠٧', change: (d) => (d.setClientPhone1('٠٧٧٠١٢٣٤٥٦٧'), d.setClientPhone2('07801234567')), key: null },
   ];
 
@@ -157,6 +165,18 @@ describe('sending', () => {
         saleAgentId: '',
       },
     ]);
+  });
+
+  it('drops the thousands separators of the total and the quantities as it sends; the draft keeps them', () => {
+    const s = setup();
+    fill(s.draft);
+    s.draft.setTotalMoney('25.000');
+    s.draft.changeQty(0, '1٬000');
+    s.draft.sendData(s.context);
+    pressConfirmButton(s.context, tr('Confirm'));
+    const [sent] = s.service.last('createBill').args as [{ totalBillPrice: string; itemsList: { qty: unknown }[] }];
+    expect([sent.totalBillPrice, sent.itemsList.map((line) => line.qty)]).toEqual(['25000', ['1000']]);
+    expect([s.draft.totalMoney, s.draft.products[0].qty]).toEqual(['25.000', '1٬000']);
   });
 
   it('on success: toast, cleared draft, progress, confirmation and screen closed', async () => {

@@ -1,7 +1,8 @@
 import type { AppContext } from '../../core/AppContext';
 import type { ApiData } from '../../service/ApiData';
 import { keepBillDraft, readBillDraft, removeBillDraft } from '../../service/billDraftFile';
-import { customerChecks, lineChecks, phoneChecks, placeChecks } from './billChecks';
+import { amountChecks, customerChecks, lineChecks, phoneChecks, placeChecks } from './billChecks';
+import { readAmount } from '../../kit/text/amountText';
 import { BillDraftData } from './BillDraftData';
 import { DraftKeeper } from './DraftKeeper';
 import { isBlankBill, keptBillText, readKeptBill, type KeptBill } from './keptBill';
@@ -19,7 +20,7 @@ import { ReturningCustomer } from './fill/ReturningCustomer';
  */
 export class CreateBillPageData extends BillDraftData<string> {
   static readonly stateName = 'CreateBillPageData';
-  /** The total exactly as typed; nothing parses or formats it. */
+  /** The total as typed (its thousands separators are dropped only as it is sent). */
   totalMoney = '';
   /** The draft on screen came back from the device (an earlier run left it unsent). */
   restoredFromDevice = false;
@@ -147,7 +148,7 @@ export class CreateBillPageData extends BillDraftData<string> {
   sendData(context: AppContext): void {
     this.submit(
       context,
-      [...placeChecks(this), [this.totalMoney === '', 'pleaseTotalPrice'], ...customerChecks(this), ...lineChecks(this), ...phoneChecks(this)],
+      [...amountChecks(this.totalMoney, this), ...placeChecks(this), [this.totalMoney === '', 'pleaseTotalPrice'], ...customerChecks(this), ...lineChecks(this), ...phoneChecks(this)],
       () => this.sendKept(context),
       'doneAdded',
       () => this.clear(),
@@ -158,7 +159,7 @@ export class CreateBillPageData extends BillDraftData<string> {
   private async sendKept(context: AppContext) {
     this.maybeSent = true;
     this.keeper.flush();
-    const reply = await this.apiData.createBill(context, { ...this.sentFields(), totalBillPrice: this.totalMoney });
+    const reply = await this.apiData.createBill(context, { ...this.sentFields(), totalBillPrice: readAmount(this.totalMoney) ?? this.totalMoney });
     // A refusal says the bill is not there; no answer says nothing, so the mark stays.
     if (reply && !isSuccess(reply[1])) {
       this.maybeSent = false;

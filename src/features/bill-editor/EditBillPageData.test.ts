@@ -155,11 +155,13 @@ describe('the whole-number total', () => {
       ['12', 12],
       ['12.', 12],
       ['12.5', 12],
-      ['1,000', 12],
-      ['12a', 12],
+      ['1,000', 1000],
+      ['1,00', 1000],
+      ['12a', 1000],
       ['', 0],
       ['١٥٠٠', 1500],
-      ['99999999999999999999', 1500],
+      ['٢٬٥٠٠', 2500],
+      ['99999999999999999999', 2500],
       ['0750', 750],
     ];
     for (const [text, expected] of typed) {
@@ -180,6 +182,9 @@ describe('the whole-number total', () => {
 describe('checks on save', () => {
   const cases: { name: string; change: (d: EditBillPageData) => void; key: string | null }[] = [
     { name: 'a total of 500', change: (d) => d.setTotalMoney('500'), key: 'totalPrice1-999' },
+    { name: 'a total of 12.5 and no name: first of all', change: (d) => (d.setClientName(''), d.setTotalMoney('12.5')), key: 'amountSeparatorWrong' },
+    { name: 'a quantity of 1.5', change: (d) => d.changeQty(0, '1.5'), key: 'amountSeparatorWrong' },
+    { name: 'a total of 25.000', change: (d) => d.setTotalMoney('25.000'), key: null },
     { name: 'a total of 1', change: (d) => d.setTotalMoney('1'), key: 'totalPrice1-999' },
     { name: 'a total of 999, and no name', change: (d) => (d.setTotalMoney('999'), d.setClientName('')), key: 'pleaseWriteClientName' },
     { name: 'an emptied total (0)', change: (d) => d.setTotalMoney(''), key: null },

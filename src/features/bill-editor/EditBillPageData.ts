@@ -1,6 +1,7 @@
 import type { AppContext } from '../../core/AppContext';
 import { BillDetailLoadEditModel } from '../../records/BillDetailLoadEditModel';
-import { customerChecks, lineChecks, phoneChecks, placeChecks } from './billChecks';
+import { amountChecks, customerChecks, lineChecks, phoneChecks, placeChecks } from './billChecks';
+import { readAmount } from '../../kit/text/amountText';
 import { BillDraftData, shortDelayMs } from './BillDraftData';
 import { openProgress } from '../../core/overlays';
 import { loadedLine } from './productLine';
@@ -22,10 +23,15 @@ export class EditBillPageData extends BillDraftData<number> {
    */
   billNumber = '';
 
-  /** "" is 0; a text that is not a whole number is refused and the last value stays. */
+  /** The total as last typed, "" while the loaded one stands: what the send checks first. */
+  typedTotal = '';
+
+  /** "" is 0; thousands separators are dropped; a text that is not a whole number leaves the last value. */
   setTotalMoney(text: string): void {
-    const value = text === '' ? 0 : readWholeNumber(text);
-    if (value === undefined) return;
+    this.typedTotal = text;
+    const digits = readAmount(text);
+    const value = text === '' ? 0 : digits === null ? undefined : readWholeNumber(digits);
+    if (value === undefined || value === this.totalMoney) return; // nothing on screen follows the typed text
     this.totalMoney = value;
     this.notifyListeners();
   }
@@ -57,6 +63,7 @@ export class EditBillPageData extends BillDraftData<number> {
       this.clientPhone2 = bill.hp2 ?? '';
       this.notes = bill.rmk ?? '';
       this.totalMoney = bill.totalBillPrice ?? 0;
+      this.typedTotal = '';
       this.setLines([]);
       void this.loadDistricts(bill.stateCode, context); // keeps the bill's district, unlike a new pick
       this.selectedGovernorate = bill.stateCode;
@@ -74,6 +81,7 @@ export class EditBillPageData extends BillDraftData<number> {
     this.clearCommon();
     this.billNumber = '';
     this.totalMoney = 0;
+    this.typedTotal = '';
     this.setLines([]);
     this.notifyListeners();
   }
@@ -84,6 +92,7 @@ export class EditBillPageData extends BillDraftData<number> {
     this.submit(
       context,
       [
+        ...amountChecks(this.typedTotal, this),
         ...placeChecks(this),
         ...customerChecks(this),
         ...lineChecks(this),

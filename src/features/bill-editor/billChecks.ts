@@ -1,5 +1,6 @@
 import type { Check } from '../../flows/confirmedSend';
 import type { ProductLine } from './productLine';
+import { readAmount } from '../../kit/text/amountText';
 
 const phoneStarts = ['07', '٠٧'];
 
@@ -48,4 +49,18 @@ export function phoneChecks(d: CheckedDraft): Check[] {
     [isBadPhone(d.clientPhone1), 'PhoneNumberMustBe11NumberAndStart07'],
     [d.clientPhone2 !== '' && isBadPhone(d.clientPhone2), 'PhoneNumberMustBe11NumberAndStart07'],
   ];
+}
+
+/**
+ * Before every other check: a separator in the total or a quantity that is no thousands
+ * separator ("1.5") stops the send; sending its digits alone would multiply the amount.
+ */
+export function amountChecks(typedTotal: string, d: CheckedDraft): Check[] {
+  const badQty = d.products.some((line) => typeof line.qty === 'string' && readAmount(line.qty) === null);
+  return [[readAmount(typedTotal) === null || badQty, 'amountSeparatorWrong']];
+}
+
+/** A line as sent: a typed quantity without its thousands separators. */
+export function sentLine(line: ProductLine): ProductLine {
+  return typeof line.qty === 'string' ? { ...line, qty: readAmount(line.qty) ?? line.qty } : line;
 }

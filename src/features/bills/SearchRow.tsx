@@ -29,6 +29,7 @@ export function SearchRow({ resetKey, value, keyboardType, onChange, onSearch, e
         title={tr('ReceiptNumOrPhone')}
         value={value}
         keyboard={keyboardType}
+        phoneForms="pasted"
         onChange={onChange}
         onEnter={onSearch}
       />

@@ -25,7 +25,7 @@ export const EmployeeForm = memo(function EmployeeForm({ draft, onSave }: Employ
       {/* Whole width, no error under the field: a failed check is shown by the save's alert. */}
       <TextField title={tr('EmployeeName')} onChange={setUserName} value={draft.userName} maxLines={2} required />
       <div className={styles.gap} />
-      <TextField title={tr('EmployeePhone')} onChange={setPhone1} value={draft.phone1} maxLines={2} keyboard="phone" required />
+      <TextField title={tr('EmployeePhone')} onChange={setPhone1} value={draft.phone1} maxLines={2} keyboard="phone" phoneForms="local" required />
       <div className={styles.gap} />
       <TextField kind="password" title={`${tr('Password')} : ${rule}`} onChange={setPassword} value={draft.password} required />
       {/* The rule stays readable under the field once the title inside it has gone. */}

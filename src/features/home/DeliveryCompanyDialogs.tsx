@@ -181,7 +181,7 @@ export function showDeliveryCompanySignIn(context: AppContext, home: HomePageDat
 function SignInFields({ linking, onLogin }: { linking: DeliveryCompanyLinkData; onLogin: () => void }) {
   return (
     <div className={styles.signInFields}>
-      <FormTextField title={tr('phone')} keyboard="phone" value={linking.phone} onChange={(text) => linking.setPhone(text)} maxLines={6} required />
+      <FormTextField title={tr('phone')} keyboard="phone" phoneForms="asTyped" value={linking.phone} onChange={(text) => linking.setPhone(text)} maxLines={6} required />
       <FormTextField kind="password" title={tr('password')} value={linking.password} onChange={(text) => linking.setPassword(text)} required onEnter={onLogin} enterKeyHint="go" />
       <div className={styles.gap20} />
       <div className={styles.dialogButton}>

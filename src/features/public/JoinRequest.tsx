@@ -68,6 +68,7 @@ function JoinField({ data, field }: { data: JoinRequestData; field: JoinFieldNam
       maxLines={1}
       required
       errorText={showError ? tr(errorText) : undefined}
+      phoneForms={field === 'phone' ? 'local' : undefined}
     />
   );
 }

@@ -76,6 +76,7 @@ export function SignInScreen() {
           title={tr('phone')}
           name="phone"
           keyboard="phone"
+          phoneForms="local"
           autoComplete="tel"
           required
           onChange={setPhone}

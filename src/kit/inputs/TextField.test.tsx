@@ -15,11 +15,14 @@ describe('quantity and total fields', () => {
   ] as const;
   const cases = [
     ['a minus sign', '-3', '3', '3'],
-    ['a decimal point', '2000.5', '20005', '20005'],
+    ['a decimal point, kept', '2000.5', '2000.5', '2000.5'],
+    ['thousands separators of each kind', '٢٥٬٠٠٠,000.000', '٢٥٬٠٠٠,000.000', '25٬000,000.000'],
+    ['a fourth digit after a separator', '1.5000', '1.500', '1.500'],
     ['letters', 'abc', '', ''],
     ['an Arabic-Indic zero', '٠', '٠', '0'],
     ['Arabic-Indic digits', '٢٥٠٠', '٢٥٠٠', '2500'],
     ['more digits than a number holds exactly', '12345678901234567890', '123456789012345', '123456789012345'],
+    ['more digits than a number holds, between separators', '123.456.789.012.345.678', '123.456.789.012.345.', '123.456.789.012.345.'],
   ] as const;
   it.each(widgets.flatMap(([widget, build]) => cases.map(([name, typed, shown, reported]) => [widget, name, build, typed, shown, reported] as const)))(
     '%s with %s takes digits only and reports Latin ones',
@@ -62,13 +65,49 @@ describe('every Arabic-Indic digit', () => {
   );
 });
 
+describe('the international forms of a phone', () => {
+  type Forms = 'local' | 'asTyped' | 'pasted';
+  const build = (forms: Forms, onChange: (t: string) => void) =>
+    forms === 'pasted' ? (
+      <TextField kind="search" phoneForms="pasted" title="الهاتف" onChange={onChange} value="" />
+    ) : (
+      <TextField title="الهاتف" keyboard="phone" phoneForms={forms} onChange={onChange} value="" />
+    );
+  it.each<[string, Forms, 'type' | 'paste', string, string, string]>([
+    ['typed and left: rewritten', 'local', 'type', '00964 770 123 4567', '07701234567', '07701234567'],
+    ['pasted: rewritten at once', 'local', 'paste', '+964 770 123 4567', '07701234567', '07701234567'],
+    ['a local number is left as typed', 'local', 'type', '0770 123 4567', '0770 123 4567', '0770 123 4567'],
+    ['text around a number is no phone', 'local', 'paste', 'رقم +964 770', 'رقم +964 770', 'رقم +964 770'],
+    ['kept as typed, reported local', 'asTyped', 'paste', '+964 770 123 4567', '+964 770 123 4567', '07701234567'],
+    ['a search takes a pasted whole phone', 'pasted', 'paste', '+964 770 123 4567', '07701234567', '07701234567'],
+    ['a search keeps a pasted number that is no whole phone', 'pasted', 'paste', '96471', '96471', '96471'],
+    ['a search keeps what is typed', 'pasted', 'type', '+9647701234567', '+9647701234567', '+9647701234567'],
+  ])('%s', async (_case, forms, how, input, shown, reported) => {
+    const onChange = vi.fn();
+    render(
+      <>
+        {build(forms, onChange)}
+        <button>التالي</button>
+      </>,
+    );
+    const user = userEvent.setup();
+    await user.click(field('الهاتف'));
+    if (how === 'paste') await user.paste(input);
+    else await user.type(field('الهاتف'), input);
+    await user.click(screen.getByRole('button', { name: 'التالي' }));
+    expect(field('الهاتف').value).toBe(shown);
+    expect(onChange).toHaveBeenLastCalledWith(reported);
+  });
+});
+
 describe('a phone field', () => {
   it.each([
     ['Arabic-Indic digits', 'type', '٠٧٧٠١٢٣', '٠٧٧٠١٢٣', '0770123'],
     ['a mix of both kinds', 'type', '07٧٠12', '07٧٠12', '077012'],
     ['plus, spaces, dashes and letters typed', 'type', '+964 77-0ab1', '964770' + '1', '9647701'],
-    ['Persian digits typed', 'type', '۰۷1۲', '1', '1'],
-    ['a pasted number with separators', 'paste', '+964 (770) ١٢٣-۴x5', '964770١٢٣5', '9647701235'],
+    ['Persian digits typed', 'type', '۰۷1۲', '۰۷1۲', '0712'],
+    // a letter in it makes it no phone: only its digits get in, nothing is rewritten
+    ['a pasted text with separators and a letter', 'paste', '+964 (770) ١٢٣-۴x5', '964770١٢٣۴5', '96477012345'],
   ])('%s', async (_case, how, input, shown, reported) => {
     const onChange = vi.fn();
     render(<TextField kind="phone" title="الهاتف" onChange={onChange} value="" />);
@@ -80,6 +119,21 @@ describe('a phone field', () => {
     expect(onChange).toHaveBeenLastCalledWith(reported);
     // Every report is Latin digits only: nothing dropped ever reaches the owner.
     for (const [text] of onChange.mock.calls) expect(text).toMatch(/^[0-9]*$/);
+  });
+
+  it.each([
+    ['+964 770 123 4567', '07701234567'],
+    ['+964 (0) 770-123-4567', '07701234567'],
+    ['٠٠٩٦٤ ٧٧٠ ١٢٣ ٤٥٦٧', '07701234567'],
+    ['964.770.123.4567', '07701234567'],
+  ])('a pasted international number %s shows and reports the local form', async (pasted, local) => {
+    const onChange = vi.fn();
+    render(<TextField kind="phone" title="الهاتف" onChange={onChange} value="" />);
+    const user = userEvent.setup();
+    await user.click(field('الهاتف'));
+    await user.paste(pasted);
+    expect(field('الهاتف').value).toBe(local);
+    expect(onChange).toHaveBeenLastCalledWith(local);
   });
 
   it('keeps the digits around a dropped character and does not report the refused key', async () => {

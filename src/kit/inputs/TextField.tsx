@@ -8,7 +8,9 @@ import {
   useRef,
   useState,
   type ChangeEvent,
+  type ClipboardEvent,
   type CSSProperties,
+  type FocusEvent,
   type KeyboardEvent,
   type ReactNode,
   type Ref,
@@ -24,9 +26,11 @@ import { hitArea, hitAreaRules } from '../hitArea';
 import { RequiredMark } from './RequiredMark';
 import { inputModeOf, type KeyboardType } from './keyboard';
 import { moveToNextField, withoutLineBreaks } from './oneLine';
-import { keepAmountDigits, keepPhoneDigits } from './digitFilters';
+import { keepPhoneDigits } from './digitFilters';
+import { keepAmountText, separatorsFit } from '../text/amountText';
 import { replaceArabicNumber } from './replaceArabicNumber';
 import { valueText } from './valueText';
+import { internationalAsLocal, isCompleteLocalPhone } from '../text/phoneNumber';
 import styles from './TextField.module.css';
 import fieldRules from './TextField.module.css?inline';
 import * as firstScreenTexts from '../../../assets/translations/client/firstScreen';
@@ -35,11 +39,21 @@ import * as kitTexts from '../../../assets/translations/client/kit';
 /**
  * - `text`: any text, on the keyboard `keyboard` asks for.
  * - `password`: hidden behind an eye switch; it starts hidden.
- * - `phone`: only digits get in (Latin or Arabic-Indic); the owner gets Latin ones.
- * - `amount`: a quantity or a total: at most 15 digits, the number keyboard, Latin ones reported.
+ * - `phone`: only digits get in (Latin, Arabic-Indic or Persian); the owner gets Latin ones; an
+ *   international form becomes the local one (`phoneForms` "local").
+ * - `amount`: a quantity or a total: at most 15 digits, and a separator ("25.000") where at most three
+ *   digits follow it; the number keyboard, Latin digits reported.
  * - `search`: its title always above, a search button at the end that the return key presses too.
  */
 export type TextFieldKind = 'text' | 'password' | 'phone' | 'amount' | 'search';
+
+/**
+ * How a field that holds a phone takes the international forms (+964, 00964, 964 before the 7):
+ * - `local`: the field itself shows the local 07 form once such a text is pasted or the field is left;
+ * - `asTyped`: the field keeps what was typed, the owner gets the local form;
+ * - `pasted`: a search: a pasted whole phone is shown and reported in the local form, nothing else changes.
+ */
+export type PhoneForms = 'local' | 'asTyped' | 'pasted';
 
 export interface TextFieldProps {
   title: string;
@@ -67,14 +81,19 @@ export interface TextFieldProps {
   name?: string;
   autoComplete?: string;
   inputRef?: Ref<HTMLInputElement>;
+  /** The field holds a phone; a `phone` field is `local` unless told. */
+  phoneForms?: PhoneForms;
 }
 
 /** What each kind does to the typed text: what may get in, and what the owner gets. */
-const kindRules: Record<TextFieldKind, { filter?: (text: string) => string; report?: (text: string) => string; lines: number }> = {
+const kindRules: Record<
+  TextFieldKind,
+  { filter?: (text: string) => string; accepts?: (text: string) => boolean; report?: (text: string) => string; lines: number }
+> = {
   text: { lines: 1 },
   password: { lines: 1 },
   phone: { filter: keepPhoneDigits, report: replaceArabicNumber, lines: 2 },
-  amount: { filter: keepAmountDigits, report: replaceArabicNumber, lines: 2 },
+  amount: { filter: keepAmountText, accepts: separatorsFit, report: replaceArabicNumber, lines: 2 },
   search: { lines: 2 },
 };
 
@@ -100,7 +119,14 @@ export const TextField = memo(function TextField(props: TextFieldProps) {
     () => (keepsLineBreaks ? ownFilter : ownFilter ? (text: string) => ownFilter(withoutLineBreaks(text)) : withoutLineBreaks),
     [keepsLineBreaks, ownFilter],
   );
-  const report = rules.report;
+  const phoneForms = props.phoneForms ?? (kind === 'phone' ? 'local' : undefined);
+  const ownReport = rules.report;
+  const accepts = rules.accepts;
+  const report = useMemo(() => {
+    if (phoneForms !== 'asTyped') return ownReport;
+    const asLocal = (text: string) => internationalAsLocal(text) ?? text;
+    return ownReport ? (text: string) => ownReport(asLocal(text)) : asLocal;
+  }, [phoneForms, ownReport]);
 
   const onEnterRef = useRef(props.onEnter);
   const onChangeRef = useRef(props.onChange);
@@ -150,7 +176,9 @@ export const TextField = memo(function TextField(props: TextFieldProps) {
     const shown = element?.value ?? '';
     if (shown !== '' && shown !== initial) {
       tookOver.current = true;
-      textRef.current = filter ? filter(shown) : shown;
+      // What was written before the code came is taken as if the field had been left.
+      const written = (phoneForms === 'local' && internationalAsLocal(shown)) || shown;
+      textRef.current = filter ? filter(written) : written;
       if (element && textRef.current !== shown) element.value = textRef.current;
       tell(textRef.current);
     } else if (signIn) {
@@ -174,6 +202,13 @@ export const TextField = memo(function TextField(props: TextFieldProps) {
       const element = event.target;
       const raw = element.value;
       const next = filter ? filter(raw) : raw;
+      if (accepts && !accepts(next)) {
+        // Refused whole: dropping a part of it could change what the rest of the text means.
+        const caret = Math.max(0, (element.selectionStart ?? raw.length) - (raw.length - textRef.current.length));
+        element.value = textRef.current;
+        element.setSelectionRange(caret, caret);
+        return;
+      }
       if (next !== raw) {
         // Drop what may not get in right away, keeping the caret after the last kept character.
         const caret = filter!(raw.slice(0, element.selectionStart ?? raw.length)).length;
@@ -184,8 +219,42 @@ export const TextField = memo(function TextField(props: TextFieldProps) {
       textRef.current = next;
       tell(next);
     },
-    [filter, tell],
+    [filter, accepts, tell],
   );
+
+  // The field's text replaced by the local form of the phone it holds.
+  const showLocal = useCallback(
+    (element: HTMLInputElement | HTMLTextAreaElement, local: string) => {
+      element.value = local;
+      element.setSelectionRange(local.length, local.length);
+      if (local === textRef.current) return;
+      textRef.current = local;
+      tell(local);
+    },
+    [tell],
+  );
+  // A paste is read before the digit filter drops its plus sign and its brackets ("+964 (0) 770…").
+  const onPaste = useMemo(() => {
+    if (phoneForms !== 'local' && phoneForms !== 'pasted') return undefined;
+    return (event: ClipboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      const element = event.currentTarget;
+      const pasted = event.clipboardData.getData('text/plain');
+      const start = element.selectionStart ?? element.value.length;
+      const end = element.selectionEnd ?? start;
+      const local = internationalAsLocal(element.value.slice(0, start) + pasted + element.value.slice(end));
+      // A search holds bill numbers too: only a whole phone is taken for one.
+      if (local === null || (phoneForms === 'pasted' && !isCompleteLocalPhone(local))) return;
+      event.preventDefault();
+      showLocal(element, local);
+    };
+  }, [phoneForms, showLocal]);
+  const onBlur = useMemo(() => {
+    if (phoneForms !== 'local') return undefined;
+    return (event: FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      const local = internationalAsLocal(event.currentTarget.value);
+      if (local !== null && local !== event.currentTarget.value) showLocal(event.currentTarget, local);
+    };
+  }, [phoneForms, showLocal]);
 
   const hidden = password && !showPassword;
   // The sign-in look is always one line.
@@ -225,6 +294,7 @@ export const TextField = memo(function TextField(props: TextFieldProps) {
     inputMode,
     enterKeyHint,
     autoComplete,
+    onPaste,
   } as const;
 
   const errorLine =
@@ -251,7 +321,7 @@ export const TextField = memo(function TextField(props: TextFieldProps) {
               ✱
             </span>
           )}
-          <input ref={attach} {...shared} type={type} className={styles.plainInput} onChange={handleChange} onKeyDown={onKeyDown} />
+          <input ref={attach} {...shared} type={type} className={styles.plainInput} onChange={handleChange} onKeyDown={onKeyDown} onBlur={onBlur} />
           {eye}
         </div>
         {errorLine}
@@ -277,6 +347,7 @@ export const TextField = memo(function TextField(props: TextFieldProps) {
           error={errorText !== undefined}
           endAdornment={end ? <InputAdornment position="end">{end}</InputAdornment> : null}
           onKeyDown={onKeyDown}
+          onBlur={onBlur}
           inputProps={{ ...shared, rows: multiline ? minLines : undefined, style: lines, className: multiline ? styles.growing : undefined }}
           className={styles.input}
         />

@@ -41,7 +41,7 @@ describe('Picker', () => {
     ['nothing typed: every named item, in list order', '', ['Karkh', 'الكرادة', 'karkh', 'الكرادة', 'منصور']],
     ['letter case is ignored', 'ARK', ['Karkh', 'karkh']],
     ['the text is found anywhere in the name', 'ا', ['الكرادة', 'الكرادة']],
-    ['spacing counts', 'Karkh ', []],
+    ['letters as Arabic readers take them, the article and spaces optional', 'كراده ', ['الكرادة', 'الكرادة']],
     ['nothing matches', 'xyz', []],
   ])('narrows the list: %s', async (_case, typed, shown) => {
     pickDistrict(undefined);

@@ -1,0 +1,47 @@
+import { replaceArabicNumber } from '../inputs/replaceArabicNumber';
+
+/**
+ * The most digits a quantity or a total field takes: every such number is held exactly
+ * (a whole number beyond 2^53 is not), so what the field shows is what its owner holds.
+ */
+export const maxAmountDigits = 15;
+
+/**
+ * What people put between the digits of an amount: "25.000", "25,000", "٢٥٬٠٠٠". The Arabic
+ * decimal sign and comma are taken too: dropped, they would make "1٫5" read as 15.
+ */
+const separator = /[.,\u066c\u066b\u060c]/;
+const separators = /[.,\u066c\u066b\u060c]/g;
+const digit = /[0-9\u0660-\u0669\u06f0-\u06f9]/;
+const notAmountCharacter = /[^0-9\u0660-\u0669\u06f0-\u06f9.,\u066c\u066b\u060c]/g;
+
+/** Only digits (Latin, Arabic-Indic or Persian) and separators, at most 15 digits of them. */
+export function keepAmountText(text: string): string {
+  const kept = text.replace(notAmountCharacter, '');
+  let digits = 0;
+  let result = '';
+  for (const character of kept) {
+    if (digit.test(character)) {
+      if (digits === maxAmountDigits) continue;
+      digits++;
+    }
+    result += character;
+  }
+  return result;
+}
+
+/** Whether every separator has at most three digits after it: the most a thousands group holds. */
+export function separatorsFit(text: string): boolean {
+  return text.split(separator).every((group, index) => index === 0 || group.length <= 3);
+}
+
+/**
+ * The amount's Latin digits with its thousands separators dropped ("25.000" is "25000"), or
+ * null when some separator is no thousands separator (digits before it and exactly three after):
+ * "1.5" is no whole amount, and reading it as 15 would send ten times what was meant.
+ */
+export function readAmount(text: string): string | null {
+  const groups = text.split(separator);
+  if (groups.length > 1 && (groups[0] === '' || groups.slice(1).some((group) => group.length !== 3))) return null;
+  return replaceArabicNumber(text.replace(separators, ''));
+}
