@@ -1,5 +1,6 @@
 import { findArabicWords } from '../../../kit/text/arabicFold';
 import { isCompleteLocalPhone, localPhone } from '../../../kit/text/phoneNumber';
+import { readAmount } from '../../../kit/text/amountText';
 import { addressStarts, chiefCities, greetings, headings, noteWords, productTalk, totalWords, type HeadingKind } from './orderWords';
 
 /** An entry of the service's pick lists. */
@@ -140,9 +141,10 @@ const amountText = /\d+(?:[.,\u066B\u066C]\d+)*/g;
 function amountAt(line: string, number: string, end: number): { value: string; end: number } | undefined {
   const parts = number.split(/[.,\u066B\u066C]/);
   const thousands = thousandWord.exec(line.slice(end));
+  const whole = readAmount(number);
   let value: number;
-  if (parts.length === 1) value = Number(parts[0]);
-  else if (parts.slice(1).every((part) => part.length === 3)) value = Number(parts.join(''));
+  if (whole !== null) value = Number(whole);
+  // "2.5 الف" is 2500: a fraction of thousands is still whole dinars.
   else if (thousands && parts.length === 2 && parts[1].length <= 2) value = Number(`${parts[0]}.${parts[1]}`);
   else return undefined;
   let after = end;
