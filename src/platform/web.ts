@@ -4,6 +4,8 @@ import { toastFeed } from './toastFeed';
 import { browserNotificationPermission } from './browserNotifications';
 import { webBackAction } from './backAction';
 import { webDataFiles } from './webDataFiles';
+import { webClipboard } from './clipboardWeb';
+import { webSharedTexts } from './sharedTextsWeb';
 
 /** The preference store of the web form: localStorage under Capacitor's own prefix. */
 export const webPreferences: KeyValueStore = {
@@ -45,5 +47,7 @@ export function webPlatform(): Platform {
       share: async (content) => (await import('./shareWeb')).webShareSheet.share(content),
       shareText: async (text) => (await import('./shareWeb')).webShareSheet.shareText(text),
     },
+    clipboard: webClipboard,
+    sharedTexts: webSharedTexts(),
   };
 }
