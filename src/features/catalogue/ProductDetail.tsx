@@ -12,6 +12,7 @@ import { palette } from '../../theme/palette';
 import { ItemsListModel } from '../../records/ItemsListModel';
 import { shareImage } from './shareImage';
 import { boundedText, paragraphLimit } from '../../kit/display/boundedText';
+import { PriceAndStock } from '../../kit/display/PriceAndStock';
 import * as catalogueTexts from '../../../assets/translations/client/catalogue';
 import styles from './ProductDetail.module.css';
 
@@ -55,6 +56,7 @@ export function ProductDetail() {
         <div className={styles.picture}>{product && <NetworkPicture imageUrl={product.imgUrl ?? ''} fit="contain" />}</div>
         <div className={styles.gap20} />
         <h2 className={styles.title}>{boundedText(name, paragraphLimit)}</h2>
+        {product && <PriceAndStock price={product.unitSellPrice} stock={product.availableQuantity} centred />}
         <div className={styles.gap20} />
         {description !== '' && <h3 className={styles.title}>{catalogueTexts.recipe}</h3>}
         <div className={styles.gap5} />
