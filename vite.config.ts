@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { prerenderFirstScreen } from './scripts/prerenderPlugin.ts';
 import { contentPolicyPlugin, hostHeadersPlugin } from './scripts/contentPolicy.ts';
-import { shareTargetParams } from './src/platform/sharedTextsWeb';
+import { shareTargetParams } from './src/platform/sharedTextsWeb.ts';
 
 const loopback = new Set(['localhost', '127.0.0.1', '[::1]']);
 /** The demo service, as the settings default to it. */

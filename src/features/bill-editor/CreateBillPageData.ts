@@ -134,6 +134,7 @@ export class CreateBillPageData extends BillDraftData<string> {
     this.maybeSent = false;
     this.setLines([blankLine()]);
     this.fill.reset();
+    this.returningCustomer.reset();
     this.notifyListeners();
     // At once, not some time later: a sent bill left on the device could be sent a second time.
     this.keeper.flush();

@@ -113,6 +113,16 @@ describe('a returning customer', () => {
     expect(draft.returningCustomer.found?.billNumber).toBe(40);
   });
 
+  it('asks again once the draft was sent or emptied: the bill just sent may be the newest', async () => {
+    const { service, draft } = await setup();
+    draft.setClientPhone1('07701234567');
+    await service.answer('findCustomerArchivedBills', jsonReply([]));
+    await service.answer('findCustomerCurrentBills', jsonReply([]));
+    draft.clear();
+    draft.setClientPhone1('07701234567');
+    expect(service.calls.findCustomerArchivedBills).toHaveLength(2);
+  });
+
   it('drops an answer for a number no longer in the field', async () => {
     const { service, draft } = await setup();
     draft.setClientPhone1('07701234567');

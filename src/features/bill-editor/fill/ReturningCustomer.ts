@@ -62,6 +62,16 @@ export class ReturningCustomer extends Notifier {
     );
   }
 
+  /** Forgets what was asked: the draft was sent or emptied, and a bill sent may be the customer's newest. */
+  reset(): void {
+    this.asked.clear();
+    this.phone = '';
+    this.seenText = '';
+    this.found = null;
+    this.notifyListeners();
+    this.phoneChanged();
+  }
+
   override dispose(): void {
     this.stopWatching();
     super.dispose();
