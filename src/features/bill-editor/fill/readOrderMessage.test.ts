@@ -43,6 +43,9 @@ describe('reading an order message', () => {
     ['two lines that may be the name leave it empty', 'علي حسين\n07701234567\nام زينب', { clientName: '' }],
     ['a phone in international form, digits of another script', 'علي\n+٩٦٤ ٧٧٠ ١٢٣ ٤٥٦٧', { clientPhone1: '07701234567' }],
     ['an incomplete number is no phone', 'علي\n0770123456', { clientPhone1: '' }],
+    ['a district named again in a landmark stays in the address', 'علي\n07701234567\nالبصرة الزبير قرب جامع الزبير الكبير', { districtId: '2-4', addressDetail: 'قرب جامع الزبير الكبير' }],
+    ['a chief city named beside another district gives that district', 'علي\n07701234567\nالديوانية عفك شارع السوق', { governorateId: '15', districtId: '15-2', addressDetail: 'شارع السوق' }],
+    ['a name on one line with the other headings', 'الاسم مصطفى حميد رقم الهاتف 07812345000 العنوان صلاح الدين سامراء', { clientName: 'مصطفى حميد', governorateId: '10', districtId: '10-2' }],
   ])('%s', (_, text, expected) => {
     expect(readAsEditor(text)).toMatchObject(expected);
   });

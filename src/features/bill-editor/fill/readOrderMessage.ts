@@ -292,13 +292,22 @@ export function readOrderMessage(message: string, lists: OrderLists): OrderReadi
       }
     }
   }
-  const districtIds = [...new Set(districtHits.map((hit) => hit.id))];
+  // A chief city named for its governorate is its district only when no other district is named.
+  const onCity = (hit: { part: Part; span: Span }) =>
+    governorateHits.some((g) => g.byCity && g.id === governorateId && g.part === hit.part && g.span.start === hit.span.start);
+  let districtIds = [...new Set(districtHits.map((hit) => hit.id))];
+  if (districtIds.length > 1) districtIds = districtIds.filter((id) => !districtHits.filter((hit) => hit.id === id).every(onCity));
   const districtId = districtIds.length === 1 ? districtIds[0] : '';
 
-  // What each part gives: a name, a part of the address, or nothing clear.
+  // What each part gives: a name, a part of the address, or nothing clear. A place is taken out
+  // of the address once, where it is first named: "جامع الزبير" in the district الزبير stays.
   const placeSpans = new Map<Part, Span[]>();
-  for (const hit of [...governorateHits.filter((h) => h.id === governorateId), ...districtHits.filter((h) => h.id === districtId)]) {
-    placeSpans.set(hit.part, [...(placeSpans.get(hit.part) ?? []), hit.span]);
+  const firstHit = <H extends { part: Part; span: Span }>(hits: H[]) =>
+    hits.reduce<H | undefined>((first, hit) => (!first || parts.indexOf(hit.part) < parts.indexOf(first.part) || (hit.part === first.part && hit.span.start < first.span.start) ? hit : first), undefined);
+  const chosenGovernorate = firstHit(governorateHits.filter((h) => h.id === governorateId));
+  const chosenDistrict = firstHit(districtHits.filter((h) => h.id === districtId));
+  for (const hit of [chosenGovernorate, chosenDistrict]) {
+    if (hit) placeSpans.set(hit.part, [...(placeSpans.get(hit.part) ?? []), hit.span]);
   }
   let headedName = '';
   const nameCandidates: Part[] = [];
@@ -307,7 +316,10 @@ export function readOrderMessage(message: string, lists: OrderLists): OrderReadi
   for (const part of parts) {
     const value = part.text.slice(part.valueAt);
     if (part.heading === 'name') {
-      if (headedName === '' && tidy(value) !== '') headedName = tidy(value);
+      // One line of "الاسم … رقم الهاتف …": the name ends where the next heading starts.
+      const next = firstOf(value, headings.filter(([, kind]) => kind !== 'name').map(([word]) => word));
+      const name = tidy(next && next.start > 0 ? value.slice(0, next.start) : value);
+      if (headedName === '' && name !== '') headedName = name;
       else if (tidy(value) !== '') unplaced.push(tidy(part.text));
       continue;
     }
