@@ -33,8 +33,11 @@ function FillDialogBody({ draft, initial, close }: { draft: CreateBillPageData; 
   const [outcome, setOutcome] = useState<'none' | 'nothing' | 'unplaced'>('none');
   const unplaced = useNotifierSelect(draft.fill, (fill) => fill.unplaced);
   const onChange = useCallback((text: string) => void (message.current = text), []);
+  // The text last filled from: pressed again unchanged, it would only say that nothing was filled.
+  const filledFrom = useRef<string | null>(null);
   const fill = () => {
-    if (message.current.trim() === '') return;
+    if (message.current.trim() === '' || message.current === filledFrom.current) return;
+    filledFrom.current = message.current;
     void draft.fill.fromMessage(message.current, context);
     // The first step is done by now; the area and the address follow once the districts are in.
     if (draft.fill.count === 0) setOutcome('nothing');
