@@ -45,7 +45,7 @@ export default defineConfig(({ command, mode }) => {
             { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
           ],
           // An order message shared from a chat opens the app with it (the start takes it to a new bill).
-          share_target: { action: './', method: 'GET', params: { ...shareTargetParams } },
+          share_target: { action: './', method: 'GET', enctype: 'application/x-www-form-urlencoded', params: { ...shareTargetParams } },
         },
         workbox: {
           globPatterns: ['**/*.{js,css,html,png,svg,woff2}'],

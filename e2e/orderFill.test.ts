@@ -64,5 +64,12 @@ test.describe('a bill written from a message', () => {
     await expectRoute(page, '/CreateBill');
     await expect(fillDialog(page).getByLabel('نص الرسالة', { exact: true })).toHaveValue('نور الهدى\n07712223344');
     expect(new URL(page.url()).search).toBe('');
+    await fillDialog(page).getByLabel('نص الرسالة', { exact: true }).fill('حجز فستان احمر\nنور الهدى\n07712223344');
+    await fillDialog(page).getByRole('button', { name: 'تعبئة الحقول' }).click();
+    await expect(fillDialog(page).getByRole('region', { name: 'أسطر لم توضع في أي حقل' })).toContainText('حجز فستان احمر');
+    await expectAccessible(page, 'the fill dialog with a line it could not place');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(editor(page).getByLabel('اسم الزبون', { exact: true })).toHaveValue('نور الهدى');
   });
 });
