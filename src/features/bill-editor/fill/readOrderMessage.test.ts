@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readOrderMessage, type OrderReading } from './readOrderMessage';
+import { maxMessageLength, readOrderMessage, type OrderReading } from './readOrderMessage';
 import { judgeField, orderFieldNames, sampleDistricts, sampleGovernorates, sampleMessages, type FilledOrder } from '../../../testing/orderSamples';
 
 /** As the editor reads: with the governorates, then with the districts of the one found. */
@@ -65,6 +65,11 @@ describe('reading an order message', () => {
     const reading = readAsEditor('السلام عليكم\nحجز قطعتين من الفستان الاسود\nالاسم رسل\n07901234567\nشكرا');
     expect(reading.unplaced).toEqual(['حجز قطعتين من الفستان الاسود']);
     expect(reading.clientName).toBe('رسل');
+  });
+
+  it('reads a long paste only as far as an order goes', () => {
+    const reading = readAsEditor(`علي\n07701234567\n${'ـ'.repeat(maxMessageLength)}\n07801234567`);
+    expect(reading).toMatchObject({ clientPhone1: '07701234567', clientPhone2: '' });
   });
 
   it('gives nothing for an empty message', () => {

@@ -183,6 +183,9 @@ function amountsIn(line: string, free: (at: number) => boolean): { value: string
 
 // ---- the reading ----
 
+/** The most of a message that is read. */
+export const maxMessageLength = 3000;
+
 interface Part {
   /** The line it belongs to, and where it is in the message. */
   line: number;
@@ -197,8 +200,11 @@ interface Part {
  * Reads an order message as customers write it into the fields of a new bill. A field is given
  * only what the message says clearly; everything else stays "". Pure: no network, no clock.
  */
-export function readOrderMessage(message: string, lists: OrderLists): OrderReading {
-  const text = latinDigits(message.replace(/\r\n?/g, '\n'));
+export function readOrderMessage(whole: string, lists: OrderLists): OrderReading {
+  // An order is a few lines: a longer paste (a whole chat) is read only as far as an order goes,
+  // so a slow phone does not stall on it.
+  const message = whole.slice(0, maxMessageLength).replace(/\r\n?/g, '\n');
+  const text = latinDigits(message);
   const used = new Uint8Array(text.length);
   const take = (span: Span) => used.fill(1, span.start, span.end);
   const lines: { start: number; text: string }[] = [];
