@@ -217,6 +217,26 @@ describe('EditBill', () => {
     expect([qty.value, a.editDraft.products[0].qty]).toEqual(['٣', '3']);
   });
 
+  it('every field stops typing at what the service keeps; a longer loaded name is shown cut and saved as it came', async () => {
+    const longName = 'س'.repeat(200_000);
+    const a = await openedBill(501, { ...bill, custName: longName });
+    const form = page('/EditBill');
+    const limits = [
+      [tr('customerName'), 100],
+      [tr('customerPhone1'), 20],
+      [tr('customerPhone2'), 20],
+      [tr('addressDetail'), 300],
+      [tr('note'), 500],
+      [tr('totalMoney'), 20],
+    ] as const;
+    expect(limits.map(([title]) => [title, field(form, title).maxLength])).toEqual(limits);
+    expect((within(form).getAllByLabelText(tr('qty')) as HTMLInputElement[]).map((q) => q.maxLength)).toEqual([20, 20]);
+    expect(field(form, tr('customerName')).value).toBe('س'.repeat(100));
+    fireEvent.click(within(form).getByRole('button', { name: tr('Save') }));
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: tr('Confirm') }));
+    expect((a.service.last('saveEditedBill').args[0] as { custName: string }).custName).toBe(longName);
+  });
+
   it("opening bill B after bill A shows none of A's values while B loads", async () => {
     const a = await openedBill(501, bill);
     act(() => void a.navigator.pop());

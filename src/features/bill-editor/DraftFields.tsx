@@ -13,9 +13,10 @@ interface IdNameRecord {
 const recordName = (record: IdNameRecord) => record.name;
 const recordId = (record: IdNameRecord & { id?: string }) => record.id;
 import type { AnyBillDraft } from './BillDraftData';
+import { maxLengths, type DraftTextKey } from './draftTextLimits';
 
-/** The text fields of the form that hold one text of the draft. */
-export type DraftTextKey = 'clientName' | 'clientPhone1' | 'clientPhone2' | 'addressDetail' | 'notes';
+export type { DraftTextKey } from './draftTextLimits';
+
 
 const setters: Record<DraftTextKey, (draft: AnyBillDraft, text: string) => void> = {
   clientName: (d, t) => d.setClientName(t),
@@ -50,7 +51,16 @@ export interface DraftInputProps {
 export const DraftInput = memo(function DraftInput({ draft, field, title, minLines, maxLines, keepsLineBreaks }: DraftInputProps) {
   const [value, onChange, written] = useDraftText(draft, field);
   return (
-    <TextField key={written} title={title} value={value} onChange={onChange} minLines={minLines} maxLines={maxLines} keepsLineBreaks={keepsLineBreaks} />
+    <TextField
+      key={written}
+      title={title}
+      value={value}
+      onChange={onChange}
+      minLines={minLines}
+      maxLines={maxLines}
+      keepsLineBreaks={keepsLineBreaks}
+      maxLength={maxLengths[field]}
+    />
   );
 });
 
@@ -64,7 +74,7 @@ export interface DraftPhoneProps {
 /** A phone field of the form; the draft gets Latin digits. */
 export const DraftPhone = memo(function DraftPhone({ draft, field, title, isRequired }: DraftPhoneProps) {
   const [value, onChange, written] = useDraftText(draft, field);
-  return <TextField key={written} kind="phone" title={title} value={value} onChange={onChange} required={isRequired} />;
+  return <TextField key={written} kind="phone" title={title} value={value} onChange={onChange} required={isRequired} maxLength={maxLengths[field]} />;
 });
 
 export interface DraftPickListProps<T extends IdNameRecord> {

@@ -12,6 +12,7 @@ import { EditEmployeePageData } from './EditEmployeePageData';
 import { EmployeeData } from './EmployeeData';
 import { employeeIdOf } from './employeeRouteArgs';
 import { Employees } from './Employees';
+import { pasteInto } from '../../testing/typing';
 
 const routes = { '/Home': () => null, '/Employees': Employees, '/CreateEmployee': CreateEmployee, '/EditEmployee': EditEmployee };
 
@@ -123,6 +124,15 @@ describe('the employee editor screens', () => {
     await a.settle();
     return page('/EditEmployee');
   }
+
+  it('a pasted international phone shows, and is sent, in the local form', async () => {
+    const a = app();
+    await a.open('/CreateEmployee');
+    await a.settle();
+    const phone = field(page('/CreateEmployee'), tr('EmployeePhone'));
+    pasteInto(phone, '+964 770 123 4567');
+    expect([phone.value, a.registry.get(CreateEmployeePageData).phone1]).toEqual(['07701234567', '07701234567']);
+  });
 
   it('shows the loaded employee with an empty password field', async () => {
     const a = app();

@@ -4,6 +4,7 @@ import { fakeDeviceEachTest } from '../../testing/fakeDevice';
 import { renderScreens } from '../../testing/renderInApp';
 import { JoinRequestData } from './JoinRequestData';
 import { JoinRequest } from './JoinRequest';
+import { leave, pasteInto } from '../../testing/typing';
 
 fakeDeviceEachTest();
 
@@ -24,5 +25,18 @@ describe('the join fields', () => {
     act(() => void fireEvent.change(field, { target: { value: '' } }));
     expect(screen.queryByText(title)).toBeNull();
     expect(titles(title)).toBe(1); // only the one inside the empty field
+  });
+});
+
+describe('the join phone', () => {
+  it.each([
+    ['pasted', (field: HTMLElement) => pasteInto(field, '+964 770 123 4567')],
+    ['typed and left', (field: HTMLElement) => (fireEvent.change(field, { target: { value: '00964 770 123 4567' } }), leave(field))],
+  ])('an international number %s shows and is kept in the local form', async (_case, write) => {
+    const a = renderScreens([JoinRequestData], { '/JoinReq': JoinRequest }, '/JoinReq');
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    const field = screen.getByLabelText('رقم الهاتف') as HTMLInputElement;
+    write(field);
+    expect([field.value, a.registry.get(JoinRequestData).phone]).toEqual(['07701234567', '07701234567']);
   });
 });

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { renderToString } from 'react-dom/server';
 import { hydrateRoot } from 'react-dom/client';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { TextField } from './TextField';
+import * as kitTexts from '../../../assets/translations/client/kit';
 
 const field = (title: string) => screen.getByLabelText(title) as HTMLInputElement | HTMLTextAreaElement;
 
@@ -73,7 +74,7 @@ describe('the international forms of a phone', () => {
     ) : (
       <TextField title="الهاتف" keyboard="phone" phoneForms={forms} onChange={onChange} value="" />
     );
-  it.each<[string, Forms, 'type' | 'paste', string, string, string]>([
+  it.each<[string, Forms, 'type' | 'paste' | 'fill', string, string, string]>([
     ['typed and left: rewritten', 'local', 'type', '00964 770 123 4567', '07701234567', '07701234567'],
     ['pasted: rewritten at once', 'local', 'paste', '+964 770 123 4567', '07701234567', '07701234567'],
     ['a local number is left as typed', 'local', 'type', '0770 123 4567', '0770 123 4567', '0770 123 4567'],
@@ -82,6 +83,8 @@ describe('the international forms of a phone', () => {
     ['a search takes a pasted whole phone', 'pasted', 'paste', '+964 770 123 4567', '07701234567', '07701234567'],
     ['a search keeps a pasted number that is no whole phone', 'pasted', 'paste', '96471', '96471', '96471'],
     ['a search keeps what is typed', 'pasted', 'type', '+9647701234567', '+9647701234567', '+9647701234567'],
+    ['put in at once without a paste (a keyboard\'s clipboard, an autofill)', 'local', 'fill', '+964 (0) 770 123 4567', '07701234567', '07701234567'],
+    ['a search, put in at once', 'pasted', 'fill', '+964 770 123 4567', '07701234567', '07701234567'],
   ])('%s', async (_case, forms, how, input, shown, reported) => {
     const onChange = vi.fn();
     render(
@@ -93,6 +96,7 @@ describe('the international forms of a phone', () => {
     const user = userEvent.setup();
     await user.click(field('الهاتف'));
     if (how === 'paste') await user.paste(input);
+    else if (how === 'fill') fireEvent.change(field('الهاتف'), { target: { value: input } });
     else await user.type(field('الهاتف'), input);
     await user.click(screen.getByRole('button', { name: 'التالي' }));
     expect(field('الهاتف').value).toBe(shown);
@@ -333,5 +337,70 @@ describe('the sign-in look', () => {
     expect(screen.getByRole('button', { name: 'إخفاء كلمة المرور' })).toBeInTheDocument();
     quiet.mockRestore();
     container.remove();
+  });
+});
+
+describe('the most a field takes', () => {
+  it.each([
+    ['typed', 'type', 'abcdefg', 'abcde'],
+    ['pasted', 'paste', 'abcdefg', 'abcde'],
+  ])('text %s stops at the limit', async (_case, how, input, shown) => {
+    const onChange = vi.fn();
+    render(<TextField title="الاسم" onChange={onChange} value="" maxLength={5} />);
+    const user = userEvent.setup();
+    await user.click(field('الاسم'));
+    if (how === 'paste') await user.paste(input);
+    else await user.type(field('الاسم'), input);
+    expect(field('الاسم').value).toBe(shown);
+    expect(onChange).toHaveBeenLastCalledWith(shown);
+  });
+
+  it.each([
+    // cut at 20 characters first, these would lose their last digits
+    ['an amount with spaces between its groups', 'amount', '25  000  000  000  000', '25000000000000', '25000000000000'],
+    ['an amount of more digits than a number holds, refused whole', 'amount', '1234567890123456', '', undefined],
+    ['a phone with spaces between its digits', 'phone', '0 7 7 0 1 2 3 4 5 6 7', '07701234567', '07701234567'],
+    ['an amount longer than a field takes, refused whole', 'amount', '1.000.000.000.000.000.000', '', undefined],
+  ] as const)('a paste is filtered before it is measured: %s', async (_case, kind, pasted, shown, reported) => {
+    const onChange = vi.fn();
+    render(<TextField kind={kind} title="الرقم" onChange={onChange} value="" maxLength={20} />);
+    const user = userEvent.setup();
+    await user.click(field('الرقم'));
+    await user.paste(pasted);
+    expect(field('الرقم').value).toBe(shown);
+    expect(onChange.mock.calls.at(-1)?.[0]).toBe(reported);
+  });
+
+  it('an amount loaded with more digits than typing takes can still be shortened, not lengthened', async () => {
+    const onChange = vi.fn();
+    render(<TextField kind="amount" title="الرقم" onChange={onChange} value={10_000_000_000_000_000} />);
+    const input = field('الرقم');
+    await vi.waitFor(() => expect(input.value).toBe('10000000000000000'));
+    const user = userEvent.setup();
+    await user.type(input, '5');
+    expect(input.value).toBe('10000000000000000');
+    await user.type(input, '{Backspace}');
+    expect(onChange).toHaveBeenLastCalledWith('1000000000000000');
+  });
+
+  it('a longer loaded value is shown cut, kept whole with its owner until edited, and said so', async () => {
+    const long = 'ا'.repeat(200_000);
+    const onChange = vi.fn();
+    render(<TextField title="الاسم" onChange={onChange} value={long} maxLength={100} />);
+    const input = field('الاسم');
+    await vi.waitFor(() => expect(input.value).toBe('ا'.repeat(100)));
+    expect(input.maxLength).toBe(100);
+    expect(input).toHaveAccessibleDescription(kitTexts.longValueKept);
+    expect(onChange).not.toHaveBeenCalled();
+    const user = userEvent.setup();
+    await user.click(input);
+    await user.keyboard('{Backspace}');
+    expect(onChange).toHaveBeenLastCalledWith('ا'.repeat(99));
+    expect(screen.queryByText(kitTexts.longValueKept)).toBeNull();
+  });
+
+  it('is never cut between the two halves of a character', async () => {
+    render(<TextField title="الاسم" onChange={() => {}} value={`ab${'😀'.repeat(3)}`} maxLength={5} />);
+    await vi.waitFor(() => expect(field('الاسم').value).toBe('ab😀'));
   });
 });

@@ -27,7 +27,7 @@ import { RequiredMark } from './RequiredMark';
 import { inputModeOf, type KeyboardType } from './keyboard';
 import { moveToNextField, withoutLineBreaks } from './oneLine';
 import { keepPhoneDigits } from './digitFilters';
-import { keepAmountText, separatorsFit } from '../text/amountText';
+import { keepAmountText, maxAmountLength, amountFits } from '../text/amountText';
 import { replaceArabicNumber } from './replaceArabicNumber';
 import { valueText } from './valueText';
 import { internationalAsLocal, isCompleteLocalPhone } from '../text/phoneNumber';
@@ -83,17 +83,28 @@ export interface TextFieldProps {
   inputRef?: Ref<HTMLInputElement>;
   /** The field holds a phone; a `phone` field is `local` unless told. */
   phoneForms?: PhoneForms;
+  /**
+   * The most characters typing can put in (an amount takes 20). A longer `value` is not cut for
+   * its owner: the field shows its beginning, says so, and tells the owner nothing until edited.
+   */
+  maxLength?: number;
 }
 
 /** What each kind does to the typed text: what may get in, and what the owner gets. */
 const kindRules: Record<
   TextFieldKind,
-  { filter?: (text: string) => string; accepts?: (text: string) => boolean; report?: (text: string) => string; lines: number }
+  {
+    filter?: (text: string) => string;
+    accepts?: (text: string) => boolean;
+    report?: (text: string) => string;
+    maxLength?: number;
+    lines: number;
+  }
 > = {
   text: { lines: 1 },
   password: { lines: 1 },
   phone: { filter: keepPhoneDigits, report: replaceArabicNumber, lines: 2 },
-  amount: { filter: keepAmountText, accepts: separatorsFit, report: replaceArabicNumber, lines: 2 },
+  amount: { filter: keepAmountText, accepts: amountFits, report: replaceArabicNumber, maxLength: maxAmountLength, lines: 2 },
   search: { lines: 2 },
 };
 
@@ -167,7 +178,11 @@ export const TextField = memo(function TextField(props: TextFieldProps) {
   // The value given at the first build, never taken again. A field of the page written at build
   // time may already hold what was typed or filled in before the code came: that is what the
   // user sees, so it is used as if typed now.
-  const [initial] = useState(() => valueText(props.value));
+  const maxLength = props.maxLength ?? rules.maxLength;
+  const [initial] = useState(() => shownPart(valueText(props.value), maxLength));
+  // A longer value than typing could make stays whole with its owner until the text is edited.
+  const [heldWhole, setHeldWhole] = useState(() => initial.length < valueText(props.value).length);
+  const heldWholeRef = useRef(heldWhole);
   const tookOver = useRef(false);
   useLayoutEffect(() => {
     started.current = true;
@@ -197,12 +212,43 @@ export const TextField = memo(function TextField(props: TextFieldProps) {
     if (elementRef.current) elementRef.current.value = initial;
   }, [initial]);
 
+  // The text the field now holds, told to the owner when it changed.
+  const take = useCallback(
+    (next: string) => {
+      if (next === textRef.current) return; // nothing got in
+      textRef.current = next;
+      if (heldWholeRef.current) {
+        heldWholeRef.current = false;
+        setHeldWhole(false);
+      }
+      tell(next);
+    },
+    [tell],
+  );
+
+  // The field's text replaced by one worked out here (a phone in its local form, a filtered paste).
+  const show = useCallback(
+    (element: HTMLInputElement | HTMLTextAreaElement, text: string, caret = text.length) => {
+      element.value = text;
+      element.setSelectionRange(caret, caret);
+      take(text);
+    },
+    [take],
+  );
   const handleChange = useCallback(
     (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
       const element = event.target;
       const raw = element.value;
+      // Several characters at once that make an international phone: a keyboard's clipboard or an
+      // autofill, which bring no paste event. A single key never rewrites ("+964" half typed).
+      const local = phoneForms !== undefined && phoneForms !== 'asTyped' && raw.length - textRef.current.length > 1 ? internationalAsLocal(raw) : null;
+      if (local !== null && (phoneForms !== 'pasted' || isCompleteLocalPhone(local))) {
+        show(element, local);
+        return;
+      }
       const next = filter ? filter(raw) : raw;
-      if (accepts && !accepts(next)) {
+      // A deletion always gets through: a loaded text the rule refuses can still be corrected.
+      if (accepts && !accepts(next) && next.length >= textRef.current.length) {
         // Refused whole: dropping a part of it could change what the rest of the text means.
         const caret = Math.max(0, (element.selectionStart ?? raw.length) - (raw.length - textRef.current.length));
         element.value = textRef.current;
@@ -215,51 +261,52 @@ export const TextField = memo(function TextField(props: TextFieldProps) {
         element.value = next;
         element.setSelectionRange(caret, caret);
       }
-      if (next === textRef.current) return; // nothing got in
-      textRef.current = next;
-      tell(next);
+      take(next);
     },
-    [filter, accepts, tell],
+    [phoneForms, filter, accepts, take, show],
   );
 
-  // The field's text replaced by the local form of the phone it holds.
-  const showLocal = useCallback(
-    (element: HTMLInputElement | HTMLTextAreaElement, local: string) => {
-      element.value = local;
-      element.setSelectionRange(local.length, local.length);
-      if (local === textRef.current) return;
-      textRef.current = local;
-      tell(local);
-    },
-    [tell],
-  );
-  // A paste is read before the digit filter drops its plus sign and its brackets ("+964 (0) 770…").
+  // A paste is read whole: before the digit filter drops a phone's plus sign and brackets
+  // ("+964 (0) 770…"), and before the length limit cuts off digits the filter would have dropped
+  // the separators between.
   const onPaste = useMemo(() => {
-    if (phoneForms !== 'local' && phoneForms !== 'pasted') return undefined;
+    const readsPhones = phoneForms === 'local' || phoneForms === 'pasted';
+    if (!readsPhones && !ownFilter) return undefined;
     return (event: ClipboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
       const element = event.currentTarget;
       const pasted = event.clipboardData.getData('text/plain');
       const start = element.selectionStart ?? element.value.length;
       const end = element.selectionEnd ?? start;
-      const local = internationalAsLocal(element.value.slice(0, start) + pasted + element.value.slice(end));
+      const before = element.value.slice(0, start);
+      const combined = before + pasted + element.value.slice(end);
+      const local = readsPhones ? internationalAsLocal(combined) : null;
       // A search holds bill numbers too: only a whole phone is taken for one.
-      if (local === null || (phoneForms === 'pasted' && !isCompleteLocalPhone(local))) return;
+      if (local !== null && (phoneForms !== 'pasted' || isCompleteLocalPhone(local))) {
+        event.preventDefault();
+        show(element, local);
+        return;
+      }
+      if (!ownFilter) return;
       event.preventDefault();
-      showLocal(element, local);
+      const next = filter!(combined);
+      // Too long or not taken as a whole: refused whole, since a part could mean another number.
+      if ((maxLength !== undefined && next.length > maxLength) || (accepts && !accepts(next))) return;
+      show(element, next, filter!(before + pasted).length);
     };
-  }, [phoneForms, showLocal]);
+  }, [phoneForms, ownFilter, filter, maxLength, accepts, show]);
   const onBlur = useMemo(() => {
     if (phoneForms !== 'local') return undefined;
     return (event: FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => {
       const local = internationalAsLocal(event.currentTarget.value);
-      if (local !== null && local !== event.currentTarget.value) showLocal(event.currentTarget, local);
+      if (local !== null && local !== event.currentTarget.value) show(event.currentTarget, local);
     };
-  }, [phoneForms, showLocal]);
+  }, [phoneForms, show]);
 
   const hidden = password && !showPassword;
   // The sign-in look is always one line.
   const multiline = !hidden && maxLines > 1 && !signIn;
   const errorId = useId();
+  const heldId = useId();
   // The caption above follows the owner's copy: it comes with the first character and goes when the field is emptied.
   const showCaption = searches || valueText(props.value) !== '';
   const labelInside = !searches;
@@ -289,7 +336,8 @@ export const TextField = memo(function TextField(props: TextFieldProps) {
   const shared = {
     name,
     'aria-label': title,
-    'aria-describedby': errorText !== undefined ? errorId : undefined,
+    'aria-describedby': [errorText !== undefined && errorId, heldWhole && heldId].filter(Boolean).join(' ') || undefined,
+    maxLength,
     placeholder: labelInside ? title : undefined,
     inputMode,
     enterKeyHint,
@@ -297,12 +345,20 @@ export const TextField = memo(function TextField(props: TextFieldProps) {
     onPaste,
   } as const;
 
-  const errorLine =
-    errorText === undefined ? null : (
-      <div id={errorId} className={styles.error}>
-        {errorText}
-      </div>
-    );
+  const errorLine = (
+    <>
+      {errorText !== undefined && (
+        <div id={errorId} className={styles.error}>
+          {errorText}
+        </div>
+      )}
+      {heldWhole && (
+        <div id={heldId} className={styles.error}>
+          {kitTexts.longValueKept}
+        </div>
+      )}
+    </>
+  );
 
   if (signIn) {
     return (
@@ -364,3 +420,14 @@ const SearchButton = memo(function SearchButton({ onPress }: { onPress: () => vo
     </IconButton>
   );
 });
+
+/**
+ * What a field shows of a value: all of it, or the beginning a field of `maxLength` holds (never
+ * cut between the two halves of a character). A text of 200,000 characters in the page held
+ * every keystroke of its form for seconds.
+ */
+function shownPart(text: string, maxLength: number | undefined): string {
+  if (maxLength === undefined || text.length <= maxLength) return text;
+  const last = text.charCodeAt(maxLength - 1);
+  return text.slice(0, last >= 0xd800 && last <= 0xdbff ? maxLength - 1 : maxLength);
+}

@@ -6,33 +6,30 @@ import { replaceArabicNumber } from '../inputs/replaceArabicNumber';
  */
 export const maxAmountDigits = 15;
 
+/** The most characters of an amount, its separators included: what the service holds of a total. */
+export const maxAmountLength = 20;
+
 /**
  * What people put between the digits of an amount: "25.000", "25,000", "٢٥٬٠٠٠". The Arabic
  * decimal sign and comma are taken too: dropped, they would make "1٫5" read as 15.
  */
 const separator = /[.,\u066c\u066b\u060c]/;
 const separators = /[.,\u066c\u066b\u060c]/g;
-const digit = /[0-9\u0660-\u0669\u06f0-\u06f9]/;
 const notAmountCharacter = /[^0-9\u0660-\u0669\u06f0-\u06f9.,\u066c\u066b\u060c]/g;
 
-/** Only digits (Latin, Arabic-Indic or Persian) and separators, at most 15 digits of them. */
+/** Only digits (Latin, Arabic-Indic or Persian) and separators. */
 export function keepAmountText(text: string): string {
-  const kept = text.replace(notAmountCharacter, '');
-  let digits = 0;
-  let result = '';
-  for (const character of kept) {
-    if (digit.test(character)) {
-      if (digits === maxAmountDigits) continue;
-      digits++;
-    }
-    result += character;
-  }
-  return result;
+  return text.replace(notAmountCharacter, '');
 }
 
-/** Whether every separator has at most three digits after it: the most a thousands group holds. */
-export function separatorsFit(text: string): boolean {
-  return text.split(separator).every((group, index) => index === 0 || group.length <= 3);
+/**
+ * Whether an amount field takes the text: at most 15 digits, and at most three digits after
+ * every separator (the most a thousands group holds). A text beyond is refused whole, never cut:
+ * a cut amount is another amount.
+ */
+export function amountFits(text: string): boolean {
+  const groups = text.split(separator);
+  return groups.join('').length <= maxAmountDigits && groups.every((group, index) => index === 0 || group.length <= 3);
 }
 
 /**

@@ -123,6 +123,17 @@ function wordsOf(text: string): Word[] {
     .map((word) => ({ ...word, bare: withoutArticle(word.whole) }));
 }
 
+// A message is searched for many names in turn (every governorate, every district): its words once.
+let lastText = '';
+let lastWords: Word[] = [];
+function wordsOfText(text: string): Word[] {
+  if (text !== lastText) {
+    lastWords = wordsOf(text);
+    lastText = text;
+  }
+  return lastWords;
+}
+
 /** The first run of whole words whose joined form is the target, or null. */
 function findRun(words: readonly Word[], target: string, form: 'whole' | 'bare') {
   if (target === '') return null;
@@ -146,7 +157,7 @@ function findRun(words: readonly Word[], target: string, form: 'whole' | 'bare')
 export function findArabicWords(text: string, name: string): { start: number; end: number } | null {
   const nameWords = wordsOf(name);
   if (nameWords.length === 0) return null;
-  const words = wordsOf(text);
+  const words = wordsOfText(text);
   return (
     findRun(words, nameWords.map((word) => word.whole).join(''), 'whole') ??
     findRun(words, nameWords.map((word) => word.bare).join(''), 'bare')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isCompleteLocalPhone, localPhone } from './phoneNumber';
+import { internationalAsLocal, isCompleteLocalPhone, localPhone } from './phoneNumber';
 
 describe('localPhone', () => {
   it.each([
@@ -31,5 +31,21 @@ describe('isCompleteLocalPhone', () => {
     ['0770 123 4567', false],
   ])('%s: %s', (text, complete) => {
     expect(isCompleteLocalPhone(text)).toBe(complete);
+  });
+});
+
+describe('internationalAsLocal', () => {
+  it.each([
+    ['+964 770 123 4567', '07701234567'],
+    ['\u200e+964\u00a0770\u2013123\u20134567\u200f', '07701234567'],
+    ['[00964] 770.123.4567', '07701234567'],
+    // nothing but an international phone is rewritten
+    ['07701234567', null],
+    ['9641234567', null],
+    ['هاتف +964 770 123 4567', null],
+    ['+964 770 123 4567 بعد الظهر', null],
+    ['+1 555 0100', null],
+  ])('%s', (text, local) => {
+    expect(internationalAsLocal(text)).toBe(local);
   });
 });

@@ -46,7 +46,7 @@ export function isCompleteLocalPhone(text: string): boolean {
 }
 
 // What people put between a phone's digits, and the invisible marks a copied text carries.
-const phoneSeparators = /[\s\-.()[\]\u200e\u200f\u061c\u202a-\u202e\u2066-\u2069]/gu;
+const phoneSeparators = /[\s\-\u2010-\u2015\u2212.()[\]\u200e\u200f\u061c\u202a-\u202e\u2066-\u2069]/gu;
 const internationalForm = /^(\+964|00964|964(?=7))[0-9]*$/;
 
 /**

@@ -84,6 +84,12 @@ describe('filling a new bill from a message', () => {
     expect(fill.count).toBe(0);
   });
 
+  it('leaves a field empty rather than fill it past what the service keeps', async () => {
+    const { draft, context, fill } = await setup();
+    await fill.fromMessage(`علي\n07701234567\nملاحظة: ${'اتصل قبل الوصول '.repeat(40)}`, context);
+    expect(draft).toMatchObject({ clientName: 'علي', clientPhone1: '07701234567', notes: '' });
+  });
+
   it('an undo while the districts load stops the fill there', async () => {
     const { service, draft, context, fill } = await setup();
     const filled = fill.fromMessage(message, context);

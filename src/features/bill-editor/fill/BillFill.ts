@@ -3,6 +3,7 @@ import type { AppContext } from '../../../core/AppContext';
 import { ReplyScope } from '../../../service/replyScope';
 import type { BillDraftData, WrittenField } from '../BillDraftData';
 import type { FillField, FillMarks } from './FilledMark';
+import { maxLengths } from '../draftTextLimits';
 import { readOrderMessage, type OrderLists } from './readOrderMessage';
 
 /** What a source offers each field; a field it says nothing of is absent or "". */
@@ -121,7 +122,8 @@ export class BillFill extends Notifier implements FillMarks {
 
   private offer(fields: OfferedFields): void {
     for (const [field, value] of Object.entries(fields) as [WrittenField, string][]) {
-      if (value === '' || this.#draft[field] !== '') continue;
+      // A value longer than the field keeps is no clear one: the field stays empty.
+      if (value === '' || this.#draft[field] !== '' || (field !== 'totalMoney' && value.length > maxLengths[field])) continue;
       this.#draft.writeField(field, value);
       this.mark(field, value);
     }
