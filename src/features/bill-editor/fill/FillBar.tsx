@@ -17,10 +17,14 @@ export const FillBar = memo(function FillBar({ draft }: { draft: CreateBillPageD
     // One tap, one dialog, however slowly the clipboard answers.
     if (opening.current) return;
     opening.current = true;
+    // Over this page only: left (or covered) while the clipboard answered, nothing opens.
+    const from = context.navigator.top;
     void platform()
       .clipboard.readText()
       .catch(() => null)
-      .then((text) => openFillDialog(context, draft, text ?? ''))
+      .then((text) => {
+        if (context.navigator.top === from) openFillDialog(context, draft, text ?? '');
+      })
       .finally(() => (opening.current = false));
   }, [context, draft]);
   const undo = useCallback(() => draft.fill.undo(), [draft]);

@@ -81,6 +81,15 @@ describe('filling the new bill from a message', () => {
     expect((within(dialog).getByLabelText(tr('orderMessageText')) as HTMLTextAreaElement).value).toBe(shared || readable ? 'علي\n07701234567' : '');
   });
 
+  it('a page left while the clipboard answers opens no dialog over the next', async () => {
+    device().clipboardText = 'علي';
+    const a = await opened();
+    fireEvent.click(within(page()).getByRole('button', { name: tr('pasteOrderMessage') }));
+    act(() => a.navigator.pop());
+    await a.settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('says so when the message fills nothing', async () => {
     const a = await opened();
     fireEvent.click(within(page()).getByRole('button', { name: tr('pasteOrderMessage') }));
