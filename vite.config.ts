@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { prerenderFirstScreen } from './scripts/prerenderPlugin.ts';
 import { contentPolicyPlugin, hostHeadersPlugin } from './scripts/contentPolicy.ts';
 import { retryableChunks } from './scripts/retryableChunks.ts';
+import { shareTargetParams } from './src/platform/sharedTextsWeb.ts';
 
 const loopback = new Set(['localhost', '127.0.0.1', '[::1]']);
 /** The demo service, as the settings default to it. */
@@ -45,6 +46,8 @@ export default defineConfig(({ command, mode }) => {
             { src: 'icons/maskable-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
             { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
           ],
+          // An order message shared from a chat opens the app with it (the start takes it to a new bill).
+          share_target: { action: './', method: 'GET', enctype: 'application/x-www-form-urlencoded', params: { ...shareTargetParams } },
         },
         workbox: {
           globPatterns: ['**/*.{js,css,html,png,svg,woff2}'],

@@ -127,8 +127,8 @@ test.describe('the bill editor, as the owner', () => {
   test('a bill sent from the drawer over the bills list heads that list when it shows again', async ({ page, service }) => {
     await signIn(page, 'owner');
     await openBills(page);
-    // The list's own loads; a send's search for the customer is another key.
-    const listLoads = async () => (await service.requestsTo('sellbills/listAllSellBills/')).map((r) => r.path).filter((p) => p.endsWith('NO_SEARCH'));
+    // The list's own loads; the new bill's returning-customer lookup searches the same path by phone.
+    const listLoads = async () => (await service.requestsTo('sellbills/listAllSellBills/')).map((r) => r.path).filter((path) => path.endsWith('/NO_SEARCH'));
     const opened = await listLoads();
 
     // Left without sending: nothing changed, so the list is shown as it was, not asked again.

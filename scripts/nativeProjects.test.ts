@@ -152,6 +152,13 @@ describe('phone settings in the native projects', () => {
     expect(infoPlist).toMatch(new RegExp(`<key>CFBundleDisplayName</key>\\s*<string>${config.appName}</string>`));
   });
 
+  it('take a text another app shares into the app, through its own plugin', () => {
+    const filters = [...manifest.matchAll(/<intent-filter>([\s\S]*?)<\/intent-filter>/g)].map((m) => m[1]);
+    expect(filters.some((f) => f.includes('android.intent.action.SEND') && f.includes('android:mimeType="text/plain"') && f.includes('android.intent.category.DEFAULT'))).toBe(true);
+    expect(read(root, 'android/app/src/main/java/iq/ovra/merchant/MainActivity.java')).toMatch(/registerPlugin\(SharedTextPlugin\.class\);\s*super\.onCreate/);
+    expect(read(root, 'android/app/src/main/java/iq/ovra/merchant/SharedTextPlugin.java')).toContain('@CapacitorPlugin(name = "SharedText")');
+  });
+
   it('allow portrait only', () => {
     expect(manifest).toContain('android:screenOrientation="sensorPortrait"');
     for (const key of ['UISupportedInterfaceOrientations', 'UISupportedInterfaceOrientations~ipad']) {

@@ -23,6 +23,12 @@ export interface FakePlatform extends Platform {
   backAction: FakeBackAction;
   tempFiles: FakeTempFiles;
   share: FakeShareSheet;
+  /** What the clipboard holds (readable without asking only where the test says so). */
+  clipboardText: string | null;
+  clipboardReadable: boolean;
+  /** A text shared to the app before it asked; `shareToApp` shares one while it runs. */
+  sharedText: string | null;
+  shareToApp(text: string): void;
 }
 
 function mapStore(map: Map<string, string>): KeyValueStore {
@@ -50,6 +56,7 @@ export function fakePlatform(platformName: 'android' | 'ios' | 'web' = 'web'): F
   const files = new Map<string, string>();
   const toasts: string[] = [];
   const openedStorePages: string[] = [];
+  const sharedListeners = new Set<(text: string) => void>();
   const fake: FakePlatform = {
     store,
     preferenceStore,
@@ -85,6 +92,25 @@ export function fakePlatform(platformName: 'android' | 'ios' | 'web' = 'web'): F
     },
     tempFiles: fakeTempFiles(),
     share: fakeShareSheet(),
+    clipboardText: null,
+    clipboardReadable: platformName === 'android',
+    clipboard: {
+      readText: async () => (fake.clipboardReadable ? fake.clipboardText : null),
+      writeText: async (text) => ((fake.clipboardText = text), true),
+    },
+    sharedText: null,
+    sharedTexts: {
+      take: async () => {
+        const text = fake.sharedText;
+        fake.sharedText = null;
+        return text;
+      },
+      onShared: (listener) => {
+        sharedListeners.add(listener);
+        return () => void sharedListeners.delete(listener);
+      },
+    },
+    shareToApp: (text) => sharedListeners.forEach((listener) => listener(text)),
   };
   return fake;
 }

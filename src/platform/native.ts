@@ -9,6 +9,8 @@ import { nativeTempFiles } from './tempFilesNative';
 import { nativeShareSheet } from './shareNative';
 import { toastFeed } from './toastFeed';
 import { nativeDataFiles } from './nativeDataFiles';
+import { nativeClipboard } from './clipboardNative';
+import { nativeSharedTexts } from './sharedTextsNative';
 
 export function nativePlatform(): Platform {
   const platformName = Capacitor.getPlatform() as PlatformName;
@@ -25,5 +27,7 @@ export function nativePlatform(): Platform {
     ...oneSignalPush(loadOneSignal, platformName),
     tempFiles: nativeTempFiles,
     share: nativeShareSheet,
+    clipboard: nativeClipboard(platformName),
+    sharedTexts: nativeSharedTexts(platformName),
   };
 }

@@ -103,6 +103,22 @@ export interface BackAction {
   attach(handler: BackHandler): { changed(): void; detach(): void };
 }
 
+/** The system clipboard, as far as the app may use it without asking the user. */
+export interface Clipboard {
+  /** The clipboard's text where reading it asks nothing of the user (the Android app); null elsewhere or when empty. */
+  readText(): Promise<string | null>;
+  /** Puts a text on the clipboard; resolves false when the platform refused. */
+  writeText(text: string): Promise<boolean>;
+}
+
+/** Texts other apps share to this one (an order message sent from a chat). */
+export interface SharedTexts {
+  /** The text shared before the app asked, once; null when there is none. */
+  take(): Promise<string | null>;
+  /** Told of every text shared while the app runs; returns the remover. */
+  onShared(listener: (text: string) => void): () => void;
+}
+
 export interface Platform {
   preferences: KeyValueStore;
   /** Where the session tokens live: Keychain / Keystore on a phone. */
@@ -119,4 +135,6 @@ export interface Platform {
   backAction: BackAction;
   tempFiles: TempFiles;
   share: ShareSheet;
+  clipboard: Clipboard;
+  sharedTexts: SharedTexts;
 }

@@ -5,6 +5,8 @@ import { toastFeed } from './toastFeed';
 import { browserNotificationPermission } from './browserNotifications';
 import { webBackAction } from './backAction';
 import { webDataFiles } from './webDataFiles';
+import { webClipboard } from './clipboardWeb';
+import { webSharedTexts } from './sharedTextsWeb';
 
 /** The preference store of the web form: localStorage under Capacitor's own prefix. */
 export const webPreferences: KeyValueStore = {
@@ -52,5 +54,7 @@ export function webPlatform(): Platform {
       share: async (content) => (await loadCode(() => import('./shareWeb'))).webShareSheet.share(content),
       shareText: async (text) => (await loadCode(() => import('./shareWeb'))).webShareSheet.shareText(text),
     },
+    clipboard: webClipboard,
+    sharedTexts: webSharedTexts(),
   };
 }

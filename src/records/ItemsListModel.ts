@@ -3,14 +3,7 @@ import { RecordReader, type RecordInit } from './fields';
 const read = new RecordReader('ItemsListModel');
 
 /** Sent with each product but not used by the client; their types are still checked. */
-const CHECKED_WHOLES = [
-  'availableQuantity',
-  'catId',
-  'minimumSellPrice',
-  'qtyOfItemInPackage',
-  'unitSellPrice',
-  'itemInventoryCost',
-] as const;
+const CHECKED_WHOLES = ['catId', 'minimumSellPrice', 'qtyOfItemInPackage', 'itemInventoryCost'] as const;
 
 /** One product of the catalogue. */
 export class ItemsListModel {
@@ -18,6 +11,10 @@ export class ItemsListModel {
   readonly imgUrl?: string;
   readonly description?: string;
   readonly name?: string;
+  /** The price of one piece, in dinars. */
+  readonly unitSellPrice?: number;
+  /** Pieces in stock; 0 or less when none is left. */
+  readonly availableQuantity?: number;
 
   constructor(init: RecordInit<ItemsListModel> = {}) {
     Object.assign(this, init);
@@ -30,6 +27,8 @@ export class ItemsListModel {
       imgUrl: read.text(o.imgUrl, 'imgUrl'),
       description: read.text(o.description, 'description'),
       name: read.text(o.name, 'name'),
+      unitSellPrice: read.whole(o.unitSellPrice, 'unitSellPrice'),
+      availableQuantity: read.whole(o.availableQuantity, 'availableQuantity'),
     });
     read.checkWholes(o, CHECKED_WHOLES);
     read.text(o.barCode, 'barCode');

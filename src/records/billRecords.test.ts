@@ -242,12 +242,14 @@ const product = {
 describe('ItemsListModel.parseList', () => {
   runCases(ItemsListModel.parseList, [
     {
-      name: 'keeps id, imgUrl, description and name',
+      name: 'keeps id, imgUrl, description, name, the price and the stock',
       json: `[${objectText(product)}]`,
       check: (items: ItemsListModel[]) =>
-        expect(items).toStrictEqual([new ItemsListModel({ id: 42, imgUrl: 'http://host/img/42.png', description: 'قطن مصري', name: 'قميص' })]),
+        expect(items).toStrictEqual([
+          new ItemsListModel({ id: 42, imgUrl: 'http://host/img/42.png', description: 'قطن مصري', name: 'قميص', unitSellPrice: 15000, availableQuantity: 10 }),
+        ]),
     },
-    { name: 'a string "unitSellPrice" fails although it is not kept', json: `[${objectText(product, { unitSellPrice: '"15000"' })}]`, error: 'ItemsListModel[0].unitSellPrice: expected a whole number' },
+    { name: 'a string "unitSellPrice" fails', json: `[${objectText(product, { unitSellPrice: '"15000"' })}]`, error: 'ItemsListModel[0].unitSellPrice: expected a whole number' },
     { name: 'a numeric "barCode" fails', json: `[${objectText(product, { barCode: '6291041500213' })}]`, error: 'ItemsListModel[0].barCode: expected text' },
     { name: 'a text id fails', json: `[${objectText(product, { id: '"42"' })}]`, error: 'ItemsListModel[0].id: expected a whole number' },
     { name: 'an empty array gives an empty list', json: '[]', check: (items: ItemsListModel[]) => expect(items).toStrictEqual([]) },

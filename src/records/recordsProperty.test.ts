@@ -69,7 +69,8 @@ const shapes: Record<string, Shape> = {
   ItemsListModel: shape(ItemsListModel, {
       id: ['whole', 'id'],
       ...same('text', 'imgUrl', 'description', 'name'),
-      ...checked('whole', 'availableQuantity', 'catId', 'minimumSellPrice', 'qtyOfItemInPackage', 'unitSellPrice', 'itemInventoryCost'),
+      ...same('whole', 'unitSellPrice', 'availableQuantity'),
+      ...checked('whole', 'catId', 'minimumSellPrice', 'qtyOfItemInPackage', 'itemInventoryCost'),
       ...checked('text', 'barCode'),
     }),
   ItemDropDownModel: shape(ItemDropDownModel, same('text', 'id', 'name')),

@@ -223,6 +223,24 @@ const cases: Case[] = [
     after: (_r, entry) => expect((entry.body as { saleAgentId: unknown }).saleAgentId).toBe('3'),
   },
   {
+    name: 'findCustomerArchivedBills',
+    run: () => api.findCustomerArchivedBills('07711113333'),
+    method: 'POST', path: () => 'sellbills/listAllSellBillsArchive', headers: 'session',
+    body: [['start', 'number'], ['offset', 'number'], ['phoneOrBill', 'text'], ['fromDate', 'text'], ['toDate', 'text'], ['createdBy', 'text']],
+    after: (_r, entry) => expect(entry.body).toEqual({ start: 0, offset: 50, phoneOrBill: '07711113333', fromDate: '', toDate: '', createdBy: '' }),
+  },
+  {
+    name: 'findCustomerCurrentBills',
+    run: () => api.findCustomerCurrentBills('07711113333'),
+    method: 'GET', path: () => 'sellbills/listAllSellBills/0/1000/07711113333', headers: 'session', body: null,
+    after: (reply) => expect(replyBody(reply)).toEqual([expect.objectContaining({ custName: 'هدى الكعبي', hp1: '07711113333' })]),
+  },
+  {
+    name: 'loadCustomerBill',
+    run: () => api.loadCustomerBill(newestBill),
+    method: 'GET', path: () => `sellbills/loadEditPage/${newestBill}`, headers: 'session', body: null,
+  },
+  {
     name: 'saveEditedBill',
     run: () =>
       api.saveEditedBill(ctx, {
@@ -384,6 +402,22 @@ describe('every operation, as the service receives it', () => {
     expect(segments).toHaveLength(5);
     expect(segments.slice(0, 4)).toEqual(['sellbills', 'listAllSellBills', '0', '50']);
     expect(decodeURIComponent(segments[4])).toBe(text);
+  });
+});
+
+describe("a returning customer's lookup", () => {
+  it.each([
+    ['a refusal', { action: 'status', status: 500 }],
+    ['an expired token', null],
+  ] as const)('hands back nothing after %s, and reports nothing', async (_, rule) => {
+    if (rule) await control('rule', { path: 'sellbills/listAllSellBillsArchive', ...rule });
+    else await control('expireTokens');
+    const quiet = new ApiData(await signedInSession());
+    if (!rule) await control('expireTokens');
+    await control('log/clear');
+    expect(await quiet.findCustomerArchivedBills('07711113333')).toBeNull();
+    expect(await serviceLog()).toHaveLength(1); // no refresh, no second try
+    expect(device.toasts).toEqual([]);
   });
 });
 

@@ -24,6 +24,26 @@ export class OperationCalls {
   };
 
   /**
+   * A read the user did not ask for (a help offered beside a form): kept and joined like any
+   * read, but it reports nothing and refreshes nothing. No answer, a refusal or an expired
+   * token are all null; a reply of an ended session changes nothing, as everywhere.
+   */
+  quietRead = (area: Area, path: RequestPathOf, method: Method = 'GET', body?: unknown): Promise<ServiceReply | null> => {
+    const ask = async (builtPath: RequestPathOf): Promise<ServiceReply | null> => {
+      const reply = await sessionRequest(this.session, method, builtPath, body);
+      return reply === 'error' || !isSuccess(reply.status) ? null : [reply.body, reply.status];
+    };
+    let key: ReplyKey;
+    try {
+      // Its own key: a quiet read never joins one that reports, nor the other way round.
+      key = [area, 'quiet', typeof path === 'string' ? path : path(), body];
+    } catch {
+      return Promise.resolve(null);
+    }
+    return this.replies.read(key, () => ask(key[2] as string));
+  };
+
+  /**
    * A classified write: once accepted, what it changed is outdated. So it is when no answer
    * came: the write may have landed, and a list kept from before would hide it.
    */

@@ -17,7 +17,15 @@ type Operation = {
 }[keyof ApiData];
 
 /** The operations that report nothing themselves and so take no context. */
-const withoutContext = new Set(['signInToDeliveryCompany', 'saveDeliveryCompanyCode', 'loadAboutUs', 'sendJoinRequest']);
+const withoutContext = new Set([
+  'signInToDeliveryCompany',
+  'saveDeliveryCompanyCode',
+  'loadAboutUs',
+  'sendJoinRequest',
+  'findCustomerArchivedBills',
+  'findCustomerCurrentBills',
+  'loadCustomerBill',
+]);
 
 /**
  * A stand-in for the service: every operation of `ApiData` is recorded and stays unanswered

@@ -28,6 +28,16 @@ export const governorates: readonly Governorate[] = [
   { code: 'MAY', name: 'ميسان', weight: 2, districts: ['العمارة', 'علي الغربي', 'الميمونة', 'المجر الكبير', 'قلعة صالح', 'الكحلاء'] },
 ];
 
+/**
+ * Areas that customers' order messages name, added after each governorate's districts so the
+ * codes and the seeded bills stay as they were; no seeded bill is placed in them.
+ */
+export const namedAreas: Readonly<Record<string, readonly string[]>> = {
+  BGD: ['الكرادة', 'المنصور'],
+  BSR: ['العشار', 'الجزائر'],
+  ERB: ['عنكاوا'],
+};
+
 /** District codes are the governorate code and the district's place in its list: "BGD-03". */
 export function districtCode(governorateCode: string, index: number): string {
   return `${governorateCode}-${String(index + 1).padStart(2, '0')}`;

@@ -14,7 +14,7 @@ import { Random } from '../random';
 import { formatDateTime } from '../localTime';
 import { hashPassword } from '../auth/passwords';
 import { catalogue } from './catalogue';
-import { districtCode, governorates, landmarks, neighbourhoods } from './places';
+import { districtCode, governorates, landmarks, namedAreas, neighbourhoods } from './places';
 import {
   billNotes,
   familyNames,
@@ -121,7 +121,7 @@ export function seedDatabase(db: Database.Database, passwordHashes: Map<string, 
   const insertDistrict = db.prepare('INSERT INTO districts (code, governorate_code, name, sort) VALUES (?, ?, ?, ?)');
   governorates.forEach((g, gi) => {
     insertGovernorate.run(g.code, g.name, gi);
-    g.districts.forEach((d, di) => insertDistrict.run(districtCode(g.code, di), g.code, d, di));
+    [...g.districts, ...(namedAreas[g.code] ?? [])].forEach((d, di) => insertDistrict.run(districtCode(g.code, di), g.code, d, di));
   });
 
   const insertProduct = db.prepare(

@@ -4,6 +4,7 @@ import { Home, type LoadAhead } from '../../features/home/Home';
 import { CatalogueStrip } from '../../features/home/CatalogueStrip';
 import { ProductsData } from '../../features/catalogue/ProductsData';
 import { EmployeeData } from '../../features/employees/EmployeeData';
+import { useSharedOrders } from '../useSharedOrders';
 
 /**
  * "/Home" as the app wires it (the file keeps the route's name, and so does its downloaded code): the dashboard, which loads the catalogue and the employees ahead
@@ -12,6 +13,7 @@ import { EmployeeData } from '../../features/employees/EmployeeData';
 export function HomeScreen() {
   const products = useRead(ProductsData);
   const employees = useRead(EmployeeData);
+  useSharedOrders();
   const loadsAhead = useMemo<LoadAhead[]>(
     () => [
       (context) => {

@@ -44,6 +44,11 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
   abstract totalMoney: Total;
   /** Set while the lines are hidden so that they come back built afresh. */
   refreshingProducts = false;
+  /**
+   * How often each text field was written for the user (by a fill, not by typing): a field
+   * takes its text once, so its widget is built anew for each such write, and only its own.
+   */
+  writes: Readonly<Partial<Record<WrittenField, number>>> = {};
 
   /**
    * Started anew by `clear`: answers and timers started before it belong to an earlier visit
@@ -53,6 +58,7 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
   private nextLineKey = 1;
   /** Only the newest district request may fill `districtList`. */
   private readonly districts = new ReplyScope();
+  private districtsLoad: Promise<void> = Promise.resolve();
   private readonly saving = new ConfirmedSend(() => this.notifyListeners());
 
   /** The picture a picked product without one gives its line. */
@@ -67,12 +73,31 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
 
   // ---- customer and address ----
 
-  setSelectedGovernorate(governorateId: string, context: AppContext): void {
+  /** Resolves once its districts are in (or failed to come). */
+  setSelectedGovernorate(governorateId: string, context: AppContext): Promise<void> {
     this.selectedGovernorate = governorateId;
     this.selectedDistricts = '';
     this.districtList = [];
-    void this.loadDistricts(governorateId, context);
+    const loaded = this.loadDistricts(governorateId, context);
     this.notifyListeners();
+    return loaded;
+  }
+
+  /** No governorate and no district chosen; a district answer still on its way lands nowhere. */
+  clearPlace(): void {
+    this.districts.renew();
+    this.selectedGovernorate = '';
+    this.selectedDistricts = '';
+    this.districtList = [];
+    this.loadingDistricts = false;
+    this.notifyListeners();
+  }
+
+  /** Writes a text field for the user, so its widget shows the new text. */
+  writeField(field: WrittenField, text: string): void {
+    this.writes = { ...this.writes, [field]: (this.writes[field] ?? 0) + 1 };
+    if (field === 'totalMoney') this.setTotalMoney(text);
+    else writtenSetters[field](this, text);
   }
 
   setSelectedDistricts(districtId: string): void {
@@ -158,7 +183,16 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
 
   // ---- loading ----
 
-  async loadDistricts(governorateId: string, context: AppContext): Promise<void> {
+  /** Resolves once the latest district load has its answer (at once when none is on its way). */
+  districtsSettled(): Promise<void> {
+    return this.districtsLoad;
+  }
+
+  loadDistricts(governorateId: string, context: AppContext): Promise<void> {
+    return (this.districtsLoad = this.loadDistrictsOf(governorateId, context));
+  }
+
+  private async loadDistrictsOf(governorateId: string, context: AppContext): Promise<void> {
     const current = this.districts.renew();
     const closeProgress = openProgress(context);
     this.loadingDistricts = true;
@@ -248,6 +282,17 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
     this.saving.start(context, { checks, questionKey: 'areYourSureFromAllBillData', send, successKey, onSuccess, ...resend });
   }
 }
+
+/** The text fields a fill can write. */
+export type WrittenField = 'clientName' | 'clientPhone1' | 'clientPhone2' | 'addressDetail' | 'notes' | 'totalMoney';
+
+const writtenSetters: Record<Exclude<WrittenField, 'totalMoney'>, (draft: BillDraftData<string | number>, text: string) => void> = {
+  clientName: (d, t) => d.setClientName(t),
+  clientPhone1: (d, t) => d.setClientPhone1(t),
+  clientPhone2: (d, t) => d.setClientPhone2(t),
+  addressDetail: (d, t) => d.setAddressDetail(t),
+  notes: (d, t) => d.setNotes(t),
+};
 
 /** Either draft, as the shared form and line widgets take it. */
 export type AnyBillDraft = BillDraftData<string> | BillDraftData<number>;

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import type { AppContext } from '../../core/AppContext';
 import { tr } from '../../core/i18n';
 import { useNotifierSelect } from '../../core/useNotifier';
@@ -10,10 +10,17 @@ import { AddProductButton } from './AddProductButton';
 import { DraftInput, DraftPhone, DraftPickList } from './DraftFields';
 import { ProductLines } from './ProductLines';
 import { TotalField } from './TotalField';
+import { FilledMark, type FillMarks } from './fill/FilledMark';
 import styles from './BillForm.module.css';
 
 export interface BillFormProps {
   draft: AnyBillDraft;
+  /** The fields a fill wrote, marked until edited (the new bill only). */
+  marks?: FillMarks;
+  /** Shown under the first phone (the new bill's returning customer). */
+  underPhone?: ReactNode;
+  /** Shown under the total (the new bill's offered sum). */
+  underTotal?: ReactNode;
   /** The second phone carries the required mark when editing. */
   editing: boolean;
   sendTitle: string;
@@ -38,25 +45,43 @@ const nothing = () => {};
  * The bill form of both editor screens, top to bottom. Each part watches only the slice of the
  * draft it shows, so a keystroke in one field redraws that field alone.
  */
-export const BillForm = memo(function BillForm({ draft, editing, sendTitle, onSend }: BillFormProps) {
+export const BillForm = memo(function BillForm({ draft, marks, underPhone, underTotal, editing, sendTitle, onSend }: BillFormProps) {
   const addNewProduct = useCallback(() => draft.addNewProduct(), [draft]);
   return (
     <div className={styles.form}>
-      <DraftInput draft={draft} field="clientName" title={tr('customerName')} minLines={1} maxLines={2} />
-      <DraftPhone draft={draft} field="clientPhone1" title={tr('customerPhone1')} isRequired />
-      <DraftPhone draft={draft} field="clientPhone2" title={tr('customerPhone2')} isRequired={editing} />
-      <DraftPickList draft={draft} title={tr('goverment')} entries={governorates} chosenId={chosenGovernorate} onPicked={pickGovernorate} />
-      <DistrictRow draft={draft} />
-      <DraftInput draft={draft} field="addressDetail" title={tr('addressDetail')} minLines={1} maxLines={2} />
+      <FilledMark marks={marks} field="clientName">
+        <DraftInput draft={draft} field="clientName" title={tr('customerName')} minLines={1} maxLines={2} />
+      </FilledMark>
+      <FilledMark marks={marks} field="clientPhone1">
+        <DraftPhone draft={draft} field="clientPhone1" title={tr('customerPhone1')} isRequired />
+      </FilledMark>
+      {underPhone}
+      <FilledMark marks={marks} field="clientPhone2">
+        <DraftPhone draft={draft} field="clientPhone2" title={tr('customerPhone2')} isRequired={editing} />
+      </FilledMark>
+      <FilledMark marks={marks} field="selectedGovernorate">
+        <DraftPickList draft={draft} title={tr('goverment')} entries={governorates} chosenId={chosenGovernorate} onPicked={pickGovernorate} />
+      </FilledMark>
+      <FilledMark marks={marks} field="selectedDistricts">
+        <DistrictRow draft={draft} />
+      </FilledMark>
+      <FilledMark marks={marks} field="addressDetail">
+        <DraftInput draft={draft} field="addressDetail" title={tr('addressDetail')} minLines={1} maxLines={2} />
+      </FilledMark>
       <DraftPickList draft={draft} title={tr('salesAgent')} entries={agentList} chosenId={chosenAgent} onPicked={pickAgent} />
-      <DraftInput draft={draft} field="notes" title={tr('note')} minLines={2} maxLines={3} keepsLineBreaks />
+      <FilledMark marks={marks} field="notes">
+        <DraftInput draft={draft} field="notes" title={tr('note')} minLines={2} maxLines={3} keepsLineBreaks />
+      </FilledMark>
       <Label text={tr('DetailBill')} colour={palette.primary} cut onTap={nothing} />
       {rule}
       <ProductLines draft={draft} />
       {rule}
       <div className={styles.linesFoot}>
         <AddProductButton title={tr('AddAnotherProduct')} onPressed={addNewProduct} />
-        <TotalRow draft={draft} />
+        <FilledMark marks={marks} field="totalMoney">
+          <TotalRow draft={draft} />
+        </FilledMark>
+        {underTotal}
       </div>
       <div className={styles.send}>
         <FormButton title={sendTitle} onPress={onSend} />
@@ -75,5 +100,6 @@ const DistrictRow = memo(function DistrictRow({ draft }: { draft: AnyBillDraft }
 /** The total, redrawn when the draft's total changes (its title line follows the value). */
 const TotalRow = memo(function TotalRow({ draft }: { draft: AnyBillDraft }) {
   const totalMoney = useNotifierSelect(draft, (d) => d.totalMoney);
-  return <TotalField totalMoney={totalMoney} draft={draft} />;
+  const written = useNotifierSelect(draft, (d) => d.writes.totalMoney ?? 0);
+  return <TotalField key={written} totalMoney={totalMoney} draft={draft} />;
 });

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
-import { useAppContext, useRead } from '../../core/stateHooks';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useAppContext, useRead, useRouteArgs } from '../../core/stateHooks';
 import { closeScreen, openDrawer } from '../../core/barActions';
 import { tr } from '../../core/i18n';
 import { Page } from '../../kit/frame/Page';
@@ -9,11 +9,22 @@ import { BillForm } from './BillForm';
 import { CreateBillPageData } from './CreateBillPageData';
 import { useShownAgain } from '../../core/useShownAgain';
 import { RestoredNote } from './RestoredNote';
+import { FillBar } from './fill/FillBar';
+import { openFillDialog } from './fill/FillDialog';
+import { ReturningCustomerLine } from './fill/ReturningCustomerLine';
+import { LinesSum } from './fill/LinesSum';
+
+/** The message a "/CreateBill" opened for a share carries: {"sharedText": text}. */
+function sharedTextOf(args: unknown): string | undefined {
+  const text = (args as { sharedText?: unknown } | undefined)?.sharedText;
+  return typeof text === 'string' && text !== '' ? text : undefined;
+}
 
 /** "/CreateBill": writes a new bill. The draft is the app-wide one, kept from an earlier visit. */
 export function CreateBill() {
   const draft = useRead(CreateBillPageData);
   const context = useAppContext();
+  const sharedText = sharedTextOf(useRouteArgs());
   // A new-bill page opened above this one shares its draft and may have changed it: shown
   // again, the fields are built afresh, so what this page shows is what it sends.
   const [formKey, setFormKey] = useState(0);
@@ -36,6 +47,15 @@ export function CreateBill() {
     };
   }, [draft, context]);
 
+  // A page opened for a shared message shows it in the fill dialog, once, over the form.
+  useEffect(() => {
+    if (sharedText === undefined) return;
+    const open = setTimeout(() => openFillDialog(context, draft, sharedText), 1);
+    return () => clearTimeout(open);
+  }, [draft, context, sharedText]);
+
+  const underPhone = useMemo(() => <ReturningCustomerLine customer={draft.returningCustomer} />, [draft]);
+  const underTotal = useMemo(() => <LinesSum draft={draft} />, [draft]);
   const onSend = useCallback(() => draft.sendData(context), [draft, context]);
   const onDiscard = useCallback(() => {
     draft.discard(context);
@@ -47,7 +67,17 @@ export function CreateBill() {
   return (
     <Page topBar={<TopBar title={tr('CreateBill')} titleAt="start" start={<MenuButton onPress={right} />} end={<BackButton onPress={left} />} />} background={palette.background} scroll>
       <RestoredNote draft={draft} onDiscard={onDiscard} />
-      <BillForm key={formKey} draft={draft} editing={false} sendTitle={tr('AddOrder')} onSend={onSend} />
+      <FillBar draft={draft} />
+      <BillForm
+        key={formKey}
+        draft={draft}
+        marks={draft.fill}
+        underPhone={underPhone}
+        underTotal={underTotal}
+        editing={false}
+        sendTitle={tr('AddOrder')}
+        onSend={onSend}
+      />
     </Page>
   );
 }

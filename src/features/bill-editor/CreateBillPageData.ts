@@ -15,6 +15,8 @@ import type { BeforeSend } from '../../flows/confirmedSend';
 import { failedCheckDelayMs } from '../../flows/confirmedSend';
 import { billNumbers, landedBill, searchBills, type SendMark } from './sentBillCheck';
 import type { BillListModel } from '../../records/BillListModel';
+import { BillFill } from './fill/BillFill';
+import { ReturningCustomer } from './fill/ReturningCustomer';
 
 /**
  * The draft of a new sell bill. It outlives the screen: leaving without sending keeps what was
@@ -36,6 +38,10 @@ export class CreateBillPageData extends BillDraftData<string> {
   /** Noted before the last send: how its bill is told from the customer's others. */
   sendMark: SendMark | undefined;
   protected readonly missingImage = '';
+  /** Fills for the user from a message or a returning customer's bill; beside the draft, never sending. */
+  readonly fill = new BillFill(this);
+  /** The customer of the first phone, once it is complete. */
+  readonly returningCustomer: ReturningCustomer;
 
   /** The session this draft is typed in: once it has ended, nothing more is kept. */
   private readonly sessionEra: number;
@@ -57,6 +63,7 @@ export class CreateBillPageData extends BillDraftData<string> {
     this.setLines([blankLine()]);
     // What was typed in the last moments before an end is written under the session it was typed in.
     this.offEnding = apiData.loginData.on('ending', () => this.keeper.flush());
+    this.returningCustomer = new ReturningCustomer(this, apiData, this.fill);
   }
 
   override notifyListeners(): void {
@@ -142,6 +149,8 @@ export class CreateBillPageData extends BillDraftData<string> {
     this.maybeSent = false;
     this.sendMark = undefined;
     this.setLines([blankLine()]);
+    this.fill.reset();
+    this.returningCustomer.reset();
     this.notifyListeners();
     // At once, not some time later: a sent bill left on the device could be sent a second time.
     this.keeper.flush();
@@ -246,6 +255,8 @@ export class CreateBillPageData extends BillDraftData<string> {
     // A replaced draft belongs to a session that is over (or to no session at all).
     this.keeper.stop();
     this.offEnding();
+    this.returningCustomer.dispose();
+    this.fill.dispose();
     super.dispose();
   }
 }

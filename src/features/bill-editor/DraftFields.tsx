@@ -13,18 +13,10 @@ interface IdNameRecord {
 const recordName = (record: IdNameRecord) => record.name;
 const recordId = (record: IdNameRecord & { id?: string }) => record.id;
 import type { AnyBillDraft } from './BillDraftData';
+import { maxLengths, type DraftTextKey } from './draftTextLimits';
 
-/** The text fields of the form that hold one text of the draft. */
-export type DraftTextKey = 'clientName' | 'clientPhone1' | 'clientPhone2' | 'addressDetail' | 'notes';
+export type { DraftTextKey } from './draftTextLimits';
 
-/** The most the service keeps of each text: typing stops there. */
-const maxLengths: Record<DraftTextKey, number> = {
-  clientName: 100,
-  clientPhone1: 20,
-  clientPhone2: 20,
-  addressDetail: 300,
-  notes: 500,
-};
 
 const setters: Record<DraftTextKey, (draft: AnyBillDraft, text: string) => void> = {
   clientName: (d, t) => d.setClientName(t),
@@ -38,10 +30,11 @@ const setters: Record<DraftTextKey, (draft: AnyBillDraft, text: string) => void>
  * Redraws only when its text turns empty or not (the title line above it comes and goes then):
  * a keystroke stores the text and redraws nothing else.
  */
-function useDraftText(draft: AnyBillDraft, field: DraftTextKey): [value: string, onChange: (text: string) => void] {
+function useDraftText(draft: AnyBillDraft, field: DraftTextKey): [value: string, onChange: (text: string) => void, written: number] {
   useNotifierSelect(draft, (d) => d[field] === '');
+  const written = useNotifierSelect(draft, (d) => d.writes[field] ?? 0);
   const onChange = useCallback((text: string) => setters[field](draft, text), [draft, field]);
-  return [draft[field], onChange];
+  return [draft[field], onChange, written];
 }
 
 export interface DraftInputProps {
@@ -56,9 +49,10 @@ export interface DraftInputProps {
 
 /** A general text field of the form, bound to one text of the draft. */
 export const DraftInput = memo(function DraftInput({ draft, field, title, minLines, maxLines, keepsLineBreaks }: DraftInputProps) {
-  const [value, onChange] = useDraftText(draft, field);
+  const [value, onChange, written] = useDraftText(draft, field);
   return (
     <TextField
+      key={written}
       title={title}
       value={value}
       onChange={onChange}
@@ -79,8 +73,8 @@ export interface DraftPhoneProps {
 
 /** A phone field of the form; the draft gets Latin digits. */
 export const DraftPhone = memo(function DraftPhone({ draft, field, title, isRequired }: DraftPhoneProps) {
-  const [value, onChange] = useDraftText(draft, field);
-  return <TextField kind="phone" title={title} value={value} onChange={onChange} required={isRequired} maxLength={maxLengths[field]} />;
+  const [value, onChange, written] = useDraftText(draft, field);
+  return <TextField key={written} kind="phone" title={title} value={value} onChange={onChange} required={isRequired} maxLength={maxLengths[field]} />;
 });
 
 export interface DraftPickListProps<T extends IdNameRecord> {

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { NetworkPicture } from '../../kit/display/NetworkPicture';
+import { PriceAndStock } from '../../kit/display/PriceAndStock';
 import type { ItemsListModel } from '../../records/ItemsListModel';
 import type { AnyBillDraft } from './BillDraftData';
 import styles from './ProductTile.module.css';
@@ -36,6 +37,7 @@ export const ProductTile = memo(function ProductTile({ item, index, draft, onCho
     >
       <div className={styles.picture}><NetworkPicture imageUrl={item.imgUrl ?? ''} fit="cover" /></div>
       <div className={styles.name}>{name}</div>
+      <PriceAndStock price={item.unitSellPrice} stock={item.availableQuantity} centred />
     </ButtonBase>
   );
 });

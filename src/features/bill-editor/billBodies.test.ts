@@ -48,9 +48,10 @@ it('a new bill sends its total as text, untouched quantities as numbers, no agen
   draft.sendData(context);
   pressConfirmButton(context, tr('Confirm'));
   await vi.waitFor(() => expect(stackOf(context)).toEqual(['/Home']));
-  expect(sent[0].url).toMatch(/sellbills\/listAllSellBills\/0\/1000\/07701234567$/);
-  expect(sent[1].url).toMatch(/sellbills\/createSellBill$/);
-  expect(sent[1].body).toBe(
+  // The returning customer's lookup of the phone goes too; the bill is the one write.
+  const bills = sent.filter((request) => /sellbills\/createSellBill$/.test(request.url));
+  expect(bills).toHaveLength(1);
+  expect(bills[0].body).toBe(
     '{"totalBillPrice":"25000","stateCode":"1","districtCode":"101","addressWithoutState":"شارع","custName":"زبون",' +
       '"hp1":"07701234567","hp2":"","rmk":"","itemsList":[{"productName":"عطر","imgUrl":"","qty":1,"itemId":11},' +
       '{"productName":"ساعة","imgUrl":"","qty":"2","itemId":12}],"saleAgentId":0}',

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import DialogContent from '@mui/material/DialogContent';
 import DialogActions from '@mui/material/DialogActions';
 import Button from '@mui/material/Button';
@@ -6,7 +7,26 @@ import { tr } from '../../core/i18n';
 import type { AnyBillDraft } from './BillDraftData';
 import { openDialog } from '../../core/overlays';
 import { ProductsGrid } from './ProductsGrid';
+import { TextField } from '../../kit/inputs/TextField';
 import styles from './selectProduct.module.css';
+
+/** The chooser's search above the grid, then "close". */
+function ProductChoice({ index, draft, close }: { index: number; draft: AnyBillDraft; close: () => void }) {
+  const [query, setQuery] = useState('');
+  return (
+    <>
+      <div className={styles.search}>
+        <TextField title={tr('searchProducts')} value="" onChange={setQuery} />
+      </div>
+      <DialogContent className={styles.grid}>
+        <ProductsGrid index={index} draft={draft} onChosen={close} query={query} />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={close}>{tr('close')}</Button>
+      </DialogActions>
+    </>
+  );
+}
 
 /**
  * Opens the product choice of one line over the screen: the catalogue grid and "close".
@@ -18,16 +38,7 @@ export function selectProduct(context: AppContext, draft: AnyBillDraft, index: n
     {
       type: 'custom',
       label: tr('Products'),
-      render: () => (
-        <>
-          <DialogContent className={styles.grid}>
-            <ProductsGrid index={index} draft={draft} onChosen={() => close()} />
-          </DialogContent>
-          <DialogActions>
-            <Button onClick={() => close()}>{tr('close')}</Button>
-          </DialogActions>
-        </>
-      ),
+      render: () => <ProductChoice index={index} draft={draft} close={() => close()} />,
     },
     true,
   );

@@ -13,6 +13,7 @@ import { ItemsListModel } from '../../records/ItemsListModel';
 import { shareImage } from './shareImage';
 import { boundedText, paragraphLimit } from '../../kit/display/boundedText';
 import { LongText } from '../../kit/display/LongText';
+import { PriceAndStock } from '../../kit/display/PriceAndStock';
 import * as catalogueTexts from '../../../assets/translations/client/catalogue';
 import styles from './ProductDetail.module.css';
 
@@ -56,6 +57,7 @@ export function ProductDetail() {
         <div className={styles.picture}>{product && <NetworkPicture imageUrl={product.imgUrl ?? ''} fit="contain" />}</div>
         <div className={styles.gap20} />
         <h2 className={styles.title}>{boundedText(name, paragraphLimit)}</h2>
+        {product && <PriceAndStock price={product.unitSellPrice} stock={product.availableQuantity} centred />}
         <div className={styles.gap20} />
         {description !== '' && <h3 className={styles.title}>{catalogueTexts.recipe}</h3>}
         <div className={styles.gap5} />

@@ -5,6 +5,7 @@ import { tr } from '../../core/i18n';
 import { ImageWithPlaceholder } from '../../kit/display/ImageWithPlaceholder';
 import type { ItemsListModel } from '../../records/ItemsListModel';
 import { boundedText } from '../../kit/display/boundedText';
+import { PriceAndStock } from '../../kit/display/PriceAndStock';
 import styles from './ProductList.module.css';
 
 /** One product row: the picture, then the name on one line; a tap opens the product page. */
@@ -26,6 +27,7 @@ export const ProductRow = memo(function ProductItem({ product }: { product: Item
             <div className={styles.pictureGap} />
             <div className={styles.text}>
               <div className={styles.name}>{boundedText(name)}</div>
+              <PriceAndStock price={product.unitSellPrice} stock={product.availableQuantity} />
             </div>
           </div>
         </div>

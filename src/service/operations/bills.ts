@@ -91,6 +91,26 @@ export const billsOperations = {
     return this.calls.read(context, 'bills', 'sellbills/listAllSellBillsArchive', 'POST', body);
   },
 
+  /**
+   * A returning customer's bills in the archive: every writer, no dates, the first page. Asked
+   * quietly: it is a help beside the form, so a failure shows nothing.
+   */
+  findCustomerArchivedBills(this: ApiData, phone: string) {
+    const body = { start: 0, offset: 50, phoneOrBill: phone, fromDate: '', toDate: '', createdBy: '' };
+    return this.calls.quietRead('bills', 'sellbills/listAllSellBillsArchive', 'POST', body);
+  },
+
+  /** A returning customer's current bills, through the bills list's search; quiet as above. */
+  findCustomerCurrentBills(this: ApiData, phone: string) {
+    if (phone === '' || onlyDots.test(phone)) return Promise.resolve<ServiceReply | null>(null);
+    return this.calls.quietRead('bills', () => `sellbills/listAllSellBills/0/1000/${segment(phone)}`);
+  },
+
+  /** A returning customer's bill, whole, to fill a new one from; quiet as above. */
+  loadCustomerBill(this: ApiData, billNumber: number) {
+    return this.calls.quietRead('bills', () => `sellbills/loadEditPage/${segment(billNumber)}`);
+  },
+
   loadBillForEditing(this: ApiData, context: AppContext, billNumber: string | number) {
     return this.calls.read(context, 'bills', () => `sellbills/loadEditPage/${segment(billNumber)}`);
   },
