@@ -111,8 +111,8 @@ export class BillsDateSearchData extends Notifier {
         this.pageStart += archivePageSize;
         if (page.length < archivePageSize) this.reachedEnd = true;
         this.foundNothing = this.allBills.length === 0;
-      } catch (error) {
-        void showAlert(failureText(error), context);
+      } catch {
+        void showAlert(failureText(), context);
       }
     }
     this.requestEnded(context);

@@ -139,13 +139,13 @@ export class BillsPageData extends Notifier {
   ): Promise<boolean> {
     const wanted = () => current() && !this.disposed;
     let page: BillListModel[] | undefined;
-    let failure: unknown;
+    let failed = false;
     if (wanted() && reply && isSuccess(reply[1])) {
       try {
         // A page of 1000 bills read in one go holds the page for longer than a frame on a phone.
         page = await BillListModel.parseListInSlices(await decodeJsonStrictInSteps(reply[0]), billsPerSlice, wanted);
-      } catch (error) {
-        failure = error;
+      } catch {
+        failed = true;
       }
     }
     // The progress dialog goes first, so that an alert shown below is not taken for it.
@@ -153,7 +153,7 @@ export class BillsPageData extends Notifier {
     // Checked again: the list may have been started anew while the page was read.
     if (!wanted()) return false;
     this.pageOnItsWay = false;
-    if (failure !== undefined) void showAlert(failureText(failure), context);
+    if (failed) void showAlert(failureText(), context);
     if (page) {
       this.allBills = this.replacing ? page : this.allBills.concat(page);
       this.replacing = false;
