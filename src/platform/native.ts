@@ -9,6 +9,7 @@ import { nativeTempFiles } from './tempFilesNative';
 import { nativeShareSheet } from './shareNative';
 import { toastFeed } from './toastFeed';
 import { nativeDataFiles } from './nativeDataFiles';
+import { windowNetworkSignal } from './networkSignal';
 
 export function nativePlatform(): Platform {
   const platformName = Capacitor.getPlatform() as PlatformName;
@@ -22,6 +23,7 @@ export function nativePlatform(): Platform {
     storePage: nativeStorePage(platformName),
     systemBars: nativeSystemBars,
     backAction: nativeBackAction(),
+    network: windowNetworkSignal,
     ...oneSignalPush(loadOneSignal, platformName),
     tempFiles: nativeTempFiles,
     share: nativeShareSheet,

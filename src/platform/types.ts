@@ -103,6 +103,11 @@ export interface BackAction {
   attach(handler: BackHandler): { changed(): void; detach(): void };
 }
 
+export interface NetworkSignal {
+  /** Calls `listener` each time the device's network comes back after it was lost; returns the remover. */
+  onBackOnline(listener: () => void): () => void;
+}
+
 export interface Platform {
   preferences: KeyValueStore;
   /** Where the session tokens live: Keychain / Keystore on a phone. */
@@ -117,6 +122,7 @@ export interface Platform {
   push: PushClient;
   notificationPermission: NotificationPermissions;
   backAction: BackAction;
+  network: NetworkSignal;
   tempFiles: TempFiles;
   share: ShareSheet;
 }

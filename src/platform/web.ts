@@ -4,6 +4,7 @@ import { toastFeed } from './toastFeed';
 import { browserNotificationPermission } from './browserNotifications';
 import { webBackAction } from './backAction';
 import { webDataFiles } from './webDataFiles';
+import { windowNetworkSignal } from './networkSignal';
 
 /** The preference store of the web form: localStorage under Capacitor's own prefix. */
 export const webPreferences: KeyValueStore = {
@@ -36,6 +37,7 @@ export function webPlatform(): Platform {
       lockPortrait: async () => {},
     },
     backAction: webBackAction(),
+    network: windowNetworkSignal,
     // A browser has no push identifier, so nothing is ever registered.
     push: { setAppId: () => {}, promptForPermission: async () => false, getUserId: async () => null },
     notificationPermission: browserNotificationPermission,
