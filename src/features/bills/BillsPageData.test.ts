@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeTestContext } from '../../testing/testContext';
+import { makeTestContext, stackOf } from '../../testing/testContext';
 import { setPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { tr } from '../../core/i18n';
@@ -189,6 +189,25 @@ describe('loading a page', () => {
     expect(shown).toHaveLength(1); // the progress dialog is closed, the alert stays
     // The parser's own words ("Unexpected end of JSON input") are not the merchant's.
     expect(shown[0].kind === 'dialog' && shown[0].shows.type === 'alert' && shown[0].shows.text).toBe(tr('replyUnreadable'));
+  });
+
+  it("back during the opening's wait leaves the screen, and the load's replies then change nothing", async () => {
+    const s = setup();
+    void s.context.navigator.pushNamed('/Bills');
+    s.data.clear();
+    const loading = s.data.fetchData(s.context, true);
+    expect(stackOf(s.context)).toEqual(['/Home', '/Bills', 'spinner']);
+    s.context.navigator.back();
+    expect(stackOf(s.context)).toEqual(['/Home']);
+    await answerLoad(s);
+    expect(await loading).toBe(false);
+    expect([s.data.allBills, s.data.employeesList, s.data.stageList, s.data.stageCounts]).toEqual([[], [], [], []]);
+    // A bills page below, shown again over the left list, loads its own; the next load goes out.
+    expect(s.data.isStale()).toBe(true);
+    s.data.clear();
+    expect(s.data.isStale()).toBe(false);
+    void s.data.fetchData(s.context, false);
+    expect(s.calls.loadBills).toHaveLength(2);
   });
 
   it.each([
