@@ -91,6 +91,11 @@ export interface ShareSheet {
 export interface BackHandler {
   /** Whether the app has something for back to close (more than its root page). */
   wanted(): boolean;
+  /**
+   * How many backs in a row the app has something to close for (the entries above its root
+   * page); one when not given. The browser keeps that many ready, so quick backs stay in the app.
+   */
+  backsWanted?(): number;
   /** Closes the top entry, unless it is a dialog that may not be dismissed. */
   back(): void;
 }

@@ -2,7 +2,7 @@ import type { AppContext } from '../../core/AppContext';
 import { BillDetailLoadEditModel } from '../../records/BillDetailLoadEditModel';
 import { customerChecks, lineChecks, phoneChecks, placeChecks } from './billChecks';
 import { BillDraftData, shortDelayMs } from './BillDraftData';
-import { openProgress } from '../../core/overlays';
+import { openLoadWait } from '../../core/overlays';
 import { loadedLine } from './productLine';
 import { readReply, settled } from '../../service/readReply';
 import { readWholeNumber } from './readWholeNumber';
@@ -33,7 +33,8 @@ export class EditBillPageData extends BillDraftData<number> {
   /** Loads the pick lists, the bill and the catalogue, all three at once. */
   fetchData(billNumber: string, context: AppContext): void {
     this.billNumber = billNumber;
-    const closeProgress = openProgress(context);
+    // Back during the wait leaves the editor before the bill is in it: what comes lands nowhere.
+    const closeProgress = openLoadWait(context, () => this.visit.renew());
     this.notifyListeners();
     void this.loadPickLists(context, closeProgress);
     this.refreshingProducts = true;
