@@ -39,7 +39,7 @@ describe('the browser back action', () => {
 describe('backs in a burst', () => {
   it('each back closes one entry, and no guard is renewed before the burst is over', async () => {
     const action = webBackAction();
-    let open = 3;
+    let open = 5; // more than the guards kept ready
     const handler = { wanted: () => open > 0, backsWanted: () => open, back: vi.fn(() => void open--) };
     const attached = action.attach(handler);
     expect(history.state).toEqual({ ovraBack: true, depth: 3 });
@@ -54,6 +54,8 @@ describe('backs in a burst', () => {
     expect(handler.back).toHaveBeenCalledTimes(2);
     expect(push).not.toHaveBeenCalled();
     expect(history.state).toEqual({ ovraBack: true, depth: 1 });
+    // Once backs stop coming, the guards are ready again for the three entries left.
+    await vi.waitFor(() => expect(history.state).toEqual({ ovraBack: true, depth: 3 }), { timeout: 2000 });
 
     attached.detach();
     push.mockRestore();
