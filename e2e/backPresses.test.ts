@@ -72,3 +72,22 @@ test.describe('back pressed twice', () => {
     await expectRoute(page, '/Bills');
   });
 });
+
+test.describe('back during a load', () => {
+  test("closes the bills screen's wait with the screen; the late reply changes nothing", async ({ page, service }) => {
+    await signIn(page, 'owner');
+    await service.addRule({ path: 'sellbills/listAllSellBills', action: 'delay', ms: 3000, times: 1 });
+    const lateReply = page.waitForResponse((r) => r.url().includes('sellbills/listAllSellBills/') && r.request().method() === 'GET');
+    await openFromDrawer(page, 'الطلبات');
+    await expect(page.getByRole('progressbar', { name: 'جارٍ التحميل' })).toBeVisible();
+    await page.goBack();
+    await expectRoute(page, '/Home');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect.poll(() => pages(page)).toEqual(['/Home']);
+    // The reply comes, and finds no screen: nothing opens or shows.
+    await lateReply;
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expectRoute(page, '/Home');
+  });
+});
