@@ -79,6 +79,8 @@ test.describe('back during a load', () => {
     await service.addRule({ path: 'sellbills/listAllSellBills', action: 'delay', ms: 3000, times: 1 });
     const lateReply = page.waitForResponse((r) => r.url().includes('sellbills/listAllSellBills/') && r.request().method() === 'GET');
     await openFromDrawer(page, 'الطلبات');
+    // The list's own wait, its request at the service (not the wait for the screen's code).
+    await expect.poll(async () => (await service.requestsTo('sellbills/listAllSellBills/')).length).toBe(1);
     await expect(page.getByRole('progressbar', { name: 'جارٍ التحميل' })).toBeVisible();
     await page.goBack();
     await expectRoute(page, '/Home');
