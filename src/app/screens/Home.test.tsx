@@ -12,6 +12,7 @@ import { ownerRank } from '../../service/LoginData';
 import { HomePageData } from '../../features/home/HomePageData';
 import { DeliveryCompanyLinkData } from '../../features/home/DeliveryCompanyLinkData';
 import { HomeScreen } from './Home';
+import { pullThreshold } from '../../kit/PullToRefresh';
 import { toOrdinalSales } from '../../features/home/ordinalSales';
 
 // The chart drawn as its points, so a test can read what it was given.
@@ -134,6 +135,18 @@ describe('home after a failure', () => {
     // Nothing failed any more: the network back asks for nothing.
     act(() => device().network.comeBackOnline());
     expect(h.service.calls.loadWeeklyStats).toHaveLength(2);
+  });
+
+  it('pulling the screen down asks again for what failed, and only that', async () => {
+    const h = await home(ownerRank);
+    await h.loaded();
+    await h.answer('loadWeeklyStats', [{ key: 'السبت', val: '4' }]);
+    await h.service.answer('loadProducts', null);
+    const body = screen.getByRole('main');
+    fireEvent.touchStart(body, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(body, { touches: [{ clientY: 100 + pullThreshold * 2 }] });
+    await act(async () => void fireEvent.touchEnd(body, { touches: [] }));
+    expect([h.service.calls.loadWeeklyStats.length, h.service.calls.loadProducts.length]).toEqual([1, 2]);
   });
 
   it("each card's retry asks again for its own load", async () => {
