@@ -47,6 +47,7 @@ test.describe('back pressed twice', () => {
     await expect.poll(() => pages(page)).toEqual(['/Home', '/Bills', '/EditBill']);
     await expect(visibleEditor(page).getByText(`تعديل الطلب ${first}`)).toBeVisible();
     // The app is still there for the next back, which closes one page more.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.goBack();
     await expect.poll(() => pages(page)).toEqual(['/Home', '/Bills']);
     await expectRoute(page, '/Bills');

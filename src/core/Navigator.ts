@@ -172,8 +172,10 @@ export class Navigator extends Notifier {
     const top = this.top;
     if (top.kind === 'dialog' && top.leftByBack) {
       const page = this.topPage;
-      if (this.stack.indexOf(page) === 0) return false;
-      top.leftByBack();
+      const pageIndex = this.stack.indexOf(page);
+      if (pageIndex === 0) return false;
+      // Every wait of the page goes with it (the opening's, and a load it led to), each told.
+      for (const entry of this.stack.slice(pageIndex + 1).reverse()) if (entry.kind === 'dialog') entry.leftByBack?.();
       return this.remove(page.key);
     }
     if (top.kind === 'dialog' && !top.dismissible) return false;

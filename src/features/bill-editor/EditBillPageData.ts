@@ -59,7 +59,7 @@ export class EditBillPageData extends BillDraftData<number> {
       this.notes = bill.rmk ?? '';
       this.totalMoney = bill.totalBillPrice ?? 0;
       this.setLines([]);
-      void this.loadDistricts(bill.stateCode, context); // keeps the bill's district, unlike a new pick
+      void this.loadDistricts(bill.stateCode, context, true); // keeps the bill's district, unlike a new pick
       this.selectedGovernorate = bill.stateCode;
       this.setLines((bill.itemsList ?? []).map(loadedLine));
       this.notifyListeners();
