@@ -48,3 +48,22 @@ test.describe('installed and offline', () => {
     await expect(page.getByRole('status').getByText(errorInternet).first()).toBeVisible();
   });
 });
+
+test.describe('home after a failure', () => {
+  test('started offline, the chart and the strip say so in place; the network back loads them', async ({ page, context }) => {
+    await page.goto('/');
+    await installed(page);
+    await signIn(page, 'owner');
+    await context.setOffline(true);
+    await page.reload();
+    await expectRoute(page, '/Home');
+    const home = page.locator('[data-page="/Home"]');
+    await expect(home.getByRole('alert').filter({ hasText: 'تعذر تحميل إحصائيات الأسبوع' })).toBeVisible();
+    await expect(home.getByRole('alert').filter({ hasText: 'تعذر تحميل المنتجات' })).toBeVisible();
+
+    await context.setOffline(false);
+    await expect(home.getByRole('region', { name: 'إحصائيات الأسبوع' })).toBeVisible();
+    await expect(home.getByRole('region', { name: 'المنتجات' }).getByRole('button').first()).toBeVisible();
+    await expect(home.getByRole('alert')).toHaveCount(0);
+  });
+});

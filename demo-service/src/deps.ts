@@ -2,6 +2,7 @@ import type { Db } from './db/database';
 import type { TokenStore } from './auth/tokens';
 import type { PictureUrls } from './pictures/urls';
 import type { SignInLimits } from './auth/signInAttempts';
+import type { JoinLimits } from './routes/joinLimits';
 import { badRequest } from './errors';
 
 /** What the route modules share. */
@@ -12,6 +13,7 @@ export interface Deps {
   /** True when a test has asked that the next token refresh be refused. */
   refuseRefresh(): boolean;
   signInLimits: SignInLimits;
+  joinLimits: JoinLimits;
 }
 
 /** A whole-number path segment; anything else is a bad request. */

@@ -8,9 +8,11 @@ import { registerAccessCheck } from './auth/access';
 import { pictureUrls } from './pictures/urls';
 import { errorHandler, notFound, sendError, ServiceError, toServiceError } from './errors';
 import { prefix } from './prefix';
+import { assertBounded, textFormats } from './schemaRules';
 import { TestControl } from './testControl';
 import type { Deps } from './deps';
 import { defaultSignInLimits, type SignInLimits } from './auth/signInAttempts';
+import { defaultJoinLimits, type JoinLimits } from './routes/joinLimits';
 import { sessionRoutes } from './routes/session';
 import { billRoutes } from './routes/bills';
 import { catalogueRoutes } from './routes/catalogue';
@@ -30,6 +32,8 @@ export interface ServerOptions {
   corsOrigins?: string[];
   /** Failed sign-ins allowed per phone and per address in one window. */
   signInLimits?: Partial<SignInLimits>;
+  /** Join requests allowed per address in one window. */
+  joinLimits?: Partial<JoinLimits>;
 }
 
 export const defaultCorsOrigins = [
@@ -51,7 +55,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     forceCloseConnections: true,
     bodyLimit: 1024 * 1024,
     // Types are checked as sent: "12" is not a number, 12 is not a text.
-    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false, allowUnionTypes: true } },
+    ajv: {
+      customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false, allowUnionTypes: true, formats: textFormats },
+    },
     frameworkErrors: (error, _request, reply) => {
       sendError(reply, error.code === 'FST_ERR_BAD_URL' ? notFound('العنوان غير صحيح') : toServiceError(error));
     },
@@ -96,6 +102,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     done(null, null);
   });
 
+  // A route whose schema lets a number run past its bounds is refused before the service starts.
+  app.addHook('onRoute', (route) => assertBounded(route.schema));
+
   control?.registerHooks(app);
   registerAccessCheck(app, db, tokens);
   app.setErrorHandler(errorHandler);
@@ -107,6 +116,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     pictures: pictureUrls(options.publicUrl ?? 'http://localhost:8288'),
     refuseRefresh: () => control?.refuseRefresh() ?? false,
     signInLimits: { ...defaultSignInLimits, ...options.signInLimits },
+    joinLimits: { ...defaultJoinLimits, ...options.joinLimits },
   };
   const groups = [sessionRoutes, billRoutes, catalogueRoutes, employeeRoutes, dashboardRoutes, transporterRoutes, publicRoutes, pictureRoutes];
   await app.register(

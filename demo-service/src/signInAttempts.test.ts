@@ -33,6 +33,16 @@ describe('sign-in attempts', () => {
     expect((await signInFrom('10.0.0.1', employee.phone, employee.password)).status).toBe(200);
   }, timeout);
 
+  it('with the service\'s own limits the 11th wrong password is a 429 that says to wait out the window, in seconds', async () => {
+    app = await startService();
+    for (let i = 0; i < 10; i++) expect((await signInFrom('10.0.0.1', owner.phone, `wrong${i}`)).status).toBe(401);
+    const refused = await signInFrom('10.0.0.1', owner.phone, 'wrong10');
+    expect(refused.status).toBe(429);
+    // 15 minutes less the moments the ten attempts took, not a window of seconds nor milliseconds.
+    expect(Number(refused.retryAfter)).toBeGreaterThanOrEqual(840);
+    expect(Number(refused.retryAfter)).toBeLessThanOrEqual(900);
+  }, timeout);
+
   it('counts failures per address, whatever the phones', async () => {
     app = await startService({ signInLimits: { perAddress: 3 } });
     for (const phone of ['07700000011', '07700000012', '07700000013']) {

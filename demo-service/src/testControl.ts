@@ -176,10 +176,10 @@ export class TestControl {
                 properties: {
                   path: { type: 'string' },
                   action: { type: 'string', enum: ['delay', 'hang', 'status', 'upgrade'] },
-                  ms: { type: 'integer', minimum: 0 },
+                  ms: { type: 'integer', minimum: 0, maximum: 3_600_000 },
                   status: { type: 'integer', minimum: 100, maximum: 599 },
                   body: {},
-                  times: { type: 'integer', minimum: 1 },
+                  times: { type: 'integer', minimum: 1, maximum: 10_000 },
                 },
               },
             },

@@ -145,6 +145,7 @@ function useBackAction(navigator: Navigator): void {
   useEffect(() => {
     const attached = platform().backAction.attach({
       wanted: () => navigator.entries.length > 1,
+      backsWanted: () => navigator.entries.length - 1,
       back: () => void navigator.back(),
     });
     const stopWatching = navigator.addListener(attached.changed);

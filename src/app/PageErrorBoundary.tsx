@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import * as firstScreenTexts from '../../assets/translations/client/firstScreen';
+import { PageFailureMenu } from './PageFailureMenu';
 import styles from './PageErrorBoundary.module.css';
 
 interface Props {
@@ -29,6 +30,7 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean; error
     if (!this.state.failed) return this.props.children;
     return (
       <div role="alert" className={styles.failed}>
+        <PageFailureMenu />
         <span className={styles.message}>{firstScreenTexts.pageFailed}</span>
         <Button variant="contained" onClick={() => void this.retry()}>
           {firstScreenTexts.retry}

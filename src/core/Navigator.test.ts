@@ -63,6 +63,21 @@ describe('Navigator', () => {
     expect(names(navigator)).toEqual(['/Home']);
   });
 
+  it.each([
+    ["a screen's loading wait: back closes it with its screen, the load told first", '/Bills', true, ['/Home'], 1],
+    ['the root page cannot go with it', '/Home', true, ['/Home', 'dialog:spinner'], 0],
+    ['the wait of a send stays', '/Bills', false, ['/Home', '/Bills', 'dialog:spinner'], 0],
+  ])('%s', (_name, page, isLoad, after, abandoned) => {
+    const navigator = new Navigator('/Home', routes);
+    if (page !== '/Home') void navigator.pushNamed(page);
+    let told = 0;
+    const leftByBack = isLoad ? () => void told++ : undefined;
+    void navigator.showDialog({ type: 'spinner' }, { dismissible: false, leftByBack });
+    navigator.back();
+    expect(names(navigator)).toEqual(after);
+    expect(told).toBe(abandoned);
+  });
+
   it('restarts from a single page, settling every promise', async () => {
     const navigator = new Navigator('/Home', routes);
     const page = navigator.pushNamed('/Bills');

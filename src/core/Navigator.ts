@@ -14,6 +14,11 @@ export interface DialogEntry {
   shows: DialogSpec;
   /** Whether a tap outside (or the back action) may close it. */
   dismissible: boolean;
+  /**
+   * A screen's loading wait: back closes it together with its page, and this runs first, so
+   * the load's reply lands nowhere.
+   */
+  leftByBack?: () => void;
 }
 
 export type StackEntry = PageEntry | DialogEntry;
@@ -121,8 +126,8 @@ export class Navigator extends Notifier {
     return done;
   }
 
-  showDialog<T = unknown>(shows: DialogSpec, options: { dismissible: boolean }): Promise<T | undefined> {
-    const entry: DialogEntry = { kind: 'dialog', key: nextEntryKey++, shows, dismissible: options.dismissible };
+  showDialog<T = unknown>(shows: DialogSpec, options: { dismissible: boolean; leftByBack?: () => void }): Promise<T | undefined> {
+    const entry: DialogEntry = { kind: 'dialog', key: nextEntryKey++, shows, dismissible: options.dismissible, leftByBack: options.leftByBack };
     const done = this.track<T>(entry);
     this.stack.push(entry);
     this.notifyListeners();
@@ -159,9 +164,20 @@ export class Navigator extends Notifier {
     return true;
   }
 
-  /** The system back action: closes the top entry unless it is a dialog that may not be dismissed. */
+  /**
+   * The system back action: closes the top entry unless it is a dialog that may not be
+   * dismissed. A screen's loading wait goes with its screen (the root page stays).
+   */
   back(): boolean {
     const top = this.top;
+    if (top.kind === 'dialog' && top.leftByBack) {
+      const page = this.topPage;
+      const pageIndex = this.stack.indexOf(page);
+      if (pageIndex === 0) return false;
+      // Every wait of the page goes with it (the opening's, and a load it led to), each told.
+      for (const entry of this.stack.slice(pageIndex + 1).reverse()) if (entry.kind === 'dialog') entry.leftByBack?.();
+      return this.remove(page.key);
+    }
     if (top.kind === 'dialog' && !top.dismissible) return false;
     return this.pop();
   }

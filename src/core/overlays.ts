@@ -28,6 +28,16 @@ export function openProgress(context: AppContext): CloseEntry {
   return closerOfTop(context);
 }
 
+/**
+ * The blocking wait of a screen's load (never of a send, a save, a deletion or a sign-in):
+ * taps do not close it, but back closes it and its screen together. `abandon` then runs before
+ * either goes, so the reply of the load changes nothing.
+ */
+export function openLoadWait(context: AppContext, abandon: () => void): CloseEntry {
+  void context.navigator.showDialog({ type: 'spinner' }, { dismissible: false, leftByBack: abandon });
+  return closerOfTop(context);
+}
+
 /** A dialog of the stack, and the way to close it. */
 export function openDialog(context: AppContext, shows: DialogSpec, dismissible: boolean): CloseEntry {
   void context.navigator.showDialog(shows, { dismissible });

@@ -8,7 +8,7 @@ describe('the browser back action', () => {
     let wanted = true;
     const handler = { wanted: () => wanted, back: vi.fn() };
     const signedIn = action.attach(handler); // a dialog is open: the guard is pushed
-    expect(history.state).toEqual({ ovraBack: true });
+    expect(history.state).toEqual({ ovraBack: true, depth: 1 });
     const lengthWithGuard = history.length;
 
     // Sign-out restarts the root: the new one has nothing to close, and React's development
@@ -33,5 +33,35 @@ describe('the browser back action', () => {
     expect(handler.back).toHaveBeenCalledTimes(1);
     restarted.detach();
     back.mockRestore();
+  });
+});
+
+describe('backs in a burst', () => {
+  it('each back closes one entry, and no guard is renewed before the burst is over', async () => {
+    const action = webBackAction();
+    let open = 5; // more than the guards kept ready
+    const handler = { wanted: () => open > 0, backsWanted: () => open, back: vi.fn(() => void open--) };
+    const attached = action.attach(handler);
+    expect(history.state).toEqual({ ovraBack: true, depth: 3 });
+    const push = vi.spyOn(history, 'pushState');
+
+    // A new entry would cancel a back the browser has not carried out yet.
+    for (let i = 0; i < 2; i++) {
+      const pop = popped();
+      history.back();
+      await pop;
+    }
+    expect(handler.back).toHaveBeenCalledTimes(2);
+    expect(push).not.toHaveBeenCalled();
+    expect(history.state).toEqual({ ovraBack: true, depth: 1 });
+    // Once backs stop coming, the guards are ready again for the three entries left.
+    await vi.waitFor(() => expect(history.state).toEqual({ ovraBack: true, depth: 3 }), { timeout: 2000 });
+
+    attached.detach();
+    push.mockRestore();
+    const gone = popped();
+    open = 0;
+    action.attach({ ...handler, wanted: () => false }).detach();
+    await gone;
   });
 });

@@ -1,5 +1,6 @@
 import type { DataFiles, KeyValueStore, NotificationPermissionStatus, Platform } from './types';
 import { fakeBackAction, type FakeBackAction } from './backAction';
+import { fakeNetworkSignal, type FakeNetworkSignal } from './networkSignal';
 import { fakeShareSheet, fakeTempFiles, type FakeShareSheet, type FakeTempFiles } from './sharingFake';
 
 /** An in-memory platform for tests; `log` records what the app asked of it. */
@@ -21,6 +22,7 @@ export interface FakePlatform extends Platform {
   permissionRequests: number;
   pushAppIds: string[];
   backAction: FakeBackAction;
+  network: FakeNetworkSignal;
   tempFiles: FakeTempFiles;
   share: FakeShareSheet;
   /** What the clipboard holds (readable without asking only where the test says so). */
@@ -81,6 +83,7 @@ export function fakePlatform(platformName: 'android' | 'ios' | 'web' = 'web'): F
       lockPortrait: async () => {},
     },
     backAction: fakeBackAction(),
+    network: fakeNetworkSignal(),
     push: {
       setAppId: (appId) => void fake.pushAppIds.push(appId),
       promptForPermission: async () => false,

@@ -11,6 +11,7 @@ import { toastFeed } from './toastFeed';
 import { nativeDataFiles } from './nativeDataFiles';
 import { nativeClipboard } from './clipboardNative';
 import { nativeSharedTexts } from './sharedTextsNative';
+import { windowNetworkSignal } from './networkSignal';
 
 export function nativePlatform(): Platform {
   const platformName = Capacitor.getPlatform() as PlatformName;
@@ -24,6 +25,7 @@ export function nativePlatform(): Platform {
     storePage: nativeStorePage(platformName),
     systemBars: nativeSystemBars,
     backAction: nativeBackAction(),
+    network: windowNetworkSignal,
     ...oneSignalPush(loadOneSignal, platformName),
     tempFiles: nativeTempFiles,
     share: nativeShareSheet,

@@ -91,6 +91,11 @@ export interface ShareSheet {
 export interface BackHandler {
   /** Whether the app has something for back to close (more than its root page). */
   wanted(): boolean;
+  /**
+   * How many backs in a row the app has something to close for (the entries above its root
+   * page); one when not given. The browser keeps that many ready, so quick backs stay in the app.
+   */
+  backsWanted?(): number;
   /** Closes the top entry, unless it is a dialog that may not be dismissed. */
   back(): void;
 }
@@ -119,6 +124,11 @@ export interface SharedTexts {
   onShared(listener: (text: string) => void): () => void;
 }
 
+export interface NetworkSignal {
+  /** Calls `listener` each time the device's network comes back after it was lost; returns the remover. */
+  onBackOnline(listener: () => void): () => void;
+}
+
 export interface Platform {
   preferences: KeyValueStore;
   /** Where the session tokens live: Keychain / Keystore on a phone. */
@@ -133,6 +143,7 @@ export interface Platform {
   push: PushClient;
   notificationPermission: NotificationPermissions;
   backAction: BackAction;
+  network: NetworkSignal;
   tempFiles: TempFiles;
   share: ShareSheet;
   clipboard: Clipboard;

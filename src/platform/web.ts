@@ -7,6 +7,7 @@ import { webBackAction } from './backAction';
 import { webDataFiles } from './webDataFiles';
 import { webClipboard } from './clipboardWeb';
 import { webSharedTexts } from './sharedTextsWeb';
+import { windowNetworkSignal } from './networkSignal';
 
 /** The preference store of the web form: localStorage under Capacitor's own prefix. */
 export const webPreferences: KeyValueStore = {
@@ -45,6 +46,7 @@ export function webPlatform(): Platform {
       lockPortrait: async () => {},
     },
     backAction: webBackAction(),
+    network: windowNetworkSignal,
     // A browser has no push identifier, so nothing is ever registered.
     push: { setAppId: () => {}, promptForPermission: async () => false, getUserId: async () => null },
     notificationPermission: browserNotificationPermission,

@@ -1,6 +1,7 @@
 import type { Db } from '../db/database';
 import { badRequest } from '../errors';
 import { isMobileNumber, latinDigits, parseWholeNumber } from '../digits';
+import { lines, oneLine, whole, wholeBounds } from '../schemaRules';
 
 /** The body keys that the new-bill and edited-bill requests share, as the app sends them. */
 export interface BillBody {
@@ -41,23 +42,23 @@ const lineSchema = {
   type: 'object',
   required: ['qty'],
   properties: {
-    productName: { type: 'string' },
+    productName: oneLine(200),
     imgUrl: { type: ['string', 'null'] },
-    qty: { type: ['integer', 'string'] },
-    itemId: { type: 'integer' },
+    qty: { type: ['integer', 'string'], ...wholeBounds },
+    itemId: whole(),
   },
 } as const;
 
 const sharedProperties = {
   stateCode: { type: 'string' },
   districtCode: { type: 'string' },
-  addressWithoutState: { type: 'string', maxLength: 300 },
-  custName: { type: 'string', maxLength: 100 },
+  addressWithoutState: lines(300),
+  custName: oneLine(100),
   hp1: { type: 'string', maxLength: 20 },
   hp2: { type: 'string', maxLength: 20 },
-  rmk: { type: 'string', maxLength: 500 },
+  rmk: lines(500),
   itemsList: { type: 'array', maxItems: 100, items: lineSchema },
-  saleAgentId: { type: ['integer', 'string'] },
+  saleAgentId: { type: ['integer', 'string'], ...wholeBounds },
 } as const;
 
 const sharedRequired = [
@@ -76,7 +77,7 @@ export const createBillSchema = {
 export const editBillSchema = {
   type: 'object',
   required: [...sharedRequired, 'sellBillNo'],
-  properties: { totalBillPrice: { type: 'integer' }, sellBillNo: { type: 'integer' }, ...sharedProperties },
+  properties: { totalBillPrice: whole(), sellBillNo: whole(), ...sharedProperties },
 } as const;
 
 const phoneMessage = 'رقم هاتف الزبون يجب أن يتكون من 11 رقماً ويبدأ بـ 07';

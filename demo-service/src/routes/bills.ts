@@ -9,6 +9,7 @@ import { billEditRecord, billListRecord } from '../bills/billRecords';
 import { type BillBody, BillInputChecker, createBillSchema, editBillSchema, typedTotal } from '../bills/billInput';
 import { BillWriter } from '../bills/billWrites';
 import { packages, stages, stores } from '../seed/texts';
+import { whole } from '../schemaRules';
 
 /** One page is at most this many bills, whatever is asked. */
 const maxPage = 1000;
@@ -92,12 +93,12 @@ export function billRoutes(app: FastifyInstance, { db, pictures }: Deps): void {
           type: 'object',
           required: ['start', 'offset', 'phoneOrBill', 'fromDate', 'toDate', 'createdBy'],
           properties: {
-            start: { type: 'integer', minimum: 0 },
-            offset: { type: 'integer', minimum: 1 },
+            start: whole(),
+            offset: whole(1),
             phoneOrBill: { type: 'string', maxLength: 40 },
             fromDate: { type: 'string', maxLength: 40 },
             toDate: { type: 'string', maxLength: 40 },
-            createdBy: { anyOf: [{ type: 'integer', minimum: 0 }, { type: 'string', maxLength: 0 }] },
+            createdBy: { anyOf: [whole(), { type: 'string', maxLength: 0 }] },
           },
         },
       },
@@ -159,7 +160,7 @@ export function billRoutes(app: FastifyInstance, { db, pictures }: Deps): void {
   app.post<{ Body: { sellBillNo: number } }>(
     '/sellbills/deleteSellBill',
     {
-      schema: { body: { type: 'object', required: ['sellBillNo'], properties: { sellBillNo: { type: 'integer' } } } },
+      schema: { body: { type: 'object', required: ['sellBillNo'], properties: { sellBillNo: whole() } } },
     },
     async (request) => {
       writer.delete(scopeOf(userOf(request)), request.body.sellBillNo);

@@ -4,6 +4,7 @@ import { userOf } from '../auth/access';
 import { hashPassword } from '../auth/passwords';
 import { badRequest, notFound } from '../errors';
 import { isMobileNumber, latinDigits } from '../digits';
+import { oneLine, whole } from '../schemaRules';
 
 interface EmployeeRow {
   userId: number;
@@ -34,7 +35,7 @@ function checkedPhone(text: string): string {
 }
 
 const employeeFields = {
-  userName: { type: 'string', maxLength: 100 },
+  userName: oneLine(100),
   passwordB4Encryption: { type: 'string', maxLength: 200 },
   phone1: { type: 'string', maxLength: 20 },
 } as const;
@@ -104,7 +105,7 @@ export function employeeRoutes(app: FastifyInstance, { db, tokens }: Deps): void
         body: {
           type: 'object',
           required: ['userName', 'passwordB4Encryption', 'phone1', 'userId'],
-          properties: { ...employeeFields, userId: { type: 'integer' } },
+          properties: { ...employeeFields, userId: whole() },
         },
       },
     },
@@ -137,7 +138,7 @@ export function employeeRoutes(app: FastifyInstance, { db, tokens }: Deps): void
         body: {
           type: 'object',
           required: ['userId', 'activeUser'],
-          properties: { userId: { type: 'integer' }, activeUser: { type: 'string', enum: ['Y', 'N'] } },
+          properties: { userId: whole(), activeUser: { type: 'string', enum: ['Y', 'N'] } },
         },
       },
     },
@@ -155,7 +156,7 @@ export function employeeRoutes(app: FastifyInstance, { db, tokens }: Deps): void
     '/SalePointServices/DeleteEmployee',
     {
       config: { access: 'owner' },
-      schema: { body: { type: 'object', required: ['userId'], properties: { userId: { type: 'integer' } } } },
+      schema: { body: { type: 'object', required: ['userId'], properties: { userId: whole() } } },
     },
     async (request) => {
       const { userId } = employeeOf(userOf(request).salePointId, request.body.userId);

@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import { normalizeIP } from '@fastify/rate-limit';
 import type { Deps } from '../deps';
-import { badRequest } from '../errors';
+import { badRequest, ServiceError } from '../errors';
 import { isMobileNumber, latinDigits } from '../digits';
 import { aboutUsText } from '../seed/texts';
+import { oneLine, whole } from '../schemaRules';
 
 interface JoinBody {
   phone1: string;
@@ -11,8 +13,22 @@ interface JoinBody {
   salePointBusiId: number;
 }
 
+const tooManyRequests = (ttlMs: number) =>
+  new ServiceError(
+    429,
+    'TOO_MANY_REQUESTS',
+    `طلبات انضمام كثيرة من هذا الاتصال، يرجى المحاولة بعد ${Math.max(1, Math.ceil(ttlMs / 60_000))} دقيقة`,
+  );
+
 /** What a visitor without an account may call. */
-export function publicRoutes(app: FastifyInstance, { db }: Deps): void {
+export function publicRoutes(app: FastifyInstance, { db, joinLimits }: Deps): void {
+  // The join request needs no session, so its only bound is its caller's address: every
+  // request counts, since each one may write a row.
+  const joinSlot = app.createRateLimit({
+    max: joinLimits.perAddress,
+    timeWindow: joinLimits.windowMs,
+    keyGenerator: (request) => `join ${normalizeIP(request.ip)}`,
+  });
   const pendingRequest = db.prepare<[string], { id: number }>('SELECT id FROM join_requests WHERE phone1 = ?');
   const insertRequest = db.prepare(
     'INSERT INTO join_requests (owner_name, phone1, sale_point_name, busi_id, created_at) VALUES (?, ?, ?, ?, ?)',
@@ -24,15 +40,22 @@ export function publicRoutes(app: FastifyInstance, { db }: Deps): void {
     '/SalePointServices/Nologin/requestAddingNewSalePoint',
     {
       config: { access: 'public' },
+      // Counted before the body is read, so a flood of malformed ones is held as well.
+      onRequest: async (request, reply) => {
+        const slot = await joinSlot(request);
+        if (slot.isAllowed || !slot.isExceeded) return;
+        reply.header('Retry-After', slot.ttlInSeconds);
+        throw tooManyRequests(slot.ttl);
+      },
       schema: {
         body: {
           type: 'object',
           required: ['phone1', 'salePointNameAr', 'ownerName', 'salePointBusiId'],
           properties: {
             phone1: { type: 'string', maxLength: 20 },
-            salePointNameAr: { type: 'string', maxLength: 100 },
-            ownerName: { type: 'string', maxLength: 100 },
-            salePointBusiId: { type: 'integer' },
+            salePointNameAr: oneLine(100),
+            ownerName: oneLine(100),
+            salePointBusiId: whole(),
           },
         },
       },

@@ -4,6 +4,7 @@ import { ServiceError } from '../errors';
 import { latinDigits } from '../digits';
 import { decoyHash, verifyPassword } from '../auth/passwords';
 import { signInAttempts } from '../auth/signInAttempts';
+import { whole } from '../schemaRules';
 
 const badCredentials = () => new ServiceError(401, 'BAD_CREDENTIALS', 'رقم الهاتف أو كلمة المرور غير صحيحة');
 const inactive = () => new ServiceError(401, 'USER_INACTIVE', 'هذا الحساب موقوف، يرجى مراجعة صاحب نقطة البيع');
@@ -38,7 +39,7 @@ export function sessionRoutes(app: FastifyInstance, { db, tokens, refuseRefresh,
           properties: {
             userLoginId: { type: 'string', maxLength: 40 },
             password: { type: 'string', maxLength: 200 },
-            busiId: { type: 'integer' },
+            busiId: whole(),
           },
         },
       },

@@ -4,6 +4,7 @@ import { userOf } from '../auth/access';
 import { decoyHash, verifyPassword } from '../auth/passwords';
 import { ServiceError, badRequest } from '../errors';
 import { latinDigits, parseWholeNumber } from '../digits';
+import { whole } from '../schemaRules';
 
 const loginFailed = () =>
   new ServiceError(400, 'TRANSPORTER_LOGIN_FAILED', 'اسم المستخدم أو كلمة المرور لدى شركة التوصيل غير صحيحة');
@@ -62,7 +63,7 @@ export function transporterRoutes(app: FastifyInstance, { db, pictures }: Deps):
           properties: {
             active: { type: 'string' },
             imageUrl: { type: 'string' },
-            transporterId: { type: 'integer' },
+            transporterId: whole(),
             transporterName: { type: 'string' },
           },
         },

@@ -1,10 +1,10 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { tr } from '../../core/i18n';
 import type { PageStateType } from '../registry';
 import { fakeDeviceEachTest } from '../../testing/fakeDevice';
 import { renderScreens } from '../../testing/renderInApp';
-import { jsonReply } from '../../testing/replies';
+import { jsonReply, textReply } from '../../testing/replies';
 import { BillsPageData } from '../../features/bills/BillsPageData';
 import { ProductsData } from '../../features/catalogue/ProductsData';
 import { EmployeeData } from '../../features/employees/EmployeeData';
@@ -12,6 +12,7 @@ import { ownerRank } from '../../service/LoginData';
 import { HomePageData } from '../../features/home/HomePageData';
 import { DeliveryCompanyLinkData } from '../../features/home/DeliveryCompanyLinkData';
 import { HomeScreen } from './Home';
+import { pullThreshold } from '../../kit/PullToRefresh';
 import { toOrdinalSales } from '../../features/home/ordinalSales';
 
 // The chart drawn as its points, so a test can read what it was given.
@@ -103,6 +104,61 @@ describe('Home', () => {
     // The placeholder alone, drawn as the box's background.
     expect(tiles[1].querySelector('img')).toBeNull();
     expect(tiles[1].querySelector('[data-placeholder]')).not.toBeNull();
+  });
+});
+
+describe('home after a failure', () => {
+  it('a failed chart and strip say so in place; the network back asks again for them alone', async () => {
+    const h = await home(ownerRank);
+    await h.loaded();
+    await h.service.answer('loadWeeklyStats', null);
+    await h.service.answer('loadProducts', null);
+    await h.answer('loadPromoters', []);
+    await h.answer('countUnseenNotifications', 2);
+    await h.answer('loadDeliveryCompanies', []);
+    expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual([
+      tr('weekStatsLoadFailed') + tr('tryAgain'),
+      tr('productsLoadFailed') + tr('tryAgain'),
+    ]);
+
+    act(() => device().network.comeBackOnline());
+    for (const op of ['loadWeeklyStats', 'loadProducts'] as const) expect(h.service.calls[op], op).toHaveLength(2);
+    for (const op of ['loadPromoters', 'countUnseenNotifications', 'loadDeliveryCompanies'] as const) expect(h.service.calls[op], op).toHaveLength(1);
+    expect(screen.queryAllByRole('alert')).toEqual([]);
+
+    await act(() => h.service.answer('loadWeeklyStats', jsonReply([{ key: 'السبت', val: '4' }]), 1));
+    await act(() => h.service.answer('loadProducts', jsonReply([{ id: 1, name: 'عطر' }]), 1));
+    const chart = await vi.waitFor(() => within(screen.getByRole('region', { name: 'إحصائيات الأسبوع' })).getAllByRole('listitem'));
+    expect(chart.map((li) => li.textContent)).toEqual(['السبت:4']);
+    expect(within(screen.getByRole('region', { name: tr('Products') })).getAllByRole('button')).toHaveLength(1);
+
+    // Nothing failed any more: the network back asks for nothing.
+    act(() => device().network.comeBackOnline());
+    expect(h.service.calls.loadWeeklyStats).toHaveLength(2);
+  });
+
+  it('pulling the screen down asks again for what failed, and only that', async () => {
+    const h = await home(ownerRank);
+    await h.loaded();
+    await h.answer('loadWeeklyStats', [{ key: 'السبت', val: '4' }]);
+    await h.service.answer('loadProducts', null);
+    const body = screen.getByRole('main');
+    fireEvent.touchStart(body, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(body, { touches: [{ clientY: 100 + pullThreshold * 2 }] });
+    await act(async () => void fireEvent.touchEnd(body, { touches: [] }));
+    expect([h.service.calls.loadWeeklyStats.length, h.service.calls.loadProducts.length]).toEqual([1, 2]);
+  });
+
+  it("each card's retry asks again for its own load", async () => {
+    const h = await home(ownerRank);
+    await h.loaded();
+    await h.service.answer('loadWeeklyStats', jsonReply({ errorMessage: 'x' }, 500));
+    await h.service.answer('loadProducts', textReply('[{"id": "1"}]'));
+    const [chartRetry, stripRetry] = screen.getAllByRole('button', { name: tr('tryAgain') });
+    act(() => fireEvent.click(stripRetry));
+    expect([h.service.calls.loadWeeklyStats.length, h.service.calls.loadProducts.length]).toEqual([1, 2]);
+    act(() => fireEvent.click(chartRetry));
+    expect([h.service.calls.loadWeeklyStats.length, h.service.calls.loadProducts.length]).toEqual([2, 2]);
   });
 });
 

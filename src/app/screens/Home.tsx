@@ -1,5 +1,6 @@
-import { useMemo } from 'react';
-import { useRead, useWatch } from '../../core/stateHooks';
+import { useCallback, useMemo } from 'react';
+import { useAppContext, useRead, useWatch } from '../../core/stateHooks';
+import type { AppContext } from '../../core/AppContext';
 import { Home, type LoadAhead } from '../../features/home/Home';
 import { CatalogueStrip } from '../../features/home/CatalogueStrip';
 import { ProductsData } from '../../features/catalogue/ProductsData';
@@ -18,7 +19,7 @@ export function HomeScreen() {
     () => [
       (context) => {
         products.clear();
-        products.fetchData(context);
+        void products.fetchData(context);
       },
       (context) => {
         employees.clear();
@@ -27,11 +28,14 @@ export function HomeScreen() {
     ],
     [products, employees],
   );
-  return <Home loadsAhead={loadsAhead} productStrip={<ProductStrip />} />;
+  // Only the strip's catalogue shows on the dashboard; the employees load afresh where they show.
+  const reloadFailedAhead = useCallback((context: AppContext) => products.reloadIfFailed(context), [products]);
+  return <Home loadsAhead={loadsAhead} reloadFailedAhead={reloadFailedAhead} productStrip={<ProductStrip />} />;
 }
 
 function ProductStrip() {
+  const context = useAppContext();
+  const data = useWatch(ProductsData);
   // Drawn in the task that takes the products: in the background it waited behind the chart.
-  const products = useWatch(ProductsData).products;
-  return <CatalogueStrip products={products} />;
+  return <CatalogueStrip products={data.products} failed={data.loadFailed} onRetry={() => void data.reloadIfFailed(context)} />;
 }

@@ -7,7 +7,7 @@ import { DistrictModel } from '../../records/DistrictModel';
 import { ItemDropDownListModel } from '../../records/ItemDropDownListModel';
 import type { ItemDropDownModel } from '../../records/ItemDropDownModel';
 import { ItemsListModel } from '../../records/ItemsListModel';
-import { openProgress, type CloseEntry } from '../../core/overlays';
+import { openLoadWait, openProgress, type CloseEntry } from '../../core/overlays';
 import { blankLine, type ProductLine } from './productLine';
 import { sentLine } from './billChecks';
 import { readReply, settled } from '../../service/readReply';
@@ -188,13 +188,18 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
     return this.districtsLoad;
   }
 
-  loadDistricts(governorateId: string, context: AppContext): Promise<void> {
-    return (this.districtsLoad = this.loadDistrictsOf(governorateId, context));
+  /**
+   * The districts of a governorate. `opening`: part of the screen's opening load (the loaded
+   * bill's governorate), whose wait back closes with the screen; a governorate picked while
+   * editing keeps its wait, so back never drops what was typed.
+   */
+  loadDistricts(governorateId: string, context: AppContext, opening = false): Promise<void> {
+    return (this.districtsLoad = this.loadDistrictsOf(governorateId, context, opening));
   }
 
-  private async loadDistrictsOf(governorateId: string, context: AppContext): Promise<void> {
+  private async loadDistrictsOf(governorateId: string, context: AppContext, opening: boolean): Promise<void> {
     const current = this.districts.renew();
-    const closeProgress = openProgress(context);
+    const closeProgress = opening ? openLoadWait(context, () => this.districts.renew()) : openProgress(context);
     this.loadingDistricts = true;
     this.notifyListeners();
     const reply = await settled(this.apiData.loadDistricts(context, governorateId));

@@ -6,7 +6,8 @@ import { readAmount } from '../../kit/text/amountText';
 import { BillDraftData } from './BillDraftData';
 import { DraftKeeper } from './DraftKeeper';
 import { isBlankBill, keptBillText, readKeptBill, type KeptBill } from './keptBill';
-import { openDialog, openProgress } from '../../core/overlays';
+import { openDialog } from '../../core/overlays';
+import { openLoadWait } from '../../core/overlays';
 import { blankLine } from './productLine';
 import { isSuccess } from '../../service/replies';
 import { tr } from '../../core/i18n';
@@ -79,7 +80,8 @@ export class CreateBillPageData extends BillDraftData<string> {
 
   /** Loads the pick lists and the catalogue; the fields typed earlier stay as they are. */
   fetchData(context: AppContext): void {
-    const closeProgress = openProgress(context);
+    // Back during the wait leaves the screen (the draft stays); the lists then land nowhere.
+    const closeProgress = openLoadWait(context, () => this.visit.renew());
     this.notifyListeners();
     void this.loadPickLists(context, closeProgress);
     void this.loadItems(context);

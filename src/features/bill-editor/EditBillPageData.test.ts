@@ -52,6 +52,37 @@ async function opened(bill: unknown = billA) {
 }
 
 describe('loading a bill', () => {
+  it("back during the opening's wait closes the editor; the bill and the lists then fill nothing", async () => {
+    const s = setup();
+    s.draft.clear();
+    s.draft.fetchData('501', s.context);
+    s.context.navigator.back();
+    expect(stackOf(s.context)).toEqual(['/Bills']);
+    s.service.answer('loadBillChoices', jsonReply(sampleLists));
+    s.service.answer('loadBillForEditing', jsonReply(billA));
+    s.service.answer('loadProducts', jsonReply(sampleItems));
+    await vi.advanceTimersByTimeAsync(50);
+    expect([s.draft.clientName, s.draft.governorateList, s.draft.items]).toEqual(['', [], []]);
+    expect(s.service.calls.loadDistricts).toHaveLength(0);
+    expect(stackOf(s.context)).toEqual(['/Bills']);
+  });
+
+  it("back during the loaded bill's district wait closes the editor with both waits; late lists fill nothing", async () => {
+    const s = setup();
+    s.draft.clear();
+    s.draft.fetchData('501', s.context);
+    s.service.answer('loadBillForEditing', jsonReply(billA));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stackOf(s.context)).toEqual(['/Bills', '/EditBill', 'spinner', 'spinner']);
+    s.context.navigator.back();
+    expect(stackOf(s.context)).toEqual(['/Bills']);
+    s.service.answer('loadBillChoices', jsonReply(sampleLists));
+    s.service.answer('loadProducts', jsonReply(sampleItems));
+    s.service.last('loadDistricts').answer(jsonReply([{ id: '101', name: 'الكرخ' }]));
+    await vi.advanceTimersByTimeAsync(50);
+    expect([s.draft.governorateList, s.draft.items, s.draft.districtList]).toEqual([[], [], []]);
+  });
+
   it('sends the three requests at once and fills the draft from the bill', async () => {
     const s = setup();
     s.draft.fetchData('501', s.context);

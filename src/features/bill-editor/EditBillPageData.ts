@@ -3,7 +3,7 @@ import { BillDetailLoadEditModel } from '../../records/BillDetailLoadEditModel';
 import { amountChecks, customerChecks, lineChecks, phoneChecks, placeChecks } from './billChecks';
 import { readAmount } from '../../kit/text/amountText';
 import { BillDraftData, shortDelayMs } from './BillDraftData';
-import { openProgress } from '../../core/overlays';
+import { openLoadWait } from '../../core/overlays';
 import { loadedLine } from './productLine';
 import { readReply, settled } from '../../service/readReply';
 import { readWholeNumber } from './readWholeNumber';
@@ -47,7 +47,8 @@ export class EditBillPageData extends BillDraftData<number> {
   /** Loads the pick lists, the bill and the catalogue, all three at once. */
   fetchData(billNumber: string, context: AppContext): void {
     this.billNumber = billNumber;
-    const closeProgress = openProgress(context);
+    // Back during the wait leaves the editor before the bill is in it: what comes lands nowhere.
+    const closeProgress = openLoadWait(context, () => this.visit.renew());
     this.notifyListeners();
     void this.loadPickLists(context, closeProgress);
     this.refreshingProducts = true;
@@ -73,7 +74,7 @@ export class EditBillPageData extends BillDraftData<number> {
       this.totalMoney = bill.totalBillPrice ?? 0;
       this.typedTotal = '';
       this.setLines([]);
-      void this.loadDistricts(bill.stateCode, context); // keeps the bill's district, unlike a new pick
+      void this.loadDistricts(bill.stateCode, context, true); // keeps the bill's district, unlike a new pick
       this.selectedGovernorate = bill.stateCode;
       this.setLines((bill.itemsList ?? []).map(loadedLine));
       this.notifyListeners();

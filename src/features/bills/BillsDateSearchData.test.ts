@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { makeTestContext } from '../../testing/testContext';
 import { setPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
+import { tr } from '../../core/i18n';
 import { BillsDateSearchData, firstPickableDay, lastPickableDay } from './BillsDateSearchData';
 import { fakeService } from '../../testing/fakeService';
 import { flush, jsonReply, textReply } from '../../testing/replies';
@@ -177,7 +178,7 @@ describe('searching the archive', () => {
     await s.last('searchBillsByDate').answer(textReply('[{"sellBillNo": "7"}]'));
     expect(s.data.pageStart).toBe(0);
     expect(s.data.allBills).toEqual([]);
-    expect(s.dialogs().map((d) => d.kind === 'dialog' && d.shows.type)).toEqual(['alert']);
+    expect(s.dialogs().map((d) => d.kind === 'dialog' && d.shows.type === 'alert' && d.shows.text)).toEqual([tr('replyUnreadable')]);
     expect(s.data.isLoading).toBe(false);
   });
 

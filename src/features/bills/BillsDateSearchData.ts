@@ -8,7 +8,7 @@ import type { EmployeeModel } from '../../records/EmployeeModel';
 import { decodeJsonStrict } from '../../records/decode';
 import { employeeFilterOf } from './allEmployees';
 import { failureText } from './failureText';
-import { openProgress, type CloseEntry } from '../../core/overlays';
+import { openLoadWait, type CloseEntry } from '../../core/overlays';
 import { formatServiceDate } from './serviceDate';
 import { settled } from '../../service/readReply';
 import { ReplyScope, type Ticket } from '../../service/replyScope';
@@ -69,7 +69,7 @@ export class BillsDateSearchData extends Notifier {
   loadEmployees(context: AppContext): void {
     if (this.isLoading) return;
     this.isLoading = true;
-    const closeProgress = openProgress(context);
+    const closeProgress = openLoadWait(context, () => this.abandonLoad());
     const current = this.replies.ticket();
     this.notifyListeners();
     void settled(this.apiData.loadEmployees(context)).then((reply) => {
@@ -85,7 +85,7 @@ export class BillsDateSearchData extends Notifier {
   loadResults(context: AppContext, showProgress: boolean): void {
     if (this.isLoading || this.reachedEnd) return;
     this.isLoading = true;
-    const closeProgress: CloseEntry | undefined = showProgress ? openProgress(context) : undefined;
+    const closeProgress: CloseEntry | undefined = showProgress ? openLoadWait(context, () => this.abandonLoad()) : undefined;
     const current = this.replies.ticket();
     this.notifyListeners();
     void settled(
@@ -111,11 +111,19 @@ export class BillsDateSearchData extends Notifier {
         this.pageStart += archivePageSize;
         if (page.length < archivePageSize) this.reachedEnd = true;
         this.foundNothing = this.allBills.length === 0;
-      } catch (error) {
-        void showAlert(failureText(error), context);
+      } catch {
+        void showAlert(failureText(), context);
       }
     }
     this.requestEnded(context);
+  }
+
+  /** Back left the screen during a load: its reply lands nowhere, and nothing waits on it. */
+  private abandonLoad(): void {
+    this.replies.renew();
+    this.isLoading = false;
+    this.searchPending = false;
+    this.notifyListeners();
   }
 
   private requestEnded(context: AppContext): void {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeTestContext } from '../../testing/testContext';
+import { makeTestContext, stackOf } from '../../testing/testContext';
 import { setPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { tr } from '../../core/i18n';
@@ -171,20 +171,43 @@ describe('loading a page', () => {
     expect(s.calls.loadBills.map((c) => c.args.slice(0, 2))).toEqual([[0, 1000], [1000, 1000], [0, 1000], [0, 50]]);
   });
 
-  it('reports a page that cannot be read and neither appends nor advances', async () => {
+  it.each([
+    // A whole number written with a decimal point fails the whole page.
+    ['a figure with a decimal point', '[{"sellBillNo": 7, "totalBillPrice": 12000.0}]'],
+    ['a body cut short', ''],
+    ['an entry that is not an object', '[1]'],
+  ])('reports a page with %s in Arabic, neither appending nor advancing', async (_name, body) => {
     const s = setup();
     s.data.pageSize = firstPage.length;
     s.data.fetchData(s.context, false);
     await answerLoad(s);
     s.data.fetchData(s.context, true);
-    // A whole number written with a decimal point fails the whole page.
-    await s.last('loadBills').answer(textReply('[{"sellBillNo": 7, "totalBillPrice": 12000.0}]'));
+    await s.last('loadBills').answer(textReply(body));
     expect(billNumbers(s.data.allBills)).toEqual([1, 2, 3, 4, 5]);
     expect(s.data.pageStart).toBe(5);
     const shown = s.dialogs();
     expect(shown).toHaveLength(1); // the progress dialog is closed, the alert stays
-    expect(shown[0].kind === 'dialog' && shown[0].shows.type).toBe('alert');
-    expect(shown[0].kind === 'dialog' && shown[0].shows.type === 'alert' && shown[0].shows.text).toMatch(/totalBillPrice/);
+    // The parser's own words ("Unexpected end of JSON input") are not the merchant's.
+    expect(shown[0].kind === 'dialog' && shown[0].shows.type === 'alert' && shown[0].shows.text).toBe(tr('replyUnreadable'));
+  });
+
+  it("back during the opening's wait leaves the screen, and the load's replies then change nothing", async () => {
+    const s = setup();
+    void s.context.navigator.pushNamed('/Bills');
+    s.data.clear();
+    const loading = s.data.fetchData(s.context, true);
+    expect(stackOf(s.context)).toEqual(['/Home', '/Bills', 'spinner']);
+    s.context.navigator.back();
+    expect(stackOf(s.context)).toEqual(['/Home']);
+    await answerLoad(s);
+    expect(await loading).toBe(false);
+    expect([s.data.allBills, s.data.employeesList, s.data.stageList, s.data.stageCounts]).toEqual([[], [], [], []]);
+    // A bills page below, shown again over the left list, loads its own; the next load goes out.
+    expect(s.data.isStale()).toBe(true);
+    s.data.clear();
+    expect(s.data.isStale()).toBe(false);
+    void s.data.fetchData(s.context, false);
+    expect(s.calls.loadBills).toHaveLength(2);
   });
 
   it.each([
@@ -248,7 +271,7 @@ describe('a long page, read in slices', () => {
     expect(s.dialogs()).toEqual([]);
   });
 
-  it('refuses the whole page for one bad bill near its end, with the alert naming it', async () => {
+  it('refuses the whole page for one bad bill near its end, with the alert', async () => {
     const page: unknown[] = fullPage(1000);
     page[950] = { ...bill(1050, 'NEW', 5), qty: 'ثلاثة' };
     const s = await reading(page);
@@ -257,9 +280,7 @@ describe('a long page, read in slices', () => {
     expect(s.data.pageStart).toBe(0);
     const shown = s.dialogs();
     expect(shown.map((d) => d.kind === 'dialog' && d.shows.type)).toEqual(['alert']);
-    expect(shown[0].kind === 'dialog' && shown[0].shows.type === 'alert' && shown[0].shows.text).toBe(
-      'BillListModel[950].qty: expected a whole number',
-    );
+    expect(shown[0].kind === 'dialog' && shown[0].shows.type === 'alert' && shown[0].shows.text).toBe(tr('replyUnreadable'));
   });
 
   it.each([

@@ -11,7 +11,7 @@ import type { ItemDropDownModel } from '../../records/ItemDropDownModel';
 import { decodeJsonStrict, decodeJsonStrictInSteps } from '../../records/decode';
 import { countOfStage, parseStageCounts, withOneLess, type StageCount } from './stageCounts';
 import { confirmDeletion } from '../../flows/confirmedDeletion';
-import { openProgress, type CloseEntry } from '../../core/overlays';
+import { openLoadWait, type CloseEntry } from '../../core/overlays';
 import { employeeFilterOf } from './allEmployees';
 import { failureText } from './failureText';
 import { settled } from '../../service/readReply';
@@ -74,15 +74,28 @@ export class BillsPageData extends Notifier {
   private pageLoad: Promise<boolean> | undefined;
   /** The list is being started anew while it stays on screen: the first page replaces it. */
   private replacing = false;
+  /** The list's load was left by back: it holds nothing a page should show until started anew. */
+  private abandoned = false;
 
   constructor(public apiData: ApiData) {
     super();
     this.loadedUnder = apiData.replies.stamp(shownAreas);
   }
 
-  /** Whether a bill or an employee was written anywhere since the list was started. */
+  /** Whether a bill or an employee was written anywhere since the list was started, or its load was left. */
   isStale(): boolean {
-    return this.apiData.replies.changedSince(this.loadedUnder);
+    return this.abandoned || this.apiData.replies.changedSince(this.loadedUnder);
+  }
+
+  /**
+   * Back left the screen during its load: the replies of this list land nowhere, and a bills
+   * page below, shown again over this half-loaded list, loads its own.
+   */
+  private abandonList(): void {
+    this.startNewList();
+    this.counts.renew();
+    this.abandoned = true;
+    this.notifyListeners();
   }
 
   /** Resolves true once the page is in the list, false when it could not be had (or belongs to a list left since). */
@@ -92,7 +105,7 @@ export class BillsPageData extends Notifier {
     this.isLoading = true;
     this.pageOnItsWay = true;
     const current = this.list.ticket();
-    const closeProgress: CloseEntry | undefined = showProgress ? openProgress(context) : undefined;
+    const closeProgress: CloseEntry | undefined = showProgress ? openLoadWait(context, () => this.abandonList()) : undefined;
     this.notifyListeners();
 
     this.requestCounts(context, this.selectedEmployeeFilter);
@@ -113,6 +126,7 @@ export class BillsPageData extends Notifier {
   refresh(context: AppContext): Promise<boolean> {
     if (this.isLoading || this.pageOnItsWay) return this.pageLoad ?? Promise.resolve(false);
     this.list.renew();
+    this.abandoned = false;
     this.loadedUnder = this.apiData.replies.stamp(shownAreas);
     this.reachedEnd = false;
     this.pageStart = 0;
@@ -139,13 +153,13 @@ export class BillsPageData extends Notifier {
   ): Promise<boolean> {
     const wanted = () => current() && !this.disposed;
     let page: BillListModel[] | undefined;
-    let failure: unknown;
+    let failed = false;
     if (wanted() && reply && isSuccess(reply[1])) {
       try {
         // A page of 1000 bills read in one go holds the page for longer than a frame on a phone.
         page = await BillListModel.parseListInSlices(await decodeJsonStrictInSteps(reply[0]), billsPerSlice, wanted);
-      } catch (error) {
-        failure = error;
+      } catch {
+        failed = true;
       }
     }
     // The progress dialog goes first, so that an alert shown below is not taken for it.
@@ -153,7 +167,7 @@ export class BillsPageData extends Notifier {
     // Checked again: the list may have been started anew while the page was read.
     if (!wanted()) return false;
     this.pageOnItsWay = false;
-    if (failure !== undefined) void showAlert(failureText(failure), context);
+    if (failed) void showAlert(failureText(), context);
     if (page) {
       this.allBills = this.replacing ? page : this.allBills.concat(page);
       this.replacing = false;
@@ -285,6 +299,7 @@ export class BillsPageData extends Notifier {
 
   /** Empties the bills and forgets the loads under way, which belong to the list being left. */
   private startNewList(): void {
+    this.abandoned = false;
     this.list.renew();
     this.loadedUnder = this.apiData.replies.stamp(shownAreas);
     this.pageOnItsWay = false;

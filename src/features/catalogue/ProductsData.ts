@@ -9,6 +9,8 @@ import { ItemsListModel } from '../../records/ItemsListModel';
 export class ProductsData extends Notifier {
   static readonly stateName = 'ProductsData';
   products: ItemsListModel[] = [];
+  /** The latest load got nothing to show (no reply, a refusal, a list that does not read). */
+  loadFailed = false;
 
   /** Started anew by `clear`: a reply to a load from before it must not refill the emptied list. */
   private readonly replies = new ReplyScope();
@@ -20,16 +22,28 @@ export class ProductsData extends Notifier {
   clear(): void {
     this.replies.renew();
     this.products = [];
+    this.loadFailed = false;
     this.notifyListeners();
   }
 
-  fetchData(context: AppContext): void {
+  /** Resolves once the reply is in (or belongs to a list emptied since). */
+  fetchData(context: AppContext): Promise<void> {
     const current = this.replies.ticket();
-    void settled(this.apiData.loadProducts(context)).then((reply) => {
+    if (this.loadFailed) {
+      this.loadFailed = false;
+      this.notifyListeners();
+    }
+    return settled(this.apiData.loadProducts(context)).then((reply) => {
+      if (!current() || this.disposed) return;
       const products = readReply(reply, ItemsListModel.parseList);
-      if (!products || !current()) return;
-      this.products = products;
+      if (products) this.products = products;
+      else this.loadFailed = true;
       this.notifyListeners();
     });
+  }
+
+  /** Loads again only when the latest load failed: a list on screen is not asked for twice. */
+  reloadIfFailed(context: AppContext): Promise<void> {
+    return this.loadFailed ? this.fetchData(context) : Promise.resolve();
   }
 }

@@ -1,6 +1,6 @@
 import type { AppContext } from '../../core/AppContext';
 import { EmployeeDetailModel } from '../../records/EmployeeDetailModel';
-import { openProgress } from '../../core/overlays';
+import { openLoadWait } from '../../core/overlays';
 import { readReply, settled } from '../../service/readReply';
 import { employeeChecks } from './employeeChecks';
 import { EmployeeDraftData, shortDelayMs } from './EmployeeDraftData';
@@ -28,7 +28,8 @@ export class EditEmployeePageData extends EmployeeDraftData {
   /** The stored password is never asked for: the password field starts empty. */
   fetchData(userId: number, context: AppContext): Promise<void> {
     const current = this.visit.ticket();
-    const closeProgress = openProgress(context);
+    // Back during the wait leaves the editor before anything was loaded into it.
+    const closeProgress = openLoadWait(context, () => this.visit.renew());
     this.notifyListeners();
     return settled(this.apiData.loadEmployee(context, userId)).then((reply) => {
       const employee = readReply(reply, (value) => EmployeeDetailModel.fromJson(value));

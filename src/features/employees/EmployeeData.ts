@@ -5,7 +5,7 @@ import type { ApiData } from '../../service/ApiData';
 import { showToast } from '../../service/feedback';
 import { isSuccess } from '../../service/replies';
 import { confirmDeletion } from '../../flows/confirmedDeletion';
-import { openDialog, openProgress, type CloseEntry } from '../../core/overlays';
+import { openDialog, openLoadWait, type CloseEntry } from '../../core/overlays';
 import { readReply, settled } from '../../service/readReply';
 import { EmployeeModel } from '../../records/EmployeeModel';
 import { ReplyScope } from '../../service/replyScope';
@@ -49,7 +49,8 @@ export class EmployeeData extends Notifier {
   fetchData(context: AppContext, showProgress: boolean): Promise<boolean> {
     // A list screen closing after sign-out asks its old object to reload: nothing is sent.
     if (this.disposed) return Promise.resolve(false);
-    const closeProgress: CloseEntry | undefined = showProgress ? openProgress(context) : undefined;
+    // Back during the wait leaves the screen, and this list's reply lands nowhere.
+    const closeProgress: CloseEntry | undefined = showProgress ? openLoadWait(context, () => this.lists.renew()) : undefined;
     this.notifyListeners();
     const current = this.lists.renew();
     this.loadedUnder = this.apiData.replies.stamp(shownAreas);

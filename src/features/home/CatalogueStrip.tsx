@@ -5,6 +5,7 @@ import { tr } from '../../core/i18n';
 import { ImageWithPlaceholder } from '../../kit/display/ImageWithPlaceholder';
 import type { ItemsListModel } from '../../records/ItemsListModel';
 import { boundedText } from '../../kit/display/boundedText';
+import { LoadFailedCard } from './LoadFailedCard';
 import styles from './CatalogueStrip.module.css';
 
 /** One tile of the strip: the picture with the name over it; a tap opens the product page. */
@@ -37,11 +38,20 @@ const noProducts: readonly ItemsListModel[] = [];
 /**
  * The catalogue strip: 112 high, scrolling sideways, 16 at both ends and between tiles. A new
  * list draws the tiles in view at once and the rest in the background, so the task that takes
- * the catalogue does not build every tile of it.
+ * the catalogue does not build every tile of it. A failed load says so in the strip's place.
  */
-export function CatalogueStrip({ products }: { products: readonly ItemsListModel[] }) {
+export function CatalogueStrip({ products, failed = false, onRetry }: { products: readonly ItemsListModel[]; failed?: boolean; onRetry?: () => void }) {
   const drawnInFull = useDeferredValue(products, noProducts);
   const tiles = drawnInFull === products ? products : products.slice(0, tilesInView);
+  if (failed && products.length === 0 && onRetry) {
+    return (
+      <div className={styles.strip}>
+        <div className={styles.failed}>
+          <LoadFailedCard text={tr('productsLoadFailed')} onRetry={onRetry} />
+        </div>
+      </div>
+    );
+  }
   return (
     <div className={styles.strip}>
       <section aria-label={tr('Products')} className={styles.tiles}>

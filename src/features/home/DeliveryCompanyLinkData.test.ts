@@ -164,7 +164,9 @@ describe('sending the store code', () => {
   it.each([
     ['an empty 200', rawReply('')],
     ['a 204', rawReply('', 204)],
-  ])('the code saved with %s (the operation answers its status only): no toast, a fresh home', async (_name, reply) => {
+    ['a 200 of "OK"', rawReply('OK')],
+    ['a JSON object without "message"', rawReply({ status: 'SUCCESS' }, 201)],
+  ])('the code saved with %s (the operation answers its status): "updateDone", a fresh home', async (_name, reply) => {
     const s = withStoreDialog();
     s.data.setSelectedShop(new CompanyModel(shops[0]));
     const sending = s.data.saveCode(s.context, 3, s.home, s.closeStores);
@@ -172,7 +174,7 @@ describe('sending the store code', () => {
     await s.answer('saveDeliveryCompanyCode', reply);
     await sending;
     expect(device().toasts).toEqual([]);
-    expect(customToasts()).toEqual([]);
+    expect(customToasts()).toEqual([[tr('updateDone'), 3000]]);
     expect(stackOf(s.context)).toEqual(['/Home', 'custom', '/Home']);
     expect([s.data.phone, s.data.password]).toEqual(['', '']);
   });

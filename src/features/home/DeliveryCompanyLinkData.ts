@@ -22,15 +22,12 @@ function replyObject(reply: RawReply): { status: number; body: JsonObject; bytes
   }
 }
 
-/** A body with nothing in it (or only spaces): what a status-only operation may well answer. */
-const isBlank = (body: Uint8Array) => body.every((byte) => byte === 0x20 || byte === 0x09 || byte === 0x0a || byte === 0x0d);
-
 /**
- * The code reply: saving a store code answers with its status only, so a 2xx with an empty body
- * is a success without a message, not a lost connection.
+ * The code reply: saving a store code answers with its status, so any 2xx is a success, whatever
+ * its body ("OK", nothing at all); a JSON object in it may still carry the "message" to show.
  */
 function codeReplyObject(reply: RawReply): { status: number; body: JsonObject; bytes: Uint8Array } | undefined {
-  if (reply !== 'error' && isSuccess(reply.status) && isBlank(reply.body)) return { status: reply.status, body: {}, bytes: reply.body };
+  if (reply !== 'error' && isSuccess(reply.status)) return replyObject(reply) ?? { status: reply.status, body: {}, bytes: reply.body };
   return replyObject(reply);
 }
 
@@ -160,8 +157,8 @@ export class DeliveryCompanyLinkData extends Notifier {
       errorInternet();
       return;
     }
-    const text = isSuccess(reply.status) ? textOf(reply.body.message) : refusalOf(reply.bytes);
-    if (text !== '') showCustomToast(text);
+    const text = isSuccess(reply.status) ? textOf(reply.body.message) || tr('updateDone') : refusalOf(reply.bytes);
+    showCustomToast(text);
     closeStores();
     void context.navigator.pushNamed('/Home');
     this.phone = '';

@@ -14,6 +14,9 @@ import { ChartBox, loadChart } from './ChartBox';
 import { ShortcutBoxes } from './ShortcutBoxes';
 import { openDeliveryCompanies } from './DeliveryCompanyDialogs';
 import { PushSnackBar } from './PushSnackBar';
+import { LoadFailedCard } from './LoadFailedCard';
+import { PullToRefresh } from '../../kit/PullToRefresh';
+import { tr } from '../../core/i18n';
 import { platform } from '../../platform';
 import { registerPushIdentifier } from '../../service/pushRegistration';
 import styles from './Home.module.css';
@@ -28,6 +31,8 @@ export interface HomeProps {
    * shows), each later one 50 ms after the one before (the employees).
    */
   loadsAhead: readonly LoadAhead[];
+  /** Loads again those of the lists loaded ahead whose latest load failed; resolves once they are in. */
+  reloadFailedAhead: (context: AppContext) => Promise<unknown>;
   /** The catalogue strip under the chart. */
   productStrip: ReactNode;
 }
@@ -49,7 +54,7 @@ function load(context: AppContext, home: HomePageData, loadsAhead: readonly Load
 }
 
 /** "/Home": the dashboard after sign-in, the owner's and the employee's variant. */
-export function Home({ loadsAhead, productStrip }: HomeProps) {
+export function Home({ loadsAhead, reloadFailedAhead, productStrip }: HomeProps) {
   const context = useAppContext();
   const home = useRead(HomePageData);
   const linking = useRead(DeliveryCompanyLinkData);
@@ -88,6 +93,14 @@ export function Home({ loadsAhead, productStrip }: HomeProps) {
   // Shown again after a page on top closes: drawn afresh with what changed meanwhile.
   useShownAgain(redraw);
 
+  // A pull, or the network coming back, asks again for what failed and only that: what is
+  // shown is not asked for twice.
+  const reloadFailed = useCallback(
+    () => Promise.all([home.reloadFailed(context), reloadFailedAhead(context)]),
+    [home, context, reloadFailedAhead],
+  );
+  useEffect(() => platform().network.onBackOnline(() => void reloadFailed()), [reloadFailed]);
+
   const right = useCallback(() => openDrawer(context), [context]);
   // A bill written from here shows in the bills list when the user goes there next: the list
   // loads afresh at each opening.
@@ -99,19 +112,21 @@ export function Home({ loadsAhead, productStrip }: HomeProps) {
   return (
     <div className={styles.screen}>
       <StatusBarColor />
-      <main onClick={blurOnEmptyTap} className={styles.body}>
-        <HomeTopBar
-          onMenu={right}
-          unseenNotifications={unseenNotifications}
-          onCreateBill={createBill}
-          onNotifications={context.navigator.hasRoute('/Notifications') ? openNotifications : undefined}
-        />
-        {isOwner && <OwnerChart home={home} />}
-        <div className={styles.gap} />
-        {productStrip}
-        <div className={styles.gap} />
-        <ShortcutBoxes isOwner={isOwner} onDeliveryCompanies={onDeliveryCompanies} />
-      </main>
+      <PullToRefresh onRefresh={reloadFailed}>
+        <main onClick={blurOnEmptyTap} className={styles.body}>
+          <HomeTopBar
+            onMenu={right}
+            unseenNotifications={unseenNotifications}
+            onCreateBill={createBill}
+            onNotifications={context.navigator.hasRoute('/Notifications') ? openNotifications : undefined}
+          />
+          {isOwner && <OwnerChart home={home} context={context} />}
+          <div className={styles.gap} />
+          {productStrip}
+          <div className={styles.gap} />
+          <ShortcutBoxes isOwner={isOwner} onDeliveryCompanies={onDeliveryCompanies} />
+        </main>
+      </PullToRefresh>
       <PushSnackBar messageKey={pushMessage} onClose={() => setPushMessage(null)} />
     </div>
   );
@@ -121,12 +136,20 @@ export function Home({ loadsAhead, productStrip }: HomeProps) {
  * The week's chart, only once there are figures: no empty card. While they are on their way its
  * room is kept (an unseen card of the same size), so the strip below does not jump when they come.
  */
-function OwnerChart({ home }: { home: HomePageData }) {
+function OwnerChart({ home, context }: { home: HomePageData; context: AppContext }) {
   // Drawn in the task that takes the figures, not in background slices: the strip's pictures
   // land meanwhile, and each one's redraw would throw a half-drawn background chart away.
   const weeklyStats = useNotifierSelect(home, (h) => h.weeklyStats);
   const settled = useNotifierSelect(home, (h) => h.weeklyStatsSettled);
+  const failed = useNotifierSelect(home, (h) => h.failedLoads.has('weeklyStats'));
   if (weeklyStats.length > 0) return <ChartBox weeklyStats={weeklyStats} />;
+  if (failed) {
+    return (
+      <div className={styles.chartFailed}>
+        <LoadFailedCard text={tr('weekStatsLoadFailed')} onRetry={() => void home.reloadFailed(context)} />
+      </div>
+    );
+  }
   if (settled) return null;
   return (
     <div aria-hidden className={styles.keptRoom}>

@@ -93,6 +93,38 @@ describe('HomePageData loads', () => {
     expect(s.data.weeklyStatsSettled).toBe(false);
   });
 
+  it('asks again only for what failed (no reply, a refusal, an unreadable body), and fills it', async () => {
+    const s = setup();
+    s.data.fetchData(s.context);
+    await s.answer('loadWeeklyStats', null);
+    await s.answer('loadPromoters', jsonReply(promoters));
+    await s.answer('countUnseenNotifications', jsonReply({ errorMessage: 'x' }, 500));
+    await s.answer('loadDeliveryCompanies', textReply('<html>'));
+    expect([...s.data.failedLoads].sort()).toEqual(['deliveryCompanies', 'unseenNotifications', 'weeklyStats']);
+
+    const reloading = s.data.reloadFailed(s.context);
+    expect(s.data.failedLoads.size).toBe(0);
+    expect(s.data.weeklyStatsSettled).toBe(false); // the chart's room is kept again while it comes
+    for (const op of ['loadWeeklyStats', 'countUnseenNotifications', 'loadDeliveryCompanies'] as const) expect(s.calls[op], op).toHaveLength(2);
+    expect(s.calls.loadPromoters).toHaveLength(1); // shown already: not asked twice
+    await s.answer('loadWeeklyStats', jsonReply(week), 1);
+    await s.answer('countUnseenNotifications', jsonReply(3), 1);
+    await s.answer('loadDeliveryCompanies', null, 1);
+    await reloading;
+    expect(fields(s.data)).toEqual({ weeklyStats: 2, promoters: 1, unseenNotifications: 3, deliveryCompanies: 0 });
+    expect([...s.data.failedLoads]).toEqual(['deliveryCompanies']);
+
+    // A reload of what failed before a reset lands nowhere, and a reset forgets the failures.
+    const late = s.data.reloadFailed(s.context);
+    s.data.clear();
+    expect(s.data.failedLoads.size).toBe(0);
+    await s.answer('loadDeliveryCompanies', jsonReply(companies), 2);
+    await late;
+    expect(s.data.deliveryCompanies).toEqual([]);
+    await s.data.reloadFailed(s.context);
+    expect(s.calls.loadDeliveryCompanies).toHaveLength(3);
+  });
+
   it('clear empties the figures and the pick; a reply from before it lands nowhere', async () => {
     const s = setup();
     s.data.fetchData(s.context);

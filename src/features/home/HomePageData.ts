@@ -2,7 +2,7 @@ import { Notifier } from '../../core/Notifier';
 import type { AppContext } from '../../core/AppContext';
 import { tr } from '../../core/i18n';
 import type { ApiData } from '../../service/ApiData';
-import { ReplyScope } from '../../service/replyScope';
+import { ReplyScope, type Ticket } from '../../service/replyScope';
 import type { ServiceReply } from '../../service/replies';
 import { isSuccess } from '../../service/replies';
 import { readReply, settled } from '../../service/readReply';
@@ -17,6 +17,10 @@ import { DeliveryCompanyModel } from '../../records/DeliveryCompanyModel';
 function readExactly200<T>(reply: ServiceReply | null, parse: (value: unknown) => T): T | undefined {
   return reply && reply[1] === 200 ? readReply(reply, parse) : undefined;
 }
+
+/** The dashboard's own loads, each filling one field. */
+export type HomeLoad = 'weeklyStats' | 'promoters' | 'unseenNotifications' | 'deliveryCompanies';
+const homeLoads: readonly HomeLoad[] = ['weeklyStats', 'promoters', 'unseenNotifications', 'deliveryCompanies'];
 
 function wholeNumber(value: unknown): number {
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
@@ -39,6 +43,8 @@ export class HomePageData extends Notifier {
   deliveryCompanies: DeliveryCompanyModel[] = [];
   unseenNotifications = 0;
   promoters: PromoterModel[] = [];
+  /** The loads of the latest `fetchData` that got nothing to show; a new set at every change. */
+  failedLoads: ReadonlySet<HomeLoad> = new Set();
 
   /** Started anew by `clear`: a reply to a load from before it belongs to figures that were thrown away. */
   private readonly replies = new ReplyScope();
@@ -49,37 +55,58 @@ export class HomePageData extends Notifier {
 
   /** Starts the dashboard's loads at once; each reply fills its own field when it comes. */
   fetchData(context: AppContext): void {
-    const ticket = this.replies.ticket();
-    const current = () => ticket() && !this.disposed;
-    const api = this.apiData;
-
-    void settled(api.loadWeeklyStats(context)).then((reply) => {
-      if (!current()) return;
-      const stats = readReply(reply, WeeklyStatsModel.parseList);
-      this.weeklyStatsSettled = true;
-      if (stats) this.weeklyStats = stats;
-      this.notifyListeners();
-    });
-    void settled(api.loadPromoters(context)).then((reply) => {
-      const promoters = readExactly200(reply, PromoterModel.parseList);
-      if (!promoters || !current()) return;
-      this.promoters = promoters;
-      this.notifyListeners();
-    });
-    void settled(api.countUnseenNotifications(context)).then((reply) => {
-      const count = readExactly200(reply, wholeNumber);
-      if (count === undefined || !current()) return;
-      this.unseenNotifications = count;
-      this.notifyListeners();
-    });
-    void settled(api.loadDeliveryCompanies(context)).then((reply) => {
-      const companies = readReply(reply, DeliveryCompanyModel.parseList);
-      if (!companies || !current()) return;
-      this.deliveryCompanies = companies;
-      this.notifyListeners();
-    });
+    const current = this.replies.ticket();
+    for (const which of homeLoads) this.load(which, context, current);
     // The per-stage counts are not shown on the dashboard, so they are not asked for.
     this.notifyListeners();
+  }
+
+  /**
+   * Asks again for what the latest loads could not get (no reply, a refusal, a body that does
+   * not read), and only that: what is shown stays as it is. Resolves once those replies are in.
+   */
+  reloadFailed(context: AppContext): Promise<void> {
+    const again = homeLoads.filter((which) => this.failedLoads.has(which));
+    if (again.length === 0) return Promise.resolve();
+    const current = this.replies.ticket();
+    const reloads = again.map((which) => this.load(which, context, current));
+    this.notifyListeners();
+    return Promise.all(reloads).then(() => {});
+  }
+
+  /** One of the dashboard's loads; its reply fills its field, or marks it failed. */
+  private load(which: HomeLoad, context: AppContext, ticket: Ticket): Promise<void> {
+    const current = () => ticket() && !this.disposed;
+    const api = this.apiData;
+    this.setFailed(which, false);
+    if (which === 'weeklyStats') this.weeklyStatsSettled = false;
+    const take = <T>(call: Promise<ServiceReply | null>, read: (reply: ServiceReply | null) => T | undefined, store: (value: T) => void) =>
+      settled(call).then((reply) => {
+        if (!current()) return;
+        const value = read(reply);
+        if (which === 'weeklyStats') this.weeklyStatsSettled = true;
+        if (value === undefined) this.setFailed(which, true);
+        else store(value);
+        this.notifyListeners();
+      });
+    switch (which) {
+      case 'weeklyStats':
+        return take(api.loadWeeklyStats(context), (r) => readReply(r, WeeklyStatsModel.parseList), (v) => (this.weeklyStats = v));
+      case 'promoters':
+        return take(api.loadPromoters(context), (r) => readExactly200(r, PromoterModel.parseList), (v) => (this.promoters = v));
+      case 'unseenNotifications':
+        return take(api.countUnseenNotifications(context), (r) => readExactly200(r, wholeNumber), (v) => (this.unseenNotifications = v));
+      case 'deliveryCompanies':
+        return take(api.loadDeliveryCompanies(context), (r) => readReply(r, DeliveryCompanyModel.parseList), (v) => (this.deliveryCompanies = v));
+    }
+  }
+
+  private setFailed(which: HomeLoad, failed: boolean): void {
+    if (this.failedLoads.has(which) === failed) return;
+    const next = new Set(this.failedLoads);
+    if (failed) next.add(which);
+    else next.delete(which);
+    this.failedLoads = next;
   }
 
   clear(): void {
@@ -90,6 +117,7 @@ export class HomePageData extends Notifier {
     this.deliveryCompanies = [];
     this.unseenNotifications = 0;
     this.promoters = [];
+    this.failedLoads = new Set();
     this.notifyListeners();
   }
 

@@ -7,39 +7,15 @@ import { ChartsXAxis } from '@mui/x-charts/ChartsXAxis';
 import { ChartsYAxis } from '@mui/x-charts/ChartsYAxis';
 import RtlProvider from '@mui/system/RtlProvider';
 import { tr } from '../../core/i18n';
-import { fontStack, palette } from '../../theme/palette';
+import { palette } from '../../theme/palette';
 import type { WeeklyStatsModel } from '../../records/WeeklyStatsModel';
 import { toOrdinalSales } from './ordinalSales';
+import { dayLabels } from './dayLabels';
 import styles from './WeekSalesChart.module.css';
 
 const legendHeight = 28;
 const yAxisWidth = 32;
 const rightMargin = 8;
-const levelSize = 12;
-const slantedSize = 10;
-const slant = 45;
-
-let measuring: CanvasRenderingContext2D | null | undefined;
-/** The width a day's name takes at a size, in the app's font (a rough figure where there is no canvas). */
-function textWidth(text: string, size: number): number {
-  if (measuring === undefined) measuring = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
-  if (!measuring) return text.length * size * 0.6;
-  measuring.font = `${size}px ${fontStack}`;
-  return measuring.measureText(text).width;
-}
-
-/**
- * How the days' names are written under their columns: level where the longest fits its
- * column, otherwise smaller and slanted (a 360 screen lost Thursday), so that no day is dropped.
- */
-function dayLabels(labels: readonly string[], columnWidth: number) {
-  const longest = (size: number) => Math.max(0, ...labels.map((label) => textWidth(label, size)));
-  if (longest(levelSize) + 6 <= columnWidth) return { tickLabelStyle: { fontSize: levelSize } };
-  const radians = (slant * Math.PI) / 180;
-  // The slanted name's own height, the tick and a little air.
-  const height = Math.ceil(longest(slantedSize) * Math.sin(radians) + slantedSize * Math.cos(radians)) + 12;
-  return { height, tickLabelStyle: { angle: -slant, textAnchor: 'end' as const, fontSize: slantedSize } };
-}
 /** Where the browser has no resize observer the chart measures itself. */
 const canObserve = typeof ResizeObserver !== 'undefined';
 

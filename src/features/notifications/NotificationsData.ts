@@ -3,7 +3,7 @@ import type { AppContext } from '../../core/AppContext';
 import type { ApiData } from '../../service/ApiData';
 import { ReplyScope } from '../../service/replyScope';
 import { NotificationModel } from '../../records/NotificationModel';
-import { openProgress } from '../../core/overlays';
+import { openLoadWait } from '../../core/overlays';
 import { readReply, settled } from '../../service/readReply';
 
 /** Every page asks for this many notifications. */
@@ -67,7 +67,8 @@ export class NotificationsData extends Notifier {
     if (this.reachedEnd) return Promise.resolve(true);
     this.pageOnItsWay = true;
     const current = this.replies.ticket();
-    const closeProgress = showProgress ? openProgress(context) : undefined;
+    // Back during the wait leaves the screen: the page's reply lands nowhere, and the list starts anew.
+    const closeProgress = showProgress ? openLoadWait(context, () => this.clear()) : undefined;
     this.notifyListeners();
     const pageLoad = settled(this.apiData.loadNotifications(context, this.offset)).then((reply) => {
       closeProgress?.();

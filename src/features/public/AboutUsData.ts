@@ -1,7 +1,8 @@
 import { Notifier } from '../../core/Notifier';
 import type { AppContext } from '../../core/AppContext';
 import type { ApiData } from '../../service/ApiData';
-import { openProgress } from '../../core/overlays';
+import { openLoadWait } from '../../core/overlays';
+import { ReplyScope } from '../../service/replyScope';
 
 /** The service's text about itself. */
 export class AboutUsData extends Notifier {
@@ -18,12 +19,17 @@ export class AboutUsData extends Notifier {
     super();
   }
 
+  /** Started anew when back leaves the page during its load: that reply lands nowhere. */
+  private readonly replies = new ReplyScope();
+
   fetchData(context: AppContext): void {
-    const closeProgress = openProgress(context);
+    const current = this.replies.ticket();
+    const closeProgress = openLoadWait(context, () => this.replies.renew());
     void this.apiData
       .loadAboutUs()
       .catch(() => 'error' as const)
       .then((reply) => {
+        if (!current()) return;
         const value = reply !== 'error' && reply[1] === 200 ? (reply[0] as { val?: unknown } | null)?.val : undefined;
         if (typeof value === 'string') {
           this.aboutText = value;

@@ -4,7 +4,7 @@ import type { ApiData } from '../../service/ApiData';
 import { ReplyScope } from '../../service/replyScope';
 import type { Stamp } from '../../service/replyCache';
 import { ChartModel } from '../../records/ChartModel';
-import { openProgress } from '../../core/overlays';
+import { openLoadWait } from '../../core/overlays';
 import { readReply, settled } from '../../service/readReply';
 
 /** The day's report of cases per employee. */
@@ -38,7 +38,7 @@ export class DailyReportsData extends Notifier {
 
   fetchData(context: AppContext): void {
     const current = this.replies.ticket();
-    const closeProgress = openProgress(context);
+    const closeProgress = openLoadWait(context, () => this.replies.renew());
     void settled(this.apiData.loadDailyReport(context)).then((reply) => {
       if (current()) {
         // A refusal or a body that is not a report leaves the list as it was.
