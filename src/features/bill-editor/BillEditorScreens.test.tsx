@@ -9,7 +9,7 @@ import type { PlainRoute } from '../../core/Navigator';
 import { fakeDeviceEachTest } from '../../testing/fakeDevice';
 import { renderScreens } from '../../testing/renderInApp';
 import { jsonReply } from '../../testing/replies';
-import { sampleItems, sampleLists } from './billFixtures';
+import { sampleItems, sampleLists } from '../../testing/billFixtures';
 
 const routes = { '/Home': () => null, '/Bills': () => null, '/CreateBill': CreateBill, '/EditBill': EditBill };
 

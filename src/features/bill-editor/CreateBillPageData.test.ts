@@ -7,7 +7,7 @@ import { CreateBillPageData } from './CreateBillPageData';
 import { fakeService } from '../../testing/fakeService';
 import { jsonReply } from '../../testing/replies';
 import { alertOnTop, pressConfirmButton, stackOf } from '../../testing/testContext';
-import { fillNewBill, sampleItems, sampleLists } from './billFixtures';
+import { fillNewBill, sampleItems, sampleLists } from '../../testing/billFixtures';
 
 const device = fakeDeviceEachTest();
 

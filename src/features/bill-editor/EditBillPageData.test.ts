@@ -7,7 +7,7 @@ import { EditBillPageData } from './EditBillPageData';
 import { fakeService } from '../../testing/fakeService';
 import { jsonReply } from '../../testing/replies';
 import { alertOnTop, pressConfirmButton, stackOf } from '../../testing/testContext';
-import { sampleItems, sampleLists } from './billFixtures';
+import { sampleItems, sampleLists } from '../../testing/billFixtures';
 
 const device = fakeDeviceEachTest();
 

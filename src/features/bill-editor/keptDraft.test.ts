@@ -10,7 +10,7 @@ import { LoginData } from '../../service/LoginData';
 import { CreateBillPageData } from './CreateBillPageData';
 import { keepDelayMs } from './DraftKeeper';
 import { keptBillText, readKeptBill } from './keptBill';
-import { fillNewBill } from './billFixtures';
+import { fillNewBill } from '../../testing/billFixtures';
 
 const device = fakeDeviceEachTest();
 const fileName = 'newBillDraft.json';

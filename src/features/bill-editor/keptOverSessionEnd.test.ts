@@ -7,7 +7,7 @@ import { fetchResponse, tokenExpiredResponse } from '../../testing/replies';
 import { makeTestContext, pressConfirmButton } from '../../testing/testContext';
 import { CreateBillPageData } from './CreateBillPageData';
 import { keepDelayMs } from './DraftKeeper';
-import { fillNewBill } from './billFixtures';
+import { fillNewBill } from '../../testing/billFixtures';
 
 const device = fakeDeviceEachTest();
 afterEach(() => vi.unstubAllGlobals());
