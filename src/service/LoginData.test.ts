@@ -105,7 +105,7 @@ describe('LoginData.signin', () => {
       const login = new LoginData();
       let notified = 0;
       login.addListener(() => notified++);
-      await login.getStorageToken(context);
+      await login.resumeSession(context);
       expect(context.navigator.topPage.name).toBe(route);
       expect(notified).toBe(1);
     }
@@ -201,7 +201,7 @@ describe('LoginData.signin', () => {
       if (mark) device.preferenceStore.set(firstRunMark, mark);
       const context = makeTestContext('/LoginN');
       const login = new LoginData();
-      await login.getStorageToken(context);
+      await login.resumeSession(context);
       expect(context.navigator.topPage.name).toBe(route);
       expect(device.preferenceStore.get(firstRunMark)).toBe('1');
       if (!mark) expect([...device.store.values()]).toEqual(['', '', '', '', '', '']);
@@ -236,7 +236,7 @@ describe('a sign-out during a token refresh', () => {
     Object.entries(six).forEach(([k, v]) => device.store.set(k, v));
     const context = makeTestContext('/LoginN');
     const login = new LoginData();
-    await login.getStorageToken(context);
+    await login.resumeSession(context);
     expect(login.headers.Authorization).toBe('Bearer a1');
     return { context, login };
   }
@@ -329,7 +329,7 @@ describe('a store that cannot be written when a session ends', () => {
     Object.entries(six).forEach(([k, v]) => device.store.set(k, v));
     const context = makeTestContext('/LoginN');
     const login = new LoginData();
-    await login.getStorageToken(context);
+    await login.resumeSession(context);
     expect(context.navigator.topPage.name).toBe('/Home');
     const write = device.secureStore.set;
     device.secureStore.set = () => Promise.reject(new Error('store unavailable'));
@@ -338,7 +338,7 @@ describe('a store that cannot be written when a session ends', () => {
     expect(context.restarts).toBe(1);
     expect(device.store.get('accessToken')).toBe('a1'); // the store refused the blanking
     const restarted = new LoginData();
-    await restarted.getStorageToken(context);
+    await restarted.resumeSession(context);
     expect(context.navigator.topPage.name).toBe('/LoginN');
     expect(restarted.headers).toEqual({});
 
@@ -348,7 +348,7 @@ describe('a store that cannot be written when a session ends', () => {
     device.preferenceStore.forEach((v, k) => relaunched.preferenceStore.set(k, v));
     setPlatform(relaunched);
     const next = makeTestContext('/LoginN');
-    await new LoginData().getStorageToken(next);
+    await new LoginData().resumeSession(next);
     expect(next.navigator.topPage.name).toBe('/LoginN');
     expect([...relaunched.store.values()]).toEqual(['', '', '', '', '', '']);
     expect(relaunched.preferenceStore.get(endPendingMark)).toBe('');
@@ -360,7 +360,7 @@ describe('a store that cannot be written when a session ends', () => {
     Object.assign(restarted, { phone: '07700000001', password: 'secret' });
     await restarted.signin(context);
     const later = makeTestContext('/LoginN');
-    await new LoginData().getStorageToken(later);
+    await new LoginData().resumeSession(later);
     expect(later.navigator.topPage.name).toBe('/Home');
   });
 
@@ -368,10 +368,10 @@ describe('a store that cannot be written when a session ends', () => {
     Object.entries(six).forEach(([k, v]) => device.store.set(k, v));
     const context = makeTestContext('/LoginN');
     const login = new LoginData();
-    await login.getStorageToken(context);
+    await login.resumeSession(context);
     device.secureStore.set = async () => {};
     await ends[0].end(login, context);
-    await new LoginData().getStorageToken(context);
+    await new LoginData().resumeSession(context);
     expect(context.navigator.topPage.name).toBe('/LoginN');
   });
 });

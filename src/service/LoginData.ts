@@ -97,7 +97,7 @@ export class LoginData extends Session {
     this.notifyListeners();
   }
 
-  async getStorageToken(context: AppContext): Promise<void> {
+  async resumeSession(context: AppContext): Promise<void> {
     let read = false;
     try {
       // Nothing, while a session ended in this run or the last one is still in the store.

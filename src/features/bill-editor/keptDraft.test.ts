@@ -156,7 +156,7 @@ describe('the new bill kept on the device', () => {
     device().filesFail = false;
     expect(device().files.has(fileName)).toBe(true);
     // The next start finds no session and removes what its end left.
-    await new LoginData().getStorageToken(makeTestContext('/LoginN'));
+    await new LoginData().resumeSession(makeTestContext('/LoginN'));
     await vi.advanceTimersByTimeAsync(0);
     expect(device().files.has(fileName)).toBe(false);
 

@@ -69,7 +69,7 @@ describe('a bill typed when the service ends the session', () => {
     const account = await endedByService();
     // A start without a session keeps it, and hands it to nobody.
     const restarted = new LoginData();
-    await restarted.getStorageToken(makeTestContext('/LoginN'));
+    await restarted.resumeSession(makeTestContext('/LoginN'));
     expect((await draftOf(restarted)).restored).toBe(false);
     expect(device().files.size).toBe(1);
 

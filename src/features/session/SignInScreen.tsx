@@ -24,7 +24,7 @@ export function SignInScreen() {
     const timer = setTimeout(
       () =>
         void loginData
-          .getStorageToken(context)
+          .resumeSession(context)
           .catch(() => {})
           .then(() => checkNotificationPermission(context)),
       1,
