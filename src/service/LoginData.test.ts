@@ -25,7 +25,7 @@ function dialogs(context: ReturnType<typeof makeTestContext>) {
   return context.navigator.entries.flatMap((e) => (e.kind === 'dialog' ? [e.shows] : []));
 }
 
-describe('LoginData.signin', () => {
+describe('LoginData.signInAsTyped', () => {
   let device: FakePlatform;
   beforeEach(() => {
     device = fakePlatform();
@@ -52,7 +52,7 @@ describe('LoginData.signin', () => {
     const login = new LoginData();
     login.phone = '07700000001';
     login.password = 'x';
-    await login.signin(context);
+    await login.signInAsTyped(context);
     expect(dialogs(context)).toEqual([]);
     vi.advanceTimersByTime(50);
     expect(dialogs(context)).toEqual([{ type: 'alert', text: alert }]);
@@ -71,7 +71,7 @@ describe('LoginData.signin', () => {
     const login = new LoginData();
     login.phone = phone;
     login.password = password;
-    await login.signin(context);
+    await login.signInAsTyped(context);
     vi.advanceTimersByTime(49);
     expect(dialogs(context)).toEqual([]);
     vi.advanceTimersByTime(1);
@@ -85,7 +85,7 @@ describe('LoginData.signin', () => {
     const login = new LoginData();
     login.phone = '07700000001';
     login.password = 'secret';
-    await login.signin(context);
+    await login.signInAsTyped(context);
     expect(Object.fromEntries(device.store)).toEqual(six);
     expect(login.password).toBe(''); // not kept once it has served
     expect(login.headers).toEqual({
@@ -146,7 +146,7 @@ describe('LoginData.signin', () => {
     const login = new LoginData();
     login.phone = '07700000001';
     login.password = 'secret';
-    const signingIn = login.signin(context);
+    const signingIn = login.signInAsTyped(context);
     await vi.waitFor(() => expect(asked).toBe(1));
     expect(device.store.size).toBe(0);
     expect(login.headers).toEqual(headerSets.session('Bearer', 'a1'));
@@ -167,7 +167,7 @@ describe('LoginData.signin', () => {
     const login = new LoginData();
     login.phone = '07700000001';
     login.password = 'secret';
-    await login.signin(context);
+    await login.signInAsTyped(context);
     vi.advanceTimersByTime(50);
     expect(stackOf(context)).toEqual(['/LoginN', 'alert']);
     expect(alertOnTop(context)).toBe(tr('ErrorInternet'));
@@ -358,7 +358,7 @@ describe('a store that cannot be written when a session ends', () => {
     setPlatform(device);
     vi.stubGlobal('fetch', vi.fn(async () => fetchResponse(200, six)));
     Object.assign(restarted, { phone: '07700000001', password: 'secret' });
-    await restarted.signin(context);
+    await restarted.signInAsTyped(context);
     const later = makeTestContext('/LoginN');
     await new LoginData().resumeSession(later);
     expect(later.navigator.topPage.name).toBe('/Home');

@@ -37,7 +37,7 @@ export class LoginData extends Session {
     this.notifyListeners();
   }
 
-  async signin(context: AppContext): Promise<void> {
+  async signInAsTyped(context: AppContext): Promise<void> {
     if (this.phone === '' || this.password === '') {
       setTimeout(() => void showAlert(tr('PleaseWritePhoneAndPassword'), context), 50);
       return;

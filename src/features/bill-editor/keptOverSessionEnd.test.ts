@@ -34,7 +34,7 @@ async function signIn(): Promise<LoginData> {
   const login = new LoginData();
   login.phone = '07700000001';
   login.password = 'x';
-  await login.signin(makeTestContext('/LoginN'));
+  await login.signInAsTyped(makeTestContext('/LoginN'));
   return login;
 }
 
