@@ -327,7 +327,7 @@ describe('product lines', () => {
     draft.changeQty(1, 'b');
     draft.changeQty(2, 'c');
     const [first, , third] = draft.lineKeys;
-    draft.DeleteProduct(1);
+    draft.deleteProduct(1);
     expect(draft.products.map((p) => p.qty)).toEqual(['a', 'c']);
     expect(draft.lineKeys).toEqual([first, third]);
     expect(draft.refreshingProducts).toBe(false);
