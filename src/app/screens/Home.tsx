@@ -29,7 +29,7 @@ export function HomeScreen() {
 }
 
 function ProductStrip() {
-  // Drawn in the task that takes the products: in the background it waited behind the chart.
+  // Watches the products alone: their arrival draws the strip in the task that brings them, not the chart with it.
   const products = useWatch(ProductsData).products;
   return <CatalogueStrip products={products} />;
 }
