@@ -189,7 +189,7 @@ export class Navigator extends Notifier {
     this.notifyListeners();
   }
 
-  /** Whether the route table holds this name (screens of later features may be missing). */
+  /** Whether this navigator has the route's screen: one made over part of the table (a test's) may not. */
   hasRoute(name: RouteName): boolean {
     return this.knownRoutes?.has(name) ?? true;
   }
