@@ -67,7 +67,7 @@ export default tseslint.config(
             { from: { element: { type: 'theme' } }, allow: { to: { element: { types: ['core'] } } } },
             { from: { element: { type: 'platform' } }, allow: { to: { element: { types: ['core'] } } } },
             { from: { element: { type: 'records' } }, allow: { to: { element: { types: ['core'] } } } },
-            // The kit's widgets take the palette and paint the status bar (one style per widget is a later step).
+            // The kit's widgets take the palette and paint the status bar.
             { from: { element: { type: 'kit' } }, allow: { to: { element: { types: ['core', 'theme', 'platform'] } } } },
             { from: { element: { type: 'service' } }, allow: { to: { element: { types: ['core', 'platform', 'records'] } } } },
             // The dialog flows the features share (a confirmed write), apart from the service layer that sends it.

@@ -6,10 +6,8 @@ import { keepOfflineCopy } from './platform/offlineCopy';
 import { platform, setPlatform } from './platform';
 import { settings } from './service/settings';
 import { startFailedEvent } from './platform/writtenPage';
+import { yieldToBrowser } from './core/yieldToBrowser';
 import './theme/fonts.css';
-
-/** Lets the browser paint and take input between the long steps of the start. */
-const yieldToBrowser = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 installChunkLoader(import.meta.url);
 

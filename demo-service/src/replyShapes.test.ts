@@ -6,22 +6,20 @@ import { inflateSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { call, owner, signIn, startService } from './serviceTesting';
-import {
-  BillDetailLoadEditModel,
-  BillListModel,
-  ChartModel,
-  CompanyModel,
-  DeliveryCompanyModel,
-  DistrictModel,
-  EmployeeDetailModel,
-  EmployeeModel,
-  ItemDropDownListModel,
-  ItemsListModel,
-  NotificationModel,
-  PromoterModel,
-  WeeklyStatsModel,
-  decodeJsonStrict,
-} from '../../src/records';
+import { BillDetailLoadEditModel } from '../../src/records/BillDetailLoadEditModel';
+import { BillListModel } from '../../src/records/BillListModel';
+import { ChartModel } from '../../src/records/ChartModel';
+import { CompanyModel } from '../../src/records/CompanyModel';
+import { DeliveryCompanyModel } from '../../src/records/DeliveryCompanyModel';
+import { DistrictModel } from '../../src/records/DistrictModel';
+import { EmployeeDetailModel } from '../../src/records/EmployeeDetailModel';
+import { EmployeeModel } from '../../src/records/EmployeeModel';
+import { ItemDropDownListModel } from '../../src/records/ItemDropDownListModel';
+import { ItemsListModel } from '../../src/records/ItemsListModel';
+import { NotificationModel } from '../../src/records/NotificationModel';
+import { PromoterModel } from '../../src/records/PromoterModel';
+import { WeeklyStatsModel } from '../../src/records/WeeklyStatsModel';
+import { decodeJsonStrict } from '../../src/records/decode';
 
 let app: FastifyInstance;
 let token: string;

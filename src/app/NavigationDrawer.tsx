@@ -1,5 +1,6 @@
 import { tr } from '../core/i18n';
 import { useAppContext, useRead } from '../core/stateHooks';
+import type { PlainRoute } from '../core/Navigator';
 import { LoginData } from '../service/LoginData';
 import { SideSheet } from '../kit/frame/SideSheet';
 import { DrawerButton } from './DrawerButton';
@@ -16,12 +17,12 @@ export function NavigationDrawer({ onClose, close, zIndex }: { onClose: () => vo
   const loginData = useRead(LoginData);
 
   // Closing the drawer and opening the route is one step: the drawer leaves, the route goes on top.
-  const open = (route: string) => () => {
+  const open = (route: PlainRoute) => () => {
     close();
     void context.navigator.pushNamed(route);
   };
   const signOut = () => loginData.logout(context);
-  const entry = (key: string, icon: DrawerIconName, route: string) => (
+  const entry = (key: string, icon: DrawerIconName, route: PlainRoute) => (
     <DrawerButton title={tr(key)} icon={<DrawerIcon name={icon} />} onTap={open(route)} disabled={!context.navigator.hasRoute(route)} />
   );
 

@@ -96,8 +96,8 @@ describe('the pages of the stack', () => {
       draws++;
       return <p>counted page</p>;
     };
-    const navigator = show({ '/Counted': Counted, '/Bills': () => <p>bills page</p> });
-    act(() => void navigator.pushNamed('/Counted'));
+    const navigator = show({ '/Products': Counted, '/Bills': () => <p>bills page</p> });
+    act(() => void navigator.pushNamed('/Products'));
     const afterOpening = draws;
     act(() => void navigator.showDialog({ type: 'spinner' }, { dismissible: false }));
     act(() => navigator.pop());

@@ -43,7 +43,7 @@ const earlyDialogs: { shows: DialogSpec; dismissible: boolean }[] = [
  * The screens of the commonest way in (the home screen, then the bills), drawn empty as they
  * first appear: the rules of their frames are worked out here too, not on the phone as they open.
  */
-const earlyScreens: { name: string; Screen: ComponentType }[] = [
+const earlyScreens: { name: '/Home' | '/Bills'; Screen: ComponentType }[] = [
   { name: '/Home', Screen: HomeScreen },
   { name: '/Bills', Screen: Bills },
 ];

@@ -2,9 +2,36 @@ import type { ComponentType } from 'react';
 import { SignInScreen } from '../features/session/SignInScreen';
 import { lazyScreen as screen, type LoadedScreen } from './screenCode';
 import { NavigationDrawer } from './drawerCode';
+import type { RouteName } from '../core/Navigator';
+import type { ItemsListModel } from '../records/ItemsListModel';
+
+/** What each route is opened with: every push is checked against it, and every screen reads it typed. */
+declare module '../core/Navigator' {
+  interface RouteArgs {
+    '/AboutUs': undefined;
+    /** Opened for a message shared to the app, which the fill dialog then holds. */
+    '/CreateBill': { sharedText?: string } | undefined;
+    '/EditBill': { id: number };
+    '/Products': undefined;
+    '/LoginN': undefined;
+    '/Bills': undefined;
+    '/Splash': undefined;
+    '/JoinReq': Record<string, never> | undefined;
+    '/Home': undefined;
+    '/Employees': undefined;
+    '/CreateEmployee': undefined;
+    '/EditEmployee': { id: number };
+    '/Notifications': undefined;
+    '/DailyReports': undefined;
+    '/ProductDetail': { product: ItemsListModel };
+    '/BillsDateSearchResults': undefined;
+    '/LoginN2': undefined;
+    '/Products2': undefined;
+  }
+}
 
 /** Route name to screen. The sign-in screen comes with the first load; the rest on demand. */
-export const routeTable: Record<string, ComponentType> = {
+export const routeTable: Record<RouteName, ComponentType> = {
   '/AboutUs': screen(() => import('../features/public/AboutUs'), 'AboutUs'),
   '/CreateBill': screen(() => import('../features/bill-editor/CreateBill'), 'CreateBill'),
   '/EditBill': screen(() => import('../features/bill-editor/EditBill'), 'EditBill'),
@@ -25,12 +52,12 @@ export const routeTable: Record<string, ComponentType> = {
   '/Products2': screen(() => import('../features/catalogue/LoadedCatalogue'), 'LoadedCatalogue'),
 };
 
-export const initialRoute = '/LoginN';
+export const initialRoute = '/LoginN' as const;
 
 export const routeNames: ReadonlySet<string> = new Set(Object.keys(routeTable));
 
 /** Starts loading a route's screen ahead of its opening. */
-export function preloadRoute(name: string): void {
+export function preloadRoute(name: RouteName): void {
   (routeTable[name] as Partial<LoadedScreen> | undefined)?.preload?.();
 }
 

@@ -22,7 +22,7 @@ describe('Navigator', () => {
   it('settles the promise of a route with the value it was popped with, only when it leaves', async () => {
     const navigator = new Navigator('/Home', routes);
     let settled = false;
-    const closed = navigator.pushNamed<string>('/EditBill', { id: 7 }).then((v) => {
+    const closed = navigator.pushNamed<'/EditBill', string>('/EditBill', { id: 7 }).then((v) => {
       settled = true;
       return v;
     });
@@ -69,7 +69,7 @@ describe('Navigator', () => {
     ['the wait of a send stays', '/Bills', false, ['/Home', '/Bills', 'dialog:spinner'], 0],
   ])('%s', (_name, page, isLoad, after, abandoned) => {
     const navigator = new Navigator('/Home', routes);
-    if (page !== '/Home') void navigator.pushNamed(page);
+    if (page === '/Bills') void navigator.pushNamed('/Bills');
     let told = 0;
     const leftByBack = isLoad ? () => void told++ : undefined;
     void navigator.showDialog({ type: 'spinner' }, { dismissible: false, leftByBack });
@@ -87,11 +87,34 @@ describe('Navigator', () => {
     await expect(page).resolves.toBeUndefined();
   });
 
-  it('refuses routes it does not know', () => {
+  it('refuses routes whose screen it does not have', () => {
     const navigator = new Navigator('/Home', routes);
-    expect(() => navigator.pushNamed('/Nowhere')).toThrow();
+    expect(() => navigator.pushNamed('/Products')).toThrow();
     expect(navigator.hasRoute('/Bills')).toBe(true);
-    expect(navigator.hasRoute('/Nowhere')).toBe(false);
+    expect(navigator.hasRoute('/Products')).toBe(false);
+  });
+
+  it('takes each route only with the arguments the route table gives it', () => {
+    const navigator = new Navigator('/Home');
+    // Never called: each line fails the type check once the table stops refusing it.
+    const refused = [
+      // @ts-expect-error a route that is not in the table
+      () => navigator.pushNamed('/Nowhere'),
+      // @ts-expect-error a bill to edit needs its number
+      () => navigator.pushNamed('/EditBill'),
+      // @ts-expect-error the number is a number, not its text
+      () => navigator.pushReplacementNamed('/EditEmployee', { id: '3' }),
+      // @ts-expect-error a product's page takes the product
+      () => navigator.pushNamed('/ProductDetail', {}),
+      // @ts-expect-error a route without arguments takes none
+      () => navigator.pushNamed('/Bills', { id: 3 }),
+      // @ts-expect-error a start needs a route that takes no arguments
+      () => new Navigator('/EditBill'),
+    ];
+    void refused;
+    void navigator.pushNamed('/EditBill', { id: 7 });
+    void navigator.pushNamed('/JoinReq', {});
+    expect(navigator.entries.map((e) => e.kind === 'page' && [e.name, e.args])).toEqual([['/Home', undefined], ['/EditBill', { id: 7 }], ['/JoinReq', {}]]);
   });
 
   it('tells subscribed screens when their page is covered and shown again', () => {

@@ -1,12 +1,23 @@
 import { Notifier } from './Notifier';
 import type { DialogSpec } from './dialogs';
 
-export interface PageEntry {
-  kind: 'page';
-  key: number;
-  name: string;
-  args: unknown;
-}
+/**
+ * Each route's argument type, filled in by the app's route table (a declaration of this
+ * interface there), so every push is checked against it without this layer knowing the records.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteArgs {}
+
+export type RouteName = keyof RouteArgs & string;
+
+/** The routes that may be opened with no arguments. */
+export type PlainRoute = { [N in RouteName]: undefined extends RouteArgs[N] ? N : never }[RouteName];
+
+/** The argument after a route's name: one that may be left out is optional. */
+export type ArgsOf<N extends RouteName> = undefined extends RouteArgs[N] ? [args?: RouteArgs[N]] : [args: RouteArgs[N]];
+
+/** A page of the stack: its route's name with that route's arguments. */
+export type PageEntry<N extends RouteName = RouteName> = N extends RouteName ? { kind: 'page'; key: number; name: N; args: RouteArgs[N] } : never;
 
 export interface DialogEntry {
   kind: 'dialog';
@@ -69,6 +80,10 @@ export function routeObserver(): RouteObserver {
  */
 let nextEntryKey = 1;
 
+function pageEntry<N extends RouteName>(name: N, ...[args]: ArgsOf<N>): PageEntry {
+  return { kind: 'page', key: nextEntryKey++, name, args } as PageEntry;
+}
+
 /**
  * One stack of pages and dialogs. Every push hands back a promise that settles with the
  * value given to `pop` when that very entry leaves the stack (replaced or popped alike).
@@ -78,12 +93,12 @@ export class Navigator extends Notifier {
   private waiting = new Map<number, (value: unknown) => void>();
 
   constructor(
-    initialRoute: string,
+    initialRoute: PlainRoute,
     private readonly knownRoutes?: ReadonlySet<string>,
     private readonly observer?: RouteObserver,
   ) {
     super();
-    this.stack.push({ kind: 'page', key: nextEntryKey++, name: initialRoute, args: undefined });
+    this.stack.push(pageEntry(initialRoute));
   }
 
   get entries(): readonly StackEntry[] {
@@ -103,10 +118,10 @@ export class Navigator extends Notifier {
     throw new Error('navigator without a page');
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  pushNamed<N extends RouteName, T = unknown>(name: N, ...args: ArgsOf<N>): Promise<T | undefined> {
     this.checkRoute(name);
     const covered = this.topPage;
-    const entry: PageEntry = { kind: 'page', key: nextEntryKey++, name, args };
+    const entry = pageEntry(name, ...args);
     const done = this.track<T>(entry);
     this.stack.push(entry);
     this.observer?.pageCovered(covered);
@@ -115,9 +130,9 @@ export class Navigator extends Notifier {
   }
 
   /** Replaces the top page (and any dialog above it) with a new named route. */
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  pushReplacementNamed<N extends RouteName, T = unknown>(name: N, ...args: ArgsOf<N>): Promise<T | undefined> {
     this.checkRoute(name);
-    const entry: PageEntry = { kind: 'page', key: nextEntryKey++, name, args };
+    const entry = pageEntry(name, ...args);
     const done = this.track<T>(entry);
     const pageIndex = this.stack.lastIndexOf(this.topPage);
     const removed = this.stack.splice(pageIndex, this.stack.length - pageIndex, entry);
@@ -183,15 +198,15 @@ export class Navigator extends Notifier {
   }
 
   /** Forgets the whole history and starts again at `name`. */
-  reset(name: string): void {
+  reset(name: PlainRoute): void {
     const removed = this.stack.splice(0, this.stack.length);
-    this.stack.push({ kind: 'page', key: nextEntryKey++, name, args: undefined });
+    this.stack.push(pageEntry(name));
     for (const old of removed.reverse()) this.settle(old, undefined);
     this.notifyListeners();
   }
 
-  /** Whether the route table holds this name (screens of later features may be missing). */
-  hasRoute(name: string): boolean {
+  /** Whether this navigator has the route's screen: one made over part of the table (a test's) may not. */
+  hasRoute(name: RouteName): boolean {
     return this.knownRoutes?.has(name) ?? true;
   }
 

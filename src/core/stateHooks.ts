@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { AppContext } from './AppContext';
-import type { PageEntry } from './Navigator';
+import type { PageEntry, RouteArgs, RouteName } from './Navigator';
 import { useNotifier } from './useNotifier';
 import type { Notifier } from './Notifier';
 
@@ -46,7 +46,9 @@ export function usePage(): PageEntry {
   return page;
 }
 
-/** The arguments the current route was opened with. */
-export function useRouteArgs(): unknown {
-  return usePage().args;
+/** The arguments of the page a screen of `route` is drawn on, of the type the route table gives them. */
+export function useRouteArgs<N extends RouteName>(route: N): RouteArgs[N] {
+  const page = usePage();
+  if (page.name !== route) throw new Error(`a screen of ${route} drawn on ${page.name}`);
+  return page.args as RouteArgs[N];
 }

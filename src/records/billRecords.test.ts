@@ -7,8 +7,8 @@ import { ItemDropDownListModel } from './ItemDropDownListModel';
 import { ItemDropDownModel } from './ItemDropDownModel';
 import { ItemsListModel } from './ItemsListModel';
 import { NumberAsWritten } from './NumberAsWritten';
-import { runCases } from './recordCases';
-import { objectText } from './testJson';
+import { runCases } from '../testing/recordCases';
+import { objectText } from '../testing/testJson';
 
 const bill = {
   mbo_createddt: '2024-05-01 10:22:33',

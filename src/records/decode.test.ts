@@ -4,7 +4,7 @@ import { decodeJsonStrict } from './decode';
 import { readJson } from './jsonReader';
 import { numbersAreWrittenWhole } from './numberScan';
 import { NumberAsWritten } from './NumberAsWritten';
-import { utf8 } from './testJson';
+import { utf8 } from '../testing/testJson';
 
 const written = (source: string) => new NumberAsWritten(source, Number(source));
 

@@ -8,7 +8,7 @@ import { EmployeeModel } from './EmployeeModel';
 import { NotificationModel } from './NotificationModel';
 import { NumberAsWritten } from './NumberAsWritten';
 import { PromoterModel } from './PromoterModel';
-import { parseReply, runCases } from './recordCases';
+import { parseReply, runCases } from '../testing/recordCases';
 import { WeeklyStatsModel } from './WeeklyStatsModel';
 
 describe('EmployeeModel.parseList', () => {

@@ -17,7 +17,7 @@ import { ItemsListModel } from './ItemsListModel';
 import { NotificationModel } from './NotificationModel';
 import { PromoterModel } from './PromoterModel';
 import { RecordError } from './RecordError';
-import { objectText, utf8 } from './testJson';
+import { objectText, utf8 } from '../testing/testJson';
 import { WeeklyStatsModel } from './WeeklyStatsModel';
 
 type Kind = 'text' | 'whole';

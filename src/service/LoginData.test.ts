@@ -25,7 +25,7 @@ function dialogs(context: ReturnType<typeof makeTestContext>) {
   return context.navigator.entries.flatMap((e) => (e.kind === 'dialog' ? [e.shows] : []));
 }
 
-describe('LoginData.signin', () => {
+describe('LoginData.signInAsTyped', () => {
   let device: FakePlatform;
   beforeEach(() => {
     device = fakePlatform();
@@ -52,7 +52,7 @@ describe('LoginData.signin', () => {
     const login = new LoginData();
     login.phone = '07700000001';
     login.password = 'x';
-    await login.signin(context);
+    await login.signInAsTyped(context);
     expect(dialogs(context)).toEqual([]);
     vi.advanceTimersByTime(50);
     expect(dialogs(context)).toEqual([{ type: 'alert', text: alert }]);
@@ -71,7 +71,7 @@ describe('LoginData.signin', () => {
     const login = new LoginData();
     login.phone = phone;
     login.password = password;
-    await login.signin(context);
+    await login.signInAsTyped(context);
     vi.advanceTimersByTime(49);
     expect(dialogs(context)).toEqual([]);
     vi.advanceTimersByTime(1);
@@ -85,7 +85,7 @@ describe('LoginData.signin', () => {
     const login = new LoginData();
     login.phone = '07700000001';
     login.password = 'secret';
-    await login.signin(context);
+    await login.signInAsTyped(context);
     expect(Object.fromEntries(device.store)).toEqual(six);
     expect(login.password).toBe(''); // not kept once it has served
     expect(login.headers).toEqual({
@@ -105,7 +105,7 @@ describe('LoginData.signin', () => {
       const login = new LoginData();
       let notified = 0;
       login.addListener(() => notified++);
-      await login.getStorageToken(context);
+      await login.resumeSession(context);
       expect(context.navigator.topPage.name).toBe(route);
       expect(notified).toBe(1);
     }
@@ -146,7 +146,7 @@ describe('LoginData.signin', () => {
     const login = new LoginData();
     login.phone = '07700000001';
     login.password = 'secret';
-    const signingIn = login.signin(context);
+    const signingIn = login.signInAsTyped(context);
     await vi.waitFor(() => expect(asked).toBe(1));
     expect(device.store.size).toBe(0);
     expect(login.headers).toEqual(headerSets.session('Bearer', 'a1'));
@@ -167,7 +167,7 @@ describe('LoginData.signin', () => {
     const login = new LoginData();
     login.phone = '07700000001';
     login.password = 'secret';
-    await login.signin(context);
+    await login.signInAsTyped(context);
     vi.advanceTimersByTime(50);
     expect(stackOf(context)).toEqual(['/LoginN', 'alert']);
     expect(alertOnTop(context)).toBe(tr('ErrorInternet'));
@@ -201,7 +201,7 @@ describe('LoginData.signin', () => {
       if (mark) device.preferenceStore.set(firstRunMark, mark);
       const context = makeTestContext('/LoginN');
       const login = new LoginData();
-      await login.getStorageToken(context);
+      await login.resumeSession(context);
       expect(context.navigator.topPage.name).toBe(route);
       expect(device.preferenceStore.get(firstRunMark)).toBe('1');
       if (!mark) expect([...device.store.values()]).toEqual(['', '', '', '', '', '']);
@@ -236,7 +236,7 @@ describe('a sign-out during a token refresh', () => {
     Object.entries(six).forEach(([k, v]) => device.store.set(k, v));
     const context = makeTestContext('/LoginN');
     const login = new LoginData();
-    await login.getStorageToken(context);
+    await login.resumeSession(context);
     expect(login.headers.Authorization).toBe('Bearer a1');
     return { context, login };
   }
@@ -329,7 +329,7 @@ describe('a store that cannot be written when a session ends', () => {
     Object.entries(six).forEach(([k, v]) => device.store.set(k, v));
     const context = makeTestContext('/LoginN');
     const login = new LoginData();
-    await login.getStorageToken(context);
+    await login.resumeSession(context);
     expect(context.navigator.topPage.name).toBe('/Home');
     const write = device.secureStore.set;
     device.secureStore.set = () => Promise.reject(new Error('store unavailable'));
@@ -338,7 +338,7 @@ describe('a store that cannot be written when a session ends', () => {
     expect(context.restarts).toBe(1);
     expect(device.store.get('accessToken')).toBe('a1'); // the store refused the blanking
     const restarted = new LoginData();
-    await restarted.getStorageToken(context);
+    await restarted.resumeSession(context);
     expect(context.navigator.topPage.name).toBe('/LoginN');
     expect(restarted.headers).toEqual({});
 
@@ -348,7 +348,7 @@ describe('a store that cannot be written when a session ends', () => {
     device.preferenceStore.forEach((v, k) => relaunched.preferenceStore.set(k, v));
     setPlatform(relaunched);
     const next = makeTestContext('/LoginN');
-    await new LoginData().getStorageToken(next);
+    await new LoginData().resumeSession(next);
     expect(next.navigator.topPage.name).toBe('/LoginN');
     expect([...relaunched.store.values()]).toEqual(['', '', '', '', '', '']);
     expect(relaunched.preferenceStore.get(endPendingMark)).toBe('');
@@ -358,9 +358,9 @@ describe('a store that cannot be written when a session ends', () => {
     setPlatform(device);
     vi.stubGlobal('fetch', vi.fn(async () => fetchResponse(200, six)));
     Object.assign(restarted, { phone: '07700000001', password: 'secret' });
-    await restarted.signin(context);
+    await restarted.signInAsTyped(context);
     const later = makeTestContext('/LoginN');
-    await new LoginData().getStorageToken(later);
+    await new LoginData().resumeSession(later);
     expect(later.navigator.topPage.name).toBe('/Home');
   });
 
@@ -368,10 +368,10 @@ describe('a store that cannot be written when a session ends', () => {
     Object.entries(six).forEach(([k, v]) => device.store.set(k, v));
     const context = makeTestContext('/LoginN');
     const login = new LoginData();
-    await login.getStorageToken(context);
+    await login.resumeSession(context);
     device.secureStore.set = async () => {};
     await ends[0].end(login, context);
-    await new LoginData().getStorageToken(context);
+    await new LoginData().resumeSession(context);
     expect(context.navigator.topPage.name).toBe('/LoginN');
   });
 });

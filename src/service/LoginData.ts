@@ -37,7 +37,7 @@ export class LoginData extends Session {
     this.notifyListeners();
   }
 
-  async signin(context: AppContext): Promise<void> {
+  async signInAsTyped(context: AppContext): Promise<void> {
     if (this.phone === '' || this.password === '') {
       setTimeout(() => void showAlert(tr('PleaseWritePhoneAndPassword'), context), 50);
       return;
@@ -97,7 +97,7 @@ export class LoginData extends Session {
     this.notifyListeners();
   }
 
-  async getStorageToken(context: AppContext): Promise<void> {
+  async resumeSession(context: AppContext): Promise<void> {
     let read = false;
     try {
       // Nothing, while a session ended in this run or the last one is still in the store.

@@ -63,12 +63,4 @@ export class OperationCalls {
   /** A request outside the session (the public pages). */
   public = (method: Method, path: string, headers: Record<string, string>, body?: unknown): Promise<RawReply> =>
     this.replies.send(() => sessionRequest(this.session, method, path, body, headers));
-
-  /**
-   * Starts a token refresh unless one is running, and resolves with its outcome: true once
-   * the new tokens are in place. A rejected refresh blanks the session and restarts the app.
-   */
-  refreshTokens(context: AppContext): Promise<boolean> {
-    return this.session.refresh(context);
-  }
 }

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import type { AppContext } from '../core/AppContext';
 import { AppContextScope, PageScope, RegistryScope } from '../core/stateHooks';
-import { Navigator, routeObserver } from '../core/Navigator';
+import { Navigator, routeObserver, type ArgsOf, type PlainRoute, type RouteName } from '../core/Navigator';
 import { NavigatorView } from '../app/NavigatorView';
 import { Registry, type PageStateType } from '../app/registry';
 import { fakeService } from './fakeService';
@@ -26,7 +26,7 @@ type Routes = Parameters<typeof NavigatorView>[0]['routes'];
  * state objects of `types` talk to one fake service. With `onlyTheseRoutes` the navigator knows
  * no other route, as the app's knows only its table. Wants fake timers.
  */
-export function renderScreens(types: readonly PageStateType[], routes: Routes, first = '/Home', { onlyTheseRoutes = false } = {}) {
+export function renderScreens(types: readonly PageStateType[], routes: Routes, first: PlainRoute = '/Home', { onlyTheseRoutes = false } = {}) {
   const service = fakeService();
   const registry = new Registry(types.map((type) => type.stateName));
   Object.assign(registry.apiData, service.api);
@@ -34,8 +34,8 @@ export function renderScreens(types: readonly PageStateType[], routes: Routes, f
   const context: AppContext = { navigator, restart: () => {} };
   renderInApp(registry, context, <NavigatorView navigator={navigator} routes={routes} />);
   /** Pushes a page and lets its opening timer (1 ms) run. */
-  const open = async (name: string, args?: unknown) => {
-    act(() => void navigator.pushNamed(name, args));
+  const open = async <N extends RouteName>(name: N, ...args: ArgsOf<N>) => {
+    act(() => void navigator.pushNamed(name, ...args));
     await act(() => vi.advanceTimersByTimeAsync(1));
   };
   /** Lets the short delays of the screens (50 ms) run. */

@@ -1,8 +1,8 @@
 import type { AppContext } from '../core/AppContext';
-import { Navigator } from '../core/Navigator';
+import { Navigator, type PlainRoute } from '../core/Navigator';
 
 /** A context for state-object tests: a real navigator and a counted restart. */
-export function makeTestContext(initialRoute = '/Home'): AppContext & { restarts: number } {
+export function makeTestContext(initialRoute: PlainRoute = '/Home'): AppContext & { restarts: number } {
   const navigator = new Navigator(initialRoute);
   const context = {
     navigator,

@@ -36,6 +36,6 @@ export function HomeScreen() {
 function ProductStrip() {
   const context = useAppContext();
   const data = useWatch(ProductsData);
-  // Drawn in the task that takes the products: in the background it waited behind the chart.
+  // Watches the products alone: their arrival draws the strip in the task that brings them, not the chart with it.
   return <CatalogueStrip products={data.products} failed={data.loadFailed} onRetry={() => void data.reloadIfFailed(context)} />;
 }

@@ -100,7 +100,7 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
     else writtenSetters[field](this, text);
   }
 
-  setSelectedDistricts(districtId: string): void {
+  setSelectedDistrict(districtId: string): void {
     this.selectedDistricts = districtId;
     this.notifyListeners();
   }
@@ -173,7 +173,7 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
   }
 
   /** Removes the line; the other lines keep their widgets, and so their quantities as shown. */
-  DeleteProduct(index: number): void {
+  deleteProduct(index: number): void {
     if (index >= 0 && index < this.products.length) {
       this.products = this.products.filter((_, i) => i !== index);
       this.lineKeys = this.lineKeys.filter((_, i) => i !== index);

@@ -5,17 +5,17 @@ import { CreateBill } from './CreateBill';
 import { CreateBillPageData } from './CreateBillPageData';
 import { EditBill } from './EditBill';
 import { EditBillPageData } from './EditBillPageData';
-import { billIdOf } from './billRouteArgs';
+import type { PlainRoute } from '../../core/Navigator';
 import { fakeDeviceEachTest } from '../../testing/fakeDevice';
 import { renderScreens } from '../../testing/renderInApp';
 import { jsonReply } from '../../testing/replies';
-import { sampleItems, sampleLists } from './billFixtures';
+import { sampleItems, sampleLists } from '../../testing/billFixtures';
 
 const routes = { '/Home': () => null, '/Bills': () => null, '/CreateBill': CreateBill, '/EditBill': EditBill };
 
 fakeDeviceEachTest();
 
-function app(first = '/Home') {
+function app(first: PlainRoute = '/Home') {
   const a = renderScreens([CreateBillPageData, EditBillPageData], routes, first);
   return { ...a, createDraft: a.registry.get(CreateBillPageData), editDraft: a.registry.get(EditBillPageData) };
 }
@@ -281,32 +281,8 @@ describe('EditBill', () => {
     expect(field(page('/EditBill'), tr('customerName')).value).toBe('زبون معدل');
   });
 
-  it.each([[undefined], [{}], [{ id: '501' }], [{ id: 1.5 }], [{ id: null }]])('arguments %j load nothing and show no form', async (args) => {
-    const a = await openedBill(501, bill);
-    act(() => void a.navigator.pop());
-    const before = a.service.calls.loadBillForEditing.length;
-    await a.open('/EditBill', args);
-    await a.settle();
-    expect(a.service.calls.loadBillForEditing).toHaveLength(before);
-    expect(a.editDraft.clientName).toBe('زبون أ'); // neither cleared nor loaded
-    expect(within(page('/EditBill')).queryByLabelText(tr('customerName'))).toBeNull();
-    expect(within(page('/EditBill')).getByText(`${tr('EditBill')} 0`)).toBeInTheDocument();
-  });
-
   it('a bill loaded without a governorate shows no form', async () => {
     await openedBill(501, { ...bill, stateCode: undefined });
     expect(within(page('/EditBill')).queryByLabelText(tr('customerName'))).toBeNull();
   });
-});
-
-describe('billIdOf', () => {
-  it.each([
-    [{ id: 7 }, 7],
-    [{ id: 0 }, 0],
-    [{ id: '7' }, undefined],
-    [{ id: 7.5 }, undefined],
-    [{ id: Number.NaN }, undefined],
-    [null, undefined],
-    [7, undefined],
-  ])('%j -> %s', (args, expected) => expect(billIdOf(args)).toBe(expected));
 });

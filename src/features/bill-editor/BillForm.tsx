@@ -33,7 +33,7 @@ const chosenGovernorate = (d: AnyBillDraft) => d.selectedGovernorate;
 const pickGovernorate = (d: AnyBillDraft, id: string, context: AppContext) => d.setSelectedGovernorate(id, context);
 const districtList = (d: AnyBillDraft) => d.districtList;
 const chosenDistrict = (d: AnyBillDraft) => d.selectedDistricts;
-const pickDistrict = (d: AnyBillDraft, id: string) => d.setSelectedDistricts(id);
+const pickDistrict = (d: AnyBillDraft, id: string) => d.setSelectedDistrict(id);
 const agentList = (d: AnyBillDraft) => d.agentList;
 const chosenAgent = (d: AnyBillDraft) => d.selectedSalesAgent;
 const pickAgent = (d: AnyBillDraft, id: string) => d.setSelectedSalesAgent(id);

@@ -14,17 +14,17 @@ import { openFillDialog } from './fill/FillDialog';
 import { ReturningCustomerLine } from './fill/ReturningCustomerLine';
 import { LinesSum } from './fill/LinesSum';
 
-/** The message a "/CreateBill" opened for a share carries: {"sharedText": text}. */
-function sharedTextOf(args: unknown): string | undefined {
-  const text = (args as { sharedText?: unknown } | undefined)?.sharedText;
-  return typeof text === 'string' && text !== '' ? text : undefined;
+/** The message a "/CreateBill" opened for a share carries; an empty one opens no dialog. */
+function sharedTextOf(args: { sharedText?: string } | undefined): string | undefined {
+  const text = args?.sharedText;
+  return text !== undefined && text !== '' ? text : undefined;
 }
 
 /** "/CreateBill": writes a new bill. The draft is the app-wide one, kept from an earlier visit. */
 export function CreateBill() {
   const draft = useRead(CreateBillPageData);
   const context = useAppContext();
-  const sharedText = sharedTextOf(useRouteArgs());
+  const sharedText = sharedTextOf(useRouteArgs('/CreateBill'));
   // A new-bill page opened above this one shares its draft and may have changed it: shown
   // again, the fields are built afresh, so what this page shows is what it sends.
   const [formKey, setFormKey] = useState(0);

@@ -7,7 +7,7 @@ import { CreateBillPageData } from './CreateBillPageData';
 import { fakeService } from '../../testing/fakeService';
 import { jsonReply } from '../../testing/replies';
 import { alertOnTop, pressConfirmButton, stackOf } from '../../testing/testContext';
-import { fillNewBill, sampleItems, sampleLists } from './billFixtures';
+import { fillNewBill, sampleItems, sampleLists } from '../../testing/billFixtures';
 
 const device = fakeDeviceEachTest();
 
@@ -348,7 +348,7 @@ describe('product lines', () => {
     draft.changeQty(1, 'b');
     draft.changeQty(2, 'c');
     const [first, , third] = draft.lineKeys;
-    draft.DeleteProduct(1);
+    draft.deleteProduct(1);
     expect(draft.products.map((p) => p.qty)).toEqual(['a', 'c']);
     expect(draft.lineKeys).toEqual([first, third]);
     expect(draft.refreshingProducts).toBe(false);

@@ -14,7 +14,7 @@ import { tr } from '../../core/i18n';
 import { showAlert } from '../../service/feedback';
 import type { BeforeSend } from '../../flows/confirmedSend';
 import { failedCheckDelayMs } from '../../flows/confirmedSend';
-import { billNumbers, landedBill, searchBills, type SendMark } from './sentBillCheck';
+import { billNumbers, landedBill, searchBills, type NumberedBill, type SendMark } from './sentBillCheck';
 import type { BillListModel } from '../../records/BillListModel';
 import { BillFill } from './fill/BillFill';
 import { ReturningCustomer } from './fill/ReturningCustomer';
@@ -205,7 +205,7 @@ export class CreateBillPageData extends BillDraftData<string> {
   }
 
   /** The bill that may be this one: open it, keep the draft as it is, or send another after all. */
-  private askAboutLanded(context: AppContext, landed: BillListModel, mark: SendMark, sendAnyway: () => void): void {
+  private askAboutLanded(context: AppContext, landed: NumberedBill, mark: SendMark, sendAnyway: () => void): void {
     const number = String(landed.sellBillNo);
     const close = openDialog(
       context,

@@ -7,23 +7,21 @@ import { Page } from '../../kit/frame/Page';
 import { BackButton, MenuButton, TopBar } from '../../kit/frame/TopBar';
 import { palette } from '../../theme/palette';
 import { BillForm } from './BillForm';
-import { billIdOf } from './billRouteArgs';
 import { EditBillPageData } from './EditBillPageData';
 import { useShownAgain } from '../../core/useShownAgain';
 
 /** "/EditBill" {"id": bill number}: loads the bill afresh and saves it back. */
 export function EditBill() {
-  const id = billIdOf(useRouteArgs());
+  const { id } = useRouteArgs('/EditBill');
   const draft = useRead(EditBillPageData);
   const context = useAppContext();
   // The form stands only on this opening's own load, never on what an earlier one left.
   const [loadedDraft, setLoadedDraft] = useState<EditBillPageData | null>(null);
   // Bumped when the page is shown again: the fields are built afresh from the draft as it is now.
   const [formKey, setFormKey] = useState(0);
-  const holdsThisBill = useNotifierSelect(draft, (d) => id !== undefined && d.billNumber === String(id) && d.selectedGovernorate !== '');
+  const holdsThisBill = useNotifierSelect(draft, (d) => d.billNumber === String(id) && d.selectedGovernorate !== '');
 
   useEffect(() => {
-    if (id === undefined) return; // nothing to load: the draft is left alone
     const start = setTimeout(() => {
       draft.clear();
       draft.fetchData(String(id), context);
@@ -34,7 +32,7 @@ export function EditBill() {
 
   // An editor opened above this one (through the drawer) may have put another bill in the draft.
   useShownAgain(() => {
-    if (id === undefined || loadedDraft !== draft) return;
+    if (loadedDraft !== draft) return;
     if (draft.billNumber !== String(id)) {
       draft.clear();
       draft.fetchData(String(id), context);
@@ -43,13 +41,13 @@ export function EditBill() {
   });
 
   const onSend = useCallback(() => {
-    if (id !== undefined) draft.sendData(id, context);
+    draft.sendData(id, context);
   }, [draft, context, id]);
   const right = useCallback(() => openDrawer(context), [context]);
   const left = useCallback(() => closeScreen(context), [context]);
 
   return (
-    <Page topBar={<TopBar title={`${tr('EditBill')} ${id ?? 0}`} start={<MenuButton onPress={right} />} end={<BackButton onPress={left} />} />} background={palette.background} scroll>
+    <Page topBar={<TopBar title={`${tr('EditBill')} ${id}`} start={<MenuButton onPress={right} />} end={<BackButton onPress={left} />} />} background={palette.background} scroll>
       {loadedDraft === draft && holdsThisBill && <BillForm key={formKey} draft={draft} editing sendTitle={tr('Save')} onSend={onSend} />}
     </Page>
   );

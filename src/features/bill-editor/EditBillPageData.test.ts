@@ -7,7 +7,7 @@ import { EditBillPageData } from './EditBillPageData';
 import { fakeService } from '../../testing/fakeService';
 import { jsonReply } from '../../testing/replies';
 import { alertOnTop, pressConfirmButton, stackOf } from '../../testing/testContext';
-import { sampleItems, sampleLists } from './billFixtures';
+import { sampleItems, sampleLists } from '../../testing/billFixtures';
 
 const device = fakeDeviceEachTest();
 
@@ -223,7 +223,7 @@ describe('checks on save', () => {
     { name: 'a total of -5', change: (d) => d.setTotalMoney('-5'), key: null },
     { name: 'no district', change: (d) => (d.selectedDistricts = ''), key: 'pleasePickDistrice' },
     { name: 'no first phone', change: (d) => d.setClientPhone1(''), key: 'pleaseWriteClientPhone' },
-    { name: 'every line deleted', change: (d) => [0, 0, 0].forEach((i) => d.DeleteProduct(i)), key: 'pleaseSelectProduct' },
+    { name: 'every line deleted', change: (d) => [0, 0, 0].forEach((i) => d.deleteProduct(i)), key: 'pleaseSelectProduct' },
     { name: 'a new unpicked line', change: (d) => d.addNewProduct(), key: 'pleaseSelectProduct' },
     { name: 'a loaded quantity 0 (a number)', change: () => {}, key: null },
     { name: 'a quantity typed "0"', change: (d) => d.changeQty(1, '0'), key: 'pleaseWriteQtyAndNotZero' },
@@ -343,7 +343,7 @@ describe('editing lines', () => {
   it('deleting the middle of three keeps the other two whole, each with its own key, nothing hidden', async () => {
     const { draft } = await opened();
     const [first, , third] = draft.lineKeys;
-    draft.DeleteProduct(1);
+    draft.deleteProduct(1);
     expect(draft.products.map((p) => [p.productName, p.imgUrl, p.qty])).toEqual([
       ['عطر', 'http://pics/11.png', 2],
       ['قلم', 'http://pics/3.png', 1],

@@ -26,7 +26,7 @@ export interface ProductLineRowProps<D extends AnyBillDraft = AnyBillDraft> {
 export const ProductLineRow = memo(function ProductLineRow({ product, index, draft }: ProductLineRowProps) {
   const onTap = useCallback((context: AppContext) => selectProduct(context, draft, index), [draft, index]);
   const onQty = useCallback((text: string) => draft.changeQty(index, text), [draft, index]);
-  const onDelete = useCallback(() => draft.DeleteProduct(index), [draft, index]);
+  const onDelete = useCallback(() => draft.deleteProduct(index), [draft, index]);
   const pictureBox = useRef<HTMLDivElement>(null);
   const seen = useSeenOnScreen(pictureBox);
   return (

@@ -10,7 +10,7 @@ import { LoginData } from '../../service/LoginData';
 import { CreateBillPageData } from './CreateBillPageData';
 import { keepDelayMs } from './DraftKeeper';
 import { keptBillText, readKeptBill } from './keptBill';
-import { fillNewBill } from './billFixtures';
+import { fillNewBill } from '../../testing/billFixtures';
 
 const device = fakeDeviceEachTest();
 const fileName = 'newBillDraft.json';
@@ -156,7 +156,7 @@ describe('the new bill kept on the device', () => {
     device().filesFail = false;
     expect(device().files.has(fileName)).toBe(true);
     // The next start finds no session and removes what its end left.
-    await new LoginData().getStorageToken(makeTestContext('/LoginN'));
+    await new LoginData().resumeSession(makeTestContext('/LoginN'));
     await vi.advanceTimersByTimeAsync(0);
     expect(device().files.has(fileName)).toBe(false);
 

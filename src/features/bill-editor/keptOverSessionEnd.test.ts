@@ -7,7 +7,7 @@ import { fetchResponse, tokenExpiredResponse } from '../../testing/replies';
 import { makeTestContext, pressConfirmButton } from '../../testing/testContext';
 import { CreateBillPageData } from './CreateBillPageData';
 import { keepDelayMs } from './DraftKeeper';
-import { fillNewBill } from './billFixtures';
+import { fillNewBill } from '../../testing/billFixtures';
 
 const device = fakeDeviceEachTest();
 afterEach(() => vi.unstubAllGlobals());
@@ -34,7 +34,7 @@ async function signIn(): Promise<LoginData> {
   const login = new LoginData();
   login.phone = '07700000001';
   login.password = 'x';
-  await login.signin(makeTestContext('/LoginN'));
+  await login.signInAsTyped(makeTestContext('/LoginN'));
   return login;
 }
 
@@ -69,7 +69,7 @@ describe('a bill typed when the service ends the session', () => {
     const account = await endedByService();
     // A start without a session keeps it, and hands it to nobody.
     const restarted = new LoginData();
-    await restarted.getStorageToken(makeTestContext('/LoginN'));
+    await restarted.resumeSession(makeTestContext('/LoginN'));
     expect((await draftOf(restarted)).restored).toBe(false);
     expect(device().files.size).toBe(1);
 

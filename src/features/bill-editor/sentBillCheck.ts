@@ -40,12 +40,15 @@ export function sameTotal(listed: number | undefined, sent: string): boolean {
  * The bill a send that got no answer may have written: a number the search did not give before
  * it, with the same total.
  */
-export function landedBill(bills: readonly BillListModel[], mark: SendMark): BillListModel | undefined {
+export function landedBill(bills: readonly BillListModel[], mark: SendMark): NumberedBill | undefined {
   const known = new Set(mark.known);
-  const found = bills.filter((bill) => bill.sellBillNo !== undefined && !known.has(bill.sellBillNo) && sameTotal(bill.totalBillPrice, mark.total));
+  const found = bills.filter((bill): bill is NumberedBill => bill.sellBillNo !== undefined && !known.has(bill.sellBillNo) && sameTotal(bill.totalBillPrice, mark.total));
   // The newest is the likeliest.
-  return found.sort((a, b) => (b.sellBillNo ?? 0) - (a.sellBillNo ?? 0))[0];
+  return found.sort((a, b) => b.sellBillNo - a.sellBillNo)[0];
 }
+
+/** A listed bill that has its number, so it can be opened. */
+export type NumberedBill = BillListModel & { readonly sellBillNo: number };
 
 /** The numbers a search gave, noted before a send. */
 export function billNumbers(bills: readonly BillListModel[]): number[] {

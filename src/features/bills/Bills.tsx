@@ -27,7 +27,7 @@ const onSearch = (data: BillsPageData, context: AppContext) => {
     data.clear();
     return data.fetchData(context, true);
   }
-  return data.Search(context);
+  return data.search(context);
 };
 const onRefresh = (data: BillsPageData, context: AppContext) => data.refresh(context);
 const searchedFor = (data: BillsPageData) => data.listSearch;

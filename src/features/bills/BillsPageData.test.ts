@@ -167,7 +167,7 @@ describe('loading a page', () => {
     await answerLoad(s, undefined, []);
     s.data.fetchData(s.context, false);
     s.data.setSearchValue('0770');
-    s.data.Search(s.context);
+    s.data.search(s.context);
     expect(s.calls.loadBills.map((c) => c.args.slice(0, 2))).toEqual([[0, 1000], [1000, 1000], [0, 1000], [0, 50]]);
   });
 
@@ -285,7 +285,7 @@ describe('a long page, read in slices', () => {
 
   it.each([
     ['cleared', (s: Setup) => s.data.clear(), []],
-    ['searched anew', (s: Setup) => s.data.Search(s.context), ['spinner']],
+    ['searched anew', (s: Setup) => s.data.search(s.context), ['spinner']],
     ['replaced (signed out)', (s: Setup) => s.data.dispose(), []],
   ])('gives nothing to a list %s while the page was being read', async (_name, leave, dialogs) => {
     const s = await reading();
@@ -415,7 +415,7 @@ describe('search and clear', () => {
     s.data.setSearchValue('0770');
     expect(s.calls.loadBills).toHaveLength(1); // typing sends nothing
 
-    s.data.Search(s.context);
+    s.data.search(s.context);
     expect(s.last('loadBills').args).toEqual([0, 50, '0770']);
     expect([s.data.selectedStageFilter, s.data.selectedEmployeeFilter, s.data.searchValue]).toEqual(['', 0, '0770']);
     expect(s.data.allBills).toEqual([]);
@@ -461,7 +461,7 @@ describe('search and clear', () => {
     const s = setup();
     s.data.fetchData(s.context, true);
     s.data.setSearchValue('0771');
-    s.data.Search(s.context);
+    s.data.search(s.context);
     expect(s.calls.loadBills.map((c) => c.args)).toEqual([
       [0, 1000, ''],
       [0, 50, '0771'],
@@ -494,7 +494,7 @@ describe('deleting a bill', () => {
     s.data.pageSize = firstPage.length; // a full first page: the list goes on
     s.data.fetchData(s.context, false);
     await answerLoad(s);
-    s.data.deleteBillFun(sellBillNo, s.context);
+    s.data.deleteBill(sellBillNo, s.context);
     const confirm = s.dialogs()[0];
     if (confirm.kind !== 'dialog' || confirm.shows.type !== 'confirm') throw new Error('no confirmation');
     return { ...s, confirm, shows: confirm.shows };
@@ -574,7 +574,7 @@ describe('deleting a bill', () => {
     const s = await loadedWithDeletion(3);
     s.context.navigator.pop();
     s.data.setSelectedStageFilter('ASSIGN_DLV');
-    s.data.deleteBillFun(3, s.context);
+    s.data.deleteBill(3, s.context);
     const confirm = s.dialogs()[0];
     if (confirm.kind !== 'dialog' || confirm.shows.type !== 'confirm') throw new Error('no confirmation');
     confirm.shows.actions[0].onPress();
@@ -600,7 +600,7 @@ describe('refresh (the pull over the list)', () => {
   it('starts anew from the first page with the search and stage shown, once, keeping the bills until it comes', async () => {
     const s = setup();
     s.data.setSearchValue('0770');
-    void s.data.Search(s.context);
+    void s.data.search(s.context);
     await answerLoad(s, undefined, fullPage(50));
     s.data.setSelectedStageFilter('NEW');
     const shownBefore = s.data.shownBills;

@@ -57,7 +57,7 @@ export class BillsPageData extends Notifier {
   reachedEnd = false;
 
   /**
-   * The replies of the list being shown: `clear`, `Search` and a refresh start it anew, and
+   * The replies of the list being shown: `clear`, `search` and a refresh start it anew, and
    * replies of loads started before then belong to a list that no longer exists.
    */
   private readonly list = new ReplyScope();
@@ -234,7 +234,7 @@ export class BillsPageData extends Notifier {
     this.notifyListeners();
   }
 
-  Search(context: AppContext): Promise<boolean> {
+  search(context: AppContext): Promise<boolean> {
     this.selectedStageFilter = '';
     this.selectedEmployeeFilter = 0;
     this.startNewList();
@@ -254,7 +254,7 @@ export class BillsPageData extends Notifier {
     return countOfStage(this.stageCounts, stageCode);
   }
 
-  deleteBillFun(sellBillNo: number, context: AppContext): void {
+  deleteBill(sellBillNo: number, context: AppContext): void {
     confirmDeletion(
       context,
       () => this.apiData.deleteBill(context, sellBillNo),

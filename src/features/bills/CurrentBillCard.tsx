@@ -23,7 +23,7 @@ export const CurrentBillCard = memo(function CurrentBillCard({ bill }: { bill: B
   };
   const deleteBill = () => {
     if (sellBillNo === undefined) return;
-    data.deleteBillFun(sellBillNo, context);
+    data.deleteBill(sellBillNo, context);
   };
 
   return (

@@ -1,6 +1,6 @@
 import { Notifier } from '../../core/Notifier';
 
-/** A registry entry kept for the daily reports search; it holds nothing yet. */
+/** The daily reports search's place in the registry, whose objects keep a fixed order; it holds no state. */
 export class DailyReportsSearchData extends Notifier {
   static readonly stateName = 'DailyReportsSearchData';
 }

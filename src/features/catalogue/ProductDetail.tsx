@@ -17,21 +17,15 @@ import { PriceAndStock } from '../../kit/display/PriceAndStock';
 import * as catalogueTexts from '../../../assets/translations/client/catalogue';
 import styles from './ProductDetail.module.css';
 
-/** The product a "/ProductDetail" route was opened with, if its arguments hold one. */
-function productOf(args: unknown): ItemsListModel | undefined {
-  const product = (args as { product?: unknown } | undefined)?.product;
-  return product instanceof ItemsListModel ? product : undefined;
-}
-
 /** "/ProductDetail": one product's picture, name and description, with sharing. */
 export function ProductDetail() {
   const context = useAppContext();
-  const args = useRouteArgs();
+  const args = useRouteArgs('/ProductDetail');
   const [product, setProduct] = useState<ItemsListModel>();
   const [sharing, setSharing] = useState(false);
 
   useEffect(() => {
-    const timer = setTimeout(() => setProduct(productOf(args)), 1);
+    const timer = setTimeout(() => setProduct(args.product), 1);
     return () => clearTimeout(timer);
   }, [args]);
 

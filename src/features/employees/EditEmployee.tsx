@@ -8,21 +8,19 @@ import { BackButton, MenuButton, TopBar } from '../../kit/frame/TopBar';
 import { palette } from '../../theme/palette';
 import { EditEmployeePageData } from './EditEmployeePageData';
 import { EmployeeForm } from './EmployeeForm';
-import { employeeIdOf } from './employeeRouteArgs';
 import { useShownAgain } from '../../core/useShownAgain';
 
 /** "/EditEmployee" {"id": employee}: loads the employee afresh and saves it back. */
 export function EditEmployee() {
-  const userId = employeeIdOf(useRouteArgs());
+  const { id: userId } = useRouteArgs('/EditEmployee');
   const draft = useRead(EditEmployeePageData);
   const context = useAppContext();
   // The form stands only on this opening's own load, never on what an earlier one left.
   const [openedDraft, setOpenedDraft] = useState<EditEmployeePageData | null>(null);
   const [formKey, setFormKey] = useState(0);
-  const showing = useNotifierSelect(draft, (d) => userId !== undefined && d.isShowing(userId));
+  const showing = useNotifierSelect(draft, (d) => d.isShowing(userId));
 
   useEffect(() => {
-    if (userId === undefined) return; // nothing to load: the screen stays empty
     const start = setTimeout(() => {
       draft.clear();
       void draft.fetchData(userId, context);
@@ -33,7 +31,6 @@ export function EditEmployee() {
 
   // Back on top after another page: the shared draft may hold another employee by now.
   useShownAgain(() => {
-    if (userId === undefined) return;
     if (draft.isShowing(userId)) {
       setFormKey((key) => key + 1);
     } else {
@@ -43,7 +40,7 @@ export function EditEmployee() {
   });
 
   const onSave = useCallback(() => {
-    if (userId !== undefined) draft.sendData(userId, context);
+    draft.sendData(userId, context);
   }, [draft, context, userId]);
   const right = useCallback(() => openDrawer(context), [context]);
   const left = useCallback(() => closeScreen(context), [context]);

@@ -10,7 +10,6 @@ import { CreateEmployeePageData } from './CreateEmployeePageData';
 import { EditEmployee } from './EditEmployee';
 import { EditEmployeePageData } from './EditEmployeePageData';
 import { EmployeeData } from './EmployeeData';
-import { employeeIdOf } from './employeeRouteArgs';
 import { Employees } from './Employees';
 import { pasteInto } from '../../testing/typing';
 
@@ -185,8 +184,4 @@ describe('the employee editor screens', () => {
     expect(within(page('/EditEmployee')).queryByRole('textbox')).toBeNull();
     expect(within(page('/EditEmployee')).getByText(tr('EditEmployee'))).toBeInTheDocument();
   });
-});
-
-it('employeeIdOf takes only a whole-number id', () => {
-  expect([{ id: 3 }, { id: '3' }, { id: 2.5 }, {}, null, undefined].map(employeeIdOf)).toEqual([3, undefined, undefined, undefined, undefined, undefined]);
 });

@@ -26,10 +26,11 @@ function creating() {
   return { service, draft, context };
 }
 
-function editDraft(route: string) {
+function editDraft(route: '/Employees' | '/EditEmployee') {
   const service = fakeService();
   const draft = new EditEmployeePageData(service.api);
-  const context = makeTestContext(route);
+  const context = makeTestContext('/Employees');
+  if (route === '/EditEmployee') void context.navigator.pushReplacementNamed(route, { id: 3 });
   return { service, draft, context };
 }
 

@@ -10,7 +10,7 @@ import type { RawReply } from '../../service/replies';
 import { CompanyModel } from '../../records/CompanyModel';
 import { HomePageData } from './HomePageData';
 import { DeliveryCompanyLinkData } from './DeliveryCompanyLinkData';
-import { companies } from './homeFixtures';
+import { companies } from '../../testing/homeFixtures';
 
 const shops = [
   { id: 'SH-101', name: 'فرع الكرادة' },

@@ -7,7 +7,7 @@ import { makeTestContext, stackOf } from '../../testing/testContext';
 import { openDialog } from '../../core/overlays';
 import type { ServiceReply } from '../../service/replies';
 import { HomePageData } from './HomePageData';
-import { companies } from './homeFixtures';
+import { companies } from '../../testing/homeFixtures';
 
 const week = [
   { key: 'السبت', val: '3' },

@@ -5,6 +5,7 @@ import PeopleIcon from '@mui/icons-material/People';
 import AddIcon from '@mui/icons-material/Add';
 import TwoWheelerIcon from '@mui/icons-material/TwoWheeler';
 import { useAppContext } from '../../core/stateHooks';
+import type { PlainRoute } from '../../core/Navigator';
 import { tr } from '../../core/i18n';
 import { ImageSlider } from '../../kit/display/ImageSlider';
 import { appVersion } from '../../core/appVersion';
@@ -39,7 +40,7 @@ export interface ShortcutBoxesProps {
 export function ShortcutBoxes({ isOwner, onDeliveryCompanies }: ShortcutBoxesProps) {
   const { navigator } = useAppContext();
   // A route whose screen is not in this build leaves its box inert rather than failing.
-  const opener = (route: string) => (navigator.hasRoute(route) ? () => void navigator.pushNamed(route) : undefined);
+  const opener = (route: PlainRoute) => (navigator.hasRoute(route) ? () => void navigator.pushNamed(route) : undefined);
   return (
     <div className={styles.block}>
       <div className={styles.slider}>

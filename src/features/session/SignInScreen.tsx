@@ -24,7 +24,7 @@ export function SignInScreen() {
     const timer = setTimeout(
       () =>
         void loginData
-          .getStorageToken(context)
+          .resumeSession(context)
           .catch(() => {})
           .then(() => checkNotificationPermission(context)),
       1,
@@ -38,7 +38,7 @@ export function SignInScreen() {
   const setPassword = useCallback((text: string) => loginData.setPassword(text), [loginData]);
   const passwordField = useRef<HTMLInputElement>(null);
   const toPassword = useCallback(() => passwordField.current?.focus(), []);
-  const signIn = useCallback(() => void loginData.signin(context), [loginData, context]);
+  const signIn = useCallback(() => void loginData.signInAsTyped(context), [loginData, context]);
   const join = useCallback(() => void context.navigator.pushNamed('/JoinReq', {}), [context]);
   const contact = useCallback(() => void context.navigator.pushNamed('/AboutUs'), [context]);
 

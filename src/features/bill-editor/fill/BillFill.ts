@@ -85,7 +85,7 @@ export class BillFill extends Notifier implements FillMarks {
     this.unplaced = [];
     for (const field of written) {
       if (field === 'selectedGovernorate') draft.clearPlace();
-      else if (field === 'selectedDistricts') draft.setSelectedDistricts('');
+      else if (field === 'selectedDistricts') draft.setSelectedDistrict('');
       else draft.writeField(field, '');
     }
     this.notifyListeners();
@@ -147,7 +147,7 @@ export class BillFill extends Notifier implements FillMarks {
   private offerDistrict(districtId: string): void {
     const draft = this.#draft;
     if (districtId === '' || draft.selectedDistricts !== '') return;
-    draft.setSelectedDistricts(districtId);
+    draft.setSelectedDistrict(districtId);
     this.mark('selectedDistricts', districtId);
   }
 

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
-import { decodeJsonStrict } from './decode';
-import { RecordError } from './RecordError';
+import { decodeJsonStrict } from '../records/decode';
+import { RecordError } from '../records/RecordError';
 import { utf8 } from './testJson';
 
 /** Test support: parses a reply body exactly as the app does (bytes, strict decoding, record). */

@@ -1,5 +1,3 @@
-import type { CreateBillPageData } from './CreateBillPageData';
-
 /** Drop-down lists and catalogue of the bill editor tests. */
 export const sampleLists = {
   stateList: [
@@ -15,8 +13,18 @@ export const sampleItems = [
   { id: 13, name: 'عطر', imgUrl: 'http://pics/13.png' },
 ];
 
+/** What filling a new bill sets of its draft. */
+interface NewBillDraft {
+  selectedGovernorate: string;
+  selectedDistricts: string;
+  setTotalMoney(text: string): void;
+  setClientName(text: string): void;
+  setClientPhone1(text: string): void;
+  editProduct(index: number, key: string, value: unknown): void;
+}
+
 /** Fills a new-bill draft so that it passes every check: one line, a picked product. */
-export function fillNewBill(draft: CreateBillPageData): void {
+export function fillNewBill(draft: NewBillDraft): void {
   draft.selectedGovernorate = '1';
   draft.selectedDistricts = '101';
   draft.setTotalMoney('25000');
