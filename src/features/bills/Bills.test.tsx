@@ -259,8 +259,9 @@ describe('BillsDateSearchResults', () => {
     });
     expect(screen.getByRole('button', { name: 'تاريخ البداية 2024-03-05' })).toBeInTheDocument();
     expect(s.last('searchBillsByDate').args[2]).toBe('2024-03-05 00:00:00.000');
-    await act(() => s.last('searchBillsByDate').answer(jsonReply([{ sellBillNo: 9, creator: 'علي' }])));
-    expect(screen.getByRole('article', { name: 'رقم الطلب #9' })).toHaveTextContent('علي');
+    await act(() => s.last('searchBillsByDate').answer(jsonReply([{ sellBillNo: 9, creator: 'علي', stepName: 'تم التسليم' }])));
+    // The stage too, beside who wrote it.
+    expect(screen.getByRole('article', { name: 'رقم الطلب #9' })).toHaveTextContent(/تم التسليم.*علي/);
     // "#" and the number are one left-to-right run in the right-to-left line.
     expect(within(screen.getByRole('article', { name: 'رقم الطلب #9' })).getByText('#9')).toHaveAttribute('dir', 'ltr');
   });
