@@ -4,6 +4,18 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { prerenderFirstScreen } from './scripts/prerenderPlugin.ts';
 import { contentPolicyPlugin, hostHeadersPlugin } from './scripts/contentPolicy.ts';
 
+/**
+ * The file writers (the labels' PDF, the archive's spreadsheet) and what only they load: asked
+ * for on their first use, so they go to a folder of their own that the offline copy leaves out.
+ */
+const fileWriterModules = [
+  /[\\/]node_modules[\\/](jspdf|write-excel-file|fflate|fast-png|iobuffer|pako|@babel[\\/]runtime|html2canvas|dompurify|canvg|core-js|raf|rgbcolor|stackblur-canvas|svg-pathdata|performance-now|regenerator-runtime)[\\/]/,
+  /[\\/]src[\\/]features[\\/]bills[\\/](label[\\/](pdfMaker|labelsPdf)|export[\\/](sheetMaker|archiveSheet))\.ts$/,
+];
+export const onDemandFolder = 'assets/on-demand';
+const writesFiles = (moduleIds: readonly string[]) =>
+  moduleIds.length > 0 && moduleIds.every((id) => fileWriterModules.some((pattern) => pattern.test(id)));
+
 const loopback = new Set(['localhost', '127.0.0.1', '[::1]']);
 /** The demo service, as the settings default to it. */
 const defaultServiceAddress = 'http://localhost:8288/ovra/webapi/';
@@ -46,6 +58,7 @@ export default defineConfig(({ command, mode }) => {
         },
         workbox: {
           globPatterns: ['**/*.{js,css,html,png,svg,woff2}'],
+          globIgnores: [`${onDemandFolder}/**`],
           runtimeCaching: [
             {
               // Product, company and promoter pictures: kept locally once downloaded.
@@ -82,7 +95,12 @@ export default defineConfig(({ command, mode }) => {
       modulePreload: false,
       // The client's texts are constants of their own tables: written in where they are used,
       // as literals would be, rather than kept as variables of the chunk.
-      rolldownOptions: { optimization: { inlineConst: { mode: 'all' } } },
+      rolldownOptions: {
+        optimization: { inlineConst: { mode: 'all' } },
+        output: {
+          chunkFileNames: (chunk) => (writesFiles(chunk.moduleIds) ? `${onDemandFolder}/[name]-[hash].js` : 'assets/[name]-[hash].js'),
+        },
+      },
     },
   };
 });

@@ -44,6 +44,7 @@ export function webPlatform(): Platform {
     share: {
       share: async (content) => (await import('./shareWeb')).webShareSheet.share(content),
       shareText: async (text) => (await import('./shareWeb')).webShareSheet.shareText(text),
+      handOver: async (file) => (await import('./shareWeb')).webShareSheet.handOver(file),
     },
   };
 }
