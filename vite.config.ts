@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { prerenderFirstScreen } from './scripts/prerenderPlugin.ts';
 import { contentPolicyPlugin, hostHeadersPlugin } from './scripts/contentPolicy.ts';
+import { sheetWriterAlias } from './scripts/sheetWriterAlias.ts';
 
 /**
  * The file writers (the labels' PDF, the archive's spreadsheet) and what only they load: asked
@@ -10,7 +11,7 @@ import { contentPolicyPlugin, hostHeadersPlugin } from './scripts/contentPolicy.
  */
 const fileWriterModules = [
   /[\\/]node_modules[\\/](jspdf|write-excel-file|fflate|fast-png|iobuffer|pako|@babel[\\/]runtime|html2canvas|dompurify|canvg|core-js|raf|rgbcolor|stackblur-canvas|svg-pathdata|performance-now|regenerator-runtime)[\\/]/,
-  /[\\/]src[\\/]features[\\/]bills[\\/](label[\\/](pdfMaker|labelsPdf)|export[\\/](sheetMaker|archiveSheet))\.ts$/,
+  /[\\/]src[\\/]features[\\/]bills[\\/](label[\\/](pdfMaker|labelsPdf)|export[\\/](sheetMaker|archiveSheet|zipInPage))\.ts$/,
 ];
 export const onDemandFolder = 'assets/on-demand';
 const writesFiles = (moduleIds: readonly string[]) =>
@@ -74,6 +75,9 @@ export default defineConfig(({ command, mode }) => {
         },
       }),
     ],
+    resolve: {
+      alias: [sheetWriterAlias],
+    },
     publicDir: 'public',
     server: {
       port: 5173,

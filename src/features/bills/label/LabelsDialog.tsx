@@ -77,7 +77,8 @@ function LabelsDialog({ bills, apiData, onClose }: { bills: readonly NumberedBil
   return (
     <>
       <DialogTitle className={styles.title}>{labelTexts.labelsTitle}</DialogTitle>
-      <DialogContent className={styles.batchBody}>
+      {/* Focusable, so the labels scroll by keys too. */}
+      <DialogContent className={styles.batchBody} tabIndex={0} role="group" aria-label={labelTexts.labelsTitle}>
         {batch.stage.kind === 'preparing' && <Progress label={labelTexts.preparing} done={batch.stage.done} total={bills.length} onCancel={stopDrawing} />}
         {writing !== undefined && <Progress label={labelTexts.writingPdf} done={writing} total={batch.labels.length} onCancel={() => batch.cancelPdf()} />}
         {batch.stage.kind === 'failed' && <LabelFailed onRetry={() => void batch.start()} />}
