@@ -67,6 +67,9 @@ test.describe('choosing bills', () => {
 
     await dialog.getByRole('button', { name: 'إغلاق' }).click();
     await expect(dialog).toHaveCount(0);
+    // Another stage tab keeps the choice.
+    await billsPage(page).getByRole('tab', { name: /^تم التسليم : \d+$/ }).click();
+    await expect(page.getByRole('heading', { name: '3 محدد' })).toBeVisible();
     // Back leaves the choice first, then the screen.
     await page.goBack();
     await expect(page.getByRole('heading', { name: /محدد/ })).toHaveCount(0);

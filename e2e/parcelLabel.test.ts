@@ -36,7 +36,8 @@ test.describe('a bill\'s parcel label', () => {
     const { card, button, dialog, number } = await openFirstLabel(page);
     const values = await card.locator('.bill-value').allTextContents();
     const [customer, , amount] = values;
-    for (const text of [number, amount, customer]) await expect(dialog.getByText(text, { exact: true })).toBeVisible();
+    // The amount with its currency after it.
+    for (const text of [number, `${amount} د.ع`, customer]) await expect(dialog.getByText(text, { exact: true })).toBeVisible();
     await expectAccessible(page, 'the parcel label');
 
     // The bars as the page draws them read back as the number.
