@@ -26,8 +26,10 @@ export type CardIcon = 'person' | 'place' | 'payments' | 'time' | 'phone' | 'bag
  * the list does not make the browser lay out or repaint the others.
  */
 export function BillCard({ label, children, chosen = false, ...events }: { label: string; children: ReactNode; chosen?: boolean } & CardEvents) {
+  const choosable = events.onContextMenu !== undefined;
+  const classes = `${styles.card}${choosable ? ` ${styles.choosable}` : ''}${chosen ? ` ${styles.chosen}` : ''}`;
   return (
-    <article className={chosen ? `${styles.card} ${styles.chosen}` : styles.card} aria-label={boundedText(label)} {...events}>
+    <article className={classes} aria-label={boundedText(label)} {...events}>
       {children}
     </article>
   );

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import DialogTitle from '@mui/material/DialogTitle';
 import DialogContent from '@mui/material/DialogContent';
 import DialogActions from '@mui/material/DialogActions';
@@ -12,7 +12,8 @@ import { platform } from '../../../platform';
 import type { ApiData } from '../../../service/ApiData';
 import { showToast } from '../../../service/feedback';
 import { barsNameOf, canPrintHere, LabelFailed, previewWidth } from './BillLabelDialog';
-import type { LabelBatch, NumberedBill } from './LabelBatch';
+import type { LabelBatch, LabelMaker, NumberedBill } from './LabelBatch';
+import type { PreparedLabel } from './labelDrawing';
 import { useLabelBatch } from './useLabelBatch';
 import { openSenderForm } from './SenderForm';
 import * as labelTexts from '../../../../assets/translations/client/label';
@@ -48,6 +49,15 @@ function Progress({ label, done, total, onCancel }: { label: string; done: numbe
     </div>
   );
 }
+
+/** One label of the list; drawn once, not again with each label that joins the list. */
+const PreviewItem = memo(function PreviewItem({ maker, label, width }: { maker: LabelMaker; label: PreparedLabel; width: number }) {
+  return (
+    <li>
+      <maker.LabelPreview label={label} width={width} barsName={barsNameOf(label.layout.billNumber)} />
+    </li>
+  );
+});
 
 /** The chosen bills' labels in one dialog: printed one a page, or shared as one PDF of one a page. */
 function LabelsDialog({ bills, apiData, onClose }: { bills: readonly NumberedBill[]; apiData: ApiData; onClose: () => void }) {
@@ -85,9 +95,7 @@ function LabelsDialog({ bills, apiData, onClose }: { bills: readonly NumberedBil
         {maker && (
           <ol className={styles.batchList}>
             {batch.labels.map((label) => (
-              <li key={label.layout.billNumber}>
-                <maker.LabelPreview label={label} width={previewWidth(width)} barsName={barsNameOf(label.layout.billNumber)} />
-              </li>
+              <PreviewItem key={label.layout.billNumber} maker={maker} label={label} width={previewWidth(width)} />
             ))}
           </ol>
         )}
