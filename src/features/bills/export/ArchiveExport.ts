@@ -43,6 +43,8 @@ export class ArchiveExport extends Notifier {
   private readonly unnumbered: BillListModel[] = [];
   private nextStart = 0;
   private run = 0;
+  /** Every page is in: a retry after a failed write only writes again. */
+  private allFetched = false;
 
   constructor(
     private readonly apiData: ApiData,
@@ -66,11 +68,26 @@ export class ArchiveExport extends Notifier {
   async start(): Promise<void> {
     const run = ++this.run;
     const live = () => run === this.run && !this.disposed;
-    this.setStage({ kind: 'fetching' });
+    if (!this.allFetched) {
+      this.setStage({ kind: 'fetching' });
+      if (!(await this.fetchAll(live))) return;
+    }
+    if (this.count === 0) return this.setStage({ kind: 'empty' });
+    this.setStage({ kind: 'writing' });
+    try {
+      await this.write(this.bills);
+      if (live()) this.setStage({ kind: 'done' });
+    } catch {
+      if (live()) this.setStage({ kind: 'writeFailed' });
+    }
+  }
+
+  /** The pages from where it stopped; false when one failed (or the run was left). */
+  private async fetchAll(live: () => boolean): Promise<boolean> {
     for (;;) {
       const { employee, from, to, text } = this.query;
       const reply = await settled(this.apiData.searchBillsByDate(this.context, this.nextStart, employee, from, to, text));
-      if (!live()) return;
+      if (!live()) return false;
       let page: BillListModel[] | undefined;
       if (reply && isSuccess(reply[1])) {
         try {
@@ -79,7 +96,10 @@ export class ArchiveExport extends Notifier {
           page = undefined;
         }
       }
-      if (!page) return this.setStage({ kind: 'failed', page: this.nextStart / exportPageSize + 1 });
+      if (!page) {
+        this.setStage({ kind: 'failed', page: this.nextStart / exportPageSize + 1 });
+        return false;
+      }
       for (const bill of page) {
         if (this.count >= mostExported) {
           this.capped = true;
@@ -94,18 +114,12 @@ export class ArchiveExport extends Notifier {
       // A full last page: the next one tells whether there are more.
       if (this.count >= mostExported) {
         this.capped = await this.hasMore(live);
-        if (!live()) return;
+        if (!live()) return false;
         break;
       }
     }
-    if (this.count === 0) return this.setStage({ kind: 'empty' });
-    this.setStage({ kind: 'writing' });
-    try {
-      await this.write(this.bills);
-      if (live()) this.setStage({ kind: 'done' });
-    } catch {
-      if (live()) this.setStage({ kind: 'writeFailed' });
-    }
+    this.allFetched = true;
+    return true;
   }
 
   /** Whether a page follows the last one taken (read, not kept): the search held more than the most. */

@@ -72,6 +72,24 @@ describe('exporting the archive', () => {
     expect(e.written[0]).toHaveLength(mostExported);
   });
 
+  it('a write that failed (its code did not come) is written again without asking the pages again', async () => {
+    const service = fakeService();
+    let fails = true;
+    const written: number[] = [];
+    const run = new ArchiveExport(service.api, makeTestContext('/BillsDateSearchResults'), query, async (list) => {
+      if (fails) throw new Error('offline');
+      written.push(list.length);
+    });
+    void run.start();
+    await service.last('searchBillsByDate').answer(jsonReply(bills(1, 3)));
+    expect(run.stage).toEqual({ kind: 'writeFailed' });
+    fails = false;
+    await run.start();
+    expect(service.calls.searchBillsByDate).toHaveLength(1);
+    expect(written).toEqual([3]);
+    expect(run.stage).toEqual({ kind: 'done' });
+  });
+
   it('a search with no bill writes nothing; a cancelled one lands nowhere', async () => {
     const empty = exportOf();
     void empty.run.start();
