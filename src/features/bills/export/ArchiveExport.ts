@@ -50,7 +50,8 @@ export class ArchiveExport extends Notifier {
     private readonly apiData: ApiData,
     private readonly context: AppContext,
     private readonly query: ArchiveQuery,
-    private readonly write: (bills: BillListModel[]) => Promise<void>,
+    /** Writes and hands over the file; `wanted` turns false when the export was left meanwhile. */
+    private readonly write: (bills: BillListModel[], wanted: () => boolean) => Promise<void>,
   ) {
     super();
   }
@@ -75,7 +76,7 @@ export class ArchiveExport extends Notifier {
     if (this.count === 0) return this.setStage({ kind: 'empty' });
     this.setStage({ kind: 'writing' });
     try {
-      await this.write(this.bills);
+      await this.write(this.bills, live);
       if (live()) this.setStage({ kind: 'done' });
     } catch {
       if (live()) this.setStage({ kind: 'writeFailed' });

@@ -23,9 +23,11 @@ import styles from './ExportDialog.module.css';
 const loadSheetMaker = () => import('./sheetMaker');
 
 /** Writes the statement and hands it over: a download in a browser, the share sheet on a phone. */
-async function writeStatement(bills: BillListModel[], fileName: string): Promise<void> {
+async function writeStatement(bills: BillListModel[], fileName: string, wanted: () => boolean): Promise<void> {
   const maker = await loadSheetMaker();
   const bytes = await maker.archiveSheet(bills);
+  // Cancelled while it was written: no file is handed over.
+  if (!wanted()) return;
   const device = platform();
   const file = await device.tempFiles.write(fileName, bytes, maker.sheetMimeType);
   const outcome = await device.share.handOver(file);
@@ -89,6 +91,6 @@ export function openExport(context: AppContext, apiData: ApiData, search: { quer
   const top = context.navigator.top;
   if (top.kind === 'dialog' && top.shows.type === 'custom' && top.shows.label === exportTexts.title) return;
   const fileName = exportFileName(search.from, search.to, new Date());
-  const run = new ArchiveExport(apiData, context, search.query, (bills) => writeStatement(bills, fileName));
+  const run = new ArchiveExport(apiData, context, search.query, (bills, wanted) => writeStatement(bills, fileName, wanted));
   const close = openDialog(context, { type: 'custom', label: exportTexts.title, render: () => <ExportDialog run={run} onClose={() => close()} /> }, true);
 }

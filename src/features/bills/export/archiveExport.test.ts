@@ -103,6 +103,18 @@ describe('exporting the archive', () => {
     await cancelled.answer(jsonReply(bills(1, 3)));
     expect(cancelled.run.stage).toEqual({ kind: 'cancelled' });
     expect(cancelled.written).toEqual([]);
+
+    // Left while the file is being written: the writer is told not to hand it over.
+    const service = fakeService();
+    let wantedAtEnd: boolean | undefined;
+    let run: ArchiveExport | undefined = undefined;
+    run = new ArchiveExport(service.api, makeTestContext('/BillsDateSearchResults'), query, async (_list, wanted) => {
+      run!.cancel();
+      wantedAtEnd = wanted();
+    });
+    void run.start();
+    await service.last('searchBillsByDate').answer(jsonReply(bills(1, 3)));
+    expect(wantedAtEnd).toBe(false);
   });
 });
 
