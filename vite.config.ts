@@ -5,6 +5,19 @@ import { prerenderFirstScreen } from './scripts/prerenderPlugin.ts';
 import { contentPolicyPlugin, hostHeadersPlugin } from './scripts/contentPolicy.ts';
 import { retryableChunks } from './scripts/retryableChunks.ts';
 import { shareTargetParams } from './src/platform/sharedTextsWeb.ts';
+import { sheetWriterAlias } from './scripts/sheetWriterAlias.ts';
+
+/**
+ * The file writers (the labels' PDF, the archive's spreadsheet) and what only they load: asked
+ * for on their first use, so they go to a folder of their own that the offline copy leaves out.
+ */
+const fileWriterModules = [
+  /[\\/]node_modules[\\/](jspdf|write-excel-file|fflate|fast-png|iobuffer|pako|@babel[\\/]runtime|html2canvas|dompurify|canvg|core-js|raf|rgbcolor|stackblur-canvas|svg-pathdata|performance-now|regenerator-runtime)[\\/]/,
+  /[\\/]src[\\/]features[\\/]bills[\\/](label[\\/](pdfMaker|labelsPdf)|export[\\/](sheetMaker|archiveSheet|zipInPage))\.ts$/,
+];
+export const onDemandFolder = 'assets/on-demand';
+const writesFiles = (moduleIds: readonly string[]) =>
+  moduleIds.length > 0 && moduleIds.every((id) => fileWriterModules.some((pattern) => pattern.test(id)));
 
 const loopback = new Set(['localhost', '127.0.0.1', '[::1]']);
 /** The demo service, as the settings default to it. */
@@ -53,6 +66,7 @@ export default defineConfig(({ command, mode }) => {
           globPatterns: ['**/*.{js,css,html,png,svg,woff2}'],
           // A retry's address is the same file: the offline copy answers it too.
           ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^retry$/],
+          globIgnores: [`${onDemandFolder}/**`],
           runtimeCaching: [
             {
               // Product, company and promoter pictures: kept locally once downloaded.
@@ -68,6 +82,9 @@ export default defineConfig(({ command, mode }) => {
         },
       }),
     ],
+    resolve: {
+      alias: [sheetWriterAlias],
+    },
     publicDir: 'public',
     server: {
       port: 5173,
@@ -89,7 +106,12 @@ export default defineConfig(({ command, mode }) => {
       modulePreload: false,
       // The client's texts are constants of their own tables: written in where they are used,
       // as literals would be, rather than kept as variables of the chunk.
-      rolldownOptions: { optimization: { inlineConst: { mode: 'all' } } },
+      rolldownOptions: {
+        optimization: { inlineConst: { mode: 'all' } },
+        output: {
+          chunkFileNames: (chunk) => (writesFiles(chunk.moduleIds) ? `${onDemandFolder}/[name]-[hash].js` : 'assets/[name]-[hash].js'),
+        },
+      },
     },
   };
 });

@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { sheetWriterAlias } from './scripts/sheetWriterAlias.ts';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: [sheetWriterAlias] },
   test: {
     globals: true,
     environment: 'jsdom',

@@ -36,7 +36,8 @@ test.describe('a bill\'s parcel label', () => {
     const { card, button, dialog, number } = await openFirstLabel(page);
     const values = await card.locator('.bill-value').allTextContents();
     const [customer, , amount] = values;
-    for (const text of [number, amount, customer]) await expect(dialog.getByText(text, { exact: true })).toBeVisible();
+    // The amount with its currency after it.
+    for (const text of [number, `${amount} د.ع`, customer]) await expect(dialog.getByText(text, { exact: true })).toBeVisible();
     await expectAccessible(page, 'the parcel label');
 
     // The bars as the page draws them read back as the number.
@@ -134,6 +135,31 @@ test.describe('a bill\'s parcel label', () => {
     const cut = drawn.filter((line) => line.text.endsWith('…'));
     // The name, the address and the products each end on an ellipsis.
     expect(cut).toHaveLength(3);
+  });
+
+  test('the sender is set once in the label\'s form and kept on the device; the label shows the second phone and the note', async ({ page, service, request }) => {
+    await signIn(page, 'owner');
+    await writeBill(request, service, {
+      custName: 'زبون الملاحظة', hp2: '07719998877', rmk: 'الاتصال قبل الوصول', itemsList: [{ productName: 'x', imgUrl: '', qty: 1, itemId: 3 }],
+    });
+    const { dialog } = await openFirstLabel(page);
+    const sheet = dialog.locator('.parcel-label');
+    for (const text of ['07719998877', 'الاتصال قبل الوصول']) await expect(sheet.getByText(text, { exact: true })).toBeVisible();
+    await expect(sheet.getByText('متجر الورد')).toHaveCount(0);
+
+    await dialog.getByRole('button', { name: 'بيانات المرسل' }).click();
+    const form = page.getByRole('dialog', { name: 'المرسل على الملصق' });
+    await form.getByLabel('اسم المتجر').fill('متجر الورد');
+    await form.getByLabel('هاتف المتجر').fill('07800000000');
+    await expectAccessible(page, 'the sender\'s form');
+    await form.getByRole('button', { name: 'حفظ' }).click();
+    await expect(form).toHaveCount(0);
+    for (const text of ['متجر الورد', '07800000000']) await expect(sheet.getByText(text, { exact: true })).toBeVisible();
+
+    // A later start finds it again.
+    await page.reload();
+    const again = await openFirstLabel(page);
+    await expect(again.dialog.locator('.parcel-label').getByText('متجر الورد', { exact: true })).toBeVisible();
   });
 
   test('a label whose code cannot be downloaded says so, and comes on a retry', async ({ page }) => {

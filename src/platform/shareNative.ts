@@ -19,4 +19,5 @@ async function openSheet(options: Parameters<typeof Share.share>[0]): Promise<Sh
 export const nativeShareSheet: ShareSheet = {
   share: ({ text, file }) => openSheet({ text, files: [file.uri] }),
   shareText: (text) => openSheet({ text }),
+  handOver: (file) => openSheet({ files: [file.uri] }),
 };

@@ -1,14 +1,16 @@
 import type { ShareOutcome, ShareSheet, TempFile } from './types';
 
-/** Saves the file through the browser's download and puts the text on the clipboard. */
+/** Saves the file through the browser's download and puts the text (if any) on the clipboard. */
 async function download(text: string, file: TempFile): Promise<ShareOutcome> {
   let textCopied = false;
-  try {
-    // First, while the tap that asked for it is still fresh.
-    await navigator.clipboard.writeText(text);
-    textCopied = true;
-  } catch {
-    // No clipboard access here: the download alone.
+  if (text !== '') {
+    try {
+      // First, while the tap that asked for it is still fresh.
+      await navigator.clipboard.writeText(text);
+      textCopied = true;
+    } catch {
+      // No clipboard access here: the download alone.
+    }
   }
   const link = document.createElement('a');
   link.href = file.uri;
@@ -45,6 +47,7 @@ export const webShareSheet: ShareSheet = {
     // Only a browser that says it takes files gets them: an older one would drop the file silently.
     return (await webShare({ files: [file.file], text }, true)) ?? download(text, file);
   },
+  handOver: (file) => download('', file),
   async shareText(text) {
     const shared = await webShare({ text }, false);
     if (shared) return shared;

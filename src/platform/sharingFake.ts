@@ -21,6 +21,8 @@ export interface FakeShareSheet extends ShareSheet {
   shared: { text: string; file: TempFile }[];
   /** The texts shared alone. */
   sharedTexts: string[];
+  /** The files handed over to keep. */
+  handedOver: TempFile[];
   outcome: ShareOutcome;
 }
 
@@ -28,6 +30,7 @@ export function fakeShareSheet(): FakeShareSheet {
   const sheet: FakeShareSheet = {
     shared: [],
     sharedTexts: [],
+    handedOver: [],
     outcome: { kind: 'shared' },
     async share(content) {
       sheet.shared.push(content);
@@ -35,6 +38,10 @@ export function fakeShareSheet(): FakeShareSheet {
     },
     async shareText(text) {
       sheet.sharedTexts.push(text);
+      return sheet.outcome;
+    },
+    async handOver(file) {
+      sheet.handedOver.push(file);
       return sheet.outcome;
     },
   };

@@ -86,6 +86,11 @@ export interface ShareSheet {
   share(content: { text: string; file: TempFile }): Promise<ShareOutcome>;
   /** Opens the share sheet with a text alone (a message for someone). */
   shareText(text: string): Promise<ShareOutcome>;
+  /**
+   * Hands the user a file to keep (a statement): a browser downloads it, a phone opens the share
+   * sheet with it, where the user saves it or sends it on.
+   */
+  handOver(file: TempFile): Promise<ShareOutcome>;
 }
 
 export interface BackHandler {

@@ -55,6 +55,7 @@ export function webPlatform(): Platform {
     share: {
       share: async (content) => (await loadCode(() => import('./shareWeb'))).webShareSheet.share(content),
       shareText: async (text) => (await loadCode(() => import('./shareWeb'))).webShareSheet.shareText(text),
+      handOver: async (file) => (await loadCode(() => import('./shareWeb'))).webShareSheet.handOver(file),
     },
     clipboard: webClipboard,
     sharedTexts: webSharedTexts(),

@@ -3,7 +3,7 @@ import type { BillListModel } from '../../records/BillListModel';
 import { numberPrice } from '../../kit/display/numberPrice';
 import { BillCard, billNumberText, cardClasses, CardRow, CardRule, CardTag, CardTitle, IconValue, PhoneValue, piecesText } from './BillCardParts';
 
-/** One bill of the archive; it only shows the bill. */
+/** One bill of the archive; it only shows the bill, its stage and who wrote it. */
 export const ArchiveBillCard = memo(function ArchiveBillCard({ bill }: { bill: BillListModel }) {
   return (
     <BillCard label={billNumberText(bill.sellBillNo).trim()}>
@@ -11,7 +11,11 @@ export const ArchiveBillCard = memo(function ArchiveBillCard({ bill }: { bill: B
         <div className={cardClasses.titleBox}>
           <CardTitle sellBillNo={bill.sellBillNo} />
         </div>
-        <CardTag text={bill.creator ?? ''} />
+        {/* The stage beside the writer: the archive answers whether the parcel arrived. */}
+        <div className={cardClasses.tags}>
+          <CardTag text={bill.stepName ?? ''} />
+          <CardTag text={bill.creator ?? ''} />
+        </div>
       </div>
       <CardRule />
       <CardRow sides>

@@ -70,7 +70,13 @@ export interface BillListScreenProps<D extends BillListData> {
   foundNothing?: (data: D) => boolean;
   /** Said by a list loaded with no bill in it when it is not a search; none says nothing. */
   emptyText?: string;
+  /** Puts something in place of the screen's bar when it must (bills being chosen); the bar as it is by default. */
+  topBar?: (standard: ReactNode) => ReactNode;
+  /** What stands beside back in the screen's bar. */
+  barActions?: ReactNode;
 }
+
+const standardBar = (standard: ReactNode) => standard;
 
 const never = () => false;
 const noFilter = () => '';
@@ -80,6 +86,7 @@ const noSearch = () => '';
 export function BillListScreen<D extends BillListData>(props: BillListScreenProps<D>) {
   const { type, title, onOpen, onStale, header, listTopGap = 0, searchKeyboard, onSearchText, onSearch, onPickEmployee } = props;
   const { Card, estimatedCardHeight, onReachEnd, listHidden = never, filterKey = noFilter, onRefresh, searchedFor = noSearch, foundNothing = never, emptyText } = props;
+  const { topBar = standardBar, barActions } = props;
   const context = useAppContext();
   const data = useRead(type);
   const [loadState, track] = useListLoad();
@@ -97,7 +104,22 @@ export function BillListScreen<D extends BillListData>(props: BillListScreenProp
   const left = useCallback(() => closeScreen(context), [context]);
 
   return (
-    <Page topBar={<TopBar title={title} start={<MenuButton onPress={right} />} end={<BackButton onPress={left} />} />} background={palette.background} scroll={false}>
+    <Page
+      topBar={topBar(
+        <TopBar
+          title={title}
+          start={<MenuButton onPress={right} />}
+          end={
+            <>
+              {barActions}
+              <BackButton onPress={left} />
+            </>
+          }
+        />,
+      )}
+      background={palette.background}
+      scroll={false}
+    >
       {header}
       <ListSearchRow
         data={data}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Registry } from '../../app/registry';
 import { makeTestContext } from '../../testing/testContext';
 import { fakeDeviceEachTest } from '../../testing/fakeDevice';
@@ -77,6 +77,69 @@ function scrollList(top: number, height: number) {
   list.scrollTop = top;
   fireEvent.scroll(list);
 }
+
+describe('choosing bills', () => {
+  const card = (n: number) => screen.getByRole('article', { name: `رقم الطلب #${n}` });
+  const longPress = (element: Element) => {
+    fireEvent.pointerDown(element, { button: 0 });
+    act(() => vi.advanceTimersByTime(500));
+    fireEvent.pointerUp(element);
+    // The click the press ends with, as a browser sends it.
+    fireEvent.click(element);
+  };
+  const chosenBar = () => screen.queryByRole('heading', { name: /محدد$/ });
+
+  it('a long press chooses the card; taps add and remove; the card\'s buttons do nothing meanwhile; back ends it', async () => {
+    const s = await openLoaded(makeBills(6));
+    // A press let go early chooses nothing.
+    fireEvent.pointerDown(card(1), { button: 0 });
+    act(() => vi.advanceTimersByTime(300));
+    fireEvent.pointerUp(card(1));
+    act(() => vi.advanceTimersByTime(600));
+    expect(chosenBar()).toBeNull();
+
+    longPress(within(card(3)).getByText('زبون 3'));
+    expect(chosenBar()).toHaveTextContent('1 محدد');
+    fireEvent.click(within(card(1)).getByText('زبون 1'));
+    fireEvent.click(within(card(3)).getByText('زبون 3'));
+    fireEvent.click(within(card(2)).getByRole('checkbox'));
+    expect(chosenBar()).toHaveTextContent('2 محدد');
+    expect(within(card(1)).getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+    expect(within(card(3)).getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
+
+    fireEvent.click(within(card(1)).getByRole('button', { name: 'حذف الطلب' }));
+    fireEvent.click(within(card(1)).getByRole('button', { name: 'تعديل الطلب' }));
+    expect(s.context.navigator.entries.map((e) => (e.kind === 'page' ? e.name : e.shows.type))).toEqual(['/Bills', 'layer']);
+    expect(chosenBar()).toHaveTextContent('2 محدد');
+
+    // Another stage keeps the choice; back leaves it before the screen.
+    fireEvent.click(screen.getByRole('tab', { name: 'تم التسليم : 0' }));
+    expect(chosenBar()).toHaveTextContent('2 محدد');
+    await act(async () => void s.context.navigator.back());
+    expect(chosenBar()).toBeNull();
+    expect(screen.queryAllByRole('checkbox')).toEqual([]);
+  });
+
+  it('"choose all" adds the shown stage\'s bills after those chosen; the labels open with them, the first chosen first', async () => {
+    const s = await openLoaded(makeBills(6));
+    longPress(within(card(1)).getByText('زبون 1'));
+    fireEvent.click(screen.getByRole('tab', { name: 'تم التسليم : 0' }));
+    fireEvent.click(screen.getByRole('button', { name: 'تحديد الكل' }));
+    expect(chosenBar()).toHaveTextContent('4 محدد');
+    fireEvent.click(screen.getByRole('button', { name: 'ملصقات' }));
+    const top = s.context.navigator.top;
+    expect(top).toMatchObject({ kind: 'dialog', shows: { type: 'custom', label: 'ملصقات الطلبات المحددة' } });
+    // Drawn as the app's dialog host draws it: each bill's own record is asked for, one at a time, in the order chosen.
+    if (top.kind === 'dialog' && top.shows.type === 'custom') renderInApp(s.registry, s.context, top.shows.render() as ReactNode);
+    await act(async () => {
+      // The label maker's code comes first.
+      await import('./label/labelMaker');
+      await yields.finish();
+    });
+    // The first chosen goes first (the rest are drawn in a browser: the test's page has no canvas to measure with).
+    expect(s.calls.loadBillForEditing.map((c) => c.args[0])).toEqual([1]);
+  });
+});
 
 describe('Bills', () => {
   it('clears and loads the first page with progress 1 ms after opening', () => {
@@ -263,8 +326,9 @@ describe('BillsDateSearchResults', () => {
     });
     expect(screen.getByRole('button', { name: 'تاريخ البداية 2024-03-05' })).toBeInTheDocument();
     expect(s.last('searchBillsByDate').args[2]).toBe('2024-03-05 00:00:00.000');
-    await act(() => s.last('searchBillsByDate').answer(jsonReply([{ sellBillNo: 9, creator: 'علي' }])));
-    expect(screen.getByRole('article', { name: 'رقم الطلب #9' })).toHaveTextContent('علي');
+    await act(() => s.last('searchBillsByDate').answer(jsonReply([{ sellBillNo: 9, creator: 'علي', stepName: 'تم التسليم' }])));
+    // The stage too, beside who wrote it.
+    expect(screen.getByRole('article', { name: 'رقم الطلب #9' })).toHaveTextContent(/تم التسليم.*علي/);
     // "#" and the number are one left-to-right run in the right-to-left line.
     expect(within(screen.getByRole('article', { name: 'رقم الطلب #9' })).getByText('#9')).toHaveAttribute('dir', 'ltr');
   });

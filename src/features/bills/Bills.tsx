@@ -1,9 +1,13 @@
+import { useCallback, useState, type ReactNode } from 'react';
 import type { AppContext } from '../../core/AppContext';
 import { tr } from '../../core/i18n';
 import { BillsPageData } from './BillsPageData';
 import { StageTabs } from './StageTabs';
 import { CurrentBillCard } from './CurrentBillCard';
 import { BillListScreen } from './BillListScreen';
+import { BillChoice } from './choice/BillChoice';
+import { ChoiceScope } from './choice/ChoiceScope';
+import { ChoiceTopBar } from './choice/ChoiceBar';
 
 /**
  * A card's height before it is measured: that of a card whose values each fit on one line, as
@@ -38,8 +42,12 @@ const filterKey = (data: BillsPageData) => `${data.selectedStageFilter}/${data.s
 
 /** "/Bills": the current bills with stage tabs, search, the owner's employee filter and the list. */
 export function Bills() {
+  // The screen's own: the same list opened twice over (the drawer pushes on top) chooses apart.
+  const [choice] = useState(() => new BillChoice());
+  const topBar = useCallback((standard: ReactNode) => <ChoiceTopBar choice={choice} standard={standard} />, [choice]);
   return (
-    <BillListScreen
+    <ChoiceScope.Provider value={choice}>
+      <BillListScreen
       type={BillsPageData}
       title={tr('Bills')}
       onOpen={onOpen}
@@ -57,6 +65,8 @@ export function Bills() {
       onRefresh={onRefresh}
       searchedFor={searchedFor}
       emptyText={tr('noBills')}
-    />
+      topBar={topBar}
+      />
+    </ChoiceScope.Provider>
   );
 }

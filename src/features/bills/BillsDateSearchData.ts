@@ -13,6 +13,7 @@ import { formatServiceDate } from './serviceDate';
 import { settled } from '../../service/readReply';
 import { ReplyScope, type Ticket } from '../../service/replyScope';
 import type { Area, Stamp } from '../../service/replyCache';
+import type { ArchiveQuery } from './export/ArchiveExport';
 
 const archivePageSize = 50;
 
@@ -66,6 +67,19 @@ export class BillsDateSearchData extends Notifier {
     return this.loadedUnder !== undefined && this.apiData.replies.changedSince(this.loadedUnder);
   }
 
+  /**
+   * The search the results show, as it is sent, with its days; undefined before the first search.
+   * The filters take effect as they are set, so they are the ones the results were asked with.
+   */
+  shownSearch(): { query: ArchiveQuery; from: Date | undefined; to: Date | undefined } | undefined {
+    if (this.loadedUnder === undefined) return undefined;
+    return {
+      query: this.queryNow(),
+      from: this.fromDateSet ? this.fromDate : undefined,
+      to: this.toDateSet ? this.toDate : undefined,
+    };
+  }
+
   loadEmployees(context: AppContext): void {
     if (this.isLoading) return;
     this.isLoading = true;
@@ -88,16 +102,17 @@ export class BillsDateSearchData extends Notifier {
     const closeProgress: CloseEntry | undefined = showProgress ? openLoadWait(context, () => this.abandonLoad()) : undefined;
     const current = this.replies.ticket();
     this.notifyListeners();
-    void settled(
-      this.apiData.searchBillsByDate(
-        context,
-        this.pageStart,
-        this.selectedEmployeeFilter !== 0 ? this.selectedEmployeeFilter : '',
-        this.fromDateSet ? formatServiceDate(this.fromDate) : '',
-        this.toDateSet ? formatServiceDate(this.toDate) : '',
-        this.searchValue,
-      ),
-    ).then((reply) => this.onPage(context, reply, current, closeProgress));
+    const { employee, from, to, text } = this.queryNow();
+    void settled(this.apiData.searchBillsByDate(context, this.pageStart, employee, from, to, text)).then((reply) => this.onPage(context, reply, current, closeProgress));
+  }
+
+  private queryNow(): ArchiveQuery {
+    return {
+      employee: this.selectedEmployeeFilter !== 0 ? this.selectedEmployeeFilter : '',
+      from: this.fromDateSet ? formatServiceDate(this.fromDate) : '',
+      to: this.toDateSet ? formatServiceDate(this.toDate) : '',
+      text: this.searchValue,
+    };
   }
 
   private onPage(context: AppContext, reply: ServiceReply | null, current: Ticket, closeProgress?: CloseEntry): void {

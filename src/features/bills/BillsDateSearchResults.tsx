@@ -6,6 +6,7 @@ import { BillsDateSearchData } from './BillsDateSearchData';
 import { ArchiveBillCard } from './ArchiveBillCard';
 import { BillListScreen } from './BillListScreen';
 import { DateBox } from './DateBox';
+import { ExportButton } from './export/ExportDialog';
 import { formatServiceDate } from './serviceDate';
 import * as billsTexts from '../../../assets/translations/client/bills';
 import styles from './BillsDateSearchResults.module.css';
@@ -49,8 +50,13 @@ export function BillsDateSearchResults() {
       estimatedCardHeight={estimatedCardHeight}
       onReachEnd={onReachEnd}
       foundNothing={foundNothing}
+      barActions={<ArchiveExportButton />}
     />
   );
+}
+
+function ArchiveExportButton() {
+  return <ExportButton data={useRead(BillsDateSearchData)} />;
 }
 
 function ArchiveDates() {

@@ -1,29 +1,27 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import DialogTitle from '@mui/material/DialogTitle';
 import DialogContent from '@mui/material/DialogContent';
 import DialogActions from '@mui/material/DialogActions';
 import Button from '@mui/material/Button';
 import type { AppContext } from '../../../core/AppContext';
 import { tr } from '../../../core/i18n';
-import { loadCode } from '../../../core/loadCode';
 import { openDialog } from '../../../core/overlays';
 import { SpinnerRing } from '../../../kit/display/SpinnerRing';
 import { reachable } from '../../../kit/frame/focusReturn';
 import { useScreenSize } from '../../../kit/useScreenSize';
 import { platform } from '../../../platform';
-import type { BillListModel } from '../../../records/BillListModel';
-import { labelContent, labelTitle, type LabelContent } from './labelContent';
-import type { PreparedLabel } from './labelDrawing';
+import type { ApiData } from '../../../service/ApiData';
+import { useAppContext } from '../../../core/stateHooks';
+import { labelContent, labelTitle } from './labelContent';
+import type { NumberedBill } from './LabelBatch';
+import { useLabelBatch } from './useLabelBatch';
+import { openSenderForm } from './SenderForm';
 import { shareCustomerNote, shareLabelPicture } from './shareLabel';
 import * as labelTexts from '../../../../assets/translations/client/label';
 import styles from './BillLabelDialog.module.css';
 
-type LabelMaker = typeof import('./labelMaker');
-
-type Shown = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; maker: LabelMaker; label: PreparedLabel };
-
 /** The paper's room for the label beside the dialog's margins and padding. */
-const previewWidth = (screenWidth: number) => Math.max(160, screenWidth - 64 - 48);
+export const previewWidth = (screenWidth: number) => Math.max(160, screenWidth - 64 - 48);
 
 /**
  * The screen is hidden while the label prints, which takes the focus out of the dialog: it comes
@@ -43,32 +41,19 @@ function useFocusAfterPrint(printButton: RefObject<HTMLButtonElement | null>) {
 }
 
 /** A bill's parcel label with printing, sharing it as a picture and a message for the customer. */
-function BillLabelDialog({ content, onClose }: { content: LabelContent; onClose: () => void }) {
+function BillLabelDialog({ bill, apiData, onClose }: { bill: NumberedBill; apiData: ApiData; onClose: () => void }) {
+  const context = useAppContext();
   const { width } = useScreenSize();
-  const [shown, setShown] = useState<Shown>({ kind: 'loading' });
-  const [attempt, setAttempt] = useState(0);
+  const [bills] = useState(() => [bill]);
+  const batch = useLabelBatch(bills, apiData, context);
+  const content = useMemo(() => labelContent(bill), [bill]);
   const [busy, setBusy] = useState(false);
   // Held outside the drawing: two taps before it redraws still start one share.
   const sharing = useRef(false);
-  // Phones' web views print nothing: there the picture goes to a printer's app instead.
-  const canPrint = platform().storePage.platformName === 'web' && typeof window.print === 'function';
-  const barsName = `${labelTexts.barcode} ${content.billNumber}`;
+  const canPrint = canPrintHere();
+  const barsName = barsNameOf(content.billNumber);
   const printButton = useRef<HTMLButtonElement>(null);
   useFocusAfterPrint(printButton);
-
-  useEffect(() => {
-    let live = true;
-    // Asked anew on a retry, under a new address: a failed download is not kept.
-    loadCode(() => import('./labelMaker'))
-      .then(async (maker) => ({ maker, label: await maker.prepareLabel(content, labelTexts.headings) }))
-      .then(
-        (ready) => live && setShown({ kind: 'ready', ...ready }),
-        () => live && setShown({ kind: 'failed' }),
-      );
-    return () => {
-      live = false;
-    };
-  }, [content, attempt]);
 
   // One share at a time: a second tap would write the same file while the first is shared.
   const run = (action: () => Promise<void>) => {
@@ -80,29 +65,18 @@ function BillLabelDialog({ content, onClose }: { content: LabelContent; onClose:
       setBusy(false);
     });
   };
-  const ready = shown.kind === 'ready' ? shown : undefined;
+  const maker = batch.maker;
+  const label = batch.stage.kind === 'ready' ? batch.labels[0] : undefined;
+  const ready = maker && label ? { maker, label } : undefined;
 
   return (
     <>
       <DialogTitle className={styles.title}>{labelTitle(content.billNumber)}</DialogTitle>
       <DialogContent className={styles.body}>
-        {shown.kind === 'loading' && <SpinnerRing />}
-        {shown.kind === 'failed' && (
-          <div role="alert" className={styles.failed}>
-            <p>{labelTexts.failed}</p>
-            <Button
-              variant="outlined"
-              onClick={() => {
-                setShown({ kind: 'loading' });
-                setAttempt((n) => n + 1);
-              }}
-            >
-              {tr('tryAgain')}
-            </Button>
-          </div>
-        )}
+        {batch.stage.kind === 'preparing' && <SpinnerRing />}
+        {batch.stage.kind === 'failed' && <LabelFailed onRetry={() => void batch.start()} />}
         {ready && <ready.maker.LabelPreview label={ready.label} width={previewWidth(width)} barsName={barsName} />}
-        {ready && <ready.maker.PrintSheet label={ready.label} barsName={barsName} />}
+        {ready && <ready.maker.PrintSheet labels={batch.labels} barsName={(l) => barsNameOf(l.layout.billNumber)} />}
       </DialogContent>
       <DialogActions className={styles.actions}>
         {canPrint && (
@@ -116,20 +90,40 @@ function BillLabelDialog({ content, onClose }: { content: LabelContent; onClose:
         <Button variant="outlined" disabled={busy} onClick={() => run(() => shareCustomerNote(content))}>
           {labelTexts.customerNote}
         </Button>
+        <Button variant="outlined" onClick={() => openSenderForm(context)}>
+          {labelTexts.senderButton}
+        </Button>
         <Button onClick={onClose}>{tr('close')}</Button>
       </DialogActions>
     </>
   );
 }
 
+/** Said where the label could not be drawn (its code did not come), with a retry. */
+export function LabelFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div role="alert" className={styles.failed}>
+      <p>{labelTexts.failed}</p>
+      <Button variant="outlined" onClick={onRetry}>
+        {tr('tryAgain')}
+      </Button>
+    </div>
+  );
+}
+
+/** The name the bars of a bill's label are read by. */
+export const barsNameOf = (billNumber: number) => `${labelTexts.barcode} ${billNumber}`;
+
+/** Phones' web views print nothing: there the picture goes to a printer's app instead. */
+export const canPrintHere = () => platform().storePage.platformName === 'web' && typeof window.print === 'function';
+
 /**
  * Opens a bill's label over the bills; back, Escape or a tap beside it closes it. A second tap
  * that comes before the label is drawn opens nothing more.
  */
-export function openBillLabel(context: AppContext, bill: BillListModel & { sellBillNo: number }): void {
-  const content = labelContent(bill);
-  const label = labelTitle(content.billNumber);
+export function openBillLabel(context: AppContext, apiData: ApiData, bill: NumberedBill): void {
+  const label = labelTitle(bill.sellBillNo);
   const top = context.navigator.top;
   if (top.kind === 'dialog' && top.shows.type === 'custom' && top.shows.label === label) return;
-  const close = openDialog(context, { type: 'custom', label, render: () => <BillLabelDialog content={content} onClose={() => close()} /> }, true);
+  const close = openDialog(context, { type: 'custom', label, render: () => <BillLabelDialog bill={bill} apiData={apiData} onClose={() => close()} /> }, true);
 }

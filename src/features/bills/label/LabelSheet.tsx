@@ -67,15 +67,17 @@ export function LabelPreview({ label, width, barsName }: { label: PreparedLabel;
 }
 
 /**
- * The label as the printer gets it: a sheet of the page itself, hidden on the screen, and rules
- * for print that size the page to the label and hide everything else. They live as long as the
- * sheet does, so printing any other page is left as it was.
+ * The labels as the printer gets them, one a page: a sheet of the page itself, hidden on the
+ * screen, and rules for print that size the page to the label and hide everything else. They
+ * live as long as the sheet does, so printing any other page is left as it was.
  */
-export function PrintSheet({ label, barsName }: { label: PreparedLabel; barsName: string }) {
+export function PrintSheet({ labels, barsName }: { labels: readonly PreparedLabel[]; barsName: (label: PreparedLabel) => string }) {
   return createPortal(
     <div className="parcel-label-print">
       <style>{printRules}</style>
-      <LabelSheet label={label} barsName={barsName} />
+      {labels.map((label) => (
+        <LabelSheet key={label.layout.billNumber} label={label} barsName={barsName(label)} />
+      ))}
     </div>,
     document.body,
   );

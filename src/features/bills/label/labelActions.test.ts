@@ -8,6 +8,7 @@ import type { PreparedLabel } from './labelDrawing';
 import { shareCustomerNote, shareLabelPicture } from './shareLabel';
 import { openBillLabel } from './BillLabelDialog';
 import { makeTestContext } from '../../../testing/testContext';
+import { fakeService } from '../../../testing/fakeService';
 import * as labelTexts from '../../../../assets/translations/client/label';
 
 const device = fakeDeviceEachTest();
@@ -43,7 +44,7 @@ describe('the message for the customer', () => {
   it('carries the bill number and the amount to collect as prices are written', async () => {
     await shareCustomerNote(content);
     expect(device().share.sharedTexts).toEqual([
-      `مرحباً، تم تسجيل طلبك.\nرقم الطلب: 13600\nالمبلغ المطلوب عند الاستلام: ${numberPrice(1500000)}`,
+      `مرحباً، تم تسجيل طلبك.\nرقم الطلب: 13600\nالمبلغ المطلوب عند الاستلام: ${numberPrice(1500000)} د.ع`,
     ]);
   });
 
@@ -66,9 +67,10 @@ describe('opening a label', () => {
   it('a second tap before the label is drawn opens nothing more; another bill\'s label opens over it', () => {
     const context = makeTestContext('/Bills');
     const bill = (sellBillNo: number) => Object.assign(new BillListModel({ sellBillNo }), { sellBillNo });
-    openBillLabel(context, bill(7));
-    openBillLabel(context, bill(7));
-    openBillLabel(context, bill(8));
+    const apiData = fakeService().api;
+    openBillLabel(context, apiData, bill(7));
+    openBillLabel(context, apiData, bill(7));
+    openBillLabel(context, apiData, bill(8));
     expect(context.navigator.entries.map((e) => (e.kind === 'dialog' && e.shows.type === 'custom' ? e.shows.label : e.kind))).toEqual([
       'page',
       'ملصق الطلب 7',

@@ -52,11 +52,14 @@ export function paintLabel(canvas: HTMLCanvasElement, label: PreparedLabel): voi
   }
 }
 
-/** The label as PNG bytes, for the share sheet. */
-export async function labelPicture(label: PreparedLabel): Promise<Uint8Array> {
+/**
+ * The label as PNG bytes, for the share sheet, or as JPEG for a PDF page (which takes JPEG as
+ * it is, where a PNG would be decoded and packed again on the phone).
+ */
+export async function labelPicture(label: PreparedLabel, type: 'image/png' | 'image/jpeg' = 'image/png'): Promise<Uint8Array> {
   const canvas = document.createElement('canvas');
   paintLabel(canvas, label);
-  const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done, 'image/png'));
+  const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done, type, 0.95));
   if (!blob) throw new Error('the label could not be written as a picture');
   return new Uint8Array(await blob.arrayBuffer());
 }

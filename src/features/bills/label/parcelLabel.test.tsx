@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { BarcodeFormat, BinaryBitmap, Code128Reader, HybridBinarizer, RGBLuminanceSource } from '@zxing/library';
 import { BillListModel } from '../../../records/BillListModel';
+import { numberPrice } from '../../../kit/display/numberPrice';
 import { ellipsis, fitLines, type MeasureText } from './fitLines';
 import { labelContent, type LabelContent } from './labelContent';
 import { labelHeight, labelWidth, layOutLabel, type PlacedLine } from './labelLayout';
@@ -13,13 +14,19 @@ import styles from './LabelSheet.module.css';
 const measure: MeasureText = (text) => Array.from(text).reduce((width, char) => width + (char === ' ' ? 0.25 : 0.5), 0);
 const widthOf = (line: PlacedLine) => measure(line.text, line.weight) * line.size;
 
-const headings = { amount: 'المبلغ', customer: 'الزبون', phone: 'الهاتف', date: 'التاريخ', address: 'العنوان', products: 'المنتجات' };
-const bill = (changes: Partial<BillListModel> = {}) =>
+const headings = {
+  amount: 'المبلغ', customer: 'الزبون', phone: 'الهاتف', phone2: 'الهاتف الثاني', date: 'التاريخ', address: 'العنوان', products: 'المنتجات', note: 'الملاحظة', sender: 'المرسل',
+};
+const extras = { phone2: '07701112233', note: 'الاتصال قبل الوصول' };
+const sender = { name: 'متجر الورد', phone: '07800000000' };
+const bill = (changes: Partial<BillListModel> = {}, more: { extras?: Partial<typeof extras>; sender?: Partial<typeof sender> } = {}) =>
   labelContent(
     Object.assign(
       new BillListModel({ sellBillNo: 13600, custName: 'نور الدليمي', hp1: '07887803764', address: 'بابل - المسيب - حي السلام', totalBillPrice: 75000, qty: 3, itemsString: 'حبل قفز رياضي', createdDt: '2026-12-21 12:54' }),
       changes,
     ) as BillListModel & { sellBillNo: number },
+    { ...extras, ...more.extras },
+    { ...sender, ...more.sender },
   );
 const overlap = (a: PlacedLine, b: PlacedLine) =>
   a.top < b.top + b.lineHeight - 1e-9 && b.top < a.top + a.lineHeight - 1e-9 && a.right < b.right + b.width - 1e-9 && b.right < a.right + a.width - 1e-9;
@@ -31,17 +38,22 @@ const linesOf = (content: LabelContent, text: string) => {
   return lines.slice(start, next === -1 ? undefined : next);
 };
 
+const content75000 = numberPrice(75000);
+
 describe('a label of long texts', () => {
   const longWord = 'ا'.repeat(400);
-  const cases: { name: string; changes: Partial<BillListModel>; heading: string; lines: number }[] = [
-    { name: 'a 300-character address', changes: { address: 'حي الجامعة شارع 14 قرب الجامع الكبير '.repeat(9).slice(0, 300) }, heading: 'العنوان', lines: 4 },
+  const cases: { name: string; changes?: Partial<BillListModel>; more?: Parameters<typeof bill>[1]; heading: string; lines: number }[] = [
+    { name: 'a 300-character address', changes: { address: 'حي الجامعة شارع 14 قرب الجامع الكبير '.repeat(9).slice(0, 300) }, heading: 'العنوان', lines: 3 },
     { name: 'a products text of 40 lines', changes: { itemsString: Array.from({ length: 40 }, (_, i) => `منتج رقم ${i + 1}`).join('\n') }, heading: 'المنتجات', lines: 5 },
     { name: 'a name of one word with no space to break at', changes: { custName: longWord }, heading: 'الزبون', lines: 2 },
     { name: 'a phone far too long for its half', changes: { hp1: '0'.repeat(80) }, heading: 'الهاتف', lines: 1 },
+    { name: 'a second phone far too long for its half', more: { extras: { phone2: '9'.repeat(80) } }, heading: 'الهاتف الثاني', lines: 1 },
+    { name: 'a note of 500 characters', more: { extras: { note: 'يرجى الاتصال قبل الوصول بساعة '.repeat(20).slice(0, 500) } }, heading: 'الملاحظة', lines: 5 },
+    { name: 'a sender whose name and phone are far too long', more: { sender: { name: longWord, phone: '7'.repeat(80) } }, heading: 'المرسل', lines: 2 },
   ];
 
-  it.each(cases)('$name: cut to $lines lines ending in an ellipsis, nothing outside the label or over another text', ({ changes, heading, lines: count }) => {
-    const content = bill(changes);
+  it.each(cases)('$name: cut to $lines lines ending in an ellipsis, nothing outside the label or over another text', ({ changes, more, heading, lines: count }) => {
+    const content = bill(changes, more);
     const { lines } = layOutLabel(content, headings, measure);
     for (const line of lines) {
       expect(widthOf(line)).toBeLessThanOrEqual(line.width + 1e-9);
@@ -53,6 +65,15 @@ describe('a label of long texts', () => {
     const shown = linesOf(content, heading);
     expect(shown).toHaveLength(count);
     expect(shown.at(-1)!.text.endsWith(ellipsis)).toBe(true);
+  });
+
+  it('carries the second phone, the note, the sender and the amount with its currency; an unset sender leaves its lines empty', () => {
+    const texts = (content: LabelContent) => layOutLabel(content, headings, measure).lines.map((l) => l.text);
+    expect(texts(bill())).toEqual(expect.arrayContaining(['07701112233', 'الاتصال قبل الوصول', 'متجر الورد', '07800000000', `${content75000} د.ع`]));
+    const bare = labelContent(Object.assign(new BillListModel({ sellBillNo: 5 }), { sellBillNo: 5 }));
+    expect(bare).toMatchObject({ phone2: '', note: '', sender: { name: '', phone: '' } });
+    // Only headings and the number are drawn: no line of a value that is not there.
+    expect(texts(bare).filter((t) => !Object.values(headings).includes(t))).toEqual(['5', `0 د.ع`]);
   });
 
   it('a short text is drawn whole, its line breaks kept and blank lines dropped', () => {
