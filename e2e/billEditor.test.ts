@@ -255,9 +255,14 @@ test.describe('the bill editor, as the owner', () => {
     await confirmSend(page, form, 'إضافة الطلب');
     await expectRoute(page, '/Home');
     expect(await sentBodies(service, 'sellbills/createSellBill')).toHaveLength(2);
-    // Each send was preceded by a search for the customer's first phone.
-    const searches = (await service.requestsTo('sellbills/listAllSellBills/0/1000/07986543210')).length;
-    expect(searches).toBe(2);
+    // Each send was preceded by a search for the customer's first phone (the returning-customer
+    // lookup may ask the same search once more, as the phone is typed).
+    const asked = (await service.serviceLog())
+      .map((r) => r.path)
+      .filter((path) => path === 'sellbills/createSellBill' || path.startsWith('sellbills/listAllSellBills/0/1000/07986543210'))
+      .map((path) => (path === 'sellbills/createSellBill' ? 'send' : 'search'));
+    expect(asked.filter((kind) => kind === 'send')).toHaveLength(2);
+    asked.forEach((kind, i) => kind === 'send' && expect(asked[i - 1]).toBe('search'));
     await openBills(page);
     await expect(billsPage(page).getByRole('article').first()).toContainText(customer);
   });
