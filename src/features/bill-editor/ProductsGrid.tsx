@@ -1,7 +1,11 @@
+import { useCallback } from 'react';
 import { useNotifierSelect } from '../../core/useNotifier';
-import { TwoColumnBox } from '../../kit/frame/TwoColumnBox';
+import { tr } from '../../core/i18n';
+import { VirtualList } from '../../kit/VirtualList';
+import type { ItemsListModel } from '../../records/ItemsListModel';
 import type { AnyBillDraft } from './BillDraftData';
 import { ProductTile } from './ProductTile';
+import styles from './ProductsGrid.module.css';
 
 export interface ProductsGridProps<D extends AnyBillDraft = AnyBillDraft> {
   /** The line that the choice is for. */
@@ -10,15 +14,32 @@ export interface ProductsGridProps<D extends AnyBillDraft = AnyBillDraft> {
   onChosen: () => void;
 }
 
-/** The whole catalogue, in the service's order, two columns in a 500 by 500 box that scrolls. */
+/** A row of two tiles before it is measured: a square picture half a phone's dialog wide, one line of name, the gap. */
+const estimatedRowHeight = 180;
+const tileGap = 8;
+
+/**
+ * The whole catalogue, in the service's order, two columns in a 500 by 500 box that scrolls.
+ * Only the rows in view are drawn: a catalogue of thousands is a long task otherwise.
+ */
 export function ProductsGrid({ index, draft, onChosen }: ProductsGridProps) {
   // A catalogue that arrives while the dialog is open shows at once.
   const items = useNotifierSelect(draft, (d) => d.items);
+  const renderTile = useCallback(
+    (item: ItemsListModel) => <ProductTile item={item} index={index} draft={draft} onChosen={onChosen} />,
+    [index, draft, onChosen],
+  );
   return (
-    <TwoColumnBox gap={8}>
-      {items.map((item, i) => (
-        <ProductTile key={i} item={item} index={index} draft={draft} onChosen={onChosen} />
-      ))}
-    </TwoColumnBox>
+    <div className={styles.box}>
+      <VirtualList
+        items={items}
+        renderItem={renderTile}
+        estimatedItemHeight={estimatedRowHeight}
+        columns={2}
+        gap={tileGap}
+        label={tr('Products')}
+        marker="data-product-grid"
+      />
+    </div>
   );
 }

@@ -13,6 +13,8 @@ import styles from './selectProduct.module.css';
  * A tap outside closes it too; choosing a product closes it after writing the line.
  */
 export function selectProduct(context: AppContext, draft: AnyBillDraft, index: number): void {
+  // One callback for the dialog's life: the tiles drawn keep theirs as the grid redraws.
+  const chosen = () => close();
   const close = openDialog(
     context,
     {
@@ -21,7 +23,7 @@ export function selectProduct(context: AppContext, draft: AnyBillDraft, index: n
       render: () => (
         <>
           <DialogContent className={styles.grid}>
-            <ProductsGrid index={index} draft={draft} onChosen={() => close()} />
+            <ProductsGrid index={index} draft={draft} onChosen={chosen} />
           </DialogContent>
           <DialogActions>
             <Button onClick={() => close()}>{tr('close')}</Button>
