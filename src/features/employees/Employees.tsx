@@ -67,9 +67,7 @@ export function Employees() {
 /** A card's height before it is measured: two rows, the switch's the taller, with the card's margins. */
 const estimatedCardHeight = 88;
 
-// Keyed by the employee: a row element handed to another employee builds the card anew, so its
-// switch does not slide from the last employee's value to this one's.
-const renderCard = (employee: EmployeeModel) => <EmployeeCard key={employee.userId ?? ''} employee={employee} />;
+const renderCard = (employee: EmployeeModel) => <EmployeeCard employee={employee} />;
 
 function EmployeeList({ loadState, retry }: { loadState: ListLoadState; retry: () => void }) {
   const data = useRead(EmployeeData);
