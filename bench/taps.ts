@@ -283,7 +283,10 @@ async function main(): Promise<void> {
       }
       process.stdout.write(lines.join('\n') + '\n');
     }
-    process.stdout.write('\ntargets at 4x: every event <= 100 ms; first request <= 50 ms after the tap; content <= 100 ms after its last reply and <= 400 ms after its tap\n');
+    process.stdout.write(
+      '\n"-": the tap sent no request of its own (what it shows was read before it, or needs none)' +
+        '\ntargets at 4x: every event <= 100 ms; first request <= 50 ms after the tap; content <= 100 ms after its last reply and <= 400 ms after its tap\n',
+    );
   } finally {
     await browser.close();
     server.httpServer.close();
