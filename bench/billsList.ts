@@ -2,7 +2,7 @@
 // frame times while scrolling, JS heap. Figures, not a test: `npx tsx bench/billsList.ts`.
 import type { Browser } from '@playwright/test';
 import { launchChromium } from './browser';
-import { ms, percentile, serveHarness } from './harness';
+import { droppedAgainstFloor, intervalsText, ms, percentile, serveHarness } from './harness';
 import type { Scrolled } from './scrollProbe';
 
 const totalBills = 5000;
@@ -49,22 +49,21 @@ async function phonePage(browser: Browser, rate: number) {
  * The same cards scrolled the same way in a list with no framework and pooled rows of a fixed
  * size: the least a frame of these cards costs this browser on this machine.
  */
-async function floor(browser: Browser, base: string, rate: number): Promise<string> {
+async function floor(browser: Browser, base: string, rate: number): Promise<Scrolled> {
   const { page } = await phonePage(browser, rate);
   try {
     await page.goto(`${base}bench/scrollFloorHarness.html`);
     await page.waitForFunction(() => window.floorBenchReady === true);
     await page.evaluate((total) => window.floorBench.load(total), totalBills);
     await page.evaluate((step) => window.floorBench.scrollThrough(step, 300), scrollStep);
-    const { work } = await page.evaluate((step) => window.floorBench.scrollThrough(step), scrollStep);
-    return `    the same cards, plain DOM       p50 ${ms(percentile(work, 50))} ms, p95 ${ms(percentile(work, 95))} ms   (no framework, pooled rows of one size: the floor here)`;
+    return await page.evaluate((step) => window.floorBench.scrollThrough(step), scrollStep);
   } finally {
     await page.close();
   }
 }
 
 /** One pass at the given CPU slowdown (1 = this machine). */
-async function measure(browser: Browser, base: string, rate: number, floorLine: string): Promise<string> {
+async function measure(browser: Browser, base: string, rate: number, floorPass: Scrolled): Promise<string> {
   const { page, cdp } = await phonePage(browser, rate);
   try {
     await page.goto(`${base}bench/billsListHarness.html`);
@@ -89,9 +88,11 @@ async function measure(browser: Browser, base: string, rate: number, floorLine: 
       `    first page reply -> painted     ${ms(loaded.first.painted)} ms   (1,000 bills decoded, parsed, drawn)`,
       `(c) frame time while scrolling      p50 ${ms(percentile(work, 50))} ms, p95 ${ms(percentile(work, 95))} ms, max ${ms(Math.max(...work))} ms   (target p95 <= 16.7 ms)`,
       `    (main-thread work per frame: scroll event, list update, style, layout, paint)`,
-      floorLine,
+      `    the same cards, plain DOM       p50 ${ms(percentile(floorPass.work, 50))} ms, p95 ${ms(percentile(floorPass.work, 95))} ms   (no framework, pooled rows of one size: the floor here)`,
       `    frames                          ${work.length} over ${scrolled.height} px at ${scrollStep} px a frame, ${over} above 16.7 ms`,
-      `    frame intervals                 p50 ${ms(percentile(intervals, 50))} ms, p95 ${ms(percentile(intervals, 95))} ms   (idle: p50 ${ms(percentile(idle, 50))} ms, the display rate)`,
+      `    frame intervals                 ${intervalsText(intervals)}   (idle: p50 ${ms(percentile(idle, 50))} ms, the display rate)`,
+      `    the floor's frame intervals     ${intervalsText(floorPass.intervals)}`,
+      `    frames dropped                  ${droppedAgainstFloor(intervals, floorPass.intervals)}${rate === 4 ? '   (the target is at 4x)' : ''}`,
       `(d) JS heap after GC                ${mb(heap.usedSize)} MB used of ${mb(heap.totalSize)} MB   (target < 60 MB)`,
       '',
     ].join('\n');

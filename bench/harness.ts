@@ -83,3 +83,35 @@ export async function motionEnded(page: Page): Promise<void> {
 export async function clickByName(page: Page, role: string, name: string): Promise<void> {
   await page.locator(`::-p-aria([name="${name}"][role="${role}"])`).click();
 }
+
+/** A frame's time at 60 frames a second. */
+export const frameBudget = 16.7;
+/**
+ * An interval that missed the display's beat: longer than one and a half frames. Intervals of
+ * frames that were all on time still jitter around 16.7 ms (half land just above it), so "over
+ * 16.7 ms" alone counts about half of them, dropped or not.
+ */
+export const missedFrame = frameBudget * 1.5;
+
+/** The share, in per cent, of `values` over `limit`. */
+export function shareOver(values: readonly number[], limit: number): number {
+  return values.length === 0 ? 0 : (100 * values.filter((v) => v > limit).length) / values.length;
+}
+
+/** Frame intervals as the lists print them: p50, p95, the share over one frame and the share that missed one. */
+export function intervalsText(intervals: number[]): string {
+  return (
+    `p50 ${ms(percentile(intervals, 50))} ms, p95 ${ms(percentile(intervals, 95))} ms, ` +
+    `${shareOver(intervals, frameBudget).toFixed(1)} % over ${frameBudget} ms, ${shareOver(intervals, missedFrame).toFixed(1)} % missed a frame (over ${ms(missedFrame)} ms)`
+  );
+}
+
+/**
+ * Frames dropped while scrolling, against the plain-DOM floor of the same cards: the list may
+ * miss at most 1.2 times the floor's share of frames, plus one percentage point.
+ */
+export function droppedAgainstFloor(list: readonly number[], floor: readonly number[]): string {
+  const [mine, least] = [shareOver(list, missedFrame), shareOver(floor, missedFrame)];
+  const allowed = least * 1.2 + 1;
+  return `${mine.toFixed(1)} % missed a frame against the floor's ${least.toFixed(1)} %: at most ${allowed.toFixed(1)} % allowed, ${mine <= allowed ? 'met' : 'missed'}`;
+}

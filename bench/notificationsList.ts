@@ -2,7 +2,8 @@
 // frame times while scrolling, also under a 4x CPU slowdown. Figures, not a test: `npx tsx bench/notificationsList.ts`.
 import type { Browser } from '@playwright/test';
 import { launchChromium } from './browser';
-import { ms, percentile, serveHarness } from './harness';
+import type { Scrolled } from './scrollProbe';
+import { droppedAgainstFloor, intervalsText, ms, percentile, serveHarness } from './harness';
 
 const totalNotifications = 2000;
 /** Pixels per frame: a brisk fling, as in the bills list benchmark. */
@@ -12,11 +13,6 @@ const outDir = 'node_modules/.tmp/bench-notificationsList';
 interface Loaded {
   notifications: number;
   cards: number;
-}
-interface Scrolled {
-  work: number[];
-  maxCards: number;
-  height: number;
 }
 declare global {
   interface Window {
@@ -34,7 +30,7 @@ declare global {
  * The same cards scrolled the same way in a list with no framework and pooled rows of a fixed
  * size: the least a frame of these cards costs this browser on this machine, at `rate`.
  */
-async function floor(browser: Browser, base: string, rate: number): Promise<number[]> {
+async function floor(browser: Browser, base: string, rate: number): Promise<Scrolled> {
   const page = await browser.newPage({ viewport: { width: 393, height: 851 }, deviceScaleFactor: 2.75, isMobile: true, hasTouch: true });
   try {
     await page.goto(`${base}bench/notificationsFloorHarness.html`);
@@ -43,7 +39,7 @@ async function floor(browser: Browser, base: string, rate: number): Promise<numb
     await page.evaluate((step) => window.floorBench.scrollThrough(step, 300), scrollStep);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    return (await page.evaluate((step) => window.floorBench.scrollThrough(step), scrollStep)).work;
+    return await page.evaluate((step) => window.floorBench.scrollThrough(step), scrollStep);
   } finally {
     await page.close();
   }
@@ -67,10 +63,12 @@ async function main(): Promise<void> {
     // The same pass as a mid-range phone would run it.
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const slowed = (await page.evaluate((step) => window.notificationsBench.scrollThrough(step), scrollStep)).work;
+    const slowedPass = await page.evaluate((step) => window.notificationsBench.scrollThrough(step), scrollStep);
+    const slowed = slowedPass.work;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const floorWork = await floor(browser, base, 1);
-    const floorSlowed = await floor(browser, base, 4);
+    const floorPass = await floor(browser, base, 1);
+    const floorSlowedPass = await floor(browser, base, 4);
+    const [floorWork, floorSlowed] = [floorPass.work, floorSlowedPass.work];
     const ratio = (of: number[], beside: number[]) => (percentile(of, 95) / percentile(beside, 95)).toFixed(2);
     process.stdout.write(
       [
@@ -79,8 +77,14 @@ async function main(): Promise<void> {
         `(b) frame time while scrolling      p50 ${ms(percentile(work, 50))} ms, p95 ${ms(percentile(work, 95))} ms, max ${ms(Math.max(...work))} ms   (target p95 <= 16.7 ms)`,
         floorLine(floorWork) + `; p95 ${ratio(work, floorWork)}x the floor`,
         `    frames                          ${work.length} over ${scrolled.height} px at ${scrollStep} px a frame, ${work.filter((f) => f > 16.7).length} above 16.7 ms`,
+        `    frame intervals                 ${intervalsText(scrolled.intervals)}`,
+        `    the floor's frame intervals     ${intervalsText(floorPass.intervals)}`,
+        `    frames dropped                  ${droppedAgainstFloor(scrolled.intervals, floorPass.intervals)}`,
         `(c) the same under a 4x CPU slowdown p50 ${ms(percentile(slowed, 50))} ms, p95 ${ms(percentile(slowed, 95))} ms   (a mid-range phone)`,
         floorLine(floorSlowed) + `; p95 ${ratio(slowed, floorSlowed)}x the floor`,
+        `    frame intervals                 ${intervalsText(slowedPass.intervals)}`,
+        `    the floor's frame intervals     ${intervalsText(floorSlowedPass.intervals)}`,
+        `    frames dropped                  ${droppedAgainstFloor(slowedPass.intervals, floorSlowedPass.intervals)}   (the target is at 4x)`,
         '',
       ].join('\n'),
     );

@@ -12,6 +12,7 @@ const pages = [
   'bench/notificationsListHarness.html',
   'bench/notificationsFloorHarness.html',
   'bench/typingHarness.html',
+  'bench/longListsHarness.html',
 ];
 // Past the ports of the workers' own app servers.
 const appPort = appBasePort + 40;
@@ -76,4 +77,15 @@ test('the typing harness opens the new bill with its thirty lines and takes what
   await page.getByLabel('اسم الزبون').fill('محمد');
   await expect.poll(() => page.evaluate(() => (window as unknown as Bench).typingBench.clientName())).toBe('محمد');
   expect(errors).toEqual([]);
+});
+
+test('the long lists harness draws the catalogue, the product chooser and the employees with their records', async ({ page }) => {
+  type Bench = { longListsBench: { show(total: number): Promise<{ rows: number }> } };
+  for (const screen of ['products', 'chooser', 'employees']) {
+    const errors = await open(page, `bench/longListsHarness.html?screen=${screen}`, 'longListsBenchReady');
+    const shown = await page.evaluate(() => (window as unknown as Bench).longListsBench.show(200));
+    expect(shown.rows, screen).toBeGreaterThan(0);
+    expect(shown.rows, screen).toBeLessThan(200);
+    expect(errors, screen).toEqual([]);
+  }
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectRoute, signIn, openFromDrawer, serviceAddress, answersTo } from './fixtures';
 import { expectAccessible } from './axe';
+import { labelsThroughList, scrollListTo } from './virtualLists';
 
 interface ServiceProduct {
   name?: string;
@@ -210,6 +211,9 @@ test.describe('catalogue', () => {
   async function openProduct(page: Page, name: string) {
     await openFromDrawer(page, 'المنتجات');
     await expectRoute(page, '/Products');
+    const list = page.locator('[data-page="/Products"] [data-product-list]');
+    await expect(list.getByRole('button').first()).toBeVisible();
+    expect(await scrollListTo(list, `[aria-label="${name}"]`)).toBe(true);
     await page.locator('[data-page="/Products"]').getByRole('button', { name, exact: true }).click();
     await expectRoute(page, '/ProductDetail');
     await expect(page.locator('[data-page="/ProductDetail"]').getByRole('heading', { name, level: 2 })).toBeVisible();
@@ -221,11 +225,15 @@ test.describe('catalogue', () => {
     await openFromDrawer(page, 'المنتجات');
     await expectRoute(page, '/Products');
     const list = page.locator('[data-page="/Products"]').getByRole('main').getByRole('button');
-    await expect(list).toHaveCount(products.length);
+    await expect(list.first()).toBeVisible();
     await expectAccessible(page, 'the catalogue');
+    // Drawn as it scrolls: every product, in the service's order.
+    const shown = await labelsThroughList(page.locator('[data-page="/Products"] [data-product-list]'), '[role="listitem"] button');
+    expect(shown).toEqual(products.map((p) => p.name));
+    await page.locator('[data-product-list]').evaluate((box) => (box.scrollTop = 0));
 
     const product = products[0];
-    await list.first().click();
+    await list.and(page.getByRole('button', { name: product.name, exact: true })).click();
     const detail = page.locator('[data-page="/ProductDetail"]');
     await expect(detail.getByRole('heading', { level: 1 })).toHaveText(product.name!);
     await expect(detail.getByRole('heading', { name: 'الوصفة' })).toBeVisible();

@@ -10,9 +10,9 @@ export interface VirtualListProps<T> {
   items: readonly T[];
   /** Draws one item; a memoised card keeps a redraw to the rows that came in. */
   renderItem: (item: T) => ReactNode;
-  /** Called on every scroll movement that ends at the end of the list (not past it). */
-  onReachEnd: () => void;
-  /** Height of an item before it is measured. */
+  /** Called on every scroll movement that ends at the end of the list (not past it); a list that does not page has none. */
+  onReachEnd?: () => void;
+  /** Height of a row before it is measured. */
   estimatedItemHeight: number;
   /** While true the list area is empty; the position comes back with the items. */
   hidden?: boolean;
@@ -24,6 +24,12 @@ export interface VirtualListProps<T> {
    * was, a shorter list would be clamped to its end, and that end would ask for a page.
    */
   filterKey?: string;
+  /** Items side by side in each row, as a grid of tiles; one by default. */
+  columns?: number;
+  /** Space between the tiles of a row and between rows, in pixels (with more than one column). */
+  gap?: number;
+  /** Empty space above the first row, in pixels; it scrolls with the rows. */
+  startGap?: number;
 }
 
 /** Only a few items beyond the visible ones are mounted, however many are loaded. */
@@ -69,11 +75,32 @@ function afterThisFrame(run: () => void): () => void {
 /** A row's top is the virtualizer's to write. */
 const rowStyle = { position: 'absolute', left: 0, width: '100%' } as const;
 
-/** A one-column list that mounts only the items in view, and asks for more at its end. */
-export function VirtualList<T>({ items, renderItem, onReachEnd, estimatedItemHeight, hidden = false, label, marker, filterKey }: VirtualListProps<T>) {
+/** A row of tiles: a grid of equal columns, the gap between them and below the row. */
+function tileRowStyle(columns: number, gap: number) {
+  return { ...rowStyle, display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, columnGap: gap, paddingBottom: gap, boxSizing: 'border-box' } as const;
+}
+
+/**
+ * A list that mounts only the rows in view, and asks for more at its end. With `columns` the
+ * items stand side by side in rows of that many, each still a list item in the items' order.
+ */
+export function VirtualList<T>({
+  items,
+  renderItem,
+  onReachEnd,
+  estimatedItemHeight,
+  hidden = false,
+  label,
+  marker,
+  filterKey,
+  columns = 1,
+  gap = 0,
+  startGap = 0,
+}: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const savedOffset = useRef(0);
-  const shown = hidden ? 0 : items.length;
+  const shownItems = hidden ? 0 : items.length;
+  const shown = Math.ceil(shownItems / columns);
   // The scrolling box is handed to the virtualizer only after the frame that first shows it. On
   // taking it the virtualizer reads its size, and in the commit that puts a new screen in, that
   // read makes the browser lay out the whole screen there and then, inside the same long task.
@@ -123,6 +150,7 @@ export function VirtualList<T>({ items, renderItem, onReachEnd, estimatedItemHei
     measureElement: (element, entry, instance) => rowSize(element, entry, instance, estimatedItemHeight),
     overscan: beyondEdges ? overscan : 0,
     rangeExtractor,
+    paddingStart: startGap,
     // A new list starts at its top: nothing to read back from the scrolling box as it attaches.
     initialOffset: 0,
     // A scroll that brings no new row in redraws nothing: the rows' places and the list's
@@ -156,11 +184,13 @@ export function VirtualList<T>({ items, renderItem, onReachEnd, estimatedItemHei
     virtualizer.isScrolling,
   );
 
+  const tileStyle = columns === 1 ? rowStyle : tileRowStyle(columns, gap);
+
   const onScroll = () => {
     const element = scrollRef.current;
     if (!element || hidden) return;
     savedOffset.current = element.scrollTop;
-    if (shown > 0 && scrolledToEnd(element.scrollTop, element.scrollHeight, element.clientHeight)) onReachEnd();
+    if (onReachEnd && shown > 0 && scrolledToEnd(element.scrollTop, element.scrollHeight, element.clientHeight)) onReachEnd();
   };
 
   return (
@@ -174,11 +204,21 @@ export function VirtualList<T>({ items, renderItem, onReachEnd, estimatedItemHei
     >
       {shown > 0 && (
         <div role="list" aria-label={label} ref={virtualizer.containerRef} style={{ position: 'relative', width: '100%' }}>
-          {placed.map((row) => (
-            <div key={row.slot} role="listitem" data-index={row.index} ref={row.ref} style={rowStyle}>
-              {renderItem(items[row.index])}
-            </div>
-          ))}
+          {columns === 1
+            ? placed.map((row) => (
+                <div key={row.slot} role="listitem" data-index={row.index} ref={row.ref} style={rowStyle}>
+                  {renderItem(items[row.index])}
+                </div>
+              ))
+            : placed.map((row) => (
+                <div key={row.slot} data-index={row.index} ref={row.ref} style={tileStyle}>
+                  {items.slice(row.index * columns, Math.min(shownItems, (row.index + 1) * columns)).map((item, column) => (
+                    <div key={column} role="listitem">
+                      {renderItem(item)}
+                    </div>
+                  ))}
+                </div>
+              ))}
         </div>
       )}
     </div>

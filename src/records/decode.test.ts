@@ -52,6 +52,11 @@ describe('decodeJsonStrict', () => {
     }
   });
 
+  it('reads a real U+FFFD in a text as the character it is', () => {
+    expect(decodeJsonStrict(utf8('["\uFFFD محمد",1.5]'))).toStrictEqual(['\uFFFD محمد', written('1.5')]);
+    expect(decodeJsonStrict(utf8('{"a":"\uFFFD"}'))).toStrictEqual({ a: '\uFFFD' });
+  });
+
   it('lets a leading byte order mark pass', () => {
     expect(decodeJsonStrict(new Uint8Array([0xef, 0xbb, 0xbf, ...utf8('[1.5]')]))).toStrictEqual([written('1.5')]);
   });
@@ -68,6 +73,7 @@ describe('decodeJsonStrict', () => {
     { name: 'a cut multi-byte letter', bytes: [0x22, 0xd8] },
     { name: 'an overlong slash', bytes: [0x22, 0xc0, 0xaf, 0x22] },
     { name: 'an encoded surrogate', bytes: [0x22, 0xed, 0xa0, 0x80, 0x22] },
+    { name: 'a bad byte beside a real U+FFFD', bytes: [0x22, 0xef, 0xbf, 0xbd, 0x80, 0x22] },
   ])('refuses bytes that are not UTF-8: $name', ({ bytes }) => {
     expect(() => decodeJsonStrict(new Uint8Array(bytes))).toThrow(SyntaxError);
   });

@@ -1,14 +1,17 @@
 import { afterAll, beforeAll } from 'vitest';
 
 /**
- * jsdom lays nothing out: for the tests of one file, the scrolling box carrying `marker` gets a
- * phone-sized box and every list item the given height, so a virtualised list mounts its rows.
+ * jsdom lays nothing out: for the tests of one file, the scrolling box carrying a marker of
+ * `markers` gets a phone-sized box and every list row the given height, so a virtualised list
+ * mounts its rows.
  */
-export function layOutListEachFile(marker: `data-${string}`, boxHeight: number, itemHeight: number) {
+export function layOutListEachFile(markers: `data-${string}` | readonly `data-${string}`[], boxHeight: number, itemHeight: number) {
+  const marked = (el: HTMLElement) => (typeof markers === 'string' ? [markers] : markers).some((marker) => el.hasAttribute(marker));
   const stubs: [string, (el: HTMLElement) => number][] = [
-    ['clientHeight', (el) => (el.hasAttribute(marker) ? boxHeight : 0)],
-    ['clientWidth', (el) => (el.hasAttribute(marker) ? 360 : 0)],
-    ['offsetHeight', (el) => (el.getAttribute('role') === 'listitem' ? itemHeight : 0)],
+    ['clientHeight', (el) => (marked(el) ? boxHeight : 0)],
+    ['clientWidth', (el) => (marked(el) ? 360 : 0)],
+    // A list's row elements carry their index; a row of tiles holds several list items.
+    ['offsetHeight', (el) => (el.hasAttribute('data-index') ? itemHeight : 0)],
   ];
   const saved = stubs.map(([name]) => [name, Object.getOwnPropertyDescriptor(HTMLElement.prototype, name)] as const);
   beforeAll(() => {

@@ -10,6 +10,9 @@ import { fakeDeviceEachTest } from '../../testing/fakeDevice';
 import { renderScreens } from '../../testing/renderInApp';
 import { jsonReply } from '../../testing/replies';
 import { sampleItems, sampleLists } from '../../testing/billFixtures';
+import { layOutListEachFile } from '../../testing/listLayout';
+
+layOutListEachFile('data-product-grid', 740, 100);
 
 const routes = { '/Home': () => null, '/Bills': () => null, '/CreateBill': CreateBill, '/EditBill': EditBill };
 
@@ -69,6 +72,26 @@ describe('CreateBill', () => {
     await a.settle();
     expect(within(page('/CreateBill')).getAllByLabelText(tr('qty'))).toEqual(quantities);
     expect(within(page('/CreateBill')).getByRole('button', { name: `${tr('product')} 2` })).toHaveTextContent('عطر');
+  });
+
+  it('a catalogue of thousands draws only the rows in view, two tiles to a row in the service\'s order', async () => {
+    const a = app();
+    await a.open('/CreateBill');
+    a.service.answer('loadBillChoices', jsonReply(sampleLists));
+    const many = Array.from({ length: 3000 }, (_, i) => ({ id: i + 1, name: `منتج ${i + 1}` }));
+    a.service.answer('loadProducts', jsonReply(many));
+    await a.settle();
+    fireEvent.click(within(page('/CreateBill')).getByRole('button', { name: `${tr('product')} 1` }));
+    await a.settle();
+    const grid = within(screen.getByRole('dialog')).getByRole('list', { name: tr('Products') });
+    const tiles = within(grid).getAllByRole('listitem');
+    expect(tiles.length).toBeGreaterThanOrEqual(4);
+    expect(tiles.length).toBeLessThan(40);
+    expect(tiles.map((t) => t.textContent)).toEqual(many.slice(0, tiles.length).map((p) => p.name));
+    const rows = [...grid.querySelectorAll('[data-index]')];
+    expect(rows.map((row) => row.querySelectorAll('[role="listitem"]').length)).toEqual(rows.map(() => 2));
+    fireEvent.click(within(grid).getByRole('button', { name: 'منتج 4' }));
+    expect(a.createDraft.products[0]).toMatchObject({ productName: 'منتج 4', itemId: 4 });
   });
 
   it('"close" leaves the line as it was; an empty catalogue shows an empty grid', async () => {

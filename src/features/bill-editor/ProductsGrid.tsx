@@ -1,9 +1,12 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useNotifierSelect } from '../../core/useNotifier';
+import { tr } from '../../core/i18n';
 import { arabicIncludes } from '../../kit/text/arabicFold';
-import { TwoColumnBox } from '../../kit/frame/TwoColumnBox';
+import { VirtualList } from '../../kit/VirtualList';
+import type { ItemsListModel } from '../../records/ItemsListModel';
 import type { AnyBillDraft } from './BillDraftData';
 import { ProductTile } from './ProductTile';
+import styles from './ProductsGrid.module.css';
 
 export interface ProductsGridProps<D extends AnyBillDraft = AnyBillDraft> {
   /** The line that the choice is for. */
@@ -14,16 +17,34 @@ export interface ProductsGridProps<D extends AnyBillDraft = AnyBillDraft> {
   query?: string;
 }
 
-/** The whole catalogue, in the service's order, two columns in a 500 by 500 box that scrolls. */
+/** A row of two tiles before it is measured: a square picture half a phone's dialog wide, one line of name, the gap. */
+const estimatedRowHeight = 180;
+const tileGap = 8;
+
+/**
+ * The whole catalogue, in the service's order (or the products whose name matches the search),
+ * two columns in a 500 by 500 box that scrolls. Only the rows in view are drawn: a catalogue of
+ * thousands is a long task otherwise.
+ */
 export function ProductsGrid({ index, draft, onChosen, query = '' }: ProductsGridProps) {
   // A catalogue that arrives while the dialog is open shows at once.
   const catalogue = useNotifierSelect(draft, (d) => d.items);
   const items = useMemo(() => (query.trim() === '' ? catalogue : catalogue.filter((item) => arabicIncludes(item.name ?? '', query))), [catalogue, query]);
+  const renderTile = useCallback(
+    (item: ItemsListModel) => <ProductTile item={item} index={index} draft={draft} onChosen={onChosen} />,
+    [index, draft, onChosen],
+  );
   return (
-    <TwoColumnBox gap={8}>
-      {items.map((item, i) => (
-        <ProductTile key={i} item={item} index={index} draft={draft} onChosen={onChosen} />
-      ))}
-    </TwoColumnBox>
+    <div className={styles.box}>
+      <VirtualList
+        items={items}
+        renderItem={renderTile}
+        estimatedItemHeight={estimatedRowHeight}
+        columns={2}
+        gap={tileGap}
+        label={tr('Products')}
+        marker="data-product-grid"
+      />
+    </div>
   );
 }

@@ -33,12 +33,14 @@ function ProductChoice({ index, draft, close }: { index: number; draft: AnyBillD
  * A tap outside closes it too; choosing a product closes it after writing the line.
  */
 export function selectProduct(context: AppContext, draft: AnyBillDraft, index: number): void {
+  // One callback for the dialog's life: the tiles drawn keep theirs as the grid redraws.
+  const chosen = () => close();
   const close = openDialog(
     context,
     {
       type: 'custom',
       label: tr('Products'),
-      render: () => <ProductChoice index={index} draft={draft} close={() => close()} />,
+      render: () => <ProductChoice index={index} draft={draft} close={chosen} />,
     },
     true,
   );

@@ -23,7 +23,7 @@ export function Catalogue() {
   const right = useCallback(() => openDrawer(context), [context]);
   const left = useCallback(() => closeScreen(context), [context]);
   return (
-    <Page topBar={<TopBar title={tr('Products')} start={<MenuButton onPress={right} />} end={<BackButton onPress={left} />} />} background={palette.background}>
+    <Page topBar={<TopBar title={tr('Products')} start={<MenuButton onPress={right} />} end={<BackButton onPress={left} />} />} background={palette.background} scroll={false}>
       <ProductsBody />
     </Page>
   );

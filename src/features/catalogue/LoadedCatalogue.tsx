@@ -15,7 +15,7 @@ export function LoadedCatalogue() {
   const back = useCallback(() => closeScreen(context), [context]);
   return (
     <div dir="rtl" className={styles.frame}>
-      <Page topBar={<TopBar title="" look="raised" start={<TintedBackButton onPress={back} />} />} background={palette.white}>
+      <Page topBar={<TopBar title="" look="raised" start={<TintedBackButton onPress={back} />} />} background={palette.white} scroll={false}>
         <ProductList products={products} />
       </Page>
     </div>

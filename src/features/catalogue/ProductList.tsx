@@ -6,6 +6,7 @@ import { ImageWithPlaceholder } from '../../kit/display/ImageWithPlaceholder';
 import type { ItemsListModel } from '../../records/ItemsListModel';
 import { boundedText } from '../../kit/display/boundedText';
 import { PriceAndStock } from '../../kit/display/PriceAndStock';
+import { VirtualList } from '../../kit/VirtualList';
 import styles from './ProductList.module.css';
 
 /** One product row: the picture, then the name on one line; a tap opens the product page. */
@@ -36,15 +37,26 @@ export const ProductRow = memo(function ProductItem({ product }: { product: Item
   );
 });
 
-/** The product list block: an empty heading line, then one row per product; the page scrolls it. */
+/** A row's height before it is measured: the card and the space below it, as every row measures. */
+const estimatedRowHeight = 110;
+/** The empty heading line (14 px text) and the gap of 10 under it. */
+const headingSpace = 31;
+
+const renderRow = (product: ItemsListModel) => <ProductRow product={product} />;
+
+/**
+ * The product list block: an empty heading line, then one row per product. Only the rows in
+ * view are drawn: a catalogue of thousands is a long task otherwise.
+ */
 export function ProductList({ products }: { products: readonly ItemsListModel[] }) {
   return (
-    <div className={styles.list}>
-      <div className={styles.heading} />
-      <div className={styles.gap} />
-      {products.map((product, i) => (
-        <ProductRow key={`${i}:${product.id ?? ''}`} product={product} />
-      ))}
-    </div>
+    <VirtualList
+      items={products}
+      renderItem={renderRow}
+      estimatedItemHeight={estimatedRowHeight}
+      startGap={headingSpace}
+      label={tr('Products')}
+      marker="data-product-list"
+    />
   );
 }

@@ -43,7 +43,8 @@ export const EmployeeCard = memo(function EmployeeCard({ employee }: { employee:
           <PersonIcon className={styles.icon} />
           <Label text={employee.userName ?? ''} colour={palette.black} cut onTap={nothing} />
         </div>
-        <ActiveSwitch value={employee.activeUser === 'Y'} id={userId ?? 0} onChange={activeChange} />
+        {/* Its own per employee: a card handed to another employee as the list scrolls must not slide the knob over. */}
+        <ActiveSwitch key={userId ?? ''} value={employee.activeUser === 'Y'} id={userId ?? 0} onChange={activeChange} />
         <div className={styles.buttons}>
           <button type="button" aria-label={employeesTexts.deleteEmployee} onClick={deleteEmployee} className={`${hitArea} ${styles.round} ${styles.delete}`}>
             <CloseIcon className={styles.buttonIcon} />

@@ -12,6 +12,9 @@ import { EditEmployeePageData } from './EditEmployeePageData';
 import { EmployeeData } from './EmployeeData';
 import { Employees } from './Employees';
 import { pasteInto } from '../../testing/typing';
+import { layOutListEachFile } from '../../testing/listLayout';
+
+layOutListEachFile('data-employee-list', 740, 100);
 
 const routes = { '/Home': () => null, '/Employees': Employees, '/CreateEmployee': CreateEmployee, '/EditEmployee': EditEmployee };
 
@@ -51,6 +54,15 @@ describe('Employees', () => {
       expect(within(card(name)).getByRole('switch')).toHaveAttribute('aria-checked', 'false');
       expect(card(name)).toHaveTextContent(tr('غير نشط'));
     }
+  });
+
+  it('a thousand employees: only the cards in view are drawn, the first ones in order', async () => {
+    const many = Array.from({ length: 1000 }, (_, i) => ({ userId: i + 1, userName: `موظف ${i + 1}`, activeUser: 'Y' }));
+    await listed(many);
+    const cards = within(page('/Employees')).getAllByRole('article');
+    expect(cards.length).toBeGreaterThan(3);
+    expect(cards.length).toBeLessThan(40);
+    expect(cards.map((c) => c.getAttribute('aria-label'))).toEqual(many.slice(0, cards.length).map((e) => e.userName));
   });
 
   it('a refused switch keeps its value and label; an agreed one changes both', async () => {

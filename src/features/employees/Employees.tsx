@@ -12,7 +12,8 @@ import { EmployeeCard } from './EmployeeCard';
 import { ListFailed } from '../../kit/display/ListStates';
 import { useListLoad, type ListLoadState } from '../../kit/useListLoad';
 import { PullToRefresh } from '../../kit/PullToRefresh';
-import styles from './Employees.module.css';
+import { VirtualList } from '../../kit/VirtualList';
+import type { EmployeeModel } from '../../records/EmployeeModel';
 
 /** "/Employees": the owner's employees, with activation, deletion, editing and a new employee. */
 export function Employees() {
@@ -56,26 +57,32 @@ export function Employees() {
       background={palette.background}
       scroll={false}
     >
-      <PullToRefresh onRefresh={refresh} scroll>
+      <PullToRefresh onRefresh={refresh}>
         <EmployeeList loadState={loadState} retry={retry} />
       </PullToRefresh>
     </Page>
   );
 }
 
+/** A card's height before it is measured: two rows, the switch's the taller, with the card's margins. */
+const estimatedCardHeight = 88;
+
+const renderCard = (employee: EmployeeModel) => <EmployeeCard employee={employee} />;
+
 function EmployeeList({ loadState, retry }: { loadState: ListLoadState; retry: () => void }) {
   const data = useRead(EmployeeData);
   const employees = useNotifierSelect(data, (d) => d.employees);
   const showList = useNotifierSelect(data, (d) => d.showList);
   if (employees.length === 0 && loadState === 'failed') return <ListFailed onRetry={retry} />;
-  if (employees.length === 0 || !showList) return null;
+  // Every employee comes in one reply: the list does not page.
   return (
-    <ul aria-label={tr('employees')} className={styles.list}>
-      {employees.map((employee, index) => (
-        <li key={`${index}:${employee.userId}`}>
-          <EmployeeCard employee={employee} />
-        </li>
-      ))}
-    </ul>
+    <VirtualList
+      items={employees}
+      renderItem={renderCard}
+      estimatedItemHeight={estimatedCardHeight}
+      hidden={!showList}
+      label={tr('employees')}
+      marker="data-employee-list"
+    />
   );
 }
