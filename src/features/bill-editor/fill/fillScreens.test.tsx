@@ -8,6 +8,10 @@ import { renderScreens } from '../../../testing/renderInApp';
 import { jsonReply } from '../../../testing/replies';
 import { linesSum } from './linesSum';
 import type { ItemsListModel } from '../../../records/ItemsListModel';
+import { layOutListEachFile } from '../../../testing/listLayout';
+
+// The chooser's grid draws the tiles in view: give it a phone's box.
+layOutListEachFile('data-product-grid', 740, 100);
 
 const device = fakeDeviceEachTest();
 const routes = { '/Home': () => null, '/CreateBill': CreateBill };
