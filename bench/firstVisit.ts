@@ -13,8 +13,8 @@ import { buildServer } from '../demo-service/src/server';
 import { launchChromium } from './browser';
 
 const outDir = 'node_modules/.tmp/bench-first-visit';
-const servicePort = Number(process.env.BENCH_SERVICE_PORT ?? 4395);
-const appPort = Number(process.env.BENCH_APP_PORT ?? 4394);
+const servicePort = Number(process.env.BENCH_SERVICE_PORT ?? 4463);
+const appPort = Number(process.env.BENCH_APP_PORT ?? 4462);
 const appAddress = `http://127.0.0.1:${appPort}/`;
 const modulesShown = Number(process.env.FIRST_VISIT_MODULES ?? 12);
 

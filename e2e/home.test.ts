@@ -34,10 +34,15 @@ test.describe('home screen', () => {
     const chart = home.getByRole('region', { name: 'إحصائيات الأسبوع' });
     await expect(chart.locator('svg rect').first()).toBeVisible();
     await expect(chart).toContainText('طلبات الأسبوع'); // the series' legend
-    // The axes come after the columns; then a touch on a column shows the day's figure.
     await expect(chart.getByText('0', { exact: true }).first()).toBeVisible();
-    await chart.locator('svg rect').first().hover();
-    await expect(page.locator('.MuiChartsTooltip-root')).toContainText('طلبات الأسبوع');
+    // A tap on a column shows its day and figure; a tap elsewhere puts them away.
+    const firstDay = (await chart.locator('svg text').first().textContent())!;
+    await chart.locator('svg rect').first().click();
+    const figure = page.getByRole('tooltip');
+    await expect(figure).toContainText('طلبات الأسبوع');
+    await expect(figure).toContainText(firstDay);
+    await home.getByText('أحمد التميمي').click();
+    await expect(figure).toBeHidden();
 
     const products = await serviceProducts(page);
     const strip = home.getByRole('region', { name: 'المنتجات' });
