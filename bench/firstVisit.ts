@@ -118,7 +118,9 @@ async function main(): Promise<void> {
     await page.waitForFunction(() => (window as unknown as { paintedAt?: number }).paintedAt !== undefined, undefined, { timeout: 60_000 });
     const paintedAt = (await page.evaluate('window.paintedAt')) as number;
     const toChart = [...new Set(await assetsAsked(paintedAt))];
+    // What comes ahead of the taps comes in idle moments, one piece after another.
     await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(5000);
     const afterChart = [...new Set(await assetsAsked(Number.MAX_SAFE_INTEGER))].filter((f) => !toChart.includes(f));
     await context.close();
 

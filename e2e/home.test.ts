@@ -57,6 +57,27 @@ test.describe('home screen', () => {
     await expectRoute(page, '/Bills');
   });
 
+  test('the code of what the home screen opens comes once it is painted, never with the sign-in screen; the drawer and the bills then download none', async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    const asked = (name: string) => scripts.some((path) => new RegExp(`/${name}-[\\w-]+\\.js$`).test(path));
+    await page.goto('/');
+    await expectRoute(page, '/LoginN');
+    await page.waitForLoadState('networkidle');
+    expect(['NavigationDrawer', 'Bills', 'AboutUs'].filter(asked)).toEqual([]);
+
+    await signIn(page, 'owner');
+    await expect(homePage(page).getByRole('region', { name: 'إحصائيات الأسبوع' }).locator('svg rect').first()).toBeVisible();
+    await expect.poll(() => ['NavigationDrawer', 'Bills', 'Employees', 'AboutUs'].filter(asked), { timeout: 20_000 }).toHaveLength(4);
+    const downloaded = scripts.length;
+    await openFromDrawer(page, 'الطلبات');
+    await expectRoute(page, '/Bills');
+    await expect(page.locator('[data-page="/Bills"] article').first()).toBeVisible();
+    expect(scripts.slice(downloaded)).toEqual([]);
+  });
+
   test('employee: no chart and no delivery companies; a new bill in place of the employees', async ({ page, service }) => {
     await signIn(page, 'employee');
     const home = homePage(page);
