@@ -87,8 +87,12 @@ test.describe('home screen', () => {
     await expectAccessible(page, 'the employee home screen');
 
     // The shortcut opens the editor; closing it does not reload the bills list (only the bar's plus does).
+    const choices = answersTo(page, ['sellbills/get_alldropdownlist']);
     await shortcuts(page).getByRole('button', { name: 'إنشاء طلب' }).click();
     await expectRoute(page, '/CreateBill');
+    // Its pick lists load under a progress sign that back does not close: back once they are in.
+    await choices;
+    await expect(page.getByRole('progressbar', { name: 'جارٍ التحميل' })).toHaveCount(0);
     await service.clearLog();
     await page.goBack();
     await expectRoute(page, '/Home');
