@@ -35,10 +35,15 @@ test.describe('home screen', () => {
     const chart = home.getByRole('region', { name: 'إحصائيات الأسبوع' });
     await expect(chart.locator('svg rect').first()).toBeVisible();
     await expect(chart).toContainText('طلبات الأسبوع'); // the series' legend
-    // The axes come after the columns; then a touch on a column shows the day's figure.
     await expect(chart.getByText('0', { exact: true }).first()).toBeVisible();
-    await chart.locator('svg rect').first().hover();
-    await expect(page.locator('.MuiChartsTooltip-root')).toContainText('طلبات الأسبوع');
+    // A tap on a column shows its day and figure; a tap elsewhere puts them away.
+    const firstDay = (await chart.locator('svg text').first().textContent())!;
+    await chart.locator('svg rect').first().click();
+    const figure = page.getByRole('tooltip');
+    await expect(figure).toContainText('طلبات الأسبوع');
+    await expect(figure).toContainText(firstDay);
+    await home.getByText('أحمد التميمي').click();
+    await expect(figure).toBeHidden();
 
     const products = await serviceProducts(page);
     const strip = home.getByRole('region', { name: 'المنتجات' });
@@ -53,6 +58,27 @@ test.describe('home screen', () => {
     await expectRoute(page, '/Bills');
   });
 
+  test('the code of what the home screen opens comes once it is painted, never with the sign-in screen; the drawer and the bills then download none', async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    const asked = (name: string) => scripts.some((path) => new RegExp(`/${name}-[\\w-]+\\.js$`).test(path));
+    await page.goto('/');
+    await expectRoute(page, '/LoginN');
+    await page.waitForLoadState('networkidle');
+    expect(['NavigationDrawer', 'Bills', 'AboutUs'].filter(asked)).toEqual([]);
+
+    await signIn(page, 'owner');
+    await expect(homePage(page).getByRole('region', { name: 'إحصائيات الأسبوع' }).locator('svg rect').first()).toBeVisible();
+    await expect.poll(() => ['NavigationDrawer', 'Bills', 'Employees', 'AboutUs'].filter(asked), { timeout: 20_000 }).toHaveLength(4);
+    const downloaded = scripts.length;
+    await openFromDrawer(page, 'الطلبات');
+    await expectRoute(page, '/Bills');
+    await expect(page.locator('[data-page="/Bills"] article').first()).toBeVisible();
+    expect(scripts.slice(downloaded)).toEqual([]);
+  });
+
   test('employee: no chart and no delivery companies; a new bill in place of the employees', async ({ page, service }) => {
     await signIn(page, 'employee');
     const home = homePage(page);
@@ -62,8 +88,12 @@ test.describe('home screen', () => {
     await expectAccessible(page, 'the employee home screen');
 
     // The shortcut opens the editor; closing it does not reload the bills list (only the bar's plus does).
+    const choices = answersTo(page, ['sellbills/get_alldropdownlist']);
     await shortcuts(page).getByRole('button', { name: 'إنشاء طلب' }).click();
     await expectRoute(page, '/CreateBill');
+    // Its pick lists load under a progress sign that back does not close: back once they are in.
+    await choices;
+    await expect(page.getByRole('progressbar', { name: 'جارٍ التحميل' })).toHaveCount(0);
     await service.clearLog();
     await page.goBack();
     await expectRoute(page, '/Home');

@@ -118,6 +118,7 @@ test.describe('the back action', () => {
 
     await openFromDrawer(page, 'الطلبات');
     await expectRoute(page, '/Bills');
+    await expect(page.locator('[data-page="/Bills"] article').first()).toBeVisible();
     await back();
     await expectRoute(page, '/Home');
 

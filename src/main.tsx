@@ -1,6 +1,5 @@
 import { installChunkLoader } from './core/chunkLoader';
 import { loadCode } from './core/loadCode';
-import { i18n } from './core/i18n';
 import { choosePlatform } from './platform/choosePlatform';
 import { keepOfflineCopy } from './platform/offlineCopy';
 import { platform, setPlatform } from './platform';
@@ -16,8 +15,7 @@ async function main(): Promise<void> {
   const rootElement = document.getElementById('root')!;
   setPlatform(await choosePlatform());
   void keepOfflineCopy(platform().storePage.platformName !== 'web', import.meta.env.PROD).catch(() => {});
-  // 2. Translations.
-  if (!i18n.isInitialized) await new Promise((resolve) => i18n.on('initialized', resolve));
+  // 2. Translations: a table of the code, ready as it is imported.
   // The rest of the code comes in steps (all of it asked for beside this file), each run in a
   // task of its own: the toolkit and the theme, then the application.
   await yieldToBrowser();

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { SignInScreen } from '../features/session/SignInScreen';
 import { lazyScreen as screen, type LoadedScreen } from './screenCode';
-import { NavigationDrawer } from './drawerCode';
 import type { RouteName } from '../core/Navigator';
 import type { ItemsListModel } from '../records/ItemsListModel';
 
@@ -56,13 +55,12 @@ export const initialRoute = '/LoginN' as const;
 
 export const routeNames: ReadonlySet<string> = new Set(Object.keys(routeTable));
 
-/** Starts loading a route's screen ahead of its opening. */
-export function preloadRoute(name: RouteName): void {
-  (routeTable[name] as Partial<LoadedScreen> | undefined)?.preload?.();
+/** Starts loading a route's screen ahead of its opening; settles when its code is in or could not come. */
+export function preloadRoute(name: RouteName): Promise<void> {
+  return Promise.resolve((routeTable[name] as Partial<LoadedScreen> | undefined)?.preload?.());
 }
 
-/** What a signed-in start draws first: the home screen and the drawer over it. */
+/** What a signed-in start draws first: the home screen (the drawer's code comes once it is painted). */
 export function preloadSignedIn(): void {
-  preloadRoute('/Home');
-  NavigationDrawer.preload();
+  void preloadRoute('/Home');
 }

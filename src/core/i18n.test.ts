@@ -7,9 +7,10 @@ describe('tr', () => {
     expect(tr(key)).toBe(text);
   });
 
-  // Keys hold dots, spaces, colons and question marks: a missing one must not be cut at any of them.
-  it.each(['NoSuchKeyAnywhere', 'no.such key ?', 'ns:missing', ''])('shows a missing key %j as the key itself', (key) => {
-    expect(key in ar).toBe(false);
+  // Keys hold dots, spaces, colons and question marks: a missing one must not be cut at any of them;
+  // nor may a name every object inherits be taken for a text.
+  it.each(['NoSuchKeyAnywhere', 'no.such key ?', 'ns:missing', '', 'toString', 'constructor', '__proto__', 'hasOwnProperty'])('shows a missing key %j as the key itself', (key) => {
+    expect(Object.hasOwn(ar, key)).toBe(false);
     expect(tr(key)).toBe(key);
   });
 });

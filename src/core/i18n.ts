@@ -1,23 +1,13 @@
-import i18next from 'i18next';
 import ar from '../../assets/translations/ar.json';
 
 /** Arabic is the start locale and the only supported one. */
 export const supportedLocales = ['ar'] as const;
 
-// Keys hold spaces, dots and question marks ("are you sure ?"), so no separators.
-export const i18n = i18next.createInstance();
-void i18n.init({
-  lng: 'ar',
-  fallbackLng: 'ar',
-  supportedLngs: [...supportedLocales],
-  resources: { ar: { translation: ar } },
-  keySeparator: false,
-  nsSeparator: false,
-  interpolation: { escapeValue: false },
-  initAsync: false,
-});
+// One flat table of plain texts (keys hold spaces, dots and question marks, and no text takes
+// arguments), so a lookup is all a translation needs: no library comes with the first screen for it.
+const table: Readonly<Record<string, string>> = ar;
 
 /** The translated text of a key; a missing key shows as itself. */
 export function tr(key: string): string {
-  return i18n.t(key);
+  return Object.hasOwn(table, key) ? table[key] : key;
 }

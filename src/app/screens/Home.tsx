@@ -1,7 +1,10 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { useAppContext, useRead, useWatch } from '../../core/stateHooks';
 import type { AppContext } from '../../core/AppContext';
 import { Home, type LoadAhead } from '../../features/home/Home';
+import { HomePageData } from '../../features/home/HomePageData';
+import { LoginData, ownerRank } from '../../service/LoginData';
+import { preloadWhatHomeOpens, whenHomePainted } from '../preloadAfterHome';
 import { CatalogueStrip } from '../../features/home/CatalogueStrip';
 import { ProductsData } from '../../features/catalogue/ProductsData';
 import { EmployeeData } from '../../features/employees/EmployeeData';
@@ -9,12 +12,23 @@ import { useSharedOrders } from '../useSharedOrders';
 
 /**
  * "/Home" as the app wires it (the file keeps the route's name, and so does its downloaded code): the dashboard, which loads the catalogue and the employees ahead
- * for the screens it leads to and shows the catalogue strip.
+ * for the screens it leads to and shows the catalogue strip; once painted, the code of those screens comes ahead.
  */
 export function HomeScreen() {
   const products = useRead(ProductsData);
   const employees = useRead(EmployeeData);
   useSharedOrders();
+  const home = useRead(HomePageData);
+  const isOwner = useRead(LoginData).userRank === ownerRank;
+  // Once the screen is painted, the code of what it leads to comes ahead of the taps.
+  useEffect(() => {
+    let cancelPreload = () => {};
+    const cancelWait = whenHomePainted(home, isOwner, () => (cancelPreload = preloadWhatHomeOpens(isOwner)));
+    return () => {
+      cancelWait();
+      cancelPreload();
+    };
+  }, [home, isOwner]);
   const loadsAhead = useMemo<LoadAhead[]>(
     () => [
       (context) => {

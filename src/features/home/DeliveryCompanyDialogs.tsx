@@ -47,33 +47,19 @@ function ActionButton({ label, onPress, onDark = false }: { label: string; onPre
 
 // ---- The company dialog: pick a delivery company ----
 
-/**
- * `openDeliveryCompanies`: opens the company dialog with the company the sale point works
- * with already ticked. A tap outside does not close it.
- */
-export function openDeliveryCompanies(context: AppContext, home: HomePageData, linking: DeliveryCompanyLinkData): void {
-  for (const company of home.deliveryCompanies) {
-    if (company.active === 'Y') home.setSelectedDeliveryCompany(company.transporterId ?? 0);
-  }
-  const close = openDialog(
-    context,
-    {
-      type: 'custom',
-      label: tr('PickupDeliveryCompaines'),
-      render: () => (
-        <Surface>
-          <DialogTitle className={styles.companiesTitle}>{tr('PickupDeliveryCompaines')}</DialogTitle>
-          <DialogContent className={styles.companiesContent}>
-            <DeliveryCompanyGrid context={context} home={home} linking={linking} />
-          </DialogContent>
-          <DialogActions>
-            <ActionButton label={tr('close')} onPress={() => close()} />
-            <ActionButton label={tr('save')} onPress={() => void home.saveSelectedCompany(context, close)} />
-          </DialogActions>
-        </Surface>
-      ),
-    },
-    false,
+/** The company dialog's content: the companies with the one the sale point works with ticked, closed by its buttons. */
+export function DeliveryCompaniesDialog({ context, home, linking, close }: CompaniesProps & { close: () => void }) {
+  return (
+    <Surface>
+      <DialogTitle className={styles.companiesTitle}>{tr('PickupDeliveryCompaines')}</DialogTitle>
+      <DialogContent className={styles.companiesContent}>
+        <DeliveryCompanyGrid context={context} home={home} linking={linking} />
+      </DialogContent>
+      <DialogActions>
+        <ActionButton label={tr('close')} onPress={close} />
+        <ActionButton label={tr('save')} onPress={() => void home.saveSelectedCompany(context, close)} />
+      </DialogActions>
+    </Surface>
   );
 }
 

@@ -12,7 +12,7 @@ import { DeliveryCompanyLinkData } from './DeliveryCompanyLinkData';
 import { HomeTopBar } from './HomeTopBar';
 import { ChartBox, loadChart } from './ChartBox';
 import { ShortcutBoxes } from './ShortcutBoxes';
-import { openDeliveryCompanies } from './DeliveryCompanyDialogs';
+import { openDeliveryCompanies } from './openDeliveryCompanies';
 import { PushSnackBar } from './PushSnackBar';
 import { LoadFailedCard } from './LoadFailedCard';
 import { PullToRefresh } from '../../kit/PullToRefresh';

@@ -6,8 +6,8 @@ const measure = (text: string, size: number) => text.length * size * 0.5;
 
 describe("the days' names under the chart", () => {
   it.each([
-    ['a week that fits level', ['السبت', 'الأحد'], 100, { tickLabelStyle: { fontSize: 12 } }],
-    ['a name too long for its column, slanted by the widest', ['السبت', 'الثلاثاء'], 40, { height: 48 }],
+    ['a week that fits level', ['السبت', 'الأحد'], 100, { height: 25, slanted: false }],
+    ['a name too long for its column, slanted by the widest', ['السبت', 'الثلاثاء'], 40, { height: 48, slanted: true }],
   ])('%s', (_name, labels, columnWidth, expected) => {
     expect(dayLabels(labels, columnWidth, measure)).toMatchObject(expected);
   });

@@ -1,8 +1,10 @@
 import { fontStack } from '../../theme/palette';
 
-const levelSize = 12;
-const slantedSize = 10;
-const slant = 45;
+export const levelSize = 12;
+export const slantedSize = 10;
+export const slant = 45;
+/** The days' axis where the names stand level. */
+const levelAxisHeight = 25;
 
 type Measure = (text: string, size: number) => number;
 
@@ -30,9 +32,9 @@ function widest(labels: readonly string[], size: number, measure: Measure): numb
  * column, otherwise smaller and slanted (a 360 screen lost Thursday), so that no day is dropped.
  */
 export function dayLabels(labels: readonly string[], columnWidth: number, measure: Measure = textWidth) {
-  if (widest(labels, levelSize, measure) + 6 <= columnWidth) return { tickLabelStyle: { fontSize: levelSize } };
+  if (widest(labels, levelSize, measure) + 6 <= columnWidth) return { height: levelAxisHeight, slanted: false };
   const radians = (slant * Math.PI) / 180;
   // The slanted name's own height, the tick and a little air.
   const height = Math.ceil(widest(labels, slantedSize, measure) * Math.sin(radians) + slantedSize * Math.cos(radians)) + 12;
-  return { height, tickLabelStyle: { angle: -slant, textAnchor: 'end' as const, fontSize: slantedSize } };
+  return { height, slanted: true };
 }
