@@ -163,6 +163,28 @@ export async function openFromDrawer(page: Page, entry: string): Promise<void> {
  * as an engine that remembers a failed module would; the file under any other address comes.
  * Hands back how many asks were refused.
  */
+/**
+ * An outage of the files whose path matches `path`, seen by an engine that remembers a failed
+ * module: every address asked before `mend()` is refused, then and for good; an address first
+ * asked after it comes. Hands back the mend and how many asks were refused.
+ */
+export function failUntilMended(page: Page, path: RegExp): { mend(): void; refused(): number } {
+  let refused = 0;
+  let mended = false;
+  const failed = new Set<string>();
+  void page.route(
+    (url) => path.test(url.pathname),
+    (route) => {
+      const address = route.request().url();
+      if (mended && !failed.has(address)) return route.continue();
+      failed.add(address);
+      refused++;
+      return route.abort('internetdisconnected');
+    },
+  );
+  return { mend: () => void (mended = true), refused: () => refused };
+}
+
 export function failFirstAddress(page: Page, path: RegExp): () => number {
   let refused = 0;
   void page.route(
