@@ -36,9 +36,9 @@ test.describe('lists that refresh and recover', () => {
     await expect(failed).toContainText('تعذر تحميل القائمة');
     // Four loads failed together: one toast.
     await expect(page.getByRole('status').getByText(errorInternet)).toHaveCount(1);
-    await expectAccessible(page, 'a bills list that could not be loaded');
-
+    // Back online first: axe reads the page's style sheets anew, and offline it could not.
     await context.setOffline(false);
+    await expectAccessible(page, 'a bills list that could not be loaded');
     await failed.getByRole('button', { name: 'إعادة المحاولة' }).click();
     await expect(billsPage(page).getByRole('article').first()).toBeVisible();
     await expect(billsPage(page).getByRole('tab').first()).toBeVisible();
