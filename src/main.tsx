@@ -23,7 +23,7 @@ async function main(): Promise<void> {
   await yieldToBrowser();
   await loadCode(() => import('./theme/applicationTheme'));
   await yieldToBrowser();
-  const { NavigatorKey, startApp } = await loadCode(() => import('./app/startApp'));
+  const { NavigatorKey, startApp } = await loadCode(() => import('./app/start/startApp'));
   await yieldToBrowser();
   // 3. The navigator key.
   const navigatorKey = new NavigatorKey();

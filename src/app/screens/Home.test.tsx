@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { tr } from '../../core/i18n';
-import type { PageStateType } from '../registry';
+import type { PageStateType } from '../registry/registry';
 import { fakeDeviceEachTest } from '../../testing/fakeDevice';
 import { renderScreens } from '../../testing/renderInApp';
 import { jsonReply, textReply } from '../../testing/replies';

@@ -5,7 +5,7 @@ import { Home, type LoadAhead } from '../../features/home/Home';
 import { CatalogueStrip } from '../../features/home/CatalogueStrip';
 import { ProductsData } from '../../features/catalogue/ProductsData';
 import { EmployeeData } from '../../features/employees/EmployeeData';
-import { useSharedOrders } from '../useSharedOrders';
+import { useSharedOrders } from './useSharedOrders';
 
 /**
  * "/Home" as the app wires it (the file keeps the route's name, and so does its downloaded code): the dashboard, which loads the catalogue and the employees ahead

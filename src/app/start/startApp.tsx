@@ -1,11 +1,11 @@
 import { startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { appRoot } from './appRoot';
-import { whenIdle } from '../kit/whenIdle';
-import { prepareNumberPrice } from '../kit/display/numberPrice';
+import { whenIdle } from '../../kit/whenIdle';
+import { prepareNumberPrice } from '../../kit/display/numberPrice';
 import type { NavigatorKey } from './App';
-import { preloadSignedIn } from './routes';
-import { readStoredSession } from '../service/sessionStore';
+import { preloadSignedIn } from '../routes/routes';
+import { readStoredSession } from '../../service/sessionStore';
 
 export { NavigatorKey } from './App';
 

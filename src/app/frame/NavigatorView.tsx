@@ -1,12 +1,12 @@
 import { memo, startTransition, Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
-import type { Navigator, PageEntry } from '../core/Navigator';
-import { PageScope } from '../core/stateHooks';
-import { DialogView } from './DialogView';
-import { platform } from '../platform';
+import type { Navigator, PageEntry } from '../../core/Navigator';
+import { PageScope } from '../../core/stateHooks';
+import { DialogView } from '../dialogs/DialogView';
+import { platform } from '../../platform';
 import { PageErrorBoundary } from './PageErrorBoundary';
-import { LoadingFrame } from '../kit/frame/LoadingFrame';
-import { CodeNotLoaded } from '../core/loadCode';
-import type { LoadedScreen } from './screenCode';
+import { LoadingFrame } from '../../kit/frame/LoadingFrame';
+import { CodeNotLoaded } from '../../core/loadCode';
+import type { LoadedScreen } from '../code/screenCode';
 import styles from './NavigatorView.module.css';
 import frameRules from './NavigatorView.module.css?inline';
 

@@ -1,15 +1,15 @@
-import { tr } from '../core/i18n';
-import { useAppContext, useRead } from '../core/stateHooks';
-import type { PlainRoute } from '../core/Navigator';
-import { LoginData } from '../service/LoginData';
-import { SideSheet } from '../kit/frame/SideSheet';
+import { tr } from '../../core/i18n';
+import { useAppContext, useRead } from '../../core/stateHooks';
+import type { PlainRoute } from '../../core/Navigator';
+import { LoginData } from '../../service/LoginData';
+import { SideSheet } from '../../kit/frame/SideSheet';
 import { DrawerButton } from './DrawerButton';
 import { DrawerIcon, type DrawerIconName } from './DrawerIcon';
-import { showPromoters } from './showPromoters';
+import { showPromoters } from '../dialogs/showPromoters';
 import styles from './NavigationDrawer.module.css';
-import ovraLogo from '../../assets/images/logo2.png';
-import { appVersion } from '../core/appVersion';
-import * as appTexts from '../../assets/translations/client/app';
+import ovraLogo from '../../../assets/images/logo2.png';
+import { appVersion } from '../../core/appVersion';
+import * as appTexts from '../../../assets/translations/client/app';
 
 /** The main menu, sliding in from the start (right) side. */
 export function NavigationDrawer({ onClose, close, zIndex }: { onClose: () => void; close: () => void; zIndex: number }) {

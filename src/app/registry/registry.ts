@@ -1,9 +1,9 @@
-import { Notifier } from '../core/Notifier';
-import { LoginData } from '../service/LoginData';
-import type { ApiData } from '../service/ApiData';
-import { loadedServiceAccess } from '../service/serviceAccess';
+import { Notifier } from '../../core/Notifier';
+import { LoginData } from '../../service/LoginData';
+import type { ApiData } from '../../service/ApiData';
+import { loadedServiceAccess } from '../../service/serviceAccess';
 import { pageStateOrder } from './pageStates';
-import type { StateType } from '../core/stateHooks';
+import type { StateType } from '../../core/stateHooks';
 
 export type { StateType };
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useAppContext } from '../core/stateHooks';
-import { platform } from '../platform';
+import { useAppContext } from '../../core/stateHooks';
+import { platform } from '../../platform';
 
 /** The share the app was started with, asked for once per run and opened once. */
 let startShare: Promise<string | null> | undefined;

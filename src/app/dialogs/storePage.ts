@@ -1,5 +1,5 @@
-import { platform } from '../platform';
-import { settings } from '../service/settings';
+import { platform } from '../../platform';
+import { settings } from '../../service/settings';
 
 /** The application's page in the store of this platform; elsewhere nothing happens. */
 export async function openStorePage(): Promise<void> {

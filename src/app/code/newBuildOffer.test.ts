@@ -1,4 +1,4 @@
-import { confirmButton, makeTestContext, stackOf } from '../testing/testContext';
+import { confirmButton, makeTestContext, stackOf } from '../../testing/testContext';
 import { offerNewBuild } from './newBuildOffer';
 
 describe('the offer of another build', () => {

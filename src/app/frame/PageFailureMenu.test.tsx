@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { fakeDeviceEachTest } from '../testing/fakeDevice';
-import { renderScreens } from '../testing/renderInApp';
+import { fakeDeviceEachTest } from '../../testing/fakeDevice';
+import { renderScreens } from '../../testing/renderInApp';
 
 fakeDeviceEachTest();
 

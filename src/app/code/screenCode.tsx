@@ -1,6 +1,6 @@
 import { lazy, useState, type ComponentType } from 'react';
-import { loadCode } from '../core/loadCode';
-import { loadServiceAccess } from '../service/serviceAccess';
+import { loadCode } from '../../core/loadCode';
+import { loadServiceAccess } from '../../service/serviceAccess';
 
 /**
  * A screen whose code is loaded on first use; after a failed download `reload` asks again;

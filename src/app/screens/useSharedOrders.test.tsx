@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { fakeDeviceEachTest } from '../testing/fakeDevice';
-import { renderScreens } from '../testing/renderInApp';
+import { fakeDeviceEachTest } from '../../testing/fakeDevice';
+import { renderScreens } from '../../testing/renderInApp';
 import { useSharedOrders } from './useSharedOrders';
 
 const device = fakeDeviceEachTest();

@@ -7,8 +7,8 @@ import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import DialogActions from '@mui/material/DialogActions';
 import Button from '@mui/material/Button';
 import { ThemeProvider, createTheme, useTheme } from '@mui/material/styles';
-import { palette } from '../theme/palette';
-import { tr } from '../core/i18n';
+import { palette } from '../../theme/palette';
+import { tr } from '../../core/i18n';
 import { datePickerTexts } from './datePickerTexts';
 
 /** The platform date picker: a month calendar between `first` and `last`, in the primary colours. */

@@ -1,5 +1,5 @@
-import type { AppContext } from '../core/AppContext';
-import * as appTexts from '../../assets/translations/client/app';
+import type { AppContext } from '../../core/AppContext';
+import * as appTexts from '../../../assets/translations/client/app';
 
 let open = false;
 

@@ -1,5 +1,5 @@
 import type { PickersInputLocaleText } from '@mui/x-date-pickers/locales';
-import * as texts from '../../assets/translations/client/datePicker';
+import * as texts from '../../../assets/translations/client/datePicker';
 
 /**
  * The date picker's own texts in Arabic (the toolkit ships none): what a screen reader says

@@ -1,6 +1,6 @@
-import { toastFeed } from '../platform/toastFeed';
-import { useNotifier } from '../core/useNotifier';
-import { boundedText, paragraphLimit } from '../kit/display/boundedText';
+import { toastFeed } from '../../platform/toastFeed';
+import { useNotifier } from '../../core/useNotifier';
+import { boundedText, paragraphLimit } from '../../kit/display/boundedText';
 import styles from './ToastHost.module.css';
 import toastRules from './ToastHost.module.css?inline';
 

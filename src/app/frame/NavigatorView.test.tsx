@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { Navigator } from '../core/Navigator';
-import { setPlatform } from '../platform';
-import { fakePlatform, type FakePlatform } from '../platform/fake';
+import { Navigator } from '../../core/Navigator';
+import { setPlatform } from '../../platform';
+import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { NavigatorView } from './NavigatorView';
-import { lazyScreen } from './screenCode';
+import { lazyScreen } from '../code/screenCode';
 
 let device: FakePlatform;
 beforeEach(() => {

@@ -6,23 +6,23 @@ import { CacheProvider } from '@emotion/react';
 import { ThemeProvider } from '@mui/material/styles';
 import * as touchRipple from '@mui/material/ButtonBase/TouchRipple';
 import { touchRippleClasses } from '@mui/material/ButtonBase';
-import { prerenderedAttribute, rtlCache } from '../theme/rtlCache';
-import { getApplicationTheme } from '../theme/getApplicationTheme';
-import { Navigator, routeObserver } from '../core/Navigator';
-import type { DialogEntry } from '../core/Navigator';
-import type { DialogSpec } from '../core/dialogs';
+import { prerenderedAttribute, rtlCache } from '../../theme/rtlCache';
+import { getApplicationTheme } from '../../theme/getApplicationTheme';
+import { Navigator, routeObserver } from '../../core/Navigator';
+import type { DialogEntry } from '../../core/Navigator';
+import type { DialogSpec } from '../../core/dialogs';
 import type { ComponentType, ReactNode } from 'react';
-import { AppContextScope, PageScope, RegistryScope } from '../core/stateHooks';
-import { HomeScreen } from './screens/Home';
-import { Bills } from '../features/bills/Bills';
-import { tr } from '../core/i18n';
+import { AppContextScope, PageScope, RegistryScope } from '../../core/stateHooks';
+import { HomeScreen } from '../screens/Home';
+import { Bills } from '../../features/bills/Bills';
+import { tr } from '../../core/i18n';
 import { NavigatorKey } from './App';
 import { appRoot } from './appRoot';
-import { DialogView } from './DialogView';
-import { Registry } from './registry';
+import { DialogView } from '../dialogs/DialogView';
+import { Registry } from '../registry/registry';
 // The early screens are drawn with the service access, which the app loads after the sign-in page.
-import '../service/ApiData';
-import { initialRoute, routeNames } from './routes';
+import '../../service/ApiData';
+import { initialRoute, routeNames } from '../routes/routes';
 
 /**
  * The dialogs a phone meets first (the notification question over the sign-in screen, the

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setPlatform } from '../platform';
-import { fakePlatform } from '../platform/fake';
-import { makeTestContext, stackOf } from '../testing/testContext';
-import type { DialogSpec } from '../core/dialogs';
-import { NavigatorView } from './NavigatorView';
+import { setPlatform } from '../../platform';
+import { fakePlatform } from '../../platform/fake';
+import { makeTestContext, stackOf } from '../../testing/testContext';
+import type { DialogSpec } from '../../core/dialogs';
+import { NavigatorView } from '../frame/NavigatorView';
 
 beforeEach(() => setPlatform(fakePlatform()));
 

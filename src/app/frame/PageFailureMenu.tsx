@@ -1,9 +1,9 @@
 import { useContext } from 'react';
-import { AppContextScope, RegistryScope } from '../core/stateHooks';
-import { useNotifierSelect } from '../core/useNotifier';
-import { openDrawer } from '../core/barActions';
-import { MenuButton } from '../kit/frame/TopBar';
-import { LoginData } from '../service/LoginData';
+import { AppContextScope, RegistryScope } from '../../core/stateHooks';
+import { useNotifierSelect } from '../../core/useNotifier';
+import { openDrawer } from '../../core/barActions';
+import { MenuButton } from '../../kit/frame/TopBar';
+import { LoginData } from '../../service/LoginData';
 import styles from './PageErrorBoundary.module.css';
 
 /**

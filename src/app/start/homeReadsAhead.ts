@@ -1,5 +1,5 @@
-import type { AppContext } from '../core/AppContext';
-import type { ApiData } from '../service/ApiData';
+import type { AppContext } from '../../core/AppContext';
+import type { ApiData } from '../../service/ApiData';
 
 /**
  * The reads the home screen makes as it opens (the dashboard's four, then the catalogue strip's),

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { openDrawer } from '../core/barActions';
-import { useAppContext } from '../core/stateHooks';
-import { tr } from '../core/i18n';
-import { fakeDeviceEachTest } from '../testing/fakeDevice';
-import { renderScreens } from '../testing/renderInApp';
-import { stackOf } from '../testing/testContext';
+import { openDrawer } from '../../core/barActions';
+import { useAppContext } from '../../core/stateHooks';
+import { tr } from '../../core/i18n';
+import { fakeDeviceEachTest } from '../../testing/fakeDevice';
+import { renderScreens } from '../../testing/renderInApp';
+import { stackOf } from '../../testing/testContext';
 import { NavigationDrawer } from './drawerCode';
 
 const device = fakeDeviceEachTest();

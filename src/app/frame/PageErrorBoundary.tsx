@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
-import * as firstScreenTexts from '../../assets/translations/client/firstScreen';
+import * as firstScreenTexts from '../../../assets/translations/client/firstScreen';
 import { PageFailureMenu } from './PageFailureMenu';
 import styles from './PageErrorBoundary.module.css';
 

@@ -1,15 +1,15 @@
 import { Suspense } from 'react';
-import type { AppContext } from '../core/AppContext';
-import { tr } from '../core/i18n';
-import { useRead } from '../core/stateHooks';
-import { useNotifierSelect } from '../core/useNotifier';
-import { HomePageData } from '../features/home/HomePageData';
-import { openDialog } from '../core/overlays';
-import { SpinnerRing } from '../kit/display/SpinnerRing';
-import { lazyCode } from '../kit/lazyCode';
+import type { AppContext } from '../../core/AppContext';
+import { tr } from '../../core/i18n';
+import { useRead } from '../../core/stateHooks';
+import { useNotifierSelect } from '../../core/useNotifier';
+import { HomePageData } from '../../features/home/HomePageData';
+import { openDialog } from '../../core/overlays';
+import { SpinnerRing } from '../../kit/display/SpinnerRing';
+import { lazyCode } from '../../kit/lazyCode';
 
 // Not part of the first screen's code: it comes when the drawer first opens it.
-const PromotersDialog = lazyCode(() => import('../features/promoters/PromotersDialog'));
+const PromotersDialog = lazyCode(() => import('../../features/promoters/PromotersDialog'));
 
 /** The promoters the home screen loaded last (none before it has), redrawn when they change. */
 function HomePromoters({ onClose }: { onClose: () => void }) {
