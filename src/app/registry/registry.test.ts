@@ -18,7 +18,7 @@ import { AboutUsData } from '../../features/public/AboutUsData';
 import { NotificationsData } from '../../features/notifications/NotificationsData';
 import { DailyReportsData } from '../../features/reports/DailyReportsData';
 import { HomePageData } from '../../features/home/HomePageData';
-import { DeliveryCompanyLinkData } from '../../features/home/DeliveryCompanyLinkData';
+import { DeliveryCompanyLinkData } from '../../features/home/delivery-company/DeliveryCompanyLinkData';
 
 /** Every object made, in making order: the replacement's order shows here. */
 let madeLog: string[] = [];

@@ -10,7 +10,7 @@ import { ProductsData } from '../../features/catalogue/ProductsData';
 import { EmployeeData } from '../../features/employees/EmployeeData';
 import { ownerRank } from '../../service/LoginData';
 import { HomePageData } from '../../features/home/HomePageData';
-import { DeliveryCompanyLinkData } from '../../features/home/DeliveryCompanyLinkData';
+import { DeliveryCompanyLinkData } from '../../features/home/delivery-company/DeliveryCompanyLinkData';
 import { HomeScreen } from './Home';
 import { pullThreshold } from '../../kit/PullToRefresh';
 import { toOrdinalSales } from '../../features/home/ordinalSales';

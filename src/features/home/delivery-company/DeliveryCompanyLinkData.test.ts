@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeDeviceEachTest } from '../../testing/fakeDevice';
-import { toastFeed } from '../../platform/toastFeed';
-import { tr } from '../../core/i18n';
-import { fakeService } from '../../testing/fakeService';
-import { alertOnTop, makeTestContext, stackOf } from '../../testing/testContext';
-import { jsonReply, rawReply } from '../../testing/replies';
-import { openDialog } from '../../core/overlays';
-import type { RawReply } from '../../service/replies';
-import { CompanyModel } from '../../records/CompanyModel';
-import { HomePageData } from './HomePageData';
+import { fakeDeviceEachTest } from '../../../testing/fakeDevice';
+import { toastFeed } from '../../../platform/toastFeed';
+import { tr } from '../../../core/i18n';
+import { fakeService } from '../../../testing/fakeService';
+import { alertOnTop, makeTestContext, stackOf } from '../../../testing/testContext';
+import { jsonReply, rawReply } from '../../../testing/replies';
+import { openDialog } from '../../../core/overlays';
+import type { RawReply } from '../../../service/replies';
+import { CompanyModel } from '../../../records/CompanyModel';
+import { HomePageData } from '../HomePageData';
 import { DeliveryCompanyLinkData } from './DeliveryCompanyLinkData';
-import { companies } from '../../testing/homeFixtures';
+import { companies } from '../../../testing/homeFixtures';
 
 const shops = [
   { id: 'SH-101', name: 'فرع الكرادة' },

@@ -1,15 +1,15 @@
-import { Notifier } from '../../core/Notifier';
-import type { AppContext } from '../../core/AppContext';
-import { tr } from '../../core/i18n';
-import type { ApiData } from '../../service/ApiData';
-import { isSuccess, type RawReply } from '../../service/replies';
-import { errorMessageOf } from '../../service/errorBody';
-import { errorInternet, showAlert, showCustomToast } from '../../service/feedback';
-import { openDialog, type CloseEntry } from '../../core/overlays';
-import { decodeJsonStrict } from '../../records/decode';
-import { isJsonObject, type JsonObject } from '../../records/fields';
-import { CompanyModel } from '../../records/CompanyModel';
-import type { HomePageData } from './HomePageData';
+import { Notifier } from '../../../core/Notifier';
+import type { AppContext } from '../../../core/AppContext';
+import { tr } from '../../../core/i18n';
+import type { ApiData } from '../../../service/ApiData';
+import { isSuccess, type RawReply } from '../../../service/replies';
+import { errorMessageOf } from '../../../service/errorBody';
+import { errorInternet, showAlert, showCustomToast } from '../../../service/feedback';
+import { openDialog, type CloseEntry } from '../../../core/overlays';
+import { decodeJsonStrict } from '../../../records/decode';
+import { isJsonObject, type JsonObject } from '../../../records/fields';
+import { CompanyModel } from '../../../records/CompanyModel';
+import type { HomePageData } from '../HomePageData';
 
 /** The JSON object a delivery-company reply carries, or undefined when there is none to read. */
 function replyObject(reply: RawReply): { status: number; body: JsonObject; bytes: Uint8Array } | undefined {
