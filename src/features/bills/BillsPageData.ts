@@ -17,6 +17,7 @@ import { failureText } from './failureText';
 import { settled } from '../../service/readReply';
 import { ReplyScope, type Ticket } from '../../service/replyScope';
 import type { Area, Stamp } from '../../service/replyCache';
+import type { BillListData } from './BillListData';
 
 /** Bills in this stage are listed under "ASSIGN_DLV" as well: they wait for stock to be assigned. */
 const assignStage = 'ASSIGN_DLV';
@@ -31,7 +32,7 @@ const searchPageSize = 50;
 const billsPerSlice = 200;
 
 /** The current bills: paging, stage counts, employee and stage filters, deletion. */
-export class BillsPageData extends Notifier {
+export class BillsPageData extends Notifier implements BillListData {
   static readonly stateName = 'BillsPageData';
   allBills: BillListModel[] = [];
   shownBills: BillListModel[] = [];
@@ -85,6 +86,35 @@ export class BillsPageData extends Notifier {
   /** Whether a bill or an employee was written anywhere since the list was started, or its load was left. */
   isStale(): boolean {
     return this.abandoned || this.apiData.replies.changedSince(this.loadedUnder);
+  }
+
+  // After the first frame, which still shows what an earlier visit left.
+  openList(context: AppContext): Promise<boolean> {
+    this.clear();
+    return this.fetchData(context, true);
+  }
+
+  // Silently, as it was: the user comes back to the list, not to a load.
+  reloadStale(context: AppContext): Promise<boolean> {
+    this.clear();
+    return this.fetchData(context, false);
+  }
+
+  /** An emptied search field shows the whole list again. */
+  searchTyped(context: AppContext): Promise<boolean> {
+    return this.searchValue === '' ? this.openList(context) : this.search(context);
+  }
+
+  pickEmployee(userId: number, context: AppContext): void {
+    this.setSelectedEmployeeFilter(context, userId);
+  }
+
+  loadMore(context: AppContext): void {
+    void this.fetchData(context, true);
+  }
+
+  listFilterKey(): string {
+    return `${this.selectedStageFilter}/${this.selectedEmployeeFilter}`;
   }
 
   /**
