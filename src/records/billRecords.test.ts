@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { BillDetailLoadEditModel } from './BillDetailLoadEditModel';
+import { BillDetailLoadEditModel } from './BillForEditingModel';
 import { BillListModel } from './BillListModel';
 import { DistrictModel } from './DistrictModel';
-import { ItemDetailEditModel } from './ItemDetailEditModel';
-import { ItemDropDownListModel } from './ItemDropDownListModel';
-import { ItemDropDownModel } from './ItemDropDownModel';
-import { ItemsListModel } from './ItemsListModel';
+import { ItemDetailEditModel } from './BillProductModel';
+import { ItemDropDownListModel } from './BillPickListsModel';
+import { ItemDropDownModel } from './PickListEntryModel';
+import { ItemsListModel } from './CatalogueItemModel';
 import { NumberAsWritten } from './NumberAsWritten';
 import { runCases } from '../testing/recordCases';
 import { objectText } from '../testing/testJson';

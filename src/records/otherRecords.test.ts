@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ChartEmployeeModel } from './ChartEmployeeModel';
-import { ChartModel } from './ChartModel';
-import { CompanyModel } from './CompanyModel';
+import { ChartEmployeeModel } from './EmployeeDailyCasesModel';
+import { ChartModel } from './DailyReportModel';
+import { CompanyModel } from './DeliveryShopModel';
 import { DeliveryCompanyModel } from './DeliveryCompanyModel';
 import { EmployeeDetailModel } from './EmployeeDetailModel';
 import { EmployeeModel } from './EmployeeModel';

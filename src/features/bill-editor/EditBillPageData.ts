@@ -1,5 +1,5 @@
 import type { AppContext } from '../../core/AppContext';
-import { BillDetailLoadEditModel } from '../../records/BillDetailLoadEditModel';
+import { BillDetailLoadEditModel } from '../../records/BillForEditingModel';
 import { amountChecks, customerChecks, lineChecks, phoneChecks, placeChecks } from './billChecks';
 import { readAmount } from '../../kit/text/amountText';
 import { BillDraftData, shortDelayMs } from './BillDraftData';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { NetworkPicture } from '../../kit/display/NetworkPicture';
 import { PriceAndStock } from '../../kit/display/PriceAndStock';
-import type { ItemsListModel } from '../../records/ItemsListModel';
+import type { ItemsListModel } from '../../records/CatalogueItemModel';
 import type { AnyBillDraft } from './BillDraftData';
 import styles from './ProductTile.module.css';
 

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { fakeDeviceEachTest } from '../../testing/fakeDevice';
 import { renderScreens } from '../../testing/renderInApp';
-import { ItemsListModel } from '../../records/ItemsListModel';
+import { ItemsListModel } from '../../records/CatalogueItemModel';
 import { ProductDetail } from './ProductDetail';
 
 fakeDeviceEachTest();

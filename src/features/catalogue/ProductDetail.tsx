@@ -9,7 +9,7 @@ import { Page } from '../../kit/frame/Page';
 import { BackButton, MenuButton, TopBar } from '../../kit/frame/TopBar';
 import { NetworkPicture } from '../../kit/display/NetworkPicture';
 import { palette } from '../../theme/palette';
-import { ItemsListModel } from '../../records/ItemsListModel';
+import { ItemsListModel } from '../../records/CatalogueItemModel';
 import { shareImage } from './shareImage';
 import { boundedText, paragraphLimit } from '../../kit/display/boundedText';
 import { LongText } from '../../kit/display/LongText';

@@ -3,7 +3,7 @@ import type { AppContext } from '../../core/AppContext';
 import type { ApiData } from '../../service/ApiData';
 import { ReplyScope } from '../../service/replyScope';
 import { readReply, settled } from '../../service/readReply';
-import { ItemsListModel } from '../../records/ItemsListModel';
+import { ItemsListModel } from '../../records/CatalogueItemModel';
 
 /** The product catalogue, in the service's order: the products screen and the home strip show it. */
 export class ProductsData extends Notifier {

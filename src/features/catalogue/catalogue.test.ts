@@ -4,7 +4,7 @@ import { tr } from '../../core/i18n';
 import { fakeService } from '../../testing/fakeService';
 import { jsonReply } from '../../testing/replies';
 import { makeTestContext } from '../../testing/testContext';
-import { ItemsListModel } from '../../records/ItemsListModel';
+import { ItemsListModel } from '../../records/CatalogueItemModel';
 import { ProductsData } from './ProductsData';
 import { shareImage } from './shareImage';
 

@@ -1,7 +1,7 @@
 import { tr } from '../../core/i18n';
 import { platform } from '../../platform';
 import { showToast } from '../../service/feedback';
-import type { ItemsListModel } from '../../records/ItemsListModel';
+import type { ItemsListModel } from '../../records/CatalogueItemModel';
 import { looksLikePicture, typeAllowsPicture } from './pictureBytes';
 
 /** The name the picture is written under in the temporary directory, every time. */

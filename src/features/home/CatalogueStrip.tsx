@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useAppContext } from '../../core/stateHooks';
 import { tr } from '../../core/i18n';
 import { ImageWithPlaceholder } from '../../kit/display/ImageWithPlaceholder';
-import type { ItemsListModel } from '../../records/ItemsListModel';
+import type { ItemsListModel } from '../../records/CatalogueItemModel';
 import { boundedText } from '../../kit/display/boundedText';
 import { LoadFailedCard } from './LoadFailedCard';
 import styles from './CatalogueStrip.module.css';

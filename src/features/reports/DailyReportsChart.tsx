@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { PieChart } from '@mui/x-charts/PieChart';
-import type { ChartEmployeeModel } from '../../records/ChartEmployeeModel';
+import type { ChartEmployeeModel } from '../../records/EmployeeDailyCasesModel';
 import { Label } from '../../kit/display/Label';
 import { palette } from '../../theme/palette';
 import { pieSections } from './pieSections';

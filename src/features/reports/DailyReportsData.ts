@@ -3,7 +3,7 @@ import type { AppContext } from '../../core/AppContext';
 import type { ApiData } from '../../service/ApiData';
 import { ReplyScope } from '../../service/replyScope';
 import type { Stamp } from '../../service/replyCache';
-import { ChartModel } from '../../records/ChartModel';
+import { ChartModel } from '../../records/DailyReportModel';
 import { openLoadWait } from '../../core/overlays';
 import { readReply, settled } from '../../service/readReply';
 

@@ -3,7 +3,7 @@ import type { AppContext } from '../../../core/AppContext';
 import type { ApiData } from '../../../service/ApiData';
 import { readReply, settled } from '../../../service/readReply';
 import { BillListModel } from '../../../records/BillListModel';
-import { BillDetailLoadEditModel } from '../../../records/BillDetailLoadEditModel';
+import { BillDetailLoadEditModel } from '../../../records/BillForEditingModel';
 import { isCompleteLocalPhone, localPhone } from '../../../kit/text/phoneNumber';
 import type { BillDraftData } from '../BillDraftData';
 import type { BillFill } from './BillFill';

@@ -7,7 +7,7 @@ import { fakeDeviceEachTest } from '../../../testing/fakeDevice';
 import { renderScreens } from '../../../testing/renderInApp';
 import { jsonReply } from '../../../testing/replies';
 import { linesSum } from './linesSum';
-import type { ItemsListModel } from '../../../records/ItemsListModel';
+import type { ItemsListModel } from '../../../records/CatalogueItemModel';
 
 const device = fakeDeviceEachTest();
 const routes = { '/Home': () => null, '/CreateBill': CreateBill };

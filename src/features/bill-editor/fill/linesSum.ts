@@ -1,5 +1,5 @@
 import { readAmount } from '../../../kit/text/amountText';
-import type { ItemsListModel } from '../../../records/ItemsListModel';
+import type { ItemsListModel } from '../../../records/CatalogueItemModel';
 import type { ProductLine } from '../productLine';
 
 /** A line's quantity as a whole number of pieces, or undefined while it is none. */

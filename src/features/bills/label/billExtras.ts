@@ -1,7 +1,7 @@
 import type { AppContext } from '../../../core/AppContext';
 import type { ApiData } from '../../../service/ApiData';
 import { readReply, settled } from '../../../service/readReply';
-import { BillDetailLoadEditModel } from '../../../records/BillDetailLoadEditModel';
+import { BillDetailLoadEditModel } from '../../../records/BillForEditingModel';
 import type { BillExtras } from './labelContent';
 
 /**

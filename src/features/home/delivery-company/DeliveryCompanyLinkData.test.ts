@@ -7,7 +7,7 @@ import { alertOnTop, makeTestContext, stackOf } from '../../../testing/testConte
 import { jsonReply, rawReply } from '../../../testing/replies';
 import { openDialog } from '../../../core/overlays';
 import type { RawReply } from '../../../service/replies';
-import { CompanyModel } from '../../../records/CompanyModel';
+import { CompanyModel } from '../../../records/DeliveryShopModel';
 import { HomePageData } from '../HomePageData';
 import { DeliveryCompanyLinkData } from './DeliveryCompanyLinkData';
 import { companies } from '../../../testing/homeFixtures';

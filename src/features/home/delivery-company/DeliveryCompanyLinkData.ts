@@ -8,7 +8,7 @@ import { errorInternet, showAlert, showCustomToast } from '../../../service/feed
 import { openDialog, type CloseEntry } from '../../../core/overlays';
 import { decodeJsonStrict } from '../../../records/decode';
 import { isJsonObject, type JsonObject } from '../../../records/fields';
-import { CompanyModel } from '../../../records/CompanyModel';
+import { CompanyModel } from '../../../records/DeliveryShopModel';
 import type { HomePageData } from '../HomePageData';
 
 /** The JSON object a delivery-company reply carries, or undefined when there is none to read. */

@@ -1,5 +1,5 @@
 import { RecordReader, type RecordInit } from './fields';
-import { ItemDropDownModel } from './ItemDropDownModel';
+import { ItemDropDownModel } from './PickListEntryModel';
 
 const read = new RecordReader('ItemDropDownListModel');
 

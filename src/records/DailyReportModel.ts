@@ -1,4 +1,4 @@
-import { ChartEmployeeModel } from './ChartEmployeeModel';
+import { ChartEmployeeModel } from './EmployeeDailyCasesModel';
 import { RecordReader, type RecordInit } from './fields';
 
 const read = new RecordReader('ChartModel');

@@ -1,5 +1,5 @@
 import { RecordReader, type RecordInit } from './fields';
-import { ItemDetailEditModel } from './ItemDetailEditModel';
+import { ItemDetailEditModel } from './BillProductModel';
 
 const read = new RecordReader('BillDetailLoadEditModel');
 
