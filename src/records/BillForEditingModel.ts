@@ -1,7 +1,7 @@
 import { RecordReader, type RecordInit } from './fields';
-import { ItemDetailEditModel } from './BillProductModel';
+import { BillProductModel } from './BillProductModel';
 
-const read = new RecordReader('BillDetailLoadEditModel');
+const read = new RecordReader('BillForEditingModel');
 
 /** Sent with the bill but not used by the client; their types are still checked. */
 const CHECKED_TEXTS = [
@@ -46,8 +46,8 @@ const CHECKED_WHOLES = [
 ] as const;
 
 /** One bill loaded for editing. */
-export class BillDetailLoadEditModel {
-  readonly itemsList?: ItemDetailEditModel[];
+export class BillForEditingModel {
+  readonly itemsList?: BillProductModel[];
   readonly address?: string;
   /** The address details without the governorate. */
   readonly addressWithoutState?: string;
@@ -71,14 +71,14 @@ export class BillDetailLoadEditModel {
   readonly districtCode?: string;
   readonly imgUrl?: string;
 
-  constructor(init: RecordInit<BillDetailLoadEditModel> = {}) {
+  constructor(init: RecordInit<BillForEditingModel> = {}) {
     Object.assign(this, init);
   }
 
-  static fromJson(value: unknown): BillDetailLoadEditModel {
+  static fromJson(value: unknown): BillForEditingModel {
     const o = read.object(value);
-    const bill = new BillDetailLoadEditModel({
-      itemsList: read.list(o.itemsList, 'itemsList', ItemDetailEditModel.fromJson),
+    const bill = new BillForEditingModel({
+      itemsList: read.list(o.itemsList, 'itemsList', BillProductModel.fromJson),
       address: read.text(o.address, 'address'),
       addressWithoutState: read.text(o.addressWithoutState, 'addressWithoutState'),
       createdBy: read.whole(o.createdBy, 'createdBy'),

@@ -1,9 +1,9 @@
 import { RecordReader, type RecordInit } from './fields';
 
-const read = new RecordReader('ItemDetailEditModel');
+const read = new RecordReader('BillProductModel');
 
 /** One product line of a bill loaded for editing. */
-export class ItemDetailEditModel {
+export class BillProductModel {
   /** The line's own id at the service. */
   readonly dboId?: number;
   readonly haveReturn?: string;
@@ -19,13 +19,13 @@ export class ItemDetailEditModel {
   readonly totalItemPrice?: number;
   readonly imgUrl?: string;
 
-  constructor(init: RecordInit<ItemDetailEditModel> = {}) {
+  constructor(init: RecordInit<BillProductModel> = {}) {
     Object.assign(this, init);
   }
 
-  static fromJson(value: unknown): ItemDetailEditModel {
+  static fromJson(value: unknown): BillProductModel {
     const o = read.object(value);
-    return new ItemDetailEditModel({
+    return new BillProductModel({
       dboId: read.whole(o.dboId, 'dboId'),
       haveReturn: read.text(o.haveReturn, 'haveReturn'),
       invnetoryId: read.whole(o.invnetoryId, 'invnetoryId'),

@@ -1,12 +1,12 @@
 import { RecordReader, type RecordInit } from './fields';
 
-const read = new RecordReader('ItemsListModel');
+const read = new RecordReader('CatalogueItemModel');
 
 /** Sent with each product but not used by the client; their types are still checked. */
 const CHECKED_WHOLES = ['catId', 'minimumSellPrice', 'qtyOfItemInPackage', 'itemInventoryCost'] as const;
 
 /** One product of the catalogue. */
-export class ItemsListModel {
+export class CatalogueItemModel {
   readonly id?: number;
   readonly imgUrl?: string;
   readonly description?: string;
@@ -16,13 +16,13 @@ export class ItemsListModel {
   /** Pieces in stock; 0 or less when none is left. */
   readonly availableQuantity?: number;
 
-  constructor(init: RecordInit<ItemsListModel> = {}) {
+  constructor(init: RecordInit<CatalogueItemModel> = {}) {
     Object.assign(this, init);
   }
 
-  static fromJson(value: unknown): ItemsListModel {
+  static fromJson(value: unknown): CatalogueItemModel {
     const o = read.object(value);
-    const item = new ItemsListModel({
+    const item = new CatalogueItemModel({
       id: read.whole(o.id, 'id'),
       imgUrl: read.text(o.imgUrl, 'imgUrl'),
       description: read.text(o.description, 'description'),
@@ -35,7 +35,7 @@ export class ItemsListModel {
     return item;
   }
 
-  static parseList(value: unknown): ItemsListModel[] {
-    return read.parseList(value, ItemsListModel.fromJson);
+  static parseList(value: unknown): CatalogueItemModel[] {
+    return read.parseList(value, CatalogueItemModel.fromJson);
   }
 }

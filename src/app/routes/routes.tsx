@@ -3,7 +3,7 @@ import { SignInScreen } from '../../features/session/SignInScreen';
 import { lazyScreen as screen, type LoadedScreen } from '../code/screenCode';
 import { NavigationDrawer } from '../drawer/drawerCode';
 import type { RouteName } from '../../core/Navigator';
-import type { ItemsListModel } from '../../records/CatalogueItemModel';
+import type { CatalogueItemModel } from '../../records/CatalogueItemModel';
 
 /** What each route is opened with: every push is checked against it, and every screen reads it typed. */
 declare module '../../core/Navigator' {
@@ -23,7 +23,7 @@ declare module '../../core/Navigator' {
     '/EditEmployee': { id: number };
     '/Notifications': undefined;
     '/DailyReports': undefined;
-    '/ProductDetail': { product: ItemsListModel };
+    '/ProductDetail': { product: CatalogueItemModel };
     '/BillsDateSearchResults': undefined;
     '/LoginN2': undefined;
     '/Products2': undefined;

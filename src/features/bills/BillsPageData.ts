@@ -6,8 +6,8 @@ import { isSuccess, type ServiceReply } from '../../service/replies';
 import { showAlert, showToast } from '../../service/feedback';
 import { BillListModel } from '../../records/BillListModel';
 import type { EmployeeModel } from '../../records/EmployeeModel';
-import { ItemDropDownListModel } from '../../records/BillPickListsModel';
-import type { ItemDropDownModel } from '../../records/PickListEntryModel';
+import { BillPickListsModel } from '../../records/BillPickListsModel';
+import type { PickListEntryModel } from '../../records/PickListEntryModel';
 import { decodeJsonStrict, decodeJsonStrictInSteps } from '../../records/decode';
 import { countOfStage, parseStageCounts, withOneLess, type StageCount } from './stageCounts';
 import { confirmDeletion } from '../../flows/confirmedDeletion';
@@ -36,7 +36,7 @@ export class BillsPageData extends Notifier implements BillListData {
   static readonly stateName = 'BillsPageData';
   allBills: BillListModel[] = [];
   shownBills: BillListModel[] = [];
-  stageList: ItemDropDownModel[] = [];
+  stageList: PickListEntryModel[] = [];
   selectedStageFilter = '';
   pageStart = 0;
   pageSize = browsePageSize;
@@ -221,7 +221,7 @@ export class BillsPageData extends Notifier implements BillListData {
     if (!current()) return;
     if (reply && isSuccess(reply[1])) {
       try {
-        const lists = ItemDropDownListModel.fromJson(decodeJsonStrict(reply[0]));
+        const lists = BillPickListsModel.fromJson(decodeJsonStrict(reply[0]));
         if (
           lists.itemsList &&
           lists.stateList &&

@@ -3,13 +3,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useAppContext } from '../../core/stateHooks';
 import { tr } from '../../core/i18n';
 import { ImageWithPlaceholder } from '../../kit/display/ImageWithPlaceholder';
-import type { ItemsListModel } from '../../records/CatalogueItemModel';
+import type { CatalogueItemModel } from '../../records/CatalogueItemModel';
 import { boundedText } from '../../kit/display/boundedText';
 import { PriceAndStock } from '../../kit/display/PriceAndStock';
 import styles from './ProductList.module.css';
 
 /** One product row: the picture, then the name on one line; a tap opens the product page. */
-export const ProductRow = memo(function ProductItem({ product }: { product: ItemsListModel }) {
+export const ProductRow = memo(function ProductItem({ product }: { product: CatalogueItemModel }) {
   const context = useAppContext();
   const name = product.name ?? '';
   return (
@@ -37,7 +37,7 @@ export const ProductRow = memo(function ProductItem({ product }: { product: Item
 });
 
 /** The product list block: an empty heading line, then one row per product; the page scrolls it. */
-export function ProductList({ products }: { products: readonly ItemsListModel[] }) {
+export function ProductList({ products }: { products: readonly CatalogueItemModel[] }) {
   return (
     <div className={styles.list}>
       <div className={styles.heading} />

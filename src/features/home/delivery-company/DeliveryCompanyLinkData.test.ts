@@ -7,7 +7,7 @@ import { alertOnTop, makeTestContext, stackOf } from '../../../testing/testConte
 import { jsonReply, rawReply } from '../../../testing/replies';
 import { openDialog } from '../../../core/overlays';
 import type { RawReply } from '../../../service/replies';
-import { CompanyModel } from '../../../records/DeliveryShopModel';
+import { DeliveryShopModel } from '../../../records/DeliveryShopModel';
 import { HomePageData } from '../HomePageData';
 import { DeliveryCompanyLinkData } from './DeliveryCompanyLinkData';
 import { companies } from '../../../testing/homeFixtures';
@@ -98,7 +98,7 @@ describe('signing in at the delivery company', () => {
 
   it('shops: the sign-in dialog gives way to the store choice, with no store picked', async () => {
     const s = setup();
-    s.data.setSelectedShop(new CompanyModel({ id: 'OTHER', name: 'من شركة أخرى' }));
+    s.data.setSelectedShop(new DeliveryShopModel({ id: 'OTHER', name: 'من شركة أخرى' }));
     await signIn(s, rawReply({ status: 'SUCCESS', message: 'اختر المتجر', shops }));
     expect(stackOf(s.context)).toEqual(['/Home', 'custom']);
     expect(s.storeDialogs()).toBe(1);
@@ -134,7 +134,7 @@ describe('sending the store code', () => {
 
   it('without a picked store: "PleaseSelectCompany" after 50 ms and nothing sent', async () => {
     const s = withStoreDialog();
-    s.data.setSelectedShop(new CompanyModel({ id: '', name: 'بلا رمز' }));
+    s.data.setSelectedShop(new DeliveryShopModel({ id: '', name: 'بلا رمز' }));
     await s.data.saveCode(s.context, 3, s.home, s.closeStores);
     vi.advanceTimersByTime(50);
     expect(alertOnTop(s.context)).toBe(tr('PleaseSelectCompany'));
@@ -147,7 +147,7 @@ describe('sending the store code', () => {
     ['the list first', ['list', 'code']],
   ])('%s: always ends on a fresh home over the company dialog, with the new list', async (_name, order) => {
     const s = withStoreDialog();
-    s.data.setSelectedShop(new CompanyModel(shops[1]));
+    s.data.setSelectedShop(new DeliveryShopModel(shops[1]));
     const sending = s.data.saveCode(s.context, 3, s.home, s.closeStores);
     expect(s.last('saveDeliveryCompanyCode').args).toEqual(['SH-102', 3]);
     for (const which of order) {
@@ -168,7 +168,7 @@ describe('sending the store code', () => {
     ['a JSON object without "message"', rawReply({ status: 'SUCCESS' }, 201)],
   ])('the code saved with %s (the operation answers its status): "updateDone", a fresh home', async (_name, reply) => {
     const s = withStoreDialog();
-    s.data.setSelectedShop(new CompanyModel(shops[0]));
+    s.data.setSelectedShop(new DeliveryShopModel(shops[0]));
     const sending = s.data.saveCode(s.context, 3, s.home, s.closeStores);
     await s.answer('loadDeliveryCompanies', jsonReply(companies));
     await s.answer('saveDeliveryCompanyCode', reply);
@@ -181,7 +181,7 @@ describe('sending the store code', () => {
 
   it('a refused code shows the service message and still opens a fresh home', async () => {
     const s = withStoreDialog();
-    s.data.setSelectedShop(new CompanyModel(shops[0]));
+    s.data.setSelectedShop(new DeliveryShopModel(shops[0]));
     const sending = s.data.saveCode(s.context, 3, s.home, s.closeStores);
     await s.answer('loadDeliveryCompanies', null);
     await s.answer('saveDeliveryCompanyCode', rawReply({ errorMessage: 'المتجر غير موجود' }, 400));
@@ -192,7 +192,7 @@ describe('sending the store code', () => {
 
   it('no reply to the code: "ErrorInternet", the store dialog stays and the sign-in is kept', async () => {
     const s = withStoreDialog();
-    s.data.setSelectedShop(new CompanyModel(shops[0]));
+    s.data.setSelectedShop(new DeliveryShopModel(shops[0]));
     const sending = s.data.saveCode(s.context, 3, s.home, s.closeStores);
     await s.answer('saveDeliveryCompanyCode', 'error');
     await s.answer('loadDeliveryCompanies', jsonReply(companies));

@@ -8,7 +8,7 @@ import { errorInternet, showAlert, showCustomToast } from '../../../service/feed
 import { openDialog, type CloseEntry } from '../../../core/overlays';
 import { decodeJsonStrict } from '../../../records/decode';
 import { isJsonObject, type JsonObject } from '../../../records/fields';
-import { CompanyModel } from '../../../records/DeliveryShopModel';
+import { DeliveryShopModel } from '../../../records/DeliveryShopModel';
 import type { HomePageData } from '../HomePageData';
 
 /** The JSON object a delivery-company reply carries, or undefined when there is none to read. */
@@ -37,11 +37,11 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 const refusalOf = (bytes: Uint8Array): string => errorMessageOf(bytes) || tr('ErrorInternet');
 
 /** The shops of a sign-in reply: undefined without a "shops" entry; throws on one that does not read. */
-function shopsOf(body: JsonObject): CompanyModel[] | undefined {
+function shopsOf(body: JsonObject): DeliveryShopModel[] | undefined {
   const shops = body.shops;
   if (shops === undefined || shops === null) return undefined;
   if (!Array.isArray(shops)) throw new TypeError('shops is not a list');
-  return shops.map((shop) => CompanyModel.fromJson(shop));
+  return shops.map((shop) => DeliveryShopModel.fromJson(shop));
 }
 
 /** What the sign-in dialog hands to `login`: how to close itself and how to open the store choice. */
@@ -56,8 +56,8 @@ export interface SignInDialog {
  */
 export class DeliveryCompanyLinkData extends Notifier {
   static readonly stateName = 'DeliveryCompanyLinkData';
-  shops: CompanyModel[] = [];
-  selectedShop: CompanyModel | undefined = undefined;
+  shops: DeliveryShopModel[] = [];
+  selectedShop: DeliveryShopModel | undefined = undefined;
   phone = '';
   password = '';
   message = '';
@@ -76,7 +76,7 @@ export class DeliveryCompanyLinkData extends Notifier {
     this.notifyListeners();
   }
 
-  setSelectedShop(shop: CompanyModel | undefined): void {
+  setSelectedShop(shop: DeliveryShopModel | undefined): void {
     this.selectedShop = shop;
     this.notifyListeners();
   }
@@ -93,7 +93,7 @@ export class DeliveryCompanyLinkData extends Notifier {
     closeLoader();
     if (this.disposed) return;
 
-    let shops: CompanyModel[] | undefined;
+    let shops: DeliveryShopModel[] | undefined;
     try {
       if (!reply) throw new TypeError('no reply to read');
       if (isSuccess(reply.status)) shops = shopsOf(reply.body);
