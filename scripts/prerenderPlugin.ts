@@ -9,10 +9,10 @@ import react from '@vitejs/plugin-react';
 import { bootScript, questionElementId } from './bootScript.ts';
 import { appCodeName } from '../src/core/chunkLoader.ts';
 
-const entry = 'src/app/prerender.tsx';
+const entry = 'src/app/start/prerender.tsx';
 
 /** What the web start-up imports in steps before its first screen. */
-const startupModules = ['/src/platform/web.ts', '/src/theme/applicationTheme.ts', '/src/app/startApp.tsx'];
+const startupModules = ['/src/platform/web.ts', '/src/theme/applicationTheme.ts', '/src/app/start/startApp.tsx'];
 
 /**
  * The chunks the web start-up always imports before its first screen: its steps, the web

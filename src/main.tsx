@@ -11,27 +11,22 @@ import './theme/fonts.css';
 installChunkLoader(import.meta.url);
 
 async function main(): Promise<void> {
-  // 1. The interface binding: the page and its root element.
   const rootElement = document.getElementById('root')!;
   setPlatform(await choosePlatform());
   void keepOfflineCopy(platform().storePage.platformName !== 'web', import.meta.env.PROD).catch(() => {});
-  // 2. Translations: a table of the code, ready as it is imported.
   // The rest of the code comes in steps (all of it asked for beside this file), each run in a
   // task of its own: the toolkit and the theme, then the application.
   await yieldToBrowser();
   await loadCode(() => import('./theme/applicationTheme'));
   await yieldToBrowser();
-  const { NavigatorKey, startApp } = await loadCode(() => import('./app/startApp'));
+  const { NavigatorKey, startApp } = await loadCode(() => import('./app/start/startApp'));
   await yieldToBrowser();
-  // 3. The navigator key.
   const navigatorKey = new NavigatorKey();
-  // 4. Push client: identifier, then the permission prompt, whose answer is not awaited.
+  // The start goes on while the permission prompt stands.
   platform().push.setAppId(settings.pushAppId);
   void platform().push.promptForPermission().catch(() => false);
-  // 5. The preference store.
   await platform().preferences.ready();
   await platform().secureStore.ready();
-  // 6. and 7. The root, started.
   startApp(rootElement, navigatorKey);
   started = true;
 }

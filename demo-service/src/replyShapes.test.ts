@@ -6,16 +6,16 @@ import { inflateSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { call, owner, signIn, startService } from './serviceTesting';
-import { BillDetailLoadEditModel } from '../../src/records/BillDetailLoadEditModel';
+import { BillForEditingModel } from '../../src/records/BillForEditingModel';
 import { BillListModel } from '../../src/records/BillListModel';
-import { ChartModel } from '../../src/records/ChartModel';
-import { CompanyModel } from '../../src/records/CompanyModel';
+import { DailyReportModel } from '../../src/records/DailyReportModel';
+import { DeliveryShopModel } from '../../src/records/DeliveryShopModel';
 import { DeliveryCompanyModel } from '../../src/records/DeliveryCompanyModel';
 import { DistrictModel } from '../../src/records/DistrictModel';
 import { EmployeeDetailModel } from '../../src/records/EmployeeDetailModel';
 import { EmployeeModel } from '../../src/records/EmployeeModel';
-import { ItemDropDownListModel } from '../../src/records/ItemDropDownListModel';
-import { ItemsListModel } from '../../src/records/ItemsListModel';
+import { BillPickListsModel } from '../../src/records/BillPickListsModel';
+import { CatalogueItemModel } from '../../src/records/CatalogueItemModel';
 import { NotificationModel } from '../../src/records/NotificationModel';
 import { PromoterModel } from '../../src/records/PromoterModel';
 import { WeeklyStatsModel } from '../../src/records/WeeklyStatsModel';
@@ -59,7 +59,7 @@ describe('every reply reads with the client\'s records', () => {
     expect(missing(archive)).toEqual([]);
     const oneOfEachStage = [...new Map(bills.map((b) => [b.stepCode, b.sellBillNo])).values()];
     for (const no of oneOfEachStage) {
-      const detail = await parsed(`sellbills/loadEditPage/${no}`, BillDetailLoadEditModel.fromJson);
+      const detail = await parsed(`sellbills/loadEditPage/${no}`, BillForEditingModel.fromJson);
       // A bill without a sales agent sends none, so the editor starts with none picked.
       expect(missing([detail], ['saleAgentId'])).toEqual([]);
       expect(detail.itemsList?.length).toBeGreaterThan(0);
@@ -68,9 +68,9 @@ describe('every reply reads with the client\'s records', () => {
   });
 
   it('catalogue, lists and districts', async () => {
-    const items = await parsed('setting/getItemsList', ItemsListModel.parseList);
+    const items = await parsed('setting/getItemsList', CatalogueItemModel.parseList);
     expect(missing(items, ['imgUrl'])).toEqual([]);
-    const lists = await parsed('sellbills/get_alldropdownlist', ItemDropDownListModel.fromJson);
+    const lists = await parsed('sellbills/get_alldropdownlist', BillPickListsModel.fromJson);
     for (const [key, list] of Object.entries(lists) as [string, object[] | undefined][]) {
       expect(list?.length, key).toBeGreaterThan(0);
       expect(missing(list ?? []), key).toEqual([]);
@@ -91,7 +91,7 @@ describe('every reply reads with the client\'s records', () => {
     });
     const reply = signIn.body as { status: string; message: string; shops: unknown };
     expect(reply).toMatchObject({ status: 'SUCCESS', message: expect.any(String) });
-    const shops = (decodeJsonStrict(new TextEncoder().encode(signIn.text)) as { shops: unknown[] }).shops.map(CompanyModel.fromJson);
+    const shops = (decodeJsonStrict(new TextEncoder().encode(signIn.text)) as { shops: unknown[] }).shops.map(DeliveryShopModel.fromJson);
     expect(missing(shops)).toEqual([]);
     expect(missing(await parsed('common/Nologin/listAdvertisers', PromoterModel.parseList))).toEqual([]);
   });
@@ -100,7 +100,7 @@ describe('every reply reads with the client\'s records', () => {
     const weekly = await parsed('reports/weeklyStats', WeeklyStatsModel.parseList);
     expect(missing(weekly)).toEqual([]);
     expect(weekly).toHaveLength(7);
-    const daily = await parsed('reports/dailyTotalCasesDistributedPerEmp', ChartModel.fromJson);
+    const daily = await parsed('reports/dailyTotalCasesDistributedPerEmp', DailyReportModel.fromJson);
     expect(missing([daily])).toEqual([]);
     expect(missing(daily.empCases ?? [])).toEqual([]);
     const shares = (daily.empCases ?? []).map((e) => e.totalCasesPerEmp ?? 0);

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { BillDetailLoadEditModel } from './BillDetailLoadEditModel';
+import { BillForEditingModel } from './BillForEditingModel';
 import { BillListModel } from './BillListModel';
 import { DistrictModel } from './DistrictModel';
-import { ItemDetailEditModel } from './ItemDetailEditModel';
-import { ItemDropDownListModel } from './ItemDropDownListModel';
-import { ItemDropDownModel } from './ItemDropDownModel';
-import { ItemsListModel } from './ItemsListModel';
+import { BillProductModel } from './BillProductModel';
+import { BillPickListsModel } from './BillPickListsModel';
+import { PickListEntryModel } from './PickListEntryModel';
+import { CatalogueItemModel } from './CatalogueItemModel';
 import { NumberAsWritten } from './NumberAsWritten';
 import { runCases } from '../testing/recordCases';
 import { objectText } from '../testing/testJson';
@@ -153,7 +153,7 @@ const line = {
   imgUrl: 'http://host/img/42.png',
 };
 
-const lineRecord = new ItemDetailEditModel({
+const lineRecord = new BillProductModel({
   dboId: 9001,
   haveReturn: 'N',
   invnetoryId: 3,
@@ -203,25 +203,25 @@ const detail = {
 const detailJson = (overrides: Record<string, string | undefined> = {}, lines = [objectText(line), objectText(line)]) =>
   objectText(detail, { itemsList: `[${lines.join(',')}]`, ...overrides });
 
-describe('BillDetailLoadEditModel.fromJson', () => {
-  runCases(BillDetailLoadEditModel.fromJson, [
+describe('BillForEditingModel.fromJson', () => {
+  runCases(BillForEditingModel.fromJson, [
     {
       name: 'keeps the kept fields and the lines, with camel-case keys',
       json: detailJson(),
-      check: (bill: BillDetailLoadEditModel) => {
+      check: (bill: BillForEditingModel) => {
         const { itemId: _itemId, billHavePackages: _a, delayed: _b, salePointName: _c, tailIstagramAddr: _d, bussId: _e, discount: _f, netProfit: _g, totalPackages: _h, ...kept } = detail;
-        expect(bill).toStrictEqual(new BillDetailLoadEditModel({ ...kept, itemsList: [lineRecord, lineRecord] }));
+        expect(bill).toStrictEqual(new BillForEditingModel({ ...kept, itemsList: [lineRecord, lineRecord] }));
       },
     },
-    { name: 'no "itemsList" leaves the lines empty', json: detailJson({ itemsList: undefined }), check: (bill: BillDetailLoadEditModel) => expect(bill.itemsList).toBeUndefined() },
-    { name: 'a wrong line fails the whole bill', json: detailJson({}, [objectText(line), objectText(line, { qty: '2.0' })]), error: 'BillDetailLoadEditModel.itemsList[1].qty: expected a whole number' },
-    { name: 'a text line itemId fails (a whole number in the lines)', json: detailJson({}, [objectText(line, { itemId: '"42"' })]), error: 'BillDetailLoadEditModel.itemsList[0].itemId: expected a whole number' },
-    { name: 'a numeric bill itemId fails (a text on the bill)', json: detailJson({ itemId: '42' }), error: 'BillDetailLoadEditModel.itemId: expected text' },
-    { name: 'a wrong validated-only whole number fails', json: detailJson({ discount: '0.0' }), error: 'BillDetailLoadEditModel.discount: expected a whole number' },
-    { name: 'a wrong validated-only text fails', json: detailJson({ isShredded: 'false' }), error: 'BillDetailLoadEditModel.isShredded: expected text' },
-    { name: 'a line that is not an object fails', json: detailJson({}, ['7']), error: 'BillDetailLoadEditModel.itemsList[0]: expected an object' },
-    { name: 'lines that are not a list fail', json: detailJson({ itemsList: '{}' }), error: 'BillDetailLoadEditModel.itemsList: expected a list' },
-    { name: 'a list is not a bill', json: '[]', error: 'BillDetailLoadEditModel: expected an object' },
+    { name: 'no "itemsList" leaves the lines empty', json: detailJson({ itemsList: undefined }), check: (bill: BillForEditingModel) => expect(bill.itemsList).toBeUndefined() },
+    { name: 'a wrong line fails the whole bill', json: detailJson({}, [objectText(line), objectText(line, { qty: '2.0' })]), error: 'BillForEditingModel.itemsList[1].qty: expected a whole number' },
+    { name: 'a text line itemId fails (a whole number in the lines)', json: detailJson({}, [objectText(line, { itemId: '"42"' })]), error: 'BillForEditingModel.itemsList[0].itemId: expected a whole number' },
+    { name: 'a numeric bill itemId fails (a text on the bill)', json: detailJson({ itemId: '42' }), error: 'BillForEditingModel.itemId: expected text' },
+    { name: 'a wrong validated-only whole number fails', json: detailJson({ discount: '0.0' }), error: 'BillForEditingModel.discount: expected a whole number' },
+    { name: 'a wrong validated-only text fails', json: detailJson({ isShredded: 'false' }), error: 'BillForEditingModel.isShredded: expected text' },
+    { name: 'a line that is not an object fails', json: detailJson({}, ['7']), error: 'BillForEditingModel.itemsList[0]: expected an object' },
+    { name: 'lines that are not a list fail', json: detailJson({ itemsList: '{}' }), error: 'BillForEditingModel.itemsList: expected a list' },
+    { name: 'a list is not a bill', json: '[]', error: 'BillForEditingModel: expected an object' },
   ]);
 });
 
@@ -239,20 +239,20 @@ const product = {
   barCode: '6291041500213',
 };
 
-describe('ItemsListModel.parseList', () => {
-  runCases(ItemsListModel.parseList, [
+describe('CatalogueItemModel.parseList', () => {
+  runCases(CatalogueItemModel.parseList, [
     {
       name: 'keeps id, imgUrl, description, name, the price and the stock',
       json: `[${objectText(product)}]`,
-      check: (items: ItemsListModel[]) =>
+      check: (items: CatalogueItemModel[]) =>
         expect(items).toStrictEqual([
-          new ItemsListModel({ id: 42, imgUrl: 'http://host/img/42.png', description: 'قطن مصري', name: 'قميص', unitSellPrice: 15000, availableQuantity: 10 }),
+          new CatalogueItemModel({ id: 42, imgUrl: 'http://host/img/42.png', description: 'قطن مصري', name: 'قميص', unitSellPrice: 15000, availableQuantity: 10 }),
         ]),
     },
-    { name: 'a string "unitSellPrice" fails', json: `[${objectText(product, { unitSellPrice: '"15000"' })}]`, error: 'ItemsListModel[0].unitSellPrice: expected a whole number' },
-    { name: 'a numeric "barCode" fails', json: `[${objectText(product, { barCode: '6291041500213' })}]`, error: 'ItemsListModel[0].barCode: expected text' },
-    { name: 'a text id fails', json: `[${objectText(product, { id: '"42"' })}]`, error: 'ItemsListModel[0].id: expected a whole number' },
-    { name: 'an empty array gives an empty list', json: '[]', check: (items: ItemsListModel[]) => expect(items).toStrictEqual([]) },
+    { name: 'a string "unitSellPrice" fails', json: `[${objectText(product, { unitSellPrice: '"15000"' })}]`, error: 'CatalogueItemModel[0].unitSellPrice: expected a whole number' },
+    { name: 'a numeric "barCode" fails', json: `[${objectText(product, { barCode: '6291041500213' })}]`, error: 'CatalogueItemModel[0].barCode: expected text' },
+    { name: 'a text id fails', json: `[${objectText(product, { id: '"42"' })}]`, error: 'CatalogueItemModel[0].id: expected a whole number' },
+    { name: 'an empty array gives an empty list', json: '[]', check: (items: CatalogueItemModel[]) => expect(items).toStrictEqual([]) },
   ]);
 });
 
@@ -268,14 +268,14 @@ const dropdowns = {
   storeList: entries(['1', 'المخزن']),
 };
 
-describe('ItemDropDownListModel.fromJson', () => {
-  runCases(ItemDropDownListModel.fromJson, [
+describe('BillPickListsModel.fromJson', () => {
+  runCases(BillPickListsModel.fromJson, [
     {
       name: 'keeps all eight lists',
       json: objectText({}, dropdowns),
-      check: (lists: ItemDropDownListModel) => {
-        expect(lists.stateList).toStrictEqual([new ItemDropDownModel({ id: 'BGD', name: 'بغداد' }), new ItemDropDownModel({ id: 'BSR', name: 'البصرة' })]);
-        expect(lists.stepList).toStrictEqual([new ItemDropDownModel({ id: 'ASSIGN_DLV', name: 'قيد التوصيل' })]);
+      check: (lists: BillPickListsModel) => {
+        expect(lists.stateList).toStrictEqual([new PickListEntryModel({ id: 'BGD', name: 'بغداد' }), new PickListEntryModel({ id: 'BSR', name: 'البصرة' })]);
+        expect(lists.stepList).toStrictEqual([new PickListEntryModel({ id: 'ASSIGN_DLV', name: 'قيد التوصيل' })]);
         expect(lists.packageList).toStrictEqual([]);
         for (const list of [lists.itemsList, lists.salePointList, lists.transportCompanyList, lists.agentList, lists.storeList]) expect(list).toHaveLength(1);
       },
@@ -283,7 +283,7 @@ describe('ItemDropDownListModel.fromJson', () => {
     {
       name: 'an absent or null list stays undefined, unlike an empty one',
       json: objectText({}, { ...dropdowns, agentList: undefined, storeList: 'null' }),
-      check: (lists: ItemDropDownListModel) => {
+      check: (lists: BillPickListsModel) => {
         expect(lists.agentList).toBeUndefined();
         expect(lists.storeList).toBeUndefined();
         expect(lists.packageList).toStrictEqual([]);
@@ -292,10 +292,10 @@ describe('ItemDropDownListModel.fromJson', () => {
     {
       name: 'digits sent as a string are a valid id',
       json: objectText({}, { stepList: '[{"id":"12","name":"x"}]' }),
-      check: (lists: ItemDropDownListModel) => expect(lists.stepList).toStrictEqual([new ItemDropDownModel({ id: '12', name: 'x' })]),
+      check: (lists: BillPickListsModel) => expect(lists.stepList).toStrictEqual([new PickListEntryModel({ id: '12', name: 'x' })]),
     },
-    { name: 'a numeric id fails the whole reply', json: objectText({}, { ...dropdowns, agentList: '[{"id":"5","name":"علي"},{"id":12,"name":"x"}]' }), error: 'ItemDropDownListModel.agentList[1].id: expected text' },
-    { name: 'a list of texts fails', json: objectText({}, { stateList: '["BGD"]' }), error: 'ItemDropDownListModel.stateList[0]: expected an object' },
+    { name: 'a numeric id fails the whole reply', json: objectText({}, { ...dropdowns, agentList: '[{"id":"5","name":"علي"},{"id":12,"name":"x"}]' }), error: 'BillPickListsModel.agentList[1].id: expected text' },
+    { name: 'a list of texts fails', json: objectText({}, { stateList: '["BGD"]' }), error: 'BillPickListsModel.stateList[0]: expected an object' },
   ]);
 });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ChartEmployeeModel } from './ChartEmployeeModel';
-import { ChartModel } from './ChartModel';
-import { CompanyModel } from './CompanyModel';
+import { EmployeeDailyCasesModel } from './EmployeeDailyCasesModel';
+import { DailyReportModel } from './DailyReportModel';
+import { DeliveryShopModel } from './DeliveryShopModel';
 import { DeliveryCompanyModel } from './DeliveryCompanyModel';
 import { EmployeeDetailModel } from './EmployeeDetailModel';
 import { EmployeeModel } from './EmployeeModel';
@@ -60,22 +60,22 @@ describe('DeliveryCompanyModel.parseList', () => {
   ]);
 });
 
-describe('CompanyModel', () => {
-  runCases(CompanyModel.fromJson, [
-    { name: 'reads id and name', json: '{"id":"12","name":"فرع الكرادة","city":"بغداد"}', check: (shop: CompanyModel) => expect(shop).toStrictEqual(new CompanyModel({ id: '12', name: 'فرع الكرادة' })) },
-    { name: 'a numeric id fails', json: '{"id":12,"name":"x"}', error: 'CompanyModel.id: expected text' },
-    { name: 'a text is not a shop', json: '"12"', error: 'CompanyModel: expected an object' },
-    { name: 'a fraction is not a shop', json: '1.5', error: 'CompanyModel: expected an object' },
+describe('DeliveryShopModel', () => {
+  runCases(DeliveryShopModel.fromJson, [
+    { name: 'reads id and name', json: '{"id":"12","name":"فرع الكرادة","city":"بغداد"}', check: (shop: DeliveryShopModel) => expect(shop).toStrictEqual(new DeliveryShopModel({ id: '12', name: 'فرع الكرادة' })) },
+    { name: 'a numeric id fails', json: '{"id":12,"name":"x"}', error: 'DeliveryShopModel.id: expected text' },
+    { name: 'a text is not a shop', json: '"12"', error: 'DeliveryShopModel: expected an object' },
+    { name: 'a fraction is not a shop', json: '1.5', error: 'DeliveryShopModel: expected an object' },
   ]);
 
   it('is built from any keyed object, a shop included', () => {
-    const shop = new CompanyModel({ id: '12', name: 'x' });
-    expect(CompanyModel.fromJson(shop)).toStrictEqual(shop);
-    expect(() => CompanyModel.fromJson([])).toThrow('CompanyModel: expected an object');
-    expect(() => CompanyModel.fromJson(new NumberAsWritten('1.5', 1.5))).toThrow('CompanyModel: expected an object');
+    const shop = new DeliveryShopModel({ id: '12', name: 'x' });
+    expect(DeliveryShopModel.fromJson(shop)).toStrictEqual(shop);
+    expect(() => DeliveryShopModel.fromJson([])).toThrow('DeliveryShopModel: expected an object');
+    expect(() => DeliveryShopModel.fromJson(new NumberAsWritten('1.5', 1.5))).toThrow('DeliveryShopModel: expected an object');
   });
 
-  const shop = (json: string) => parseReply(CompanyModel.fromJson, json);
+  const shop = (json: string) => parseReply(DeliveryShopModel.fromJson, json);
   it.each([
     { name: 'same id and name from two replies', a: shop('{"id":"12","name":"فرع"}'), b: shop('{"name":"فرع","id":"12"}'), equal: true },
     { name: 'same id, other name', a: shop('{"id":"12","name":"فرع"}'), b: shop('{"id":"12","name":"فرع 2"}'), equal: false },
@@ -86,7 +86,7 @@ describe('CompanyModel', () => {
     { name: 'nothing', a: shop('{}'), b: undefined, equal: false },
   ])('equality: $name', ({ a, b, equal }) => {
     expect(a.equals(b)).toBe(equal);
-    if (b instanceof CompanyModel) expect(b.equals(a)).toBe(equal);
+    if (b instanceof DeliveryShopModel) expect(b.equals(a)).toBe(equal);
   });
 });
 
@@ -112,24 +112,24 @@ describe('WeeklyStatsModel.parseList', () => {
   ]);
 });
 
-describe('ChartModel.fromJson', () => {
-  runCases(ChartModel.fromJson, [
+describe('DailyReportModel.fromJson', () => {
+  runCases(DailyReportModel.fromJson, [
     {
       name: 'keeps the total, the day and the cases per employee',
       json: '{"totalCasesPerDay":9,"day":"2024-05-01","empCases":[{"empId":17,"empName":"أحمد","totalCasesPerEmp":6},{"empId":18,"empName":"علي","totalCasesPerEmp":3}]}',
-      check: (chart: ChartModel) =>
+      check: (chart: DailyReportModel) =>
         expect(chart).toStrictEqual(
-          new ChartModel({
+          new DailyReportModel({
             totalCasesPerDay: 9,
             day: '2024-05-01',
-            empCases: [new ChartEmployeeModel({ empId: 17, empName: 'أحمد', totalCasesPerEmp: 6 }), new ChartEmployeeModel({ empId: 18, empName: 'علي', totalCasesPerEmp: 3 })],
+            empCases: [new EmployeeDailyCasesModel({ empId: 17, empName: 'أحمد', totalCasesPerEmp: 6 }), new EmployeeDailyCasesModel({ empId: 18, empName: 'علي', totalCasesPerEmp: 3 })],
           }),
         ),
     },
-    { name: 'no "empCases" leaves the list empty (no value)', json: '{"totalCasesPerDay":0,"day":"x"}', check: (chart: ChartModel) => expect(chart.empCases).toBeUndefined() },
-    { name: '"empCases": [] gives an empty list', json: '{"totalCasesPerDay":0,"empCases":[]}', check: (chart: ChartModel) => expect(chart.empCases).toStrictEqual([]) },
-    { name: 'a wrong employee share fails the report', json: '{"empCases":[{"empId":17,"totalCasesPerEmp":"6"}]}', error: 'ChartModel.empCases[0].totalCasesPerEmp: expected a whole number' },
-    { name: 'a fraction-written total fails', json: '{"totalCasesPerDay":9.0}', error: 'ChartModel.totalCasesPerDay: expected a whole number' },
+    { name: 'no "empCases" leaves the list empty (no value)', json: '{"totalCasesPerDay":0,"day":"x"}', check: (chart: DailyReportModel) => expect(chart.empCases).toBeUndefined() },
+    { name: '"empCases": [] gives an empty list', json: '{"totalCasesPerDay":0,"empCases":[]}', check: (chart: DailyReportModel) => expect(chart.empCases).toStrictEqual([]) },
+    { name: 'a wrong employee share fails the report', json: '{"empCases":[{"empId":17,"totalCasesPerEmp":"6"}]}', error: 'DailyReportModel.empCases[0].totalCasesPerEmp: expected a whole number' },
+    { name: 'a fraction-written total fails', json: '{"totalCasesPerDay":9.0}', error: 'DailyReportModel.totalCasesPerDay: expected a whole number' },
   ]);
 });
 

@@ -1,19 +1,19 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { BillDetailLoadEditModel } from './BillDetailLoadEditModel';
+import { BillForEditingModel } from './BillForEditingModel';
 import { BillListModel } from './BillListModel';
-import { ChartEmployeeModel } from './ChartEmployeeModel';
-import { ChartModel } from './ChartModel';
-import { CompanyModel } from './CompanyModel';
+import { EmployeeDailyCasesModel } from './EmployeeDailyCasesModel';
+import { DailyReportModel } from './DailyReportModel';
+import { DeliveryShopModel } from './DeliveryShopModel';
 import { decodeJsonStrict } from './decode';
 import { DeliveryCompanyModel } from './DeliveryCompanyModel';
 import { DistrictModel } from './DistrictModel';
 import { EmployeeDetailModel } from './EmployeeDetailModel';
 import { EmployeeModel } from './EmployeeModel';
-import { ItemDetailEditModel } from './ItemDetailEditModel';
-import { ItemDropDownListModel } from './ItemDropDownListModel';
-import { ItemDropDownModel } from './ItemDropDownModel';
-import { ItemsListModel } from './ItemsListModel';
+import { BillProductModel } from './BillProductModel';
+import { BillPickListsModel } from './BillPickListsModel';
+import { PickListEntryModel } from './PickListEntryModel';
+import { CatalogueItemModel } from './CatalogueItemModel';
 import { NotificationModel } from './NotificationModel';
 import { PromoterModel } from './PromoterModel';
 import { RecordError } from './RecordError';
@@ -54,26 +54,26 @@ const shapes: Record<string, Shape> = {
       ...checked('whole', 'stp_id'),
       ...checked('text', 'stp_code'),
     }),
-  BillDetailLoadEditModel: shape(BillDetailLoadEditModel, {
+  BillForEditingModel: shape(BillForEditingModel, {
       ...same('text', 'address', 'addressWithoutState', 'createdDt', 'creator', 'custName', 'hp1', 'hp2', 'rmk', 'stepCode', 'transporterName', 'stateCode', 'districtCode', 'imgUrl'),
       ...same('whole', 'createdBy', 'qty', 'saleAgentId', 'sellBillNo', 'totalBillPrice', 'transporterId'),
       ...checked('text', 'itemId', 'billHavePackages', 'billHaveSpecialItem', 'delayed', 'directSale', 'dlvCostInBill', 'isPartnerSettled', 'isShredded', 'isTransporterSettled', 'isValueChangedInTransporter', 'rtnBill', 'salePointHp', 'salePointName', 'stageCode', 'tailBillHp1', 'tailBillHp2', 'tailBillRmk', 'tailBillShopLocation', 'tailFacebookAddr', 'tailIstagramAddr'),
       ...checked('whole', 'bussId', 'creatorShare', 'discount', 'dlvCost', 'dlvCustCost', 'extraShippingCost', 'itemsCost', 'mainProfitShare', 'netProfit', 'originialBillPrice', 'partnerProfitShare', 'salePointId', 'shipmentProfit', 'storeId', 'totalPackages'),
     }),
-  ItemDetailEditModel: shape(ItemDetailEditModel, {
+  BillProductModel: shape(BillProductModel, {
       ...same('whole', 'dboId', 'invnetoryId', 'itemId', 'noOfReturned', 'price', 'qty', 'totalItemPrice'),
       ...same('text', 'haveReturn', 'itemName', 'specialItem', 'imgUrl'),
       price_before_edit: ['whole', 'priceBeforeEdit'],
       qty_before_edit: ['whole', 'qtyBeforeEdit'],
     }),
-  ItemsListModel: shape(ItemsListModel, {
+  CatalogueItemModel: shape(CatalogueItemModel, {
       id: ['whole', 'id'],
       ...same('text', 'imgUrl', 'description', 'name'),
       ...same('whole', 'unitSellPrice', 'availableQuantity'),
       ...checked('whole', 'catId', 'minimumSellPrice', 'qtyOfItemInPackage', 'itemInventoryCost'),
       ...checked('text', 'barCode'),
     }),
-  ItemDropDownModel: shape(ItemDropDownModel, same('text', 'id', 'name')),
+  PickListEntryModel: shape(PickListEntryModel, same('text', 'id', 'name')),
   DistrictModel: shape(DistrictModel, same('text', 'id', 'name')),
   EmployeeModel: shape(EmployeeModel, { ...same('text', 'activeUser', 'phone1', 'userName'), userId: ['whole', 'userId'] }),
   EmployeeDetailModel: shape(EmployeeDetailModel, { ...same('text', 'activeUser', 'phone1', 'userName'), userId: ['whole', 'userId'] }),
@@ -82,11 +82,11 @@ const shapes: Record<string, Shape> = {
     transporterId: ['whole', 'transporterId'],
     isConnectedWithTransporter: ['text', 'isConnected'],
   }),
-  CompanyModel: shape(CompanyModel, same('text', 'id', 'name')),
+  DeliveryShopModel: shape(DeliveryShopModel, same('text', 'id', 'name')),
   PromoterModel: shape(PromoterModel, { id: ['whole', 'id'], ...same('text', 'name', 'imgUrl', 'phone1'), ...checked('text', 'phone2') }),
   WeeklyStatsModel: shape(WeeklyStatsModel, same('text', 'key', 'val')),
-  ChartModel: shape(ChartModel, { totalCasesPerDay: ['whole', 'totalCasesPerDay'], day: ['text', 'day'] }),
-  ChartEmployeeModel: shape(ChartEmployeeModel, { ...same('whole', 'empId', 'totalCasesPerEmp'), empName: ['text', 'empName'] }),
+  DailyReportModel: shape(DailyReportModel, { totalCasesPerDay: ['whole', 'totalCasesPerDay'], day: ['text', 'day'] }),
+  EmployeeDailyCasesModel: shape(EmployeeDailyCasesModel, { ...same('whole', 'empId', 'totalCasesPerEmp'), empName: ['text', 'empName'] }),
   NotificationModel: shape(NotificationModel, { ...same('text', 'dateTime', 'desc', 'title', 'userClicked', 'userSaw'), id: ['whole', 'id'] }),
 };
 
@@ -195,7 +195,7 @@ const parsers: [string, (value: unknown) => unknown, RecordType, boolean][] = [
     const single: [string, (value: unknown) => unknown, RecordType, boolean] = [`${name}.fromJson`, shape.fromJson, shape.type, false];
     return shape.parseList ? [single, [`${name}.parseList`, shape.parseList, shape.type, true] as typeof single] : [single];
   }),
-  ['ItemDropDownListModel.fromJson', ItemDropDownListModel.fromJson, ItemDropDownListModel as unknown as RecordType, false],
+  ['BillPickListsModel.fromJson', BillPickListsModel.fromJson, BillPickListsModel as unknown as RecordType, false],
 ];
 
 describe('any JSON at all', () => {

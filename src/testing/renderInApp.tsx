@@ -4,8 +4,8 @@ import { vi } from 'vitest';
 import type { AppContext } from '../core/AppContext';
 import { AppContextScope, PageScope, RegistryScope } from '../core/stateHooks';
 import { Navigator, routeObserver, type ArgsOf, type PlainRoute, type RouteName } from '../core/Navigator';
-import { NavigatorView } from '../app/NavigatorView';
-import { Registry, type PageStateType } from '../app/registry';
+import { NavigatorView } from '../app/frame/NavigatorView';
+import { Registry, type PageStateType } from '../app/registry/registry';
 import { fakeService } from './fakeService';
 
 /** Draws `ui` with the registry and the context the app's screens read, on the navigator's top page. */

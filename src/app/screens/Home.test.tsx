@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { tr } from '../../core/i18n';
-import type { PageStateType } from '../registry';
+import type { PageStateType } from '../registry/registry';
 import { fakeDeviceEachTest } from '../../testing/fakeDevice';
 import { renderScreens } from '../../testing/renderInApp';
 import { jsonReply, textReply } from '../../testing/replies';
@@ -10,7 +10,7 @@ import { ProductsData } from '../../features/catalogue/ProductsData';
 import { EmployeeData } from '../../features/employees/EmployeeData';
 import { ownerRank } from '../../service/LoginData';
 import { HomePageData } from '../../features/home/HomePageData';
-import { DeliveryCompanyLinkData } from '../../features/home/DeliveryCompanyLinkData';
+import { DeliveryCompanyLinkData } from '../../features/home/delivery-company/DeliveryCompanyLinkData';
 import { HomeScreen } from './Home';
 import { pullThreshold } from '../../kit/PullToRefresh';
 import { toOrdinalSales } from '../../features/home/ordinalSales';

@@ -4,11 +4,11 @@ import type { AppContext } from '../../core/AppContext';
 import { Home, type LoadAhead } from '../../features/home/Home';
 import { HomePageData } from '../../features/home/HomePageData';
 import { LoginData, ownerRank } from '../../service/LoginData';
-import { preloadWhatHomeOpens, whenHomePainted } from '../preloadAfterHome';
+import { preloadWhatHomeOpens, whenHomePainted } from '../code/preloadAfterHome';
 import { CatalogueStrip } from '../../features/home/CatalogueStrip';
 import { ProductsData } from '../../features/catalogue/ProductsData';
 import { EmployeeData } from '../../features/employees/EmployeeData';
-import { useSharedOrders } from '../useSharedOrders';
+import { useSharedOrders } from './useSharedOrders';
 
 /**
  * "/Home" as the app wires it (the file keeps the route's name, and so does its downloaded code): the dashboard, which loads the catalogue and the employees ahead

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Registry } from '../registry';
+import { Registry } from '../registry/registry';
 import { fakeDeviceEachTest } from '../../testing/fakeDevice';
 import { layOutListEachFile } from '../../testing/listLayout';
 import { renderInApp, renderScreens } from '../../testing/renderInApp';

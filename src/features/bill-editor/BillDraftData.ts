@@ -4,9 +4,9 @@ import type { ApiData } from '../../service/ApiData';
 import { ConfirmedSend, type BeforeSend, type Check } from '../../flows/confirmedSend';
 import type { ServiceReply } from '../../service/replies';
 import { DistrictModel } from '../../records/DistrictModel';
-import { ItemDropDownListModel } from '../../records/ItemDropDownListModel';
-import type { ItemDropDownModel } from '../../records/ItemDropDownModel';
-import { ItemsListModel } from '../../records/ItemsListModel';
+import { BillPickListsModel } from '../../records/BillPickListsModel';
+import type { PickListEntryModel } from '../../records/PickListEntryModel';
+import { CatalogueItemModel } from '../../records/CatalogueItemModel';
 import { openLoadWait, openProgress, type CloseEntry } from '../../core/overlays';
 import { blankLine, type ProductLine } from './productLine';
 import { sentLine } from './billChecks';
@@ -22,8 +22,8 @@ export const shortDelayMs = 50;
  * The two drafts differ in the total, the first lines, the checks and what they send.
  */
 export abstract class BillDraftData<Total extends string | number> extends Notifier {
-  governorateList: ItemDropDownModel[] = [];
-  agentList: ItemDropDownModel[] = [];
+  governorateList: PickListEntryModel[] = [];
+  agentList: PickListEntryModel[] = [];
   selectedGovernorate = '';
   districtList: DistrictModel[] = [];
   selectedDistricts = '';
@@ -32,7 +32,7 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
   clientPhone1 = '';
   clientPhone2 = '';
   notes = '';
-  items: ItemsListModel[] = [];
+  items: CatalogueItemModel[] = [];
   selectedSalesAgent = '';
   products: ProductLine[] = [];
   /**
@@ -220,7 +220,7 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
   protected async loadPickLists(context: AppContext, closeProgress: CloseEntry): Promise<void> {
     const current = this.visit.ticket();
     const reply = await settled(this.apiData.loadBillChoices(context));
-    const lists = readReply(reply, (value) => ItemDropDownListModel.fromJson(value));
+    const lists = readReply(reply, (value) => BillPickListsModel.fromJson(value));
     if (lists && current()) {
       this.governorateList = lists.stateList ?? [];
       this.agentList = lists.agentList ?? [];
@@ -234,7 +234,7 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
   protected async loadItems(context: AppContext): Promise<void> {
     const current = this.visit.ticket();
     const reply = await settled(this.apiData.loadProducts(context));
-    const items = readReply(reply, (value) => ItemsListModel.parseList(value));
+    const items = readReply(reply, (value) => CatalogueItemModel.parseList(value));
     if (items && current()) this.items = items;
     this.notifyListeners();
   }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { makeTestContext } from '../../testing/testContext';
 import { tr } from '../../core/i18n';
 import { fakeDeviceEachTest } from '../../testing/fakeDevice';
-import { ItemsListModel } from '../../records/ItemsListModel';
+import { CatalogueItemModel } from '../../records/CatalogueItemModel';
 import { CreateBillPageData } from './CreateBillPageData';
 import { fakeService } from '../../testing/fakeService';
 import { jsonReply } from '../../testing/replies';
@@ -315,7 +315,7 @@ describe('loading', () => {
 describe('product lines', () => {
   function withCatalogue() {
     const s = setup();
-    s.draft.items = ItemsListModel.parseList(sampleItems);
+    s.draft.items = CatalogueItemModel.parseList(sampleItems);
     return s;
   }
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { makeTestContext } from '../../testing/testContext';
 import { tr } from '../../core/i18n';
 import { fakeDeviceEachTest } from '../../testing/fakeDevice';
-import { ItemsListModel } from '../../records/ItemsListModel';
+import { CatalogueItemModel } from '../../records/CatalogueItemModel';
 import { EditBillPageData } from './EditBillPageData';
 import { fakeService } from '../../testing/fakeService';
 import { jsonReply } from '../../testing/replies';
@@ -354,7 +354,7 @@ describe('editing lines', () => {
 
   it('a picked product without a picture leaves the line with null', async () => {
     const { draft } = await opened();
-    draft.items = ItemsListModel.parseList(sampleItems);
+    draft.items = CatalogueItemModel.parseList(sampleItems);
     draft.editProduct(0, 'itemId', 12);
     draft.editProduct(0, 'productName', 'ساعة');
     draft.setImageProduct(0, 12);

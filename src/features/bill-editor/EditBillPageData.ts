@@ -1,5 +1,5 @@
 import type { AppContext } from '../../core/AppContext';
-import { BillDetailLoadEditModel } from '../../records/BillDetailLoadEditModel';
+import { BillForEditingModel } from '../../records/BillForEditingModel';
 import { amountChecks, customerChecks, lineChecks, phoneChecks, placeChecks } from './billChecks';
 import { readAmount } from '../../kit/text/amountText';
 import { BillDraftData, shortDelayMs } from './BillDraftData';
@@ -61,7 +61,7 @@ export class EditBillPageData extends BillDraftData<number> {
     const current = this.visit.ticket();
     const reply = await settled(this.apiData.loadBillForEditing(context, billNumber));
     if (!current()) return; // an earlier opening: another bill is shown now
-    const bill = readReply(reply, (value) => BillDetailLoadEditModel.fromJson(value));
+    const bill = readReply(reply, (value) => BillForEditingModel.fromJson(value));
     // A bill without a governorate is not shown: the form needs one to stand on.
     if (bill && bill.stateCode !== undefined && bill.stateCode !== '') {
       this.selectedSalesAgent = bill.saleAgentId === undefined ? '' : String(bill.saleAgentId);

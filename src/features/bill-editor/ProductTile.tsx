@@ -2,12 +2,12 @@ import { memo } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { NetworkPicture } from '../../kit/display/NetworkPicture';
 import { PriceAndStock } from '../../kit/display/PriceAndStock';
-import type { ItemsListModel } from '../../records/ItemsListModel';
+import type { CatalogueItemModel } from '../../records/CatalogueItemModel';
 import type { AnyBillDraft } from './BillDraftData';
 import styles from './ProductTile.module.css';
 
 export interface ProductTileProps<D extends AnyBillDraft = AnyBillDraft> {
-  item: ItemsListModel;
+  item: CatalogueItemModel;
   /** The line that the choice is for. */
   index: number;
   draft: D;

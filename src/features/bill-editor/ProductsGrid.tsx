@@ -3,7 +3,7 @@ import { useNotifierSelect } from '../../core/useNotifier';
 import { tr } from '../../core/i18n';
 import { arabicIncludes } from '../../kit/text/arabicFold';
 import { VirtualList } from '../../kit/VirtualList';
-import type { ItemsListModel } from '../../records/ItemsListModel';
+import type { CatalogueItemModel } from '../../records/CatalogueItemModel';
 import type { AnyBillDraft } from './BillDraftData';
 import { ProductTile } from './ProductTile';
 import styles from './ProductsGrid.module.css';
@@ -31,7 +31,7 @@ export function ProductsGrid({ index, draft, onChosen, query = '' }: ProductsGri
   const catalogue = useNotifierSelect(draft, (d) => d.items);
   const items = useMemo(() => (query.trim() === '' ? catalogue : catalogue.filter((item) => arabicIncludes(item.name ?? '', query))), [catalogue, query]);
   const renderTile = useCallback(
-    (item: ItemsListModel) => <ProductTile item={item} index={index} draft={draft} onChosen={onChosen} />,
+    (item: CatalogueItemModel) => <ProductTile item={item} index={index} draft={draft} onChosen={onChosen} />,
     [index, draft, onChosen],
   );
   return (

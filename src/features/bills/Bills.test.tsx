@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { ComponentType, ReactNode } from 'react';
-import { Registry } from '../../app/registry';
+import { Registry } from '../../app/registry/registry';
 import { makeTestContext } from '../../testing/testContext';
 import { fakeDeviceEachTest } from '../../testing/fakeDevice';
 import { layOutListEachFile } from '../../testing/listLayout';

@@ -1,5 +1,4 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import type { AppContext } from '../../core/AppContext';
 import { tr } from '../../core/i18n';
 import { BillsPageData } from './BillsPageData';
 import { StageTabs } from './StageTabs';
@@ -15,31 +14,6 @@ import { ChoiceTopBar } from './choice/ChoiceBar';
  */
 const estimatedCardHeight = 208;
 
-// After the first frame, which still shows what an earlier visit left.
-const onOpen = (data: BillsPageData, context: AppContext) => {
-  data.clear();
-  return data.fetchData(context, true);
-};
-// Silently, as it was: the user comes back to the list, not to a load.
-const onStale = (data: BillsPageData, context: AppContext) => {
-  data.clear();
-  return data.fetchData(context, false);
-};
-const onSearchText = (data: BillsPageData, text: string) => data.setSearchValue(text);
-const onSearch = (data: BillsPageData, context: AppContext) => {
-  if (data.searchValue === '') {
-    data.clear();
-    return data.fetchData(context, true);
-  }
-  return data.search(context);
-};
-const onRefresh = (data: BillsPageData, context: AppContext) => data.refresh(context);
-const searchedFor = (data: BillsPageData) => data.listSearch;
-const onPickEmployee = (data: BillsPageData, userId: number, context: AppContext) => data.setSelectedEmployeeFilter(context, userId);
-const onReachEnd = (data: BillsPageData, context: AppContext) => data.fetchData(context, true);
-const listHidden = (data: BillsPageData) => !data.showList;
-const filterKey = (data: BillsPageData) => `${data.selectedStageFilter}/${data.selectedEmployeeFilter}`;
-
 /** "/Bills": the current bills with stage tabs, search, the owner's employee filter and the list. */
 export function Bills() {
   // The screen's own: the same list opened twice over (the drawer pushes on top) chooses apart.
@@ -50,20 +24,10 @@ export function Bills() {
       <BillListScreen
       type={BillsPageData}
       title={tr('Bills')}
-      onOpen={onOpen}
-      onStale={onStale}
       header={<StageTabs />}
       searchKeyboard="text"
-      onSearchText={onSearchText}
-      onSearch={onSearch}
-      onPickEmployee={onPickEmployee}
       Card={CurrentBillCard}
       estimatedCardHeight={estimatedCardHeight}
-      onReachEnd={onReachEnd}
-      listHidden={listHidden}
-      filterKey={filterKey}
-      onRefresh={onRefresh}
-      searchedFor={searchedFor}
       emptyText={tr('noBills')}
       topBar={topBar}
       />

@@ -14,6 +14,7 @@ import { settled } from '../../service/readReply';
 import { ReplyScope, type Ticket } from '../../service/replyScope';
 import type { Area, Stamp } from '../../service/replyCache';
 import type { ArchiveQuery } from './export/ArchiveExport';
+import type { BillListData } from './BillListData';
 
 const archivePageSize = 50;
 
@@ -25,7 +26,7 @@ export const firstPickableDay = new Date(2023, 6, 1);
 export const lastPickableDay = new Date(2100, 0, 1);
 
 /** The archive search: every filter is applied by the service, pages of 50. */
-export class BillsDateSearchData extends Notifier {
+export class BillsDateSearchData extends Notifier implements BillListData {
   static readonly stateName = 'BillsDateSearchData';
   allBills: BillListModel[] = [];
   shownBills: BillListModel[] = [];
@@ -65,6 +66,28 @@ export class BillsDateSearchData extends Notifier {
   /** Whether a bill or an employee was written anywhere since the results were searched (none yet: no). */
   isStale(): boolean {
     return this.loadedUnder !== undefined && this.apiData.replies.changedSince(this.loadedUnder);
+  }
+
+  openList(context: AppContext): void {
+    this.clear();
+    this.loadEmployees(context);
+  }
+
+  // The same search again, with the filters as they are.
+  reloadStale(context: AppContext): void {
+    this.search(context);
+  }
+
+  searchTyped(context: AppContext): void {
+    this.search(context);
+  }
+
+  pickEmployee(userId: number, context: AppContext): void {
+    this.setSelectedEmployeeFilter(userId, context);
+  }
+
+  loadMore(context: AppContext): void {
+    this.loadResults(context, true);
   }
 
   /**

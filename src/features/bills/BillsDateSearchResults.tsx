@@ -1,4 +1,3 @@
-import type { AppContext } from '../../core/AppContext';
 import { useAppContext, useRead } from '../../core/stateHooks';
 import { useNotifierSelect } from '../../core/useNotifier';
 import { tr } from '../../core/i18n';
@@ -14,26 +13,12 @@ import styles from './BillsDateSearchResults.module.css';
 /** An archive card's height before it is measured. */
 const estimatedCardHeight = 150;
 
-const onOpen = (data: BillsDateSearchData, context: AppContext) => {
-  data.clear();
-  data.loadEmployees(context);
-};
-// The same search again, with the filters as they are.
-const onStale = (data: BillsDateSearchData, context: AppContext) => data.search(context);
-const onSearchText = (data: BillsDateSearchData, text: string, context: AppContext) => data.setSearchValue(text, context);
-const onSearch = (data: BillsDateSearchData, context: AppContext) => data.search(context);
-const onPickEmployee = (data: BillsDateSearchData, userId: number, context: AppContext) => data.setSelectedEmployeeFilter(userId, context);
-const onReachEnd = (data: BillsDateSearchData, context: AppContext) => data.loadResults(context, true);
-const foundNothing = (data: BillsDateSearchData) => data.foundNothing;
-
 /** "/BillsDateSearchResults": the archive searched by dates, text and (for the owner) employee. */
 export function BillsDateSearchResults() {
   return (
     <BillListScreen
       type={BillsDateSearchData}
       title={tr('billsArchive')}
-      onOpen={onOpen}
-      onStale={onStale}
       header={
         <>
           <div className={styles.gapAboveDates} />
@@ -43,13 +28,8 @@ export function BillsDateSearchResults() {
       }
       listTopGap={10}
       searchKeyboard="number"
-      onSearchText={onSearchText}
-      onSearch={onSearch}
-      onPickEmployee={onPickEmployee}
       Card={ArchiveBillCard}
       estimatedCardHeight={estimatedCardHeight}
-      onReachEnd={onReachEnd}
-      foundNothing={foundNothing}
       barActions={<ArchiveExportButton />}
     />
   );

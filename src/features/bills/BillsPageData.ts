@@ -6,8 +6,8 @@ import { isSuccess, type ServiceReply } from '../../service/replies';
 import { showAlert, showToast } from '../../service/feedback';
 import { BillListModel } from '../../records/BillListModel';
 import type { EmployeeModel } from '../../records/EmployeeModel';
-import { ItemDropDownListModel } from '../../records/ItemDropDownListModel';
-import type { ItemDropDownModel } from '../../records/ItemDropDownModel';
+import { BillPickListsModel } from '../../records/BillPickListsModel';
+import type { PickListEntryModel } from '../../records/PickListEntryModel';
 import { decodeJsonStrict, decodeJsonStrictInSteps } from '../../records/decode';
 import { countOfStage, parseStageCounts, withOneLess, type StageCount } from './stageCounts';
 import { confirmDeletion } from '../../flows/confirmedDeletion';
@@ -17,6 +17,7 @@ import { failureText } from './failureText';
 import { settled } from '../../service/readReply';
 import { ReplyScope, type Ticket } from '../../service/replyScope';
 import type { Area, Stamp } from '../../service/replyCache';
+import type { BillListData } from './BillListData';
 
 /** Bills in this stage are listed under "ASSIGN_DLV" as well: they wait for stock to be assigned. */
 const assignStage = 'ASSIGN_DLV';
@@ -31,11 +32,11 @@ const searchPageSize = 50;
 const billsPerSlice = 200;
 
 /** The current bills: paging, stage counts, employee and stage filters, deletion. */
-export class BillsPageData extends Notifier {
+export class BillsPageData extends Notifier implements BillListData {
   static readonly stateName = 'BillsPageData';
   allBills: BillListModel[] = [];
   shownBills: BillListModel[] = [];
-  stageList: ItemDropDownModel[] = [];
+  stageList: PickListEntryModel[] = [];
   selectedStageFilter = '';
   pageStart = 0;
   pageSize = browsePageSize;
@@ -85,6 +86,35 @@ export class BillsPageData extends Notifier {
   /** Whether a bill or an employee was written anywhere since the list was started, or its load was left. */
   isStale(): boolean {
     return this.abandoned || this.apiData.replies.changedSince(this.loadedUnder);
+  }
+
+  // After the first frame, which still shows what an earlier visit left.
+  openList(context: AppContext): Promise<boolean> {
+    this.clear();
+    return this.fetchData(context, true);
+  }
+
+  // Silently, as it was: the user comes back to the list, not to a load.
+  reloadStale(context: AppContext): Promise<boolean> {
+    this.clear();
+    return this.fetchData(context, false);
+  }
+
+  /** An emptied search field shows the whole list again. */
+  searchTyped(context: AppContext): Promise<boolean> {
+    return this.searchValue === '' ? this.openList(context) : this.search(context);
+  }
+
+  pickEmployee(userId: number, context: AppContext): void {
+    this.setSelectedEmployeeFilter(context, userId);
+  }
+
+  loadMore(context: AppContext): void {
+    void this.fetchData(context, true);
+  }
+
+  listFilterKey(): string {
+    return `${this.selectedStageFilter}/${this.selectedEmployeeFilter}`;
   }
 
   /**
@@ -191,7 +221,7 @@ export class BillsPageData extends Notifier {
     if (!current()) return;
     if (reply && isSuccess(reply[1])) {
       try {
-        const lists = ItemDropDownListModel.fromJson(decodeJsonStrict(reply[0]));
+        const lists = BillPickListsModel.fromJson(decodeJsonStrict(reply[0]));
         if (
           lists.itemsList &&
           lists.stateList &&

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { fakeDeviceEachTest } from '../../testing/fakeDevice';
 import { renderScreens } from '../../testing/renderInApp';
-import { ItemsListModel } from '../../records/ItemsListModel';
+import { CatalogueItemModel } from '../../records/CatalogueItemModel';
 import { ProductDetail } from './ProductDetail';
 
 fakeDeviceEachTest();
@@ -19,7 +19,7 @@ describe("a product's own page", () => {
   ])('a description of $length characters shows $shown of them, cut: $cut', async ({ length, shown, cut }) => {
     const a = renderScreens([], { '/Home': () => null, '/ProductDetail': ProductDetail });
     const description = text(length);
-    await a.open('/ProductDetail', { product: new ItemsListModel({ id: 1, name: 'ساعة', description }) });
+    await a.open('/ProductDetail', { product: new CatalogueItemModel({ id: 1, name: 'ساعة', description }) });
     const paragraph = document.querySelector('[data-page="/ProductDetail"] p') as HTMLElement;
     expect(paragraph.textContent).toBe(cut ? `${description.slice(0, shown)}…` : description);
     expect(screen.queryAllByText(note)).toHaveLength(cut ? 1 : 0);

@@ -9,7 +9,7 @@ import { Page } from '../../kit/frame/Page';
 import { BackButton, MenuButton, TopBar } from '../../kit/frame/TopBar';
 import { NetworkPicture } from '../../kit/display/NetworkPicture';
 import { palette } from '../../theme/palette';
-import { ItemsListModel } from '../../records/ItemsListModel';
+import { CatalogueItemModel } from '../../records/CatalogueItemModel';
 import { shareImage } from './shareImage';
 import { boundedText, paragraphLimit } from '../../kit/display/boundedText';
 import { LongText } from '../../kit/display/LongText';
@@ -21,7 +21,7 @@ import styles from './ProductDetail.module.css';
 export function ProductDetail() {
   const context = useAppContext();
   const args = useRouteArgs('/ProductDetail');
-  const [product, setProduct] = useState<ItemsListModel>();
+  const [product, setProduct] = useState<CatalogueItemModel>();
   const [sharing, setSharing] = useState(false);
 
   useEffect(() => {

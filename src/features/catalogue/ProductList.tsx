@@ -3,14 +3,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useAppContext } from '../../core/stateHooks';
 import { tr } from '../../core/i18n';
 import { ImageWithPlaceholder } from '../../kit/display/ImageWithPlaceholder';
-import type { ItemsListModel } from '../../records/ItemsListModel';
+import type { CatalogueItemModel } from '../../records/CatalogueItemModel';
 import { boundedText } from '../../kit/display/boundedText';
 import { PriceAndStock } from '../../kit/display/PriceAndStock';
 import { VirtualList } from '../../kit/VirtualList';
 import styles from './ProductList.module.css';
 
 /** One product row: the picture, then the name on one line; a tap opens the product page. */
-export const ProductRow = memo(function ProductItem({ product }: { product: ItemsListModel }) {
+export const ProductRow = memo(function ProductItem({ product }: { product: CatalogueItemModel }) {
   const context = useAppContext();
   const name = product.name ?? '';
   return (
@@ -42,13 +42,13 @@ const estimatedRowHeight = 110;
 /** The empty heading line (14 px text) and the gap of 10 under it. */
 const headingSpace = 31;
 
-const renderRow = (product: ItemsListModel) => <ProductRow product={product} />;
+const renderRow = (product: CatalogueItemModel) => <ProductRow product={product} />;
 
 /**
  * The product list block: an empty heading line, then one row per product. Only the rows in
  * view are drawn: a catalogue of thousands is a long task otherwise.
  */
-export function ProductList({ products }: { products: readonly ItemsListModel[] }) {
+export function ProductList({ products }: { products: readonly CatalogueItemModel[] }) {
   return (
     <VirtualList
       items={products}

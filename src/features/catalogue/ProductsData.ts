@@ -3,12 +3,12 @@ import type { AppContext } from '../../core/AppContext';
 import type { ApiData } from '../../service/ApiData';
 import { ReplyScope } from '../../service/replyScope';
 import { readReply, settled } from '../../service/readReply';
-import { ItemsListModel } from '../../records/ItemsListModel';
+import { CatalogueItemModel } from '../../records/CatalogueItemModel';
 
 /** The product catalogue, in the service's order: the products screen and the home strip show it. */
 export class ProductsData extends Notifier {
   static readonly stateName = 'ProductsData';
-  products: ItemsListModel[] = [];
+  products: CatalogueItemModel[] = [];
   /** The latest load got nothing to show (no reply, a refusal, a list that does not read). */
   loadFailed = false;
 
@@ -35,7 +35,7 @@ export class ProductsData extends Notifier {
     }
     return settled(this.apiData.loadProducts(context)).then((reply) => {
       if (!current() || this.disposed) return;
-      const products = readReply(reply, ItemsListModel.parseList);
+      const products = readReply(reply, CatalogueItemModel.parseList);
       if (products) this.products = products;
       else this.loadFailed = true;
       this.notifyListeners();

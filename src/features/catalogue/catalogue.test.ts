@@ -4,7 +4,7 @@ import { tr } from '../../core/i18n';
 import { fakeService } from '../../testing/fakeService';
 import { jsonReply } from '../../testing/replies';
 import { makeTestContext } from '../../testing/testContext';
-import { ItemsListModel } from '../../records/ItemsListModel';
+import { CatalogueItemModel } from '../../records/CatalogueItemModel';
 import { ProductsData } from './ProductsData';
 import { shareImage } from './shareImage';
 
@@ -37,7 +37,7 @@ describe('ProductsData', () => {
 });
 
 describe('shareImage', () => {
-  const product = new ItemsListModel({ id: 3, name: 'ساعة ذكية', description: 'مقاومة للماء', imgUrl: 'http://pictures/3.png' });
+  const product = new CatalogueItemModel({ id: 3, name: 'ساعة ذكية', description: 'مقاومة للماء', imgUrl: 'http://pictures/3.png' });
   const picture = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]);
   const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]);
 
@@ -62,7 +62,7 @@ describe('shareImage', () => {
   });
 
   it.each([
-    ['no picture address', new ItemsListModel({ name: 'بلا صورة' }), async () => new Response(picture)],
+    ['no picture address', new CatalogueItemModel({ name: 'بلا صورة' }), async () => new Response(picture)],
     ['an error page', product, async () => new Response('<html>', { status: 404 })],
     ['no network', product, async () => Promise.reject(new TypeError('offline'))],
     ['an HTML page answered with 200', product, async () => new Response('<!doctype html><html>', { headers: { 'Content-Type': 'text/html' } })],

@@ -1,7 +1,7 @@
 import { tr } from '../../core/i18n';
 import { platform } from '../../platform';
 import { showToast } from '../../service/feedback';
-import type { ItemsListModel } from '../../records/ItemsListModel';
+import type { CatalogueItemModel } from '../../records/CatalogueItemModel';
 import { looksLikePicture, typeAllowsPicture } from './pictureBytes';
 
 /** The name the picture is written under in the temporary directory, every time. */
@@ -26,7 +26,7 @@ async function downloadPicture(address: string): Promise<Uint8Array | undefined>
  * Shares a product: its picture written as "image.png" in the temporary directory, handed to
  * the share sheet with the name, a line break and the description. A failure is said in a toast.
  */
-export async function shareImage(product: ItemsListModel): Promise<void> {
+export async function shareImage(product: CatalogueItemModel): Promise<void> {
   const bytes = await downloadPicture(product.imgUrl ?? '');
   if (!bytes) {
     showToast(tr('shareImageFailed'));

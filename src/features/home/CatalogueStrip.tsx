@@ -3,13 +3,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useAppContext } from '../../core/stateHooks';
 import { tr } from '../../core/i18n';
 import { ImageWithPlaceholder } from '../../kit/display/ImageWithPlaceholder';
-import type { ItemsListModel } from '../../records/ItemsListModel';
+import type { CatalogueItemModel } from '../../records/CatalogueItemModel';
 import { boundedText } from '../../kit/display/boundedText';
 import { LoadFailedCard } from './LoadFailedCard';
 import styles from './CatalogueStrip.module.css';
 
 /** One tile of the strip: the picture with the name over it; a tap opens the product page. */
-export const CatalogueStripItem = memo(function CatalogueStripItem({ product }: { product: ItemsListModel }) {
+export const CatalogueStripItem = memo(function CatalogueStripItem({ product }: { product: CatalogueItemModel }) {
   const context = useAppContext();
   const name = product.name ?? '';
   return (
@@ -33,14 +33,14 @@ export const CatalogueStripItem = memo(function CatalogueStripItem({ product }: 
 /** More tiles than the widest phone shows at once (a tile and its gap take 105 of the width). */
 const tilesInView = 6;
 /** What the strip stands for before its first background render: a strip mounted with its list defers it too. */
-const noProducts: readonly ItemsListModel[] = [];
+const noProducts: readonly CatalogueItemModel[] = [];
 
 /**
  * The catalogue strip: 112 high, scrolling sideways, 16 at both ends and between tiles. A new
  * list draws the tiles in view at once and the rest in the background, so the task that takes
  * the catalogue does not build every tile of it. A failed load says so in the strip's place.
  */
-export function CatalogueStrip({ products, failed = false, onRetry }: { products: readonly ItemsListModel[]; failed?: boolean; onRetry?: () => void }) {
+export function CatalogueStrip({ products, failed = false, onRetry }: { products: readonly CatalogueItemModel[]; failed?: boolean; onRetry?: () => void }) {
   const drawnInFull = useDeferredValue(products, noProducts);
   const tiles = drawnInFull === products ? products : products.slice(0, tilesInView);
   if (failed && products.length === 0 && onRetry) {

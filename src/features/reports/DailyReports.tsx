@@ -9,7 +9,7 @@ import { lazyCode } from '../../kit/lazyCode';
 import { Page } from '../../kit/frame/Page';
 import { BackButton, MenuButton, TopBar } from '../../kit/frame/TopBar';
 import { Label } from '../../kit/display/Label';
-import type { ChartModel } from '../../records/ChartModel';
+import type { DailyReportModel } from '../../records/DailyReportModel';
 import { DailyReportsData } from './DailyReportsData';
 import styles from './DailyReports.module.css';
 
@@ -43,7 +43,7 @@ export function DailyReports() {
   );
 }
 
-function DayReport({ report }: { report: ChartModel }) {
+function DayReport({ report }: { report: DailyReportModel }) {
   const total = report.totalCasesPerDay ?? 0;
   return (
     <>

@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { PieChart } from '@mui/x-charts/PieChart';
-import type { ChartEmployeeModel } from '../../records/ChartEmployeeModel';
+import type { EmployeeDailyCasesModel } from '../../records/EmployeeDailyCasesModel';
 import { Label } from '../../kit/display/Label';
 import { palette } from '../../theme/palette';
 import { pieSections } from './pieSections';
@@ -8,7 +8,7 @@ import { boundedText } from '../../kit/display/boundedText';
 import styles from './DailyReportsChart.module.css';
 
 export interface DailyReportsChartProps {
-  employee: ChartEmployeeModel;
+  employee: EmployeeDailyCasesModel;
   /** The day's total of cases. */
   total: number;
 }

@@ -3,7 +3,7 @@ import type { AppContext } from '../../core/AppContext';
 import type { ApiData } from '../../service/ApiData';
 import { ReplyScope } from '../../service/replyScope';
 import type { Stamp } from '../../service/replyCache';
-import { ChartModel } from '../../records/ChartModel';
+import { DailyReportModel } from '../../records/DailyReportModel';
 import { openLoadWait } from '../../core/overlays';
 import { readReply, settled } from '../../service/readReply';
 
@@ -11,7 +11,7 @@ import { readReply, settled } from '../../service/readReply';
 export class DailyReportsData extends Notifier {
   static readonly stateName = 'DailyReportsData';
   /** The reports loaded since the last clear; the screen shows the first. */
-  reports: ChartModel[] = [];
+  reports: DailyReportModel[] = [];
 
   /** Started anew by `clear`: a report asked for before belongs to an earlier opening. */
   private readonly replies = new ReplyScope();
@@ -42,7 +42,7 @@ export class DailyReportsData extends Notifier {
     void settled(this.apiData.loadDailyReport(context)).then((reply) => {
       if (current()) {
         // A refusal or a body that is not a report leaves the list as it was.
-        const report = readReply(reply, ChartModel.fromJson);
+        const report = readReply(reply, DailyReportModel.fromJson);
         if (report) {
           this.reports = [...this.reports, report];
           this.notifyListeners();

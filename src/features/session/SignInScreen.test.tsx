@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Registry } from '../../app/registry';
+import { Registry } from '../../app/registry/registry';
 import { setPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
 import { renderInApp } from '../../testing/renderInApp';

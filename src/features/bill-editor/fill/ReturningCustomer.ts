@@ -3,7 +3,7 @@ import type { AppContext } from '../../../core/AppContext';
 import type { ApiData } from '../../../service/ApiData';
 import { readReply, settled } from '../../../service/readReply';
 import { BillListModel } from '../../../records/BillListModel';
-import { BillDetailLoadEditModel } from '../../../records/BillDetailLoadEditModel';
+import { BillForEditingModel } from '../../../records/BillForEditingModel';
 import { isCompleteLocalPhone, localPhone } from '../../../kit/text/phoneNumber';
 import type { BillDraftData } from '../BillDraftData';
 import type { BillFill } from './BillFill';
@@ -47,7 +47,7 @@ export class ReturningCustomer extends Notifier {
   /** Fills the customer's name, second phone and place where the form still has none. */
   async fillFrom(customer: KnownCustomer, context: AppContext): Promise<void> {
     const reply = await settled(this.#apiData.loadCustomerBill(customer.billNumber));
-    const bill = readReply(reply, (value) => BillDetailLoadEditModel.fromJson(value));
+    const bill = readReply(reply, (value) => BillForEditingModel.fromJson(value));
     if (!bill || this.disposed || this.phone !== customer.phone) return;
     const phone2 = localPhone(bill.hp2 ?? '');
     await this.#fill.fromBill(

@@ -7,7 +7,7 @@ import { fakeDeviceEachTest } from '../../../testing/fakeDevice';
 import { renderScreens } from '../../../testing/renderInApp';
 import { jsonReply } from '../../../testing/replies';
 import { linesSum } from './linesSum';
-import type { ItemsListModel } from '../../../records/ItemsListModel';
+import type { CatalogueItemModel } from '../../../records/CatalogueItemModel';
 import { layOutListEachFile } from '../../../testing/listLayout';
 
 // The chooser's grid draws the tiles in view: give it a phone's box.
@@ -136,7 +136,7 @@ describe('the catalogue in the new bill', () => {
 });
 
 describe('the sum of the lines', () => {
-  const catalogue = items as ItemsListModel[];
+  const catalogue = items as CatalogueItemModel[];
   it.each([
     ['prices times quantities, typed or not', [{ itemId: 1, qty: 2 }, { itemId: 2, qty: '1' }], 50000],
     ['a line without a product', [{ itemId: 1, qty: 1 }, { qty: 1 }], undefined],
@@ -145,7 +145,7 @@ describe('the sum of the lines', () => {
     ['a quantity that is no whole number', [{ itemId: 1, qty: '1.5' }], undefined],
     ['a quantity of 0', [{ itemId: 1, qty: '0' }], undefined],
   ] as const)('%s', (_, lines, sum) => {
-    const withThird = [...catalogue, { id: 3, name: 'بلا سعر' } as ItemsListModel];
+    const withThird = [...catalogue, { id: 3, name: 'بلا سعر' } as CatalogueItemModel];
     expect(linesSum(lines.map((l) => ({ productName: 'x', imgUrl: '', ...l })), withThird)).toBe(sum);
   });
 });

@@ -1,5 +1,5 @@
 import { readAmount } from '../../../kit/text/amountText';
-import type { ItemsListModel } from '../../../records/ItemsListModel';
+import type { CatalogueItemModel } from '../../../records/CatalogueItemModel';
 import type { ProductLine } from '../productLine';
 
 /** A line's quantity as a whole number of pieces, or undefined while it is none. */
@@ -15,7 +15,7 @@ function wholeQuantity(qty: unknown): number | undefined {
  * The lines' prices times their quantities, from the catalogue's prices; undefined while any
  * line lacks a product with a price or a whole quantity, since a part sum would mislead.
  */
-export function linesSum(lines: readonly ProductLine[], items: readonly ItemsListModel[]): number | undefined {
+export function linesSum(lines: readonly ProductLine[], items: readonly CatalogueItemModel[]): number | undefined {
   if (lines.length === 0) return undefined;
   let sum = 0;
   for (const line of lines) {

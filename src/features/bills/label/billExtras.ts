@@ -1,7 +1,7 @@
 import type { AppContext } from '../../../core/AppContext';
 import type { ApiData } from '../../../service/ApiData';
 import { readReply, settled } from '../../../service/readReply';
-import { BillDetailLoadEditModel } from '../../../records/BillDetailLoadEditModel';
+import { BillForEditingModel } from '../../../records/BillForEditingModel';
 import type { BillExtras } from './labelContent';
 
 /**
@@ -10,7 +10,7 @@ import type { BillExtras } from './labelContent';
  */
 export async function loadBillExtras(apiData: ApiData, context: AppContext, sellBillNo: number): Promise<BillExtras | undefined> {
   const reply = await settled(apiData.loadBillForEditing(context, sellBillNo));
-  const bill = readReply(reply, (json) => BillDetailLoadEditModel.fromJson(json));
+  const bill = readReply(reply, (json) => BillForEditingModel.fromJson(json));
   if (!bill) return undefined;
   return { phone2: bill.hp2 ?? '', note: bill.rmk ?? '' };
 }

@@ -1,0 +1,93 @@
+import { afterNextFrame } from '../../kit/afterNextFrame';
+import { whenIdle } from '../../kit/whenIdle';
+import type { HomePageData } from '../../features/home/HomePageData';
+import { loadChart } from '../../features/home/ChartBox';
+import { loadDeliveryCompanyDialogs } from '../../features/home/delivery-company/openDeliveryCompanies';
+import { NavigationDrawer } from '../drawer/drawerCode';
+import { preloadRoute } from '../routes/routes';
+import type { RouteName } from '../../core/Navigator';
+
+type Load = () => Promise<unknown>;
+
+const route =
+  (name: RouteName): Load =>
+  () =>
+    preloadRoute(name);
+
+/**
+ * What the drawer and the home screen's boxes open, in the order users most often go there.
+ * Each goes through the loader its opening uses, so a download that failed here is simply
+ * asked for again (by that loader's own means) when the screen opens.
+ */
+function whatHomeOpens(isOwner: boolean): Load[] {
+  return [
+    () => NavigationDrawer.preload(),
+    route('/Bills'),
+    route('/CreateBill'),
+    route('/Notifications'),
+    route('/Products'),
+    route('/ProductDetail'),
+    ...(isOwner ? [route('/Employees'), () => loadDeliveryCompanyDialogs()] : []),
+    route('/DailyReports'),
+    route('/BillsDateSearchResults'),
+    route('/AboutUs'),
+  ];
+}
+
+/**
+ * Downloads the code of what the home screen leads to, one piece at a time in idle moments, so
+ * a tap there does not wait on the network; a piece that fails is left for its opening.
+ * Returns the canceller.
+ */
+export function preloadWhatHomeOpens(isOwner: boolean): () => void {
+  let cancelled = false;
+  let cancelWait = () => {};
+  const next = (loads: Load[]) => {
+    const [load, ...rest] = loads;
+    if (cancelled || !load) return;
+    cancelWait = whenIdle(() => {
+      void load()
+        .catch(() => {})
+        .then(() => next(rest));
+    });
+  };
+  next(whatHomeOpens(isOwner));
+  return () => {
+    cancelled = true;
+    cancelWait();
+  };
+}
+
+/**
+ * Calls `run` once the home screen is painted: for an owner, once the week's figures are
+ * answered and the chart drawn with them (the chart is the last of it), for an employee after
+ * the screen's first frame. Nothing is downloaded ahead of what the screen itself draws.
+ * Returns the canceller.
+ */
+export function whenHomePainted(home: HomePageData, isOwner: boolean, run: () => void): () => void {
+  let cancelled = false;
+  let cancelFrame = () => {};
+  const painted = () => {
+    if (!cancelled) cancelFrame = afterNextFrame(() => !cancelled && run());
+  };
+  if (!isOwner) {
+    painted();
+    return () => {
+      cancelled = true;
+      cancelFrame();
+    };
+  }
+  const stop = home.addListener(() => {
+    if (!home.weeklyStatsSettled) return;
+    stop();
+    // The chart is drawn in the commit after its code and figures are both in.
+    void loadChart()
+      .catch(() => {})
+      .then(() => !cancelled && (cancelFrame = afterNextFrame(painted)));
+  });
+  return () => {
+    cancelled = true;
+    stop();
+    cancelFrame();
+  };
+}

@@ -1,0 +1,150 @@
+import { Suspense, useId, type ReactNode } from 'react';
+import DialogTitle from '@mui/material/DialogTitle';
+import DialogContent from '@mui/material/DialogContent';
+import DialogActions from '@mui/material/DialogActions';
+import Button from '@mui/material/Button';
+import type { DialogEntry, Navigator } from '../../core/Navigator';
+import type { ButtonTone } from '../../core/dialogs';
+import { tr } from '../../core/i18n';
+import { SpinnerRing } from '../../kit/display/SpinnerRing';
+import { Loader } from '../../kit/display/Loader';
+import { ProgressOverlay } from '../../kit/display/ProgressOverlay';
+import { ModalDialog } from '../../kit/frame/ModalDialog';
+import { lazyCode } from '../../kit/lazyCode';
+import { openStorePage } from './storePage';
+import { NavigationDrawer } from '../drawer/drawerCode';
+import { boundedText, paragraphLimit } from '../../kit/display/boundedText';
+import * as firstScreenTexts from '../../../assets/translations/client/firstScreen';
+import styles from './DialogView.module.css';
+import dialogRules from './DialogView.module.css?inline';
+
+const DatePickerDialog = lazyCode(() => import('./DatePickerDialog'));
+
+/** The colours of a toned button; a plain one is a text button in the theme's colours. */
+const toneClass: Record<Exclude<ButtonTone, 'plain'>, string> = {
+  error: styles.toneError,
+  success: styles.toneSuccess,
+  primary: styles.tonePrimary,
+};
+
+/** Draws one dialog entry of the navigator stack. */
+export function DialogView({
+  entry,
+  navigator,
+  zIndex,
+  overDialog = false,
+}: {
+  entry: DialogEntry;
+  navigator: Navigator;
+  zIndex: number;
+  /** Drawn over another dialog, which holds the focus until a dialog of the same kind covers it. */
+  overDialog?: boolean;
+}) {
+  const close = (result?: unknown) => navigator.remove(entry.key, result);
+  const onClose = () => {
+    if (entry.dismissible) close();
+  };
+  const shows = entry.shows;
+  // A dialog without a label is named by its own text, the element of `textId`.
+  const textId = useId();
+  // Every dialog kind is drawn in the app's own light frame, which appears at once.
+  const frame = (children: ReactNode, bare: boolean, label?: string) => (
+    <ModalDialog onClose={onClose} zIndex={zIndex} bare={bare} {...(label === undefined ? { labelledBy: textId } : { label })}>
+      {/* Written into the first page with the notification question, before the code and its sheets come. */}
+      <style href="ovra-dialogs" precedence="ovra-app">
+        {dialogRules}
+      </style>
+      {children}
+    </ModalDialog>
+  );
+
+  switch (shows.type) {
+    // Over a page, the wait of nearly every request is the light scrim; over a dialog (a
+    // confirmation being sent) it must be a dialog too, or the one below keeps the focus and a
+    // key could send it a second time.
+    case 'spinner':
+      return overDialog ? (
+        frame(<SpinnerRing />, true, firstScreenTexts.loading)
+      ) : (
+        <ProgressOverlay label={firstScreenTexts.loading} zIndex={zIndex}>
+          <SpinnerRing />
+        </ProgressOverlay>
+      );
+    case 'loader':
+      return overDialog ? (
+        frame(<Loader />, true, firstScreenTexts.loading)
+      ) : (
+        <ProgressOverlay label={firstScreenTexts.loading} zIndex={zIndex}>
+          <Loader />
+        </ProgressOverlay>
+      );
+    case 'alert':
+      return frame(
+        <>
+          <DialogContent className={styles.alertBody}>
+            <span id={textId} className={styles.alertText}>
+              {boundedText(shows.text, paragraphLimit)}
+            </span>
+          </DialogContent>
+          <DialogActions className={styles.alertBody}>
+            <Button onClick={() => close()}>{tr('ok')}</Button>
+          </DialogActions>
+        </>,
+        false,
+      );
+    case 'confirm':
+      return frame(
+        <>
+          {shows.title !== '' && <DialogTitle>{shows.title}</DialogTitle>}
+          <DialogContent>
+            <span className={styles.question}>{shows.content}</span>
+          </DialogContent>
+          <DialogActions>
+            {shows.actions.map((action, i) => {
+              const toned = action.tone && action.tone !== 'plain' ? action.tone : undefined;
+              return (
+                <Button key={i} onClick={action.onPress} variant={toned ? 'contained' : 'text'} className={toned && toneClass[toned]}>
+                  {action.label}
+                </Button>
+              );
+            })}
+          </DialogActions>
+        </>,
+        false,
+        // A question without a title is named by the question itself.
+        shows.title !== '' ? shows.title : shows.content,
+      );
+    case 'upgrade':
+      return frame(
+        <>
+          <DialogTitle id={textId} className={styles.upgradeTitle}>
+            {tr('pleaseUpdateApp')}
+          </DialogTitle>
+          <DialogActions>
+            <Button className={styles.upgradeButton} onClick={() => void openStorePage()}>
+              {firstScreenTexts.ok}
+            </Button>
+          </DialogActions>
+        </>,
+        false,
+      );
+    case 'drawer':
+      return (
+        <Suspense fallback={null}>
+          <NavigationDrawer onClose={onClose} close={() => close()} zIndex={zIndex} />
+        </Suspense>
+      );
+    case 'datePicker':
+      return frame(
+        <Suspense fallback={<SpinnerRing />}>
+          <DatePickerDialog initial={shows.initial} first={shows.first} last={shows.last} onDone={(date) => close(date)} />
+        </Suspense>,
+        false,
+        firstScreenTexts.chooseDate,
+      );
+    case 'custom':
+      return frame(shows.render() as ReactNode, false, shows.label);
+    case 'layer':
+      return null; // drawn by the widget that opened it
+  }
+}
