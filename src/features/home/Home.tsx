@@ -18,7 +18,7 @@ import { LoadFailedCard } from './LoadFailedCard';
 import { PullToRefresh } from '../../kit/PullToRefresh';
 import { tr } from '../../core/i18n';
 import { platform } from '../../platform';
-import { registerPushIdentifier } from '../../service/pushRegistration';
+import { registerPushIdentifier } from './pushRegistration';
 import styles from './Home.module.css';
 
 /** A list of another screen that the home screen loads ahead, started anew. */
