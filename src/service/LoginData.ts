@@ -4,9 +4,8 @@ import { signInRequests } from './signInRequests';
 import { decodeBody, isSuccess } from './replies';
 import { errorMessageOf } from './errorBody';
 import { Session, sessionKeys, takeEndedByService } from './Session';
-import { endStoredSession, sessionToResume, sessionWritten, writeSessionValues } from './sessionStore';
+import { endStoredSession, keptForAccount, sessionToResume, sessionWritten, writeSessionValues } from './sessionStore';
 import { showAlert } from './feedback';
-import { releaseHeldBillDraft, removeUnheldBillDraft } from './billDraftFile';
 import { openDialog, openProgress } from '../core/overlays';
 
 export const ownerRank = 'SALEPOINT_OWNER';
@@ -89,7 +88,7 @@ export class LoginData extends Session {
     this.userName = text('userName');
     this.userRank = text('userRank');
     // A bill held over an end the user did not ask for goes back to its own account only.
-    await releaseHeldBillDraft(this.userName, this.userRank);
+    await keptForAccount().signedIn(this.userName, this.userRank);
     // The typed password has served: it is not kept in memory for the rest of the run.
     this.password = '';
     void context.navigator.pushReplacementNamed('/Home');
@@ -119,7 +118,7 @@ export class LoginData extends Session {
     } else if (read) {
       // No session: a draft still on the device outlived the end of its own (its removal failed
       // then), unless it is held for its account's next sign-in.
-      void removeUnheldBillDraft();
+      void keptForAccount().noSession();
     }
     this.notifyListeners();
   }

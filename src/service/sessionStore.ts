@@ -1,6 +1,5 @@
 import { platform } from '../platform';
 import type { KeyValueStore, Platform } from '../platform/types';
-import { holdBillDraft, removeBillDraft } from './billDraftFile';
 
 /** The six keys of the stored session. */
 export const sessionKeys = [
@@ -32,6 +31,32 @@ export async function writeSessionValues(values: Partial<Record<SessionKey, stri
 }
 
 /**
+ * What the device keeps for the signed-in account beside its session (the bill being written),
+ * told of the session's ends and beginnings. The app hands it in before anything is read.
+ */
+export interface KeptForAccount {
+  /** The user ended the session: it goes. */
+  remove(): Promise<void>;
+  /** The service ended the session: it waits for the same account's next sign-in. */
+  hold(): Promise<void>;
+  /** A sign-in: what was held for this account is its own again, any other account's goes. */
+  signedIn(userName: string, userRank: string): Promise<void>;
+  /** A start without a session: what an end left behind goes, unless held for a sign-in. */
+  noSession(): Promise<void>;
+}
+
+const done = () => Promise.resolve();
+let kept: KeptForAccount = { remove: done, hold: done, signedIn: done, noSession: done };
+
+export function keepForAccount(keeper: KeptForAccount): void {
+  kept = keeper;
+}
+
+export function keptForAccount(): KeptForAccount {
+  return kept;
+}
+
+/**
  * What an end does with the bill being written: removed (customer phones are the shop's data),
  * held for the same account's next sign-in (the service ended the session, not the user), or
  * left as an earlier end of this session left it.
@@ -43,7 +68,7 @@ export type DraftAtEnd = 'remove' | 'hold' | 'leave';
  * that could not be removed is removed at the next start.
  */
 export async function blankSession(draft: DraftAtEnd = 'remove'): Promise<void> {
-  const draftRemoved = draft === 'remove' ? removeBillDraft() : draft === 'hold' ? holdBillDraft() : Promise.resolve();
+  const draftRemoved = draft === 'remove' ? kept.remove() : draft === 'hold' ? kept.hold() : Promise.resolve();
   try {
     await writeSessionValues(Object.fromEntries(sessionKeys.map((k) => [k, ''])));
   } finally {

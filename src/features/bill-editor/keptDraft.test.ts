@@ -5,7 +5,7 @@ import { fakeService } from '../../testing/fakeService';
 import { jsonReply } from '../../testing/replies';
 import { makeTestContext, pressConfirmButton } from '../../testing/testContext';
 import { blankSession } from '../../service/sessionStore';
-import { readBillDraft } from '../../service/billDraftFile';
+import { readBillDraft } from './billDraftFile';
 import { LoginData } from '../../service/LoginData';
 import { CreateBillPageData } from './CreateBillPageData';
 import { keepDelayMs } from './DraftKeeper';
