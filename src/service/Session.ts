@@ -4,9 +4,12 @@ import { headerSets } from './headerSets';
 import { decodeBody, isSuccess } from './replies';
 import { signInRequests } from './signInRequests';
 import { errorInternet } from './feedback';
-import { endStoredSession, writeSessionValues } from './sessionStore';
+import { endStoredSession, keptForAccount, sessionKeys, sessionToResume, sessionWritten, writeSessionValues } from './sessionStore';
 
 export { sessionKeys } from './sessionStore';
+
+/** The rank of a sale point's owner; every other rank is one of its employees. */
+export const ownerRank = 'SALEPOINT_OWNER';
 
 /**
  * What the session tells the data layer: it began (sign-in, restored), its token was renewed,
@@ -86,6 +89,75 @@ export class Session extends Notifier {
 
   private emit(event: SessionEvent): void {
     for (const listener of [...(this.events.get(event) ?? [])]) listener();
+  }
+
+  /**
+   * A sign-in the service accepted, from its reply's body: begun, stored whole, the user named.
+   * False when the body names no session or the store failed: nobody is then signed in.
+   */
+  async signedIn(replyBody: Uint8Array): Promise<boolean> {
+    let body: Record<string, unknown>;
+    try {
+      const decoded = decodeBody(replyBody);
+      if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) return false;
+      body = decoded as Record<string, unknown>;
+    } catch {
+      return false;
+    }
+    const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '');
+    if (text('accessToken') === '' || text('tokenType') === '') return false;
+    // Begun before it is stored, so the home screen's reads leave while the store (slow on a
+    // phone: one encrypted write per key) writes; a store that fails ends it again, and every
+    // reply of it then changes nothing.
+    this.begin({ accessToken: text('accessToken'), refreshToken: text('refreshToken'), tokenType: text('tokenType') });
+    try {
+      await writeSessionValues(Object.fromEntries(sessionKeys.map((key) => [key, text(key)])));
+    } catch {
+      // A session that could not be stored would not resume, or resume half written: nobody is
+      // signed in, and what may have been written is blanked again. A held bill stays held.
+      this.end();
+      await endStoredSession('leave');
+      return false;
+    }
+    await sessionWritten();
+    this.userName = text('userName');
+    this.userRank = text('userRank');
+    // A bill held over an end the user did not ask for goes back to its own account only.
+    await keptForAccount().signedIn(this.userName, this.userRank);
+    return true;
+  }
+
+  /** Resumes the stored session; true when there was one to begin. */
+  async resume(): Promise<boolean> {
+    let read = false;
+    try {
+      // Nothing, while a session ended in this run or the last one is still in the store.
+      const stored = await sessionToResume();
+      if (stored) {
+        this.accessToken = stored.accessToken;
+        this.refreshToken = stored.refreshToken;
+        this.tokenType = stored.tokenType;
+        this.userName = stored.userName;
+        this.userRank = stored.userRank;
+      }
+      read = true;
+    } catch {
+      // A store that cannot be read resumes nothing.
+    }
+    if (this.accessToken !== '' && this.tokenType !== '') {
+      this.begin({ accessToken: this.accessToken, refreshToken: this.refreshToken, tokenType: this.tokenType });
+      return true;
+    }
+    // No session: what an end left on the device outlived it (its removal failed then), unless
+    // it is held for its account's next sign-in.
+    if (read) void keptForAccount().noSession();
+    return false;
+  }
+
+  /** The user's sign-out: even when the store fails, the session in memory is gone. */
+  async signOut(): Promise<void> {
+    this.end();
+    await endStoredSession('remove');
   }
 
   /** Signed in, or a stored session restored: the four session headers. */
