@@ -38,8 +38,13 @@ interface RefreshedTokens extends SessionTokens {
 }
 
 /** The tokens of a refresh reply; a reply lacking any of them is unreadable (throws). */
+/** A reply's body as the object it should be; anything else reads as an empty one. */
+function fieldsOf(body: unknown): Record<string, unknown> {
+  return (typeof body === 'object' && body !== null && !Array.isArray(body) ? body : {}) as Record<string, unknown>;
+}
+
 function refreshedTokens(body: unknown): RefreshedTokens {
-  const o = (typeof body === 'object' && body !== null && !Array.isArray(body) ? body : {}) as Record<string, unknown>;
+  const o = fieldsOf(body);
   const text = (key: keyof RefreshedTokens, mayBeEmpty = false) => {
     const value = o[key];
     if (typeof value !== 'string' || (value === '' && !mayBeEmpty)) throw new Error(`no ${key}`);
@@ -98,12 +103,11 @@ export class Session extends Notifier {
   async signedIn(replyBody: Uint8Array): Promise<boolean> {
     let body: Record<string, unknown>;
     try {
-      const decoded = decodeBody(replyBody);
-      if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) return false;
-      body = decoded as Record<string, unknown>;
+      body = fieldsOf(decodeBody(replyBody));
     } catch {
       return false;
     }
+    // A body that is no object names no tokens, so it signs nobody in.
     const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '');
     if (text('accessToken') === '' || text('tokenType') === '') return false;
     // Begun before it is stored, so the home screen's reads leave while the store (slow on a
@@ -123,7 +127,7 @@ export class Session extends Notifier {
     this.userName = text('userName');
     this.userRank = text('userRank');
     // A bill held over an end the user did not ask for goes back to its own account only.
-    await keptForAccount().signedIn(this.userName, this.userRank);
+    await keptForAccount()?.signedIn(this.userName, this.userRank);
     return true;
   }
 
@@ -150,7 +154,7 @@ export class Session extends Notifier {
     }
     // No session: what an end left on the device outlived it (its removal failed then), unless
     // it is held for its account's next sign-in.
-    if (read) void keptForAccount().noSession();
+    if (read) void keptForAccount()?.noSession();
     return false;
   }
 

@@ -45,14 +45,14 @@ export interface KeptForAccount {
   noSession(): Promise<void>;
 }
 
-const done = () => Promise.resolve();
-let kept: KeptForAccount = { remove: done, hold: done, signedIn: done, noSession: done };
+let kept: KeptForAccount | undefined;
 
 export function keepForAccount(keeper: KeptForAccount): void {
   kept = keeper;
 }
 
-export function keptForAccount(): KeptForAccount {
+/** The keeper the app handed in, if any: without one the device keeps nothing under the account. */
+export function keptForAccount(): KeptForAccount | undefined {
   return kept;
 }
 
@@ -68,7 +68,7 @@ export type DraftAtEnd = 'remove' | 'hold' | 'leave';
  * that could not be removed is removed at the next start.
  */
 export async function blankSession(draft: DraftAtEnd = 'remove'): Promise<void> {
-  const draftRemoved = draft === 'remove' ? kept.remove() : draft === 'hold' ? kept.hold() : Promise.resolve();
+  const draftRemoved = draft === 'remove' ? kept?.remove() : draft === 'hold' ? kept?.hold() : undefined;
   try {
     await writeSessionValues(Object.fromEntries(sessionKeys.map((k) => [k, ''])));
   } finally {

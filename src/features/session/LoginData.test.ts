@@ -44,6 +44,7 @@ describe('LoginData.signInAsTyped', () => {
     { name: 'refusal that is not JSON', reply: async () => new Response('<html>', { status: 502 }), alert: tr('ErrorInternet') },
     { name: 'success without tokens', reply: async () => new Response('{"userName":"x"}', { status: 200 }), alert: tr('ErrorInternet') },
     { name: 'success that is not JSON', reply: async () => new Response('', { status: 200 }), alert: tr('ErrorInternet') },
+    { name: 'success that is JSON null', reply: async () => new Response('null', { status: 200 }), alert: tr('ErrorInternet') },
   ];
 
   it.each(failures)('$name: progress closed, then the alert, still signed out', async ({ reply, alert }) => {

@@ -13,14 +13,11 @@ import { showAlert } from '../../service/feedback';
  * with their dialogs and pages. The session they begin and end is the data layer's.
  */
 export class LoginData extends Notifier {
+  readonly session = new Session();
   phone = '';
   password = '';
   /** The service ended the last session, unasked: the screen says why it is here. */
   readonly endedByService = takeEndedByService();
-
-  constructor(readonly session: Session = new Session()) {
-    super();
-  }
 
   setPhone(text: string): void {
     this.phone = text;
