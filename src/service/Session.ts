@@ -4,7 +4,7 @@ import { headerSets } from './headerSets';
 import { decodeBody, isSuccess } from './replies';
 import { signInRequests } from './signInRequests';
 import { errorInternet } from './feedback';
-import { endStoredSession, keptForAccount, sessionKeys, sessionToResume, sessionWritten, writeSessionValues } from './sessionStore';
+import { endStoredSession, sessionKeys, sessionToResume, sessionWritten, writeSessionValues } from './sessionStore';
 
 export { sessionKeys } from './sessionStore';
 
@@ -123,17 +123,14 @@ export class Session extends Notifier {
       await endStoredSession('leave');
       return false;
     }
-    await sessionWritten();
     this.userName = text('userName');
     this.userRank = text('userRank');
-    // A bill held over an end the user did not ask for goes back to its own account only.
-    await keptForAccount()?.signedIn(this.userName, this.userRank);
+    await sessionWritten(this.userName, this.userRank);
     return true;
   }
 
   /** Resumes the stored session; true when there was one to begin. */
   async resume(): Promise<boolean> {
-    let read = false;
     try {
       // Nothing, while a session ended in this run or the last one is still in the store.
       const stored = await sessionToResume();
@@ -144,7 +141,6 @@ export class Session extends Notifier {
         this.userName = stored.userName;
         this.userRank = stored.userRank;
       }
-      read = true;
     } catch {
       // A store that cannot be read resumes nothing.
     }
@@ -152,9 +148,6 @@ export class Session extends Notifier {
       this.begin({ accessToken: this.accessToken, refreshToken: this.refreshToken, tokenType: this.tokenType });
       return true;
     }
-    // No session: what an end left on the device outlived it (its removal failed then), unless
-    // it is held for its account's next sign-in.
-    if (read) void keptForAccount()?.noSession();
     return false;
   }
 

@@ -51,11 +51,6 @@ export function keepForAccount(keeper: KeptForAccount): void {
   kept = keeper;
 }
 
-/** The keeper the app handed in, if any: without one the device keeps nothing under the account. */
-export function keptForAccount(): KeptForAccount | undefined {
-  return kept;
-}
-
 /**
  * What an end does with the bill being written: removed (customer phones are the shop's data),
  * held for the same account's next sign-in (the service ended the session, not the user), or
@@ -132,10 +127,12 @@ export async function endStoredSession(draft: DraftAtEnd): Promise<void> {
 }
 
 /** A new session was written whole: it is the one to resume from now on. */
-export async function sessionWritten(): Promise<void> {
+export async function sessionWritten(userName: string, userRank: string): Promise<void> {
   const device = platform();
   ended.delete(device.secureStore);
   await unmark(device);
+  // A bill held over an end the user did not ask for goes back to its own account only.
+  await kept?.signedIn(userName, userRank);
 }
 
 /**
@@ -146,9 +143,14 @@ export async function sessionToResume(): Promise<Record<SessionKey, string> | nu
   const device = platform();
   if (ended.has(device.secureStore) || (await endMarked(device))) {
     await endStoredSession('leave');
+    void kept?.noSession();
     return null;
   }
-  return readStoredSession();
+  const stored = await readStoredSession();
+  // No session: what an end left on the device outlived it (its removal failed then), unless it
+  // is held for its account's next sign-in.
+  if (stored.accessToken === '' || stored.tokenType === '') void kept?.noSession();
+  return stored;
 }
 
 /** The stored session, every key read (an absent key gives the empty text). */
