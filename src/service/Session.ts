@@ -37,12 +37,12 @@ interface RefreshedTokens extends SessionTokens {
   tokenExpireDate: string;
 }
 
-/** The tokens of a refresh reply; a reply lacking any of them is unreadable (throws). */
 /** A reply's body as the object it should be; anything else reads as an empty one. */
 function fieldsOf(body: unknown): Record<string, unknown> {
   return (typeof body === 'object' && body !== null && !Array.isArray(body) ? body : {}) as Record<string, unknown>;
 }
 
+/** The tokens of a refresh reply; a reply lacking any of them is unreadable (throws). */
 function refreshedTokens(body: unknown): RefreshedTokens {
   const o = fieldsOf(body);
   const text = (key: keyof RefreshedTokens, mayBeEmpty = false) => {
