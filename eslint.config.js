@@ -36,6 +36,16 @@ export default tseslint.config(
       ],
     },
   },
+  // The data layer opens no page and no dialog: the screens and flows do. Its own failure reports
+  // (the toasts, the alert, the upgrade dialog) leave through feedback.
+  {
+    files: ['src/service/**/*.ts'],
+    ignores: ['src/service/**/*.test.ts', 'src/service/feedback.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/core/overlays', '**/core/dialogs'], message: 'The data layer opens no dialog; report through feedback.' }] }],
+      'no-restricted-properties': ['error', { property: 'navigator', message: 'The data layer opens no page and no dialog; report through feedback.' }],
+    },
+  },
   // The rooms of src/: imports run one way (core -> kit, platform, theme, records -> service ->
   // flows -> features -> app), and a feature reaches another only through the registry or the app layer.
   {

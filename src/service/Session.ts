@@ -4,9 +4,12 @@ import { headerSets } from './headerSets';
 import { decodeBody, isSuccess } from './replies';
 import { signInRequests } from './signInRequests';
 import { errorInternet } from './feedback';
-import { endStoredSession, writeSessionValues } from './sessionStore';
+import { endStoredSession, sessionKeys, sessionToResume, sessionWritten, writeSessionValues } from './sessionStore';
 
 export { sessionKeys } from './sessionStore';
+
+/** The rank of a sale point's owner; every other rank is one of its employees. */
+export const ownerRank = 'SALEPOINT_OWNER';
 
 /**
  * What the session tells the data layer: it began (sign-in, restored), its token was renewed,
@@ -34,9 +37,14 @@ interface RefreshedTokens extends SessionTokens {
   tokenExpireDate: string;
 }
 
+/** A reply's body as the object it should be; anything else reads as an empty one. */
+function fieldsOf(body: unknown): Record<string, unknown> {
+  return (typeof body === 'object' && body !== null && !Array.isArray(body) ? body : {}) as Record<string, unknown>;
+}
+
 /** The tokens of a refresh reply; a reply lacking any of them is unreadable (throws). */
 function refreshedTokens(body: unknown): RefreshedTokens {
-  const o = (typeof body === 'object' && body !== null && !Array.isArray(body) ? body : {}) as Record<string, unknown>;
+  const o = fieldsOf(body);
   const text = (key: keyof RefreshedTokens, mayBeEmpty = false) => {
     const value = o[key];
     if (typeof value !== 'string' || (value === '' && !mayBeEmpty)) throw new Error(`no ${key}`);
@@ -86,6 +94,67 @@ export class Session extends Notifier {
 
   private emit(event: SessionEvent): void {
     for (const listener of [...(this.events.get(event) ?? [])]) listener();
+  }
+
+  /**
+   * A sign-in the service accepted, from its reply's body: begun, stored whole, the user named.
+   * False when the body names no session or the store failed: nobody is then signed in.
+   */
+  async signedIn(replyBody: Uint8Array): Promise<boolean> {
+    let body: Record<string, unknown>;
+    try {
+      body = fieldsOf(decodeBody(replyBody));
+    } catch {
+      return false;
+    }
+    // A body that is no object names no tokens, so it signs nobody in.
+    const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '');
+    if (text('accessToken') === '' || text('tokenType') === '') return false;
+    // Begun before it is stored, so the home screen's reads leave while the store (slow on a
+    // phone: one encrypted write per key) writes; a store that fails ends it again, and every
+    // reply of it then changes nothing.
+    this.begin({ accessToken: text('accessToken'), refreshToken: text('refreshToken'), tokenType: text('tokenType') });
+    try {
+      await writeSessionValues(Object.fromEntries(sessionKeys.map((key) => [key, text(key)])));
+    } catch {
+      // A session that could not be stored would not resume, or resume half written: nobody is
+      // signed in, and what may have been written is blanked again. A held bill stays held.
+      this.end();
+      await endStoredSession('leave');
+      return false;
+    }
+    this.userName = text('userName');
+    this.userRank = text('userRank');
+    await sessionWritten(this.userName, this.userRank);
+    return true;
+  }
+
+  /** Resumes the stored session; true when there was one to begin. */
+  async resume(): Promise<boolean> {
+    try {
+      // Nothing, while a session ended in this run or the last one is still in the store.
+      const stored = await sessionToResume();
+      if (stored) {
+        this.accessToken = stored.accessToken;
+        this.refreshToken = stored.refreshToken;
+        this.tokenType = stored.tokenType;
+        this.userName = stored.userName;
+        this.userRank = stored.userRank;
+      }
+    } catch {
+      // A store that cannot be read resumes nothing.
+    }
+    if (this.accessToken !== '' && this.tokenType !== '') {
+      this.begin({ accessToken: this.accessToken, refreshToken: this.refreshToken, tokenType: this.tokenType });
+      return true;
+    }
+    return false;
+  }
+
+  /** The user's sign-out: even when the store fails, the session in memory is gone. */
+  async signOut(): Promise<void> {
+    this.end();
+    await endStoredSession('remove');
   }
 
   /** Signed in, or a stored session restored: the four session headers. */

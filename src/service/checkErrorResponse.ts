@@ -1,14 +1,9 @@
 import type { AppContext } from '../core/AppContext';
 import { tr } from '../core/i18n';
 import { readErrorBody } from './errorBody';
-import { showToast } from './feedback';
+import { showToast, showUpgradeDialog } from './feedback';
 
 export type ReplyClass = 'tokenExpired' | 'handled';
-
-/** Shows the dialog that asks for an upgrade; neither a tap outside nor its option closes it. */
-export function showUpgradeDialog(context: AppContext): void {
-  void context.navigator.showDialog({ type: 'upgrade' }, { dismissible: false });
-}
 
 /** Classifies a reply and reports what there is to report. */
 export function checkErrorResponse(statusCode: number, bodyBytes: Uint8Array, context: AppContext): ReplyClass {

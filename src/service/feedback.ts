@@ -17,6 +17,11 @@ export function errorInternet(): void {
   showToast(tr('ErrorInternet'));
 }
 
+/** Shows the dialog that asks for an upgrade; neither a tap outside nor its option closes it. */
+export function showUpgradeDialog(context: AppContext): void {
+  void context.navigator.showDialog({ type: 'upgrade' }, { dismissible: false });
+}
+
 /** A modal alert with one "ok" button; a tap outside closes it too. */
 export function showAlert(text: string, context: AppContext): Promise<unknown> {
   return context.navigator.showDialog({ type: 'alert', text }, { dismissible: true });

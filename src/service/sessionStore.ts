@@ -1,6 +1,5 @@
 import { platform } from '../platform';
 import type { KeyValueStore, Platform } from '../platform/types';
-import { holdBillDraft, removeBillDraft } from './billDraftFile';
 
 /** The six keys of the stored session. */
 export const sessionKeys = [
@@ -32,6 +31,27 @@ export async function writeSessionValues(values: Partial<Record<SessionKey, stri
 }
 
 /**
+ * What the device keeps for the signed-in account beside its session (the bill being written),
+ * told of the session's ends and beginnings. The app hands it in before anything is read.
+ */
+export interface KeptForAccount {
+  /** The user ended the session: it goes. */
+  remove(): Promise<void>;
+  /** The service ended the session: it waits for the same account's next sign-in. */
+  hold(): Promise<void>;
+  /** A sign-in: what was held for this account is its own again, any other account's goes. */
+  signedIn(userName: string, userRank: string): Promise<void>;
+  /** A start without a session: what an end left behind goes, unless held for a sign-in. */
+  noSession(): Promise<void>;
+}
+
+let kept: KeptForAccount | undefined;
+
+export function keepForAccount(keeper: KeptForAccount): void {
+  kept = keeper;
+}
+
+/**
  * What an end does with the bill being written: removed (customer phones are the shop's data),
  * held for the same account's next sign-in (the service ended the session, not the user), or
  * left as an earlier end of this session left it.
@@ -43,7 +63,7 @@ export type DraftAtEnd = 'remove' | 'hold' | 'leave';
  * that could not be removed is removed at the next start.
  */
 export async function blankSession(draft: DraftAtEnd = 'remove'): Promise<void> {
-  const draftRemoved = draft === 'remove' ? removeBillDraft() : draft === 'hold' ? holdBillDraft() : Promise.resolve();
+  const draftRemoved = draft === 'remove' ? kept?.remove() : draft === 'hold' ? kept?.hold() : undefined;
   try {
     await writeSessionValues(Object.fromEntries(sessionKeys.map((k) => [k, ''])));
   } finally {
@@ -107,10 +127,12 @@ export async function endStoredSession(draft: DraftAtEnd): Promise<void> {
 }
 
 /** A new session was written whole: it is the one to resume from now on. */
-export async function sessionWritten(): Promise<void> {
+export async function sessionWritten(userName: string, userRank: string): Promise<void> {
   const device = platform();
   ended.delete(device.secureStore);
   await unmark(device);
+  // A bill held over an end the user did not ask for goes back to its own account only.
+  await kept?.signedIn(userName, userRank);
 }
 
 /**
@@ -121,9 +143,14 @@ export async function sessionToResume(): Promise<Record<SessionKey, string> | nu
   const device = platform();
   if (ended.has(device.secureStore) || (await endMarked(device))) {
     await endStoredSession('leave');
+    void kept?.noSession();
     return null;
   }
-  return readStoredSession();
+  const stored = await readStoredSession();
+  // No session: what an end left on the device outlived it (its removal failed then), unless it
+  // is held for its account's next sign-in.
+  if (stored.accessToken === '' || stored.tokenType === '') void kept?.noSession();
+  return stored;
 }
 
 /** The stored session, every key read (an absent key gives the empty text). */

@@ -1,7 +1,7 @@
 import { tr } from '../../core/i18n';
 import { useAppContext, useRead } from '../../core/stateHooks';
 import type { PlainRoute } from '../../core/Navigator';
-import { LoginData } from '../../service/LoginData';
+import { LoginData } from '../../features/session/LoginData';
 import { SideSheet } from '../../kit/frame/SideSheet';
 import { DrawerButton } from './DrawerButton';
 import { DrawerIcon, type DrawerIconName } from './DrawerIcon';

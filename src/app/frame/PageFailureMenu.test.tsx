@@ -17,7 +17,7 @@ describe("a failed page's way out", () => {
   ])('%s', async (_name, accessToken, offered) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const app = renderScreens([], { '/LoginN': () => null, '/Home': Broken }, '/LoginN');
-    app.registry.loginData.accessToken = accessToken;
+    app.registry.loginData.session.accessToken = accessToken;
     await app.open('/Home');
     expect(screen.getByRole('alert')).toBeInTheDocument();
     const menu = screen.queryByRole('button', { name: 'القائمة' });

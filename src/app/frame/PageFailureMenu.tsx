@@ -3,7 +3,7 @@ import { AppContextScope, RegistryScope } from '../../core/stateHooks';
 import { useNotifierSelect } from '../../core/useNotifier';
 import { openDrawer } from '../../core/barActions';
 import { MenuButton } from '../../kit/frame/TopBar';
-import { LoginData } from '../../service/LoginData';
+import { LoginData } from '../../features/session/LoginData';
 import styles from './PageErrorBoundary.module.css';
 
 /**
@@ -19,7 +19,7 @@ export function PageFailureMenu() {
 }
 
 function SignedInMenu({ open, session }: { open: () => void; session: LoginData }) {
-  const signedIn = useNotifierSelect(session, (s) => s.accessToken !== '');
+  const signedIn = useNotifierSelect(session, (s) => s.session.accessToken !== '');
   if (!signedIn) return null;
   return (
     <div className={styles.menu}>

@@ -55,7 +55,7 @@ describe('Registry', () => {
     const first = registry.get(FirstPage);
     expect(registry.get(FirstPage)).toBe(first);
     expect(first.apiData).toBe(registry.apiData);
-    expect(registry.apiData.loginData).toBe(registry.loginData);
+    expect(registry.apiData.loginData).toBe(registry.loginData.session);
     expect(registry.has(NeverRead)).toBe(false);
     expect(madeLog).toEqual(['FirstPage']);
   });
@@ -75,7 +75,7 @@ describe('Registry', () => {
     expect(madeLog).toEqual(['FirstPage', 'ThirdPage']);
     expect(registry.apiData).not.toBe(oldApi);
     expect(oldApi.disposed).toBe(true);
-    expect(registry.apiData.loginData).toBe(registry.loginData);
+    expect(registry.apiData.loginData).toBe(registry.loginData.session);
     for (const [type, old] of [[FirstPage, first], [ThirdPage, third]] as const) {
       const fresh = registry.get(type);
       expect(fresh).not.toBe(old);
@@ -90,7 +90,7 @@ describe('Registry', () => {
     const registry = new Registry(order);
     const api = registry.apiData;
     const first = registry.get(FirstPage);
-    registry.loginData.accessToken = 'new';
+    registry.loginData.session.accessToken = 'new';
     expect(registry.apiData).toBe(api);
     expect(registry.get(FirstPage)).toBe(first);
   });

@@ -1,5 +1,6 @@
 import { Notifier } from '../../core/Notifier';
-import { LoginData } from '../../service/LoginData';
+import { Session } from '../../service/Session';
+import { LoginData } from '../../features/session/LoginData';
 import type { ApiData } from '../../service/ApiData';
 import { loadedServiceAccess } from '../../service/serviceAccess';
 import { pageStateOrder } from './pageStates';
@@ -42,11 +43,12 @@ export class Registry extends Notifier {
   get apiData(): ApiData {
     const type = loadedServiceAccess();
     if (!type) throw new Error('the service access is not loaded yet');
-    return (this.currentApiData ??= new type(this.loginData));
+    return (this.currentApiData ??= new type(this.loginData.session));
   }
 
   get<T>(type: StateType<T>): T {
     if (type === (LoginData as StateType<unknown>)) return this.loginData as T;
+    if (type === (Session as StateType<unknown>)) return this.loginData.session as T;
     if (type === (loadedServiceAccess() as unknown)) return this.apiData as T;
     const pageType = type as unknown as PageStateType;
     const name = pageType.stateName;

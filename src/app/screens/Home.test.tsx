@@ -8,7 +8,7 @@ import { jsonReply, textReply } from '../../testing/replies';
 import { BillsPageData } from '../../features/bills/BillsPageData';
 import { ProductsData } from '../../features/catalogue/ProductsData';
 import { EmployeeData } from '../../features/employees/EmployeeData';
-import { ownerRank } from '../../service/LoginData';
+import { ownerRank } from '../../service/Session';
 import { HomePageData } from '../../features/home/HomePageData';
 import { DeliveryCompanyLinkData } from '../../features/home/delivery-company/DeliveryCompanyLinkData';
 import { HomeScreen } from './Home';
@@ -35,8 +35,8 @@ const types: PageStateType[] = [ProductsData, BillsPageData, HomePageData, Emplo
 
 async function home(rank: string) {
   const app = renderScreens(types, { '/LoginN': () => null, '/Home': HomeScreen }, '/LoginN');
-  app.registry.loginData.userName = 'أحمد التميمي';
-  app.registry.loginData.userRank = rank;
+  app.registry.loginData.session.userName = 'أحمد التميمي';
+  app.registry.loginData.session.userRank = rank;
   await app.open('/Home');
   /** Runs the screen's load steps (1 ms the dashboard and the catalogue, 51 ms the employees). */
   const loaded = () => act(() => vi.advanceTimersByTimeAsync(110));

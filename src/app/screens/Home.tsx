@@ -3,7 +3,7 @@ import { useAppContext, useRead, useWatch } from '../../core/stateHooks';
 import type { AppContext } from '../../core/AppContext';
 import { Home, type LoadAhead } from '../../features/home/Home';
 import { HomePageData } from '../../features/home/HomePageData';
-import { LoginData, ownerRank } from '../../service/LoginData';
+import { Session, ownerRank } from '../../service/Session';
 import { preloadWhatHomeOpens, whenHomePainted } from '../code/preloadAfterHome';
 import { CatalogueStrip } from '../../features/home/CatalogueStrip';
 import { ProductsData } from '../../features/catalogue/ProductsData';
@@ -19,7 +19,7 @@ export function HomeScreen() {
   const employees = useRead(EmployeeData);
   useSharedOrders();
   const home = useRead(HomePageData);
-  const isOwner = useRead(LoginData).userRank === ownerRank;
+  const isOwner = useRead(Session).userRank === ownerRank;
   // Once the screen is painted, the code of what it leads to comes ahead of the taps.
   useEffect(() => {
     let cancelPreload = () => {};

@@ -82,7 +82,7 @@ export function App({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   // no later page is handed them). Without the service access in yet, the screen asks itself.
   useEffect(
     () =>
-      registry.loginData.on('signedIn', () => {
+      registry.loginData.session.on('signedIn', () => {
         if (loadedServiceAccess()) readHomeAhead(registry.apiData, context);
       }),
     [registry, context],

@@ -6,6 +6,7 @@ import { prepareNumberPrice } from '../../kit/display/numberPrice';
 import type { NavigatorKey } from './App';
 import { preloadSignedIn } from '../routes/routes';
 import { readStoredSession } from '../../service/sessionStore';
+import { keepBillDraftUnderSession } from './keptBillDraft';
 
 export { NavigatorKey } from './App';
 
@@ -14,6 +15,7 @@ export { NavigatorKey } from './App';
  * the build drew it; the app takes that markup over instead of drawing it again.
  */
 export function startApp(rootElement: HTMLElement, navigatorKey: NavigatorKey): void {
+  keepBillDraftUnderSession();
   // A stored session goes on to the home screen as soon as the sign-in screen opens: its code is
   // asked for now, while the first screen is taken over, not once the session has been read there.
   void readStoredSession().then(

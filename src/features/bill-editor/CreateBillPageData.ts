@@ -1,6 +1,6 @@
 import type { AppContext } from '../../core/AppContext';
 import type { ApiData } from '../../service/ApiData';
-import { keepBillDraft, readBillDraft, removeBillDraft } from '../../service/billDraftFile';
+import { keepBillDraft, readBillDraft, removeBillDraft } from './billDraftFile';
 import { amountChecks, customerChecks, lineChecks, phoneChecks, placeChecks } from './billChecks';
 import { readAmount } from '../../kit/text/amountText';
 import { BillDraftData } from './BillDraftData';

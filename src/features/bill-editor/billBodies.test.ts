@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { makeTestContext } from '../../testing/testContext';
 import { tr } from '../../core/i18n';
-import { LoginData } from '../../service/LoginData';
+import { Session } from '../../service/Session';
 import { setPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
 import { ApiData } from '../../service/ApiData';
@@ -35,7 +35,7 @@ function fillCommon(draft: CreateBillPageData | EditBillPageData) {
 
 it('a new bill sends its total as text, untouched quantities as numbers, no agent as 0', async () => {
   const context = makeTestContext();
-  const draft = new CreateBillPageData(new ApiData(new LoginData()));
+  const draft = new CreateBillPageData(new ApiData(new Session()));
   fillCommon(draft);
   draft.setTotalMoney('25000');
   draft.editProduct(0, 'itemId', 11);
@@ -60,7 +60,7 @@ it('a new bill sends its total as text, untouched quantities as numbers, no agen
 
 it('an edited bill sends its total and number as numbers, the agent as its id text', async () => {
   const context = makeTestContext('/Bills');
-  const draft = new EditBillPageData(new ApiData(new LoginData()));
+  const draft = new EditBillPageData(new ApiData(new Session()));
   draft.billNumber = '501'; // the draft holds bill 501, as after its load
   fillCommon(draft);
   draft.setTotalMoney('1500');

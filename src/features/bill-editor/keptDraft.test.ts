@@ -5,8 +5,8 @@ import { fakeService } from '../../testing/fakeService';
 import { jsonReply } from '../../testing/replies';
 import { makeTestContext, pressConfirmButton } from '../../testing/testContext';
 import { blankSession } from '../../service/sessionStore';
-import { readBillDraft } from '../../service/billDraftFile';
-import { LoginData } from '../../service/LoginData';
+import { readBillDraft } from './billDraftFile';
+import { Session } from '../../service/Session';
 import { CreateBillPageData } from './CreateBillPageData';
 import { keepDelayMs } from './DraftKeeper';
 import { keptBillText, readKeptBill } from './keptBill';
@@ -156,7 +156,7 @@ describe('the new bill kept on the device', () => {
     device().filesFail = false;
     expect(device().files.has(fileName)).toBe(true);
     // The next start finds no session and removes what its end left.
-    await new LoginData().resumeSession(makeTestContext('/LoginN'));
+    await new Session().resume();
     await vi.advanceTimersByTimeAsync(0);
     expect(device().files.has(fileName)).toBe(false);
 

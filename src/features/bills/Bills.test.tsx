@@ -6,7 +6,7 @@ import { makeTestContext } from '../../testing/testContext';
 import { fakeDeviceEachTest } from '../../testing/fakeDevice';
 import { layOutListEachFile } from '../../testing/listLayout';
 import { renderInApp } from '../../testing/renderInApp';
-import { ownerRank } from '../../service/LoginData';
+import { ownerRank } from '../../service/Session';
 import { BillsPageData } from './BillsPageData';
 import { BillsDateSearchData } from './BillsDateSearchData';
 import { Bills } from './Bills';
@@ -46,7 +46,7 @@ function open(Screen: ComponentType, rank = ownerRank) {
   const service = fakeService();
   const registry = new Registry([BillsPageData.stateName, BillsDateSearchData.stateName]);
   Object.assign(registry.apiData, service.api);
-  registry.loginData.userRank = rank;
+  registry.loginData.session.userRank = rank;
   const context = makeTestContext('/Bills');
   renderInApp(registry, context, <Screen />);
   const dialogs = () => context.navigator.entries.filter((e) => e.kind === 'dialog').map((e) => e.kind === 'dialog' && e.shows.type);

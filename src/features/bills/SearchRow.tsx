@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useRead } from '../../core/stateHooks';
 import { tr } from '../../core/i18n';
-import { LoginData, ownerRank } from '../../service/LoginData';
+import { Session, ownerRank } from '../../service/Session';
 import { TextField } from '../../kit/inputs/TextField';
 import type { KeyboardType } from '../../kit/inputs/keyboard';
 import styles from './SearchRow.module.css';
@@ -19,7 +19,7 @@ export interface SearchRowProps {
 
 /** The centred row of the bill lists: the receipt-or-phone search and, for the owner, the employee filter. */
 export function SearchRow({ resetKey, value, keyboardType, onChange, onSearch, employeeFilter }: SearchRowProps) {
-  const isOwner = useRead(LoginData).userRank === ownerRank;
+  const isOwner = useRead(Session).userRank === ownerRank;
   return (
     <div className={styles.row}>
       <TextField

@@ -6,7 +6,7 @@ import type { AppContext } from '../../core/AppContext';
 import { useShownAgain } from '../../core/useShownAgain';
 import { StatusBarColor } from '../../kit/frame/StatusBarColor';
 import { blurOnEmptyTap } from '../../kit/frame/blurOnEmptyTap';
-import { LoginData, ownerRank } from '../../service/LoginData';
+import { Session, ownerRank } from '../../service/Session';
 import { HomePageData } from './HomePageData';
 import { DeliveryCompanyLinkData } from './delivery-company/DeliveryCompanyLinkData';
 import { HomeTopBar } from './HomeTopBar';
@@ -18,7 +18,7 @@ import { LoadFailedCard } from './LoadFailedCard';
 import { PullToRefresh } from '../../kit/PullToRefresh';
 import { tr } from '../../core/i18n';
 import { platform } from '../../platform';
-import { registerPushIdentifier } from '../../service/pushRegistration';
+import { registerPushIdentifier } from './pushRegistration';
 import styles from './Home.module.css';
 
 /** A list of another screen that the home screen loads ahead, started anew. */
@@ -58,7 +58,7 @@ export function Home({ loadsAhead, reloadFailedAhead, productStrip }: HomeProps)
   const context = useAppContext();
   const home = useRead(HomePageData);
   const linking = useRead(DeliveryCompanyLinkData);
-  const isOwner = useRead(LoginData).userRank === ownerRank;
+  const isOwner = useRead(Session).userRank === ownerRank;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   // The owner's chart code travels alongside the week's figures.

@@ -8,7 +8,7 @@ import { isSuccess } from '../../service/replies';
 import { readReply, settled } from '../../service/readReply';
 import { showToast } from '../../service/feedback';
 import { openDialog, type CloseEntry } from '../../core/overlays';
-import { markNotificationsSeen } from '../../service/notificationsSeen';
+import { markNotificationsSeen } from './notificationsSeen';
 import { WeeklyStatsModel } from '../../records/WeeklyStatsModel';
 import { PromoterModel } from '../../records/PromoterModel';
 import { DeliveryCompanyModel } from '../../records/DeliveryCompanyModel';

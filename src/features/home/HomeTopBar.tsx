@@ -3,7 +3,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import { useWatch } from '../../core/stateHooks';
-import { LoginData } from '../../service/LoginData';
+import { Session } from '../../service/Session';
 import { Label } from '../../kit/display/Label';
 import { palette } from '../../theme/palette';
 import { hitArea } from '../../kit/hitArea';
@@ -25,7 +25,7 @@ const badgeText = (count: number) => (count > 99 ? '99+' : String(count));
 
 /** The home screen's top bar: menu and the user's name at the start, bell and new bill at the end. */
 export function HomeTopBar({ onMenu, unseenNotifications = 0, onCreateBill, onNotifications }: HomeTopBarProps) {
-  const loginData = useWatch(LoginData);
+  const loginData = useWatch(Session);
   return (
     <div className={styles.bar}>
       <div className={styles.start}>

@@ -8,7 +8,7 @@ import { closeScreen, openDrawer } from '../../core/barActions';
 import { palette } from '../../theme/palette';
 import { Page } from '../../kit/frame/Page';
 import { BackButton, BarButtonGap, MenuButton, TopBar } from '../../kit/frame/TopBar';
-import { LoginData } from '../../service/LoginData';
+import { Session } from '../../service/Session';
 import { AboutUsData } from './AboutUsData';
 import { contactParts } from './contactLinks';
 import ovraLogo from '../../../assets/images/logo2.png';
@@ -18,7 +18,7 @@ import styles from './AboutUs.module.css';
 export function AboutUs() {
   const context = useAppContext();
   const data = useRead(AboutUsData);
-  const signedIn = useWatch(LoginData).userName !== '';
+  const signedIn = useWatch(Session).userName !== '';
 
   useEffect(() => {
     const timer = setTimeout(() => data.fetchData(context), 1);

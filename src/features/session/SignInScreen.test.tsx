@@ -5,7 +5,7 @@ import { setPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
 import { renderInApp } from '../../testing/renderInApp';
 import { makeTestContext, stackOf } from '../../testing/testContext';
-import { LoginData } from '../../service/LoginData';
+import { LoginData } from './LoginData';
 import { SignInScreen } from './SignInScreen';
 
 afterEach(() => vi.unstubAllGlobals());

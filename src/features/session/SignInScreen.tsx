@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useAppContext, useWatch } from '../../core/stateHooks';
 import { tr } from '../../core/i18n';
-import { LoginData } from '../../service/LoginData';
+import { LoginData } from './LoginData';
 import { TextField } from '../../kit/inputs/TextField';
 import { checkNotificationPermission } from './notificationPermission';
 import { FormButton } from '../../kit/display/FormButton';

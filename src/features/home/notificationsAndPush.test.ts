@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Notifier } from '../core/Notifier';
-import { fakeDeviceEachTest } from '../testing/fakeDevice';
-import { fakeService } from '../testing/fakeService';
-import { flush, jsonReply, textReply } from '../testing/replies';
-import { makeTestContext } from '../testing/testContext';
+import { Notifier } from '../../core/Notifier';
+import { fakeDeviceEachTest } from '../../testing/fakeDevice';
+import { fakeService } from '../../testing/fakeService';
+import { flush, jsonReply, textReply } from '../../testing/replies';
+import { makeTestContext } from '../../testing/testContext';
 import { markNotificationsSeen } from './notificationsSeen';
 import { registerPushIdentifier } from './pushRegistration';
 

@@ -1,5 +1,5 @@
-import { platform } from '../platform';
-import type { Session } from './Session';
+import { platform } from '../../platform';
+import type { Session } from '../../service/Session';
 
 /**
  * The new bill being written, kept on the device as text so that it survives the app being

@@ -1,16 +1,16 @@
-import { headerSets } from './headerSets';
+import { headerSets } from '../../service/headerSets';
 import { LoginData } from './LoginData';
-import { ApiData } from './ApiData';
-import { makeTestContext } from '../testing/testContext';
-import { setPlatform } from '../platform';
-import { fakePlatform, type FakePlatform } from '../platform/fake';
-import { settings } from './settings';
-import { tr } from '../core/i18n';
-import { endPendingMark, firstRunMark } from './sessionStore';
-import type { AppContext } from '../core/AppContext';
-import { alertOnTop, stackOf } from '../testing/testContext';
-import { fetchResponse, staysPending, tokenExpiredResponse } from '../testing/replies';
-import { requestPathEachTest } from '../testing/serviceStandIn';
+import { ApiData } from '../../service/ApiData';
+import { makeTestContext } from '../../testing/testContext';
+import { setPlatform } from '../../platform';
+import { fakePlatform, type FakePlatform } from '../../platform/fake';
+import { settings } from '../../service/settings';
+import { tr } from '../../core/i18n';
+import { endPendingMark, firstRunMark } from '../../service/sessionStore';
+import type { AppContext } from '../../core/AppContext';
+import { alertOnTop, stackOf } from '../../testing/testContext';
+import { fetchResponse, staysPending, tokenExpiredResponse } from '../../testing/replies';
+import { requestPathEachTest } from '../../testing/serviceStandIn';
 
 const six = {
   accessToken: 'a1',
@@ -44,6 +44,7 @@ describe('LoginData.signInAsTyped', () => {
     { name: 'refusal that is not JSON', reply: async () => new Response('<html>', { status: 502 }), alert: tr('ErrorInternet') },
     { name: 'success without tokens', reply: async () => new Response('{"userName":"x"}', { status: 200 }), alert: tr('ErrorInternet') },
     { name: 'success that is not JSON', reply: async () => new Response('', { status: 200 }), alert: tr('ErrorInternet') },
+    { name: 'success that is JSON null', reply: async () => new Response('null', { status: 200 }), alert: tr('ErrorInternet') },
   ];
 
   it.each(failures)('$name: progress closed, then the alert, still signed out', async ({ reply, alert }) => {
@@ -88,7 +89,7 @@ describe('LoginData.signInAsTyped', () => {
     await login.signInAsTyped(context);
     expect(Object.fromEntries(device.store)).toEqual(six);
     expect(login.password).toBe(''); // not kept once it has served
-    expect(login.headers).toEqual({
+    expect(login.session.headers).toEqual({
       CurrentVersion: settings.currentVersion,
       'Content-Type': 'application/json',
       Authorization: 'Bearer a1',
@@ -126,7 +127,7 @@ describe('LoginData.signInAsTyped', () => {
     const [again] = dialogs(context);
     if (again.type !== 'confirm') throw new Error('no confirmation');
     await again.actions[1].onPress();
-    expect(login.headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(login.session.headers).toEqual({ 'Content-Type': 'application/json' });
     expect([...device.store.values()]).toEqual(['', '', '', '', '', '']);
     expect(context.restarts).toBe(1);
   });
@@ -149,7 +150,7 @@ describe('LoginData.signInAsTyped', () => {
     const signingIn = login.signInAsTyped(context);
     await vi.waitFor(() => expect(asked).toBe(1));
     expect(device.store.size).toBe(0);
-    expect(login.headers).toEqual(headerSets.session('Bearer', 'a1'));
+    expect(login.session.headers).toEqual(headerSets.session('Bearer', 'a1'));
     expect(context.navigator.topPage.name).toBe('/LoginN');
     release();
     await signingIn;
@@ -172,8 +173,8 @@ describe('LoginData.signInAsTyped', () => {
     expect(stackOf(context)).toEqual(['/LoginN', 'alert']);
     expect(alertOnTop(context)).toBe(tr('ErrorInternet'));
     // Begun while the store wrote, ended again: the headers of no session.
-    expect(login.headers).toEqual(headerSets.plain());
-    expect(login.accessToken).toBe('');
+    expect(login.session.headers).toEqual(headerSets.plain());
+    expect(login.session.accessToken).toBe('');
     expect(device.store.get('accessToken')).toBe(''); // the half-written session is blanked
   });
 
@@ -185,11 +186,11 @@ describe('LoginData.signInAsTyped', () => {
     login.logout(context);
     const [confirm] = dialogs(context);
     if (confirm.type !== 'confirm') throw new Error('no confirmation');
-    const era = login.era;
+    const era = login.session.era;
     await confirm.actions[1].onPress();
-    expect(login.headers).toEqual({ 'Content-Type': 'application/json' });
-    expect(login.accessToken).toBe('');
-    expect(login.era).toBe(era + 1);
+    expect(login.session.headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(login.session.accessToken).toBe('');
+    expect(login.session.era).toBe(era + 1);
     expect(context.restarts).toBe(1);
   });
 
@@ -237,7 +238,7 @@ describe('a sign-out during a token refresh', () => {
     const context = makeTestContext('/LoginN');
     const login = new LoginData();
     await login.resumeSession(context);
-    expect(login.headers.Authorization).toBe('Bearer a1');
+    expect(login.session.headers.Authorization).toBe('Bearer a1');
     return { context, login };
   }
 
@@ -263,7 +264,7 @@ describe('a sign-out during a token refresh', () => {
       }
       await set(key, value);
     };
-    const call = new ApiData(login).loadProducts(context);
+    const call = new ApiData(login.session).loadProducts(context);
     await vi.waitFor(() => expect(holding).toBe(true));
     expect(device.store.get('accessToken')).toBe(refreshed.accessToken);
     await signOut(login, context);
@@ -271,7 +272,7 @@ describe('a sign-out during a token refresh', () => {
     // A reply of the ended session: it never answers, so nothing acts on it.
     expect(await staysPending(call)).toBe(true);
     expect(Object.fromEntries(device.store)).toEqual(Object.fromEntries(Object.keys(six).map((k) => [k, ''])));
-    expect(login.headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(login.session.headers).toEqual({ 'Content-Type': 'application/json' });
     expect(context.restarts).toBe(1);
     expect(device.toasts).toEqual([]);
   });
@@ -285,13 +286,13 @@ describe('a sign-out during a token refresh', () => {
       return tokenExpiredResponse();
     });
     const { context, login } = await signedIn();
-    const call = new ApiData(login).loadProducts(context);
+    const call = new ApiData(login.session).loadProducts(context);
     await vi.waitFor(() => expect(asked).toHaveLength(1));
     await signOut(login, context);
     answer();
     expect(await staysPending(call)).toBe(true);
     expect(asked).toEqual(['setting/getItemsList']);
-    expect(login.isRefreshing).toBe(false);
+    expect(login.session.isRefreshing).toBe(false);
     expect([...device.store.values()].every((v) => v === '')).toBe(true);
     expect(context.restarts).toBe(1);
     expect(device.toasts).toEqual([]);
@@ -320,7 +321,7 @@ describe('a store that cannot be written when a session ends', () => {
       name: 'a refused refresh',
       end: (login, context) => {
         vi.stubGlobal('fetch', vi.fn(async () => fetchResponse(400, { errorMessage: 'x' })));
-        return new ApiData(login).refreshTokens(context);
+        return new ApiData(login.session).refreshTokens(context);
       },
     },
   ];
@@ -340,7 +341,7 @@ describe('a store that cannot be written when a session ends', () => {
     const restarted = new LoginData();
     await restarted.resumeSession(context);
     expect(context.navigator.topPage.name).toBe('/LoginN');
-    expect(restarted.headers).toEqual({});
+    expect(restarted.session.headers).toEqual({});
 
     // The next launch: the store takes writes again.
     const relaunched = fakePlatform();

@@ -1,8 +1,8 @@
-import type { AppContext } from '../core/AppContext';
-import type { PushClient } from '../platform/types';
-import type { ApiData } from './ApiData';
-import { settled } from './readReply';
-import { errorMessageOf } from './errorBody';
+import type { AppContext } from '../../core/AppContext';
+import type { PushClient } from '../../platform/types';
+import type { ApiData } from '../../service/ApiData';
+import { settled } from '../../service/readReply';
+import { errorMessageOf } from '../../service/errorBody';
 
 /**
  * Sends this device's push identifier to the service. A device without one (a browser, or a

@@ -1,7 +1,7 @@
-import type { AppContext } from '../core/AppContext';
-import type { ApiData } from './ApiData';
-import { isSuccess } from './replies';
-import { settled } from './readReply';
+import type { AppContext } from '../../core/AppContext';
+import type { ApiData } from '../../service/ApiData';
+import { isSuccess } from '../../service/replies';
+import { settled } from '../../service/readReply';
 
 /** What shows the count of unseen notifications: the dashboard state behind the bell. */
 export interface UnseenCount {

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '../../core/i18n';
 import { ApiData } from '../../service/ApiData';
-import { LoginData } from '../../service/LoginData';
+import { LoginData } from '../../features/session/LoginData';
 import { fakeDeviceEachTest } from '../../testing/fakeDevice';
 import { fetchResponse, tokenExpiredResponse } from '../../testing/replies';
 import { makeTestContext, pressConfirmButton } from '../../testing/testContext';
-import { CreateBillPageData } from './CreateBillPageData';
-import { keepDelayMs } from './DraftKeeper';
+import { CreateBillPageData } from '../../features/bill-editor/CreateBillPageData';
+import { keepDelayMs } from '../../features/bill-editor/DraftKeeper';
 import { fillNewBill } from '../../testing/billFixtures';
 
 const device = fakeDeviceEachTest();
@@ -40,7 +40,7 @@ async function signIn(): Promise<LoginData> {
 
 /** The draft of the new bill as "/CreateBill" finds it in this session. */
 async function draftOf(login: LoginData) {
-  const draft = new CreateBillPageData(new ApiData(login));
+  const draft = new CreateBillPageData(new ApiData(login.session));
   const restored = await draft.restoreKept(makeTestContext());
   return { draft, restored };
 }
@@ -54,7 +54,7 @@ async function endedByService() {
   await vi.advanceTimersByTimeAsync(keepDelayMs);
   draft.setNotes('بعد الظهر');
   const context = makeTestContext();
-  void new ApiData(login).loadProducts(context);
+  void new ApiData(login.session).loadProducts(context);
   await vi.waitFor(() => expect(context.restarts).toBe(1));
   draft.dispose();
   return account;
