@@ -1,11 +1,5 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
-import { ChartsDataProvider } from '@mui/x-charts/ChartsDataProvider';
-import { ChartsSurface } from '@mui/x-charts/ChartsSurface';
-import { ChartsTooltip } from '@mui/x-charts/ChartsTooltip';
-import { BarPlot } from '@mui/x-charts/BarChart';
-import { ChartsXAxis } from '@mui/x-charts/ChartsXAxis';
-import { ChartsYAxis } from '@mui/x-charts/ChartsYAxis';
-import RtlProvider from '@mui/system/RtlProvider';
+import { ChartData, ChartSurface, ChartTooltip, BarPlot, ChartXAxis, ChartYAxis, DirectionScope } from '../../kit/charts/barChart';
 import { tr } from '../../core/i18n';
 import { palette } from '../../theme/palette';
 import type { WeeklyStatsModel } from '../../records/WeeklyStatsModel';
@@ -72,8 +66,8 @@ export function WeekSalesChart({ weeklyStats, height }: { weeklyStats: readonly 
         <span dir="rtl">{series}</span>
       </div>
       {drawn && (
-        <RtlProvider value={false}>
-          <ChartsDataProvider
+        <DirectionScope value={false}>
+          <ChartData
             width={width}
             height={height - legendHeight}
             margin={{ top: 4, bottom: 0, left: 0, right: rightMargin }}
@@ -93,15 +87,15 @@ export function WeekSalesChart({ weeklyStats, height }: { weeklyStats: readonly 
             yAxis={[{ width: yAxisWidth, tickMinStep: 1 }]}
             series={[{ type: 'bar', data: points.map((p) => p.value), label: series, stack: 'total', color: palette.primary }]}
           >
-            <ChartsSurface>
+            <ChartSurface>
               <BarPlot />
-              {axes && <ChartsXAxis />}
-              {axes && <ChartsYAxis />}
-            </ChartsSurface>
+              {axes && <ChartXAxis />}
+              {axes && <ChartYAxis />}
+            </ChartSurface>
             {/* A tap on a column shows its figure. */}
-            {axes && <ChartsTooltip />}
-          </ChartsDataProvider>
-        </RtlProvider>
+            {axes && <ChartTooltip />}
+          </ChartData>
+        </DirectionScope>
       )}
     </div>
   );

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { PieChart } from '@mui/x-charts/PieChart';
+import { PieChart } from '../../kit/charts/pieChart';
 import type { ChartEmployeeModel } from '../../records/ChartEmployeeModel';
 import { Label } from '../../kit/display/Label';
 import { palette } from '../../theme/palette';
