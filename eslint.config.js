@@ -4,6 +4,12 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import boundaries from 'eslint-plugin-boundaries';
 import tseslint from 'typescript-eslint';
 
+const toolkitDoor = { group: ['@mui/*'], message: 'Reach the toolkit through the kit (src/kit/).' };
+const deviceDoor = {
+  group: ['@capacitor/*', '@aparajita/capacitor-*', 'capacitor-*', 'onesignal-cordova-plugin'],
+  message: 'Reach the device through src/platform/.',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'ios', 'dist-e2e*', 'dist-bench', 'node_modules', 'test-results', 'playwright-report', 'demo-service/data', 'dev-dist'] },
   {
@@ -35,6 +41,26 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  // One door each: the toolkit only through the kit (the theme sets the toolkit up), the device
+  // only through platform/. A test may still fake a device package where the code under test reaches it.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/kit/**', 'src/theme/**', 'src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [toolkitDoor, deviceDoor] }] },
+  },
+  {
+    files: ['src/kit/**/*.{ts,tsx}', 'src/theme/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [deviceDoor] }] },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [toolkitDoor] }] },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [toolkitDoor] }] },
   },
   // The rooms of src/: imports run one way (core -> kit, platform, theme, records -> service ->
   // flows -> features -> app), and a feature reaches another only through the registry or the app layer.

@@ -1,8 +1,6 @@
 import { Suspense, useId, type ReactNode } from 'react';
-import DialogTitle from '@mui/material/DialogTitle';
-import DialogContent from '@mui/material/DialogContent';
-import DialogActions from '@mui/material/DialogActions';
-import Button from '@mui/material/Button';
+import { DialogHeading, DialogBody, DialogButtons } from '../kit/frame/dialogParts';
+import { TextButton } from '../kit/display/buttons';
 import type { DialogEntry, Navigator } from '../core/Navigator';
 import type { ButtonTone } from '../core/dialogs';
 import { tr } from '../core/i18n';
@@ -81,34 +79,34 @@ export function DialogView({
     case 'alert':
       return frame(
         <>
-          <DialogContent className={styles.alertBody}>
+          <DialogBody className={styles.alertBody}>
             <span id={textId} className={styles.alertText}>
               {boundedText(shows.text, paragraphLimit)}
             </span>
-          </DialogContent>
-          <DialogActions className={styles.alertBody}>
-            <Button onClick={() => close()}>{tr('ok')}</Button>
-          </DialogActions>
+          </DialogBody>
+          <DialogButtons className={styles.alertBody}>
+            <TextButton onClick={() => close()}>{tr('ok')}</TextButton>
+          </DialogButtons>
         </>,
         false,
       );
     case 'confirm':
       return frame(
         <>
-          {shows.title !== '' && <DialogTitle>{shows.title}</DialogTitle>}
-          <DialogContent>
+          {shows.title !== '' && <DialogHeading>{shows.title}</DialogHeading>}
+          <DialogBody>
             <span className={styles.question}>{shows.content}</span>
-          </DialogContent>
-          <DialogActions>
+          </DialogBody>
+          <DialogButtons>
             {shows.actions.map((action, i) => {
               const toned = action.tone && action.tone !== 'plain' ? action.tone : undefined;
               return (
-                <Button key={i} onClick={action.onPress} variant={toned ? 'contained' : 'text'} className={toned && toneClass[toned]}>
+                <TextButton key={i} onClick={action.onPress} variant={toned ? 'contained' : 'text'} className={toned && toneClass[toned]}>
                   {action.label}
-                </Button>
+                </TextButton>
               );
             })}
-          </DialogActions>
+          </DialogButtons>
         </>,
         false,
         // A question without a title is named by the question itself.
@@ -117,14 +115,14 @@ export function DialogView({
     case 'upgrade':
       return frame(
         <>
-          <DialogTitle id={textId} className={styles.upgradeTitle}>
+          <DialogHeading id={textId} className={styles.upgradeTitle}>
             {tr('pleaseUpdateApp')}
-          </DialogTitle>
-          <DialogActions>
-            <Button className={styles.upgradeButton} onClick={() => void openStorePage()}>
+          </DialogHeading>
+          <DialogButtons>
+            <TextButton className={styles.upgradeButton} onClick={() => void openStorePage()}>
               {firstScreenTexts.ok}
-            </Button>
-          </DialogActions>
+            </TextButton>
+          </DialogButtons>
         </>,
         false,
       );

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import Button from '@mui/material/Button';
+import { TextButton } from '../kit/display/buttons';
 import * as firstScreenTexts from '../../assets/translations/client/firstScreen';
 import { PageFailureMenu } from './PageFailureMenu';
 import styles from './PageErrorBoundary.module.css';
@@ -32,9 +32,9 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean; error
       <div role="alert" className={styles.failed}>
         <PageFailureMenu />
         <span className={styles.message}>{firstScreenTexts.pageFailed}</span>
-        <Button variant="contained" onClick={() => void this.retry()}>
+        <TextButton variant="contained" onClick={() => void this.retry()}>
           {firstScreenTexts.retry}
-        </Button>
+        </TextButton>
       </div>
     );
   }
