@@ -1,15 +1,26 @@
 import ar from '../../assets/translations/ar.json';
-import { tr } from './i18n';
+import { tr, trReceived, type TextKey } from './i18n';
 
 describe('tr', () => {
   it('gives the Arabic text of a key of the table', () => {
-    const [key, text] = Object.entries(ar as Record<string, string>)[0];
+    const [key, text] = Object.entries(ar)[0] as [TextKey, string];
     expect(tr(key)).toBe(text);
+  });
+
+  it('takes only keys of the table', () => {
+    // @ts-expect-error a key that is not in the table fails the type check
+    expect(tr('NoSuchKeyAnywhere')).toBe('NoSuchKeyAnywhere');
+  });
+});
+
+describe('trReceived', () => {
+  it('gives the text of a received key the table holds', () => {
+    expect(trReceived('close')).toBe(ar.close);
   });
 
   // Keys hold dots, spaces, colons and question marks: a missing one must not be cut at any of them.
   it.each(['NoSuchKeyAnywhere', 'no.such key ?', 'ns:missing', ''])('shows a missing key %j as the key itself', (key) => {
     expect(key in ar).toBe(false);
-    expect(tr(key)).toBe(key);
+    expect(trReceived(key)).toBe(key);
   });
 });

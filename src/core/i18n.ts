@@ -17,7 +17,15 @@ void i18n.init({
   initAsync: false,
 });
 
-/** The translated text of a key; a missing key shows as itself. */
-export function tr(key: string): string {
+/** A key of the translations: a key that is not there fails the type check. */
+export type TextKey = keyof typeof ar;
+
+/** The translated text of a key. */
+export function tr(key: TextKey): string {
   return i18n.t(key);
+}
+
+/** The text of a key that came at run time (a reply's "errorMessage"): the key itself where none is known. */
+export function trReceived(key: string): string {
+  return Object.hasOwn(ar, key) ? i18n.t(key) : key;
 }
