@@ -50,8 +50,23 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [toolkitDoor, deviceDoor] }] },
   },
   {
-    files: ['src/kit/**/*.{ts,tsx}', 'src/theme/**/*.{ts,tsx}'],
+    files: ['src/theme/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [deviceDoor] }] },
+  },
+  // The kit draws its own texts only: a screen's table would ride along wherever the kit goes.
+  {
+    files: ['src/kit/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            deviceDoor,
+            { group: ['**/translations/client/*', '!**/translations/client/kit'], message: "The kit takes its texts from its own table (client/kit.ts)." },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],

@@ -13,6 +13,7 @@ import { openStorePage } from './storePage';
 import { NavigationDrawer } from './drawerCode';
 import { boundedText, paragraphLimit } from '../kit/display/boundedText';
 import * as firstScreenTexts from '../../assets/translations/client/firstScreen';
+import * as kitTexts from '../../assets/translations/client/kit';
 import styles from './DialogView.module.css';
 import dialogRules from './DialogView.module.css?inline';
 
@@ -62,17 +63,17 @@ export function DialogView({
     // key could send it a second time.
     case 'spinner':
       return overDialog ? (
-        frame(<SpinnerRing />, true, firstScreenTexts.loading)
+        frame(<SpinnerRing />, true, kitTexts.loading)
       ) : (
-        <ProgressOverlay label={firstScreenTexts.loading} zIndex={zIndex}>
+        <ProgressOverlay label={kitTexts.loading} zIndex={zIndex}>
           <SpinnerRing />
         </ProgressOverlay>
       );
     case 'loader':
       return overDialog ? (
-        frame(<Loader />, true, firstScreenTexts.loading)
+        frame(<Loader />, true, kitTexts.loading)
       ) : (
-        <ProgressOverlay label={firstScreenTexts.loading} zIndex={zIndex}>
+        <ProgressOverlay label={kitTexts.loading} zIndex={zIndex}>
           <Loader />
         </ProgressOverlay>
       );
