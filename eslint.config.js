@@ -49,6 +49,22 @@ export default tseslint.config(
     ignores: ['src/kit/**', 'src/theme/**', 'src/platform/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [toolkitDoor, deviceDoor] }] },
   },
+  // A feature's own toasts go to the device straight; the service layer's feedback is for its own reports.
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            toolkitDoor,
+            deviceDoor,
+            { group: ['**/service/feedback'], importNames: ['showToast'], message: 'Show a toast through src/platform/toasts.' },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['src/theme/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [deviceDoor] }] },

@@ -8,7 +8,7 @@ import { useAppContext } from '../../../core/stateHooks';
 import { useNotifierSelect } from '../../../core/useNotifier';
 import { TextField } from '../../../kit/inputs/TextField';
 import { SmallButton } from '../../../kit/display/SmallButton';
-import { showToast } from '../../../service/feedback';
+import { showToast } from '../../../platform/toasts';
 import { platform } from '../../../platform';
 import type { CreateBillPageData } from '../CreateBillPageData';
 import styles from './FillDialog.module.css';

@@ -4,7 +4,7 @@ import { CloseIcon } from '../../../kit/icons/symbols';
 import { useAppContext, useRead } from '../../../core/stateHooks';
 import { useNotifierSelect } from '../../../core/useNotifier';
 import { useStackLayer } from '../../../core/useStackLayer';
-import { showToast } from '../../../service/feedback';
+import { showToast } from '../../../platform/toasts';
 import { hitArea } from '../../../kit/hitArea';
 import { BillsPageData } from '../BillsPageData';
 import { openLabelsDialog } from '../label/LabelsDialog';

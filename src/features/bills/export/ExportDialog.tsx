@@ -10,7 +10,7 @@ import type { BillsDateSearchData } from '../BillsDateSearchData';
 import { numberPrice } from '../../../kit/display/numberPrice';
 import { platform } from '../../../platform';
 import type { ApiData } from '../../../service/ApiData';
-import { showToast } from '../../../service/feedback';
+import { showToast } from '../../../platform/toasts';
 import type { BillListModel } from '../../../records/BillListModel';
 import { ArchiveExport, mostExported, type ArchiveQuery } from './ArchiveExport';
 import { exportFileName } from './exportFileName';

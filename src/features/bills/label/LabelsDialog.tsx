@@ -8,7 +8,7 @@ import { useAppContext } from '../../../core/stateHooks';
 import { useScreenSize } from '../../../kit/useScreenSize';
 import { platform } from '../../../platform';
 import type { ApiData } from '../../../service/ApiData';
-import { showToast } from '../../../service/feedback';
+import { showToast } from '../../../platform/toasts';
 import { barsNameOf, canPrintHere, LabelFailed, previewWidth } from './BillLabelDialog';
 import type { LabelBatch, LabelMaker, NumberedBill } from './LabelBatch';
 import type { PreparedLabel } from './labelDrawing';

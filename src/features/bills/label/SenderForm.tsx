@@ -5,7 +5,7 @@ import type { AppContext } from '../../../core/AppContext';
 import { tr } from '../../../core/i18n';
 import { openDialog } from '../../../core/overlays';
 import { TextField } from '../../../kit/inputs/TextField';
-import { showToast } from '../../../service/feedback';
+import { showToast } from '../../../platform/toasts';
 import type { LabelSender } from './labelContent';
 import { senderStore } from './labelSender';
 import * as labelTexts from '../../../../assets/translations/client/label';
