@@ -12,7 +12,7 @@ import { lazyCode } from '../kit/lazyCode';
 import { openStorePage } from './storePage';
 import { NavigationDrawer } from './drawerCode';
 import { boundedText, paragraphLimit } from '../kit/display/boundedText';
-import * as firstScreenTexts from '../../assets/translations/client/firstScreen';
+import * as appTexts from '../../assets/translations/client/app';
 import * as kitTexts from '../../assets/translations/client/kit';
 import styles from './DialogView.module.css';
 import dialogRules from './DialogView.module.css?inline';
@@ -121,7 +121,7 @@ export function DialogView({
           </DialogHeading>
           <DialogButtons>
             <TextButton className={styles.upgradeButton} onClick={() => void openStorePage()}>
-              {firstScreenTexts.ok}
+              {appTexts.ok}
             </TextButton>
           </DialogButtons>
         </>,
@@ -139,7 +139,7 @@ export function DialogView({
           <DatePickerDialog initial={shows.initial} first={shows.first} last={shows.last} onDone={(date) => close(date)} />
         </Suspense>,
         false,
-        firstScreenTexts.chooseDate,
+        appTexts.chooseDate,
       );
     case 'custom':
       return frame(shows.render() as ReactNode, false, shows.label);

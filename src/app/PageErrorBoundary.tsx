@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { TextButton } from '../kit/display/buttons';
-import * as firstScreenTexts from '../../assets/translations/client/firstScreen';
+import * as appTexts from '../../assets/translations/client/app';
 import { PageFailureMenu } from './PageFailureMenu';
 import styles from './PageErrorBoundary.module.css';
 
@@ -31,9 +31,9 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean; error
     return (
       <div role="alert" className={styles.failed}>
         <PageFailureMenu />
-        <span className={styles.message}>{firstScreenTexts.pageFailed}</span>
+        <span className={styles.message}>{appTexts.pageFailed}</span>
         <TextButton variant="contained" onClick={() => void this.retry()}>
-          {firstScreenTexts.retry}
+          {appTexts.retry}
         </TextButton>
       </div>
     );

@@ -1,5 +1,6 @@
 import ar from '../../assets/translations/ar.json';
-import { tr, trReceived, type TextKey } from './i18n';
+import { tr, type TextKey } from './i18n';
+import { trReceived } from './receivedText';
 
 describe('tr', () => {
   it('gives the Arabic text of a key of the table', () => {

@@ -24,8 +24,3 @@ export type TextKey = keyof typeof ar;
 export function tr(key: TextKey): string {
   return i18n.t(key);
 }
-
-/** The text of a key that came at run time (a reply's "errorMessage"): the key itself where none is known. */
-export function trReceived(key: string): string {
-  return Object.hasOwn(ar, key) ? i18n.t(key) : key;
-}

@@ -1,5 +1,5 @@
 import Typography from '@mui/material/Typography';
-import { trReceived } from '../../core/i18n';
+import { trReceived } from '../../core/receivedText';
 
 /** The content of a snack bar: a message the service named by its translation key in the medium body style. */
 export function SnackBoxText({ messageKey }: { messageKey: string }) {
