@@ -4,6 +4,12 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import boundaries from 'eslint-plugin-boundaries';
 import tseslint from 'typescript-eslint';
 
+const toolkitDoor = { group: ['@mui/*'], message: 'Reach the toolkit through the kit (src/kit/).' };
+const deviceDoor = {
+  group: ['@capacitor/*', '@aparajita/capacitor-*', 'capacitor-*', 'onesignal-cordova-plugin'],
+  message: 'Reach the device through src/platform/.',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'ios', 'dist-e2e*', 'dist-bench', 'node_modules', 'test-results', 'playwright-report', 'demo-service/data', 'dev-dist'] },
   {
@@ -45,6 +51,57 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: [{ group: ['**/core/overlays', '**/core/dialogs'], message: 'The data layer opens no dialog; report through feedback.' }] }],
       'no-restricted-properties': ['error', { property: 'navigator', message: 'The data layer opens no page and no dialog; report through feedback.' }],
     },
+  },
+  // One door each: the toolkit only through the kit (the theme sets the toolkit up), the device
+  // only through platform/. A test may still fake a device package where the code under test reaches it.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/kit/**', 'src/theme/**', 'src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [toolkitDoor, deviceDoor] }] },
+  },
+  // A feature's own toasts go to the device straight; the service layer's feedback is for its own reports.
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            toolkitDoor,
+            deviceDoor,
+            { group: ['**/service/feedback'], importNames: ['showToast'], message: 'Show a toast through src/platform/toasts.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/theme/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [deviceDoor] }] },
+  },
+  // The kit draws its own texts only: a screen's table would ride along wherever the kit goes.
+  {
+    files: ['src/kit/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            deviceDoor,
+            { group: ['**/translations/client/*', '!**/translations/client/kit'], message: "The kit takes its texts from its own table (client/kit.ts)." },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [toolkitDoor] }] },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [toolkitDoor] }] },
   },
   // The rooms of src/: imports run one way (core -> kit, platform, theme, records -> service ->
   // flows -> features -> app), and a feature reaches another only through the registry or the app layer.

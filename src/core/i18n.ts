@@ -7,7 +7,10 @@ export const supportedLocales = ['ar'] as const;
 // arguments), so a lookup is all a translation needs: no library comes with the first screen for it.
 const table: Readonly<Record<string, string>> = ar;
 
-/** The translated text of a key; a missing key shows as itself. */
-export function tr(key: string): string {
+/** A key of the translations: a key that is not there fails the type check. */
+export type TextKey = keyof typeof ar;
+
+/** The translated text of a key; a missing key (one received at run time) shows as itself. */
+export function tr(key: TextKey): string {
   return Object.hasOwn(table, key) ? table[key] : key;
 }

@@ -1,15 +1,15 @@
 import type { AppContext } from '../core/AppContext';
-import { tr } from '../core/i18n';
+import { tr, type TextKey } from '../core/i18n';
 import { showAlert, showToast } from '../service/feedback';
 import { closerOfScreen, openDialog, openProgress } from '../core/overlays';
 import { settled } from '../service/readReply';
 import { isSuccess, type ServiceReply } from '../service/replies';
 
 /** One check of a save: whether it failed, and the translation key of its message. */
-export type Check = readonly [failed: boolean, messageKey: string];
+export type Check = readonly [failed: boolean, messageKey: TextKey];
 
 /** The message key of the first failed check, in the given order; undefined when all pass. */
-function firstFailure(checks: readonly Check[]): string | undefined {
+function firstFailure(checks: readonly Check[]): TextKey | undefined {
   return checks.find(([failed]) => failed)?.[1];
 }
 
@@ -19,10 +19,10 @@ export const failedCheckDelayMs = 50;
 export interface ConfirmedSave {
   checks: readonly Check[];
   /** Translation key of the confirmation's question. */
-  questionKey: string;
+  questionKey: TextKey;
   send: () => Promise<ServiceReply | null>;
   /** Translation key of the toast on success. */
-  successKey: string;
+  successKey: TextKey;
   /** Runs on success, before the dialogs and the screen close. */
   onSuccess: () => void;
   /**
@@ -32,7 +32,7 @@ export interface ConfirmedSave {
    */
   beforeSend?: () => Promise<BeforeSend>;
   /** Translation key of the alert after a send that got no answer: it may have landed. */
-  unansweredKey: string;
+  unansweredKey: TextKey;
 }
 
 /** What a check before a send decides. */

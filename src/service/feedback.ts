@@ -1,17 +1,9 @@
 import type { AppContext } from '../core/AppContext';
 import { tr } from '../core/i18n';
-import { platform } from '../platform';
-import { toastFeed } from '../platform/toastFeed';
+import { showToast } from '../platform/toasts';
 
-/** The short platform toast at the bottom of the screen. */
-export function showToast(text: string): void {
-  platform().toast.show(text);
-}
-
-/** The light grey in-app toast near the bottom edge, 3 s (5 s when long). */
-export function showCustomToast(text: string, longLength = false): void {
-  toastFeed.add(text, 'custom', longLength ? 5000 : 3000);
-}
+// The service layer's own failure reports are toasts too.
+export { showToast };
 
 export function errorInternet(): void {
   showToast(tr('ErrorInternet'));

@@ -1,4 +1,8 @@
-// The kit's own texts (top bars, searchable lists) beyond those of the first screen.
+// The kit's own texts (progress signs, the password field's eye, top bars, searchable lists).
+// Those its first-screen widgets draw come with the first download.
+export const loading = 'جارٍ التحميل';
+export const showPassword = 'إظهار كلمة المرور';
+export const hidePassword = 'إخفاء كلمة المرور';
 export const add = 'إضافة';
 export const menu = 'القائمة';
 export const back = 'رجوع';

@@ -1,4 +1,5 @@
-// The texts of the second sign-in screen (the first screen's are in firstScreen).
+// The texts of the sign-in screens.
+export const slogan = 'المتجر الافضل في العراق';
 export const name = 'الاسم';
 export const password = 'كلمة المرور';
 export const enter = 'دخول';

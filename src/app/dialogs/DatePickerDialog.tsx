@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/ar';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
-import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
-import DialogActions from '@mui/material/DialogActions';
-import Button from '@mui/material/Button';
-import { ThemeProvider, createTheme, useTheme } from '@mui/material/styles';
+import { CalendarScope, dayjsDates, MonthCalendar } from '../../kit/dates/calendar';
+import { DialogButtons } from '../../kit/frame/dialogParts';
+import { TextButton } from '../../kit/display/buttons';
+import { ThemeScope, deriveTheme, useToolkitTheme } from '../../theme/toolkitTheme';
 import { palette } from '../../theme/palette';
 import { tr } from '../../core/i18n';
 import { datePickerTexts } from './datePickerTexts';
@@ -23,27 +21,27 @@ export default function DatePickerDialog({
   last: Date;
   onDone: (date: Date | undefined) => void;
 }) {
-  const outer = useTheme();
+  const outer = useToolkitTheme();
   const [value, setValue] = useState<Dayjs>(dayjs(initial));
-  const theme = createTheme(outer, {
+  const theme = deriveTheme(outer, {
     palette: { primary: { main: palette.primary, contrastText: palette.white } },
   });
   return (
-    <ThemeProvider theme={theme}>
-      <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="ar" localeText={datePickerTexts}>
-        <DateCalendar
+    <ThemeScope theme={theme}>
+      <CalendarScope dateAdapter={dayjsDates} adapterLocale="ar" localeText={datePickerTexts}>
+        <MonthCalendar
           value={value}
           minDate={dayjs(first)}
           maxDate={dayjs(last)}
           onChange={(picked: Dayjs | null) => picked && setValue(picked)}
         />
-        <DialogActions>
-          <Button onClick={() => onDone(undefined)}>{tr('Cancel')}</Button>
-          <Button variant="contained" onClick={() => onDone(value.startOf('day').toDate())}>
+        <DialogButtons>
+          <TextButton onClick={() => onDone(undefined)}>{tr('Cancel')}</TextButton>
+          <TextButton variant="contained" onClick={() => onDone(value.startOf('day').toDate())}>
             {tr('ok')}
-          </Button>
-        </DialogActions>
-      </LocalizationProvider>
-    </ThemeProvider>
+          </TextButton>
+        </DialogButtons>
+      </CalendarScope>
+    </ThemeScope>
   );
 }

@@ -1,8 +1,6 @@
 import { Suspense, useId, type ReactNode } from 'react';
-import DialogTitle from '@mui/material/DialogTitle';
-import DialogContent from '@mui/material/DialogContent';
-import DialogActions from '@mui/material/DialogActions';
-import Button from '@mui/material/Button';
+import { DialogHeading, DialogBody, DialogButtons } from '../../kit/frame/dialogParts';
+import { TextButton } from '../../kit/display/buttons';
 import type { DialogEntry, Navigator } from '../../core/Navigator';
 import type { ButtonTone } from '../../core/dialogs';
 import { tr } from '../../core/i18n';
@@ -14,7 +12,8 @@ import { lazyCode } from '../../kit/lazyCode';
 import { openStorePage } from './storePage';
 import { NavigationDrawer } from '../drawer/drawerCode';
 import { boundedText, paragraphLimit } from '../../kit/display/boundedText';
-import * as firstScreenTexts from '../../../assets/translations/client/firstScreen';
+import * as appTexts from '../../../assets/translations/client/app';
+import * as kitTexts from '../../../assets/translations/client/kit';
 import styles from './DialogView.module.css';
 import dialogRules from './DialogView.module.css?inline';
 
@@ -64,51 +63,51 @@ export function DialogView({
     // key could send it a second time.
     case 'spinner':
       return overDialog ? (
-        frame(<SpinnerRing />, true, firstScreenTexts.loading)
+        frame(<SpinnerRing />, true, kitTexts.loading)
       ) : (
-        <ProgressOverlay label={firstScreenTexts.loading} zIndex={zIndex}>
+        <ProgressOverlay label={kitTexts.loading} zIndex={zIndex}>
           <SpinnerRing />
         </ProgressOverlay>
       );
     case 'loader':
       return overDialog ? (
-        frame(<Loader />, true, firstScreenTexts.loading)
+        frame(<Loader />, true, kitTexts.loading)
       ) : (
-        <ProgressOverlay label={firstScreenTexts.loading} zIndex={zIndex}>
+        <ProgressOverlay label={kitTexts.loading} zIndex={zIndex}>
           <Loader />
         </ProgressOverlay>
       );
     case 'alert':
       return frame(
         <>
-          <DialogContent className={styles.alertBody}>
+          <DialogBody className={styles.alertBody}>
             <span id={textId} className={styles.alertText}>
               {boundedText(shows.text, paragraphLimit)}
             </span>
-          </DialogContent>
-          <DialogActions className={styles.alertBody}>
-            <Button onClick={() => close()}>{tr('ok')}</Button>
-          </DialogActions>
+          </DialogBody>
+          <DialogButtons className={styles.alertBody}>
+            <TextButton onClick={() => close()}>{tr('ok')}</TextButton>
+          </DialogButtons>
         </>,
         false,
       );
     case 'confirm':
       return frame(
         <>
-          {shows.title !== '' && <DialogTitle>{shows.title}</DialogTitle>}
-          <DialogContent>
+          {shows.title !== '' && <DialogHeading>{shows.title}</DialogHeading>}
+          <DialogBody>
             <span className={styles.question}>{shows.content}</span>
-          </DialogContent>
-          <DialogActions>
+          </DialogBody>
+          <DialogButtons>
             {shows.actions.map((action, i) => {
               const toned = action.tone && action.tone !== 'plain' ? action.tone : undefined;
               return (
-                <Button key={i} onClick={action.onPress} variant={toned ? 'contained' : 'text'} className={toned && toneClass[toned]}>
+                <TextButton key={i} onClick={action.onPress} variant={toned ? 'contained' : 'text'} className={toned && toneClass[toned]}>
                   {action.label}
-                </Button>
+                </TextButton>
               );
             })}
-          </DialogActions>
+          </DialogButtons>
         </>,
         false,
         // A question without a title is named by the question itself.
@@ -117,14 +116,14 @@ export function DialogView({
     case 'upgrade':
       return frame(
         <>
-          <DialogTitle id={textId} className={styles.upgradeTitle}>
+          <DialogHeading id={textId} className={styles.upgradeTitle}>
             {tr('pleaseUpdateApp')}
-          </DialogTitle>
-          <DialogActions>
-            <Button className={styles.upgradeButton} onClick={() => void openStorePage()}>
-              {firstScreenTexts.ok}
-            </Button>
-          </DialogActions>
+          </DialogHeading>
+          <DialogButtons>
+            <TextButton className={styles.upgradeButton} onClick={() => void openStorePage()}>
+              {appTexts.ok}
+            </TextButton>
+          </DialogButtons>
         </>,
         false,
       );
@@ -140,7 +139,7 @@ export function DialogView({
           <DatePickerDialog initial={shows.initial} first={shows.first} last={shows.last} onDone={(date) => close(date)} />
         </Suspense>,
         false,
-        firstScreenTexts.chooseDate,
+        appTexts.chooseDate,
       );
     case 'custom':
       return frame(shows.render() as ReactNode, false, shows.label);

@@ -1,11 +1,11 @@
-import type { PickersInputLocaleText } from '@mui/x-date-pickers/locales';
+import type { CalendarTexts } from '../../kit/dates/calendar';
 import * as texts from '../../../assets/translations/client/datePicker';
 
 /**
  * The date picker's own texts in Arabic (the toolkit ships none): what a screen reader says
  * for the month arrows, the view switch and the day grid, and the toolkit's button names.
  */
-export const datePickerTexts: PickersInputLocaleText = {
+export const datePickerTexts: CalendarTexts = {
   previousMonth: texts.previousMonth,
   nextMonth: texts.nextMonth,
   openPreviousView: texts.openPreviousView,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { openDrawer } from '../../core/barActions';
 import { useAppContext } from '../../core/stateHooks';
-import { tr } from '../../core/i18n';
+import { tr, type TextKey } from '../../core/i18n';
 import { fakeDeviceEachTest } from '../../testing/fakeDevice';
 import { renderScreens } from '../../testing/renderInApp';
 import { stackOf } from '../../testing/testContext';
@@ -34,7 +34,7 @@ function withDrawer() {
   return { ...app, menu, open };
 }
 
-const entry = (drawer: HTMLElement, key: string) => within(drawer).getByRole('button', { name: tr(key) });
+const entry = (drawer: HTMLElement, key: TextKey) => within(drawer).getByRole('button', { name: tr(key) });
 
 describe('the navigation drawer', () => {
   it.each([
@@ -58,8 +58,8 @@ describe('the navigation drawer', () => {
   it('an entry closes it and opens its route over the screen; an entry without its route is disabled', () => {
     const app = withDrawer();
     const drawer = app.open();
-    for (const key of ['CreateBill', 'Products', 'DailyReports', 'billsArchive', 'ContactUs']) expect(entry(drawer, key)).toBeDisabled();
-    for (const key of ['Bills', 'advertiser', 'SignOut', 'DeleteAccount']) expect(entry(drawer, key)).toBeEnabled();
+    for (const key of ['CreateBill', 'Products', 'DailyReports', 'billsArchive', 'ContactUs'] as const) expect(entry(drawer, key)).toBeDisabled();
+    for (const key of ['Bills', 'advertiser', 'SignOut', 'DeleteAccount'] as const) expect(entry(drawer, key)).toBeEnabled();
 
     fireEvent.click(entry(drawer, 'Bills'));
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -1,4 +1,4 @@
-import { tr } from '../../core/i18n';
+import { tr, type TextKey } from '../../core/i18n';
 import { useAppContext, useRead } from '../../core/stateHooks';
 import type { PlainRoute } from '../../core/Navigator';
 import { LoginData } from '../../features/session/LoginData';
@@ -22,7 +22,7 @@ export function NavigationDrawer({ onClose, close, zIndex }: { onClose: () => vo
     void context.navigator.pushNamed(route);
   };
   const signOut = () => loginData.logout(context);
-  const entry = (key: string, icon: DrawerIconName, route: PlainRoute) => (
+  const entry = (key: TextKey, icon: DrawerIconName, route: PlainRoute) => (
     <DrawerButton title={tr(key)} icon={<DrawerIcon name={icon} />} onTap={open(route)} disabled={!context.navigator.hasRoute(route)} />
   );
 

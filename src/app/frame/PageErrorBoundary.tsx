@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import Button from '@mui/material/Button';
-import * as firstScreenTexts from '../../../assets/translations/client/firstScreen';
+import { TextButton } from '../../kit/display/buttons';
+import * as appTexts from '../../../assets/translations/client/app';
 import { PageFailureMenu } from './PageFailureMenu';
 import styles from './PageErrorBoundary.module.css';
 
@@ -31,10 +31,10 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean; error
     return (
       <div role="alert" className={styles.failed}>
         <PageFailureMenu />
-        <span className={styles.message}>{firstScreenTexts.pageFailed}</span>
-        <Button variant="contained" onClick={() => void this.retry()}>
-          {firstScreenTexts.retry}
-        </Button>
+        <span className={styles.message}>{appTexts.pageFailed}</span>
+        <TextButton variant="contained" onClick={() => void this.retry()}>
+          {appTexts.retry}
+        </TextButton>
       </div>
     );
   }

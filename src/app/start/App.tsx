@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { CacheProvider } from '@emotion/react';
-import { ThemeProvider } from '@mui/material/styles';
-import CssBaseline from '@mui/material/CssBaseline';
+import { BaseStyles, ThemeScope } from '../../theme/toolkitTheme';
 import { PaletteVariables } from '../../theme/PaletteVariables';
 import { Navigator, routeObserver } from '../../core/Navigator';
 import { Registry } from '../registry/registry';
@@ -102,8 +101,8 @@ export function App({ navigatorKey }: { navigatorKey: NavigatorKey }) {
 
   return (
     <CacheProvider value={rtlCache}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
+      <ThemeScope theme={theme}>
+        <BaseStyles />
         <PaletteVariables />
         <RegistryScope.Provider value={registry}>
           <AppContextScope.Provider value={context}>
@@ -111,7 +110,7 @@ export function App({ navigatorKey }: { navigatorKey: NavigatorKey }) {
             <ToastHost />
           </AppContextScope.Provider>
         </RegistryScope.Provider>
-      </ThemeProvider>
+      </ThemeScope>
     </CacheProvider>
   );
 }

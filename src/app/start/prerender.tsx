@@ -3,9 +3,8 @@
 import { renderToString } from 'react-dom/server';
 import createEmotionServer from '@emotion/server/create-instance';
 import { CacheProvider } from '@emotion/react';
-import { ThemeProvider } from '@mui/material/styles';
-import * as touchRipple from '@mui/material/ButtonBase/TouchRipple';
-import { touchRippleClasses } from '@mui/material/ButtonBase';
+import { ThemeScope } from '../../theme/toolkitTheme';
+import { touchRipple, touchRippleClasses } from '../../theme/rippleParts';
 import { prerenderedAttribute, rtlCache } from '../../theme/rtlCache';
 import { getApplicationTheme } from '../../theme/getApplicationTheme';
 import { Navigator, routeObserver } from '../../core/Navigator';
@@ -74,7 +73,7 @@ function drawRipple(): void {
   );
   renderToString(
     <CacheProvider value={rtlCache}>
-      <ThemeProvider theme={getApplicationTheme()}>{ripple}</ThemeProvider>
+      <ThemeScope theme={getApplicationTheme()}>{ripple}</ThemeScope>
     </CacheProvider>,
   );
 }
@@ -89,7 +88,7 @@ function drawEarlyDialogs(): string {
     try {
       renderToString(
       <CacheProvider value={rtlCache}>
-        <ThemeProvider theme={theme}>
+        <ThemeScope theme={theme}>
           <RegistryScope.Provider value={registry}>
             <AppContextScope.Provider value={{ navigator, restart: () => {} }}>
               <PageScope.Provider value={{ kind: 'page', key: 0, name, args: undefined }}>
@@ -97,7 +96,7 @@ function drawEarlyDialogs(): string {
               </PageScope.Provider>
             </AppContextScope.Provider>
           </RegistryScope.Provider>
-        </ThemeProvider>
+        </ThemeScope>
       </CacheProvider>,
       );
     } catch {
@@ -110,13 +109,13 @@ function drawEarlyDialogs(): string {
     const entry = navigator.top as DialogEntry;
     const drawn = renderToString(
       <CacheProvider value={rtlCache}>
-        <ThemeProvider theme={theme}>
+        <ThemeScope theme={theme}>
           <RegistryScope.Provider value={registry}>
             <AppContextScope.Provider value={{ navigator, restart: () => {} }}>
               <DialogView entry={entry} navigator={navigator} zIndex={1300 + 1} />
             </AppContextScope.Provider>
           </RegistryScope.Provider>
-        </ThemeProvider>
+        </ThemeScope>
       </CacheProvider>,
     );
     if (shows === notificationQuestion.shows) question = drawn;

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import Button from '@mui/material/Button';
+import { TextButton } from '../../kit/display/buttons';
 import styles from './AddProductButton.module.css';
 
 export interface AddProductButtonProps {
@@ -10,11 +10,11 @@ export interface AddProductButtonProps {
 /** The text button under the lines that adds one. */
 export const AddProductButton = memo(function AddProductButton({ title, onPressed }: AddProductButtonProps) {
   return (
-    <Button
+    <TextButton
       onClick={onPressed}
       className={styles.button}
     >
       {title}
-    </Button>
+    </TextButton>
   );
 });

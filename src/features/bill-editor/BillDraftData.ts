@@ -1,5 +1,6 @@
 import { Notifier } from '../../core/Notifier';
 import type { AppContext } from '../../core/AppContext';
+import type { TextKey } from '../../core/i18n';
 import type { ApiData } from '../../service/ApiData';
 import { ConfirmedSend, type BeforeSend, type Check } from '../../flows/confirmedSend';
 import type { ServiceReply } from '../../service/replies';
@@ -280,9 +281,9 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
     context: AppContext,
     checks: readonly Check[],
     send: () => Promise<ServiceReply | null>,
-    successKey: string,
+    successKey: TextKey,
     onSuccess: () => void,
-    resend: { beforeSend: (() => Promise<BeforeSend>) | undefined; unansweredKey: string },
+    resend: { beforeSend: (() => Promise<BeforeSend>) | undefined; unansweredKey: TextKey },
   ): void {
     this.saving.start(context, { checks, questionKey: 'areYourSureFromAllBillData', send, successKey, onSuccess, ...resend });
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { makeTestContext } from '../../testing/testContext';
-import { tr } from '../../core/i18n';
+import { tr, type TextKey } from '../../core/i18n';
 import { fakeDeviceEachTest } from '../../testing/fakeDevice';
 import { CatalogueItemModel } from '../../records/CatalogueItemModel';
 import { CreateBillPageData } from './CreateBillPageData';
@@ -42,7 +42,7 @@ describe('a new draft', () => {
 });
 
 describe('checks on send', () => {
-  const cases: { name: string; change: (d: CreateBillPageData) => void; key: string | null }[] = [
+  const cases: { name: string; change: (d: CreateBillPageData) => void; key: TextKey | null }[] = [
     { name: 'an unpicked product on an otherwise full draft', change: (d) => d.editProduct(0, 'productName', ''), key: 'pleaseSelectProduct' },
     {
       name: 'governorate, district and total empty together',

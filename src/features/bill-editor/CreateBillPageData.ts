@@ -10,7 +10,7 @@ import { openDialog } from '../../core/overlays';
 import { openLoadWait } from '../../core/overlays';
 import { blankLine } from './productLine';
 import { isSuccess } from '../../service/replies';
-import { tr } from '../../core/i18n';
+import { tr, type TextKey } from '../../core/i18n';
 import { showAlert } from '../../service/feedback';
 import type { BeforeSend } from '../../flows/confirmedSend';
 import { failedCheckDelayMs } from '../../flows/confirmedSend';
@@ -200,7 +200,7 @@ export class CreateBillPageData extends BillDraftData<string> {
     return (sendAnyway) => this.askAboutLanded(context, landed, mark, sendAnyway);
   }
 
-  private alertSoon(context: AppContext, key: string): void {
+  private alertSoon(context: AppContext, key: TextKey): void {
     setTimeout(() => void showAlert(tr(key), context), failedCheckDelayMs);
   }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { makeTestContext } from '../../testing/testContext';
-import { tr } from '../../core/i18n';
+import { tr, type TextKey } from '../../core/i18n';
 import { fakeDeviceEachTest } from '../../testing/fakeDevice';
 import { CatalogueItemModel } from '../../records/CatalogueItemModel';
 import { EditBillPageData } from './EditBillPageData';
@@ -211,7 +211,7 @@ describe('the whole-number total', () => {
 });
 
 describe('checks on save', () => {
-  const cases: { name: string; change: (d: EditBillPageData) => void; key: string | null }[] = [
+  const cases: { name: string; change: (d: EditBillPageData) => void; key: TextKey | null }[] = [
     { name: 'a total of 500', change: (d) => d.setTotalMoney('500'), key: 'totalPrice1-999' },
     { name: 'a total of 12.5 and no name: first of all', change: (d) => (d.setClientName(''), d.setTotalMoney('12.5')), key: 'amountSeparatorWrong' },
     { name: 'a quantity of 1.5', change: (d) => d.changeQty(0, '1.5'), key: 'amountSeparatorWrong' },

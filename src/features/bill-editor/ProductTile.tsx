@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
+import { Pressable } from '../../kit/display/buttons';
 import { NetworkPicture } from '../../kit/display/NetworkPicture';
 import { PriceAndStock } from '../../kit/display/PriceAndStock';
 import type { CatalogueItemModel } from '../../records/CatalogueItemModel';
@@ -29,7 +29,7 @@ export const ProductTile = memo(function ProductTile({ item, index, draft, onCho
     onChosen();
   };
   return (
-    <ButtonBase
+    <Pressable
       component="div"
       aria-label={name}
       onClick={choose}
@@ -38,6 +38,6 @@ export const ProductTile = memo(function ProductTile({ item, index, draft, onCho
       <div className={styles.picture}><NetworkPicture imageUrl={item.imgUrl ?? ''} fit="cover" /></div>
       <div className={styles.name}>{name}</div>
       <PriceAndStock price={item.unitSellPrice} stock={item.availableQuantity} centred />
-    </ButtonBase>
+    </Pressable>
   );
 });

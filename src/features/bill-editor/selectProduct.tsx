@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import DialogContent from '@mui/material/DialogContent';
-import DialogActions from '@mui/material/DialogActions';
-import Button from '@mui/material/Button';
+import { DialogBody, DialogButtons } from '../../kit/frame/dialogParts';
+import { TextButton } from '../../kit/display/buttons';
 import type { AppContext } from '../../core/AppContext';
 import { tr } from '../../core/i18n';
 import type { AnyBillDraft } from './BillDraftData';
@@ -18,12 +17,12 @@ function ProductChoice({ index, draft, close }: { index: number; draft: AnyBillD
       <div className={styles.search}>
         <TextField title={tr('searchProducts')} value="" onChange={setQuery} />
       </div>
-      <DialogContent className={styles.grid}>
+      <DialogBody className={styles.grid}>
         <ProductsGrid index={index} draft={draft} onChosen={close} query={query} />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={close}>{tr('close')}</Button>
-      </DialogActions>
+      </DialogBody>
+      <DialogButtons>
+        <TextButton onClick={close}>{tr('close')}</TextButton>
+      </DialogButtons>
     </>
   );
 }

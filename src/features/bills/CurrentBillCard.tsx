@@ -3,7 +3,7 @@ import { useAppContext, useRead } from '../../core/stateHooks';
 import { useNotifierSelect } from '../../core/useNotifier';
 import type { BillListModel } from '../../records/BillListModel';
 import { numberPrice } from '../../kit/display/numberPrice';
-import { showToast } from '../../service/feedback';
+import { showToast } from '../../platform/toasts';
 import { BillsPageData } from './BillsPageData';
 import { BillCard, billNumberText, cardClasses, CardRow, CardRule, CardTag, CardTitle, IconValue, PhoneValue, piecesText } from './BillCardParts';
 import { LabelButton } from './label/LabelButton';

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import DateRangeIcon from '@mui/icons-material/DateRange';
+import { DateRangeIcon } from '../../kit/icons/symbols';
 import styles from './DateBox.module.css';
 
 export interface DateBoxProps {

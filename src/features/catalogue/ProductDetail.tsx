@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
-import IconButton from '@mui/material/IconButton';
-import CircularProgress from '@mui/material/CircularProgress';
-import ShareIcon from '@mui/icons-material/Share';
+import { IconButton } from '../../kit/display/buttons';
+import { ProgressRing } from '../../kit/display/ProgressRing';
+import { ShareIcon } from '../../kit/icons/symbols';
 import { useAppContext, useRouteArgs } from '../../core/stateHooks';
 import { tr } from '../../core/i18n';
 import { closeScreen, openDrawer } from '../../core/barActions';
@@ -45,7 +45,7 @@ export function ProductDetail() {
       <div className={styles.body}>
         <div className={styles.shareRow}>
           <IconButton aria-label={tr('share')} aria-busy={sharing} onClick={share} className={styles.share}>
-            {sharing ? <CircularProgress size={22} aria-label={tr('share')} className={styles.sharing} /> : <ShareIcon />}
+            {sharing ? <ProgressRing size={22} aria-label={tr('share')} className={styles.sharing} /> : <ShareIcon />}
           </IconButton>
         </div>
         <div className={styles.picture}>{product && <NetworkPicture imageUrl={product.imgUrl ?? ''} fit="contain" />}</div>

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
+import { Pressable } from '../../kit/display/buttons';
 import { useAppContext } from '../../core/stateHooks';
 import { tr } from '../../core/i18n';
 import { ImageWithPlaceholder } from '../../kit/display/ImageWithPlaceholder';
@@ -15,7 +15,7 @@ export const ProductRow = memo(function ProductItem({ product }: { product: Cata
   const name = product.name ?? '';
   return (
     <div className={styles.row}>
-      <ButtonBase
+      <Pressable
         aria-label={name || tr('product')}
         onClick={() => void context.navigator.pushNamed('/ProductDetail', { product })}
         className={styles.button}
@@ -32,7 +32,7 @@ export const ProductRow = memo(function ProductItem({ product }: { product: Cata
             </div>
           </div>
         </div>
-      </ButtonBase>
+      </Pressable>
     </div>
   );
 });

@@ -1,6 +1,6 @@
 import { tr } from '../../core/i18n';
 import { platform } from '../../platform';
-import { showToast } from '../../service/feedback';
+import { showToast } from '../../platform/toasts';
 import type { CatalogueItemModel } from '../../records/CatalogueItemModel';
 import { looksLikePicture, typeAllowsPicture } from './pictureBytes';
 

@@ -1,8 +1,5 @@
 import { memo, useCallback } from 'react';
-import CloseIcon from '@mui/icons-material/Close';
-import EditIcon from '@mui/icons-material/Edit';
-import PersonIcon from '@mui/icons-material/Person';
-import PhoneIcon from '@mui/icons-material/Phone';
+import { CloseIcon, EditIcon, PersonIcon, PhoneIcon } from '../../kit/icons/symbols';
 import { useAppContext, useRead } from '../../core/stateHooks';
 import type { EmployeeModel } from '../../records/EmployeeModel';
 import { palette } from '../../theme/palette';

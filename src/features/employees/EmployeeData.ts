@@ -2,7 +2,7 @@ import { Notifier } from '../../core/Notifier';
 import type { AppContext } from '../../core/AppContext';
 import { tr } from '../../core/i18n';
 import type { ApiData } from '../../service/ApiData';
-import { showToast } from '../../service/feedback';
+import { showToast } from '../../platform/toasts';
 import { isSuccess } from '../../service/replies';
 import { confirmDeletion } from '../../flows/confirmedDeletion';
 import { openDialog, openLoadWait, type CloseEntry } from '../../core/overlays';

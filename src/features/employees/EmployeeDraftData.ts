@@ -1,5 +1,6 @@
 import { Notifier } from '../../core/Notifier';
 import type { AppContext } from '../../core/AppContext';
+import type { TextKey } from '../../core/i18n';
 import { ReplyScope } from '../../service/replyScope';
 import type { ApiData } from '../../service/ApiData';
 import { ConfirmedSend, type BeforeSend, type Check } from '../../flows/confirmedSend';
@@ -60,8 +61,8 @@ export abstract class EmployeeDraftData extends Notifier {
     context: AppContext,
     checks: readonly Check[],
     send: () => Promise<ServiceReply | null>,
-    successKey: string,
-    resend: { beforeSend?: () => Promise<BeforeSend>; unansweredKey: string },
+    successKey: TextKey,
+    resend: { beforeSend?: () => Promise<BeforeSend>; unansweredKey: TextKey },
   ): void {
     this.saving.start(context, { checks, questionKey: 'areYouSureCreateEmployee', send, successKey, onSuccess: () => this.clear(), ...resend });
   }

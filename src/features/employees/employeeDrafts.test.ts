@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { tr } from '../../core/i18n';
+import { tr, type TextKey } from '../../core/i18n';
 import { fakeDeviceEachTest } from '../../testing/fakeDevice';
 import { fakeService } from '../../testing/fakeService';
 import { flush, jsonReply } from '../../testing/replies';
@@ -55,7 +55,7 @@ async function outcome(context: ReturnType<typeof makeTestContext>): Promise<str
 
 describe('checks on save, in their order', () => {
   const good = { userName: 'علي', password: 'abc12', phone1: '07701234567' };
-  const cases: { name: string; userName?: string; password?: string; phone1?: string; create: string; edit: string }[] = [
+  const cases: { name: string; userName?: string; password?: string; phone1?: string; create: TextKey | 'confirm'; edit: TextKey | 'confirm' }[] = [
     { name: 'every field empty', userName: '', password: '', phone1: '', create: 'pleaseWriteUsername', edit: 'pleaseWriteUsername' },
     { name: 'a name of two letters', userName: 'عل', create: 'UsernameMoreThan', edit: 'UsernameMoreThan' },
     { name: 'a name of three letters', userName: 'علي', create: 'confirm', edit: 'confirm' },

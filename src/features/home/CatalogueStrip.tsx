@@ -1,5 +1,5 @@
 import { memo, useDeferredValue } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
+import { Pressable } from '../../kit/display/buttons';
 import { useAppContext } from '../../core/stateHooks';
 import { tr } from '../../core/i18n';
 import { ImageWithPlaceholder } from '../../kit/display/ImageWithPlaceholder';
@@ -13,7 +13,7 @@ export const CatalogueStripItem = memo(function CatalogueStripItem({ product }: 
   const context = useAppContext();
   const name = product.name ?? '';
   return (
-    <ButtonBase
+    <Pressable
       aria-label={name || tr('product')}
       onClick={() => void context.navigator.pushNamed('/ProductDetail', { product })}
       className={styles.tile}
@@ -26,7 +26,7 @@ export const CatalogueStripItem = memo(function CatalogueStripItem({ product }: 
           </div>
         </div>
       </div>
-    </ButtonBase>
+    </Pressable>
   );
 });
 

@@ -6,7 +6,7 @@ import { ReplyScope, type Ticket } from '../../service/replyScope';
 import type { ServiceReply } from '../../service/replies';
 import { isSuccess } from '../../service/replies';
 import { readReply, settled } from '../../service/readReply';
-import { showToast } from '../../service/feedback';
+import { showToast } from '../../platform/toasts';
 import { openDialog, type CloseEntry } from '../../core/overlays';
 import { markNotificationsSeen } from './notificationsSeen';
 import { WeeklyStatsModel } from '../../records/WeeklyStatsModel';

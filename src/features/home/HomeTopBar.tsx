@@ -1,7 +1,5 @@
-import IconButton from '@mui/material/IconButton';
-import MenuIcon from '@mui/icons-material/Menu';
-import NotificationsIcon from '@mui/icons-material/Notifications';
-import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
+import { IconButton } from '../../kit/display/buttons';
+import { MenuIcon, NotificationsIcon, AddCircleOutlineIcon } from '../../kit/icons/symbols';
 import { useWatch } from '../../core/stateHooks';
 import { Session } from '../../service/Session';
 import { Label } from '../../kit/display/Label';

@@ -1,5 +1,4 @@
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
+import { Snack, SnackContent } from '../../kit/display/Snack';
 import { SnackBoxText } from '../../kit/display/SnackBoxText';
 import styles from './PushSnackBar.module.css';
 
@@ -9,12 +8,12 @@ const shownMs = 4000;
 /** The snack bar of the home screen that says why the push registration was refused. */
 export function PushSnackBar({ messageKey, onClose }: { messageKey: string | null; onClose: () => void }) {
   return (
-    <Snackbar open={messageKey !== null} autoHideDuration={shownMs} onClose={onClose}>
-      <SnackbarContent
+    <Snack open={messageKey !== null} autoHideDuration={shownMs} onClose={onClose}>
+      <SnackContent
         role="status"
         className={styles.message}
         message={messageKey !== null ? <SnackBoxText messageKey={messageKey} /> : null}
       />
-    </Snackbar>
+    </Snack>
   );
 }

@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
-import MenuBookIcon from '@mui/icons-material/MenuBook';
-import PeopleIcon from '@mui/icons-material/People';
-import AddIcon from '@mui/icons-material/Add';
-import TwoWheelerIcon from '@mui/icons-material/TwoWheeler';
+import { Pressable } from '../../kit/display/buttons';
+import { MenuBookIcon, PeopleIcon, AddIcon, TwoWheelerIcon } from '../../kit/icons/symbols';
 import { useAppContext } from '../../core/stateHooks';
 import type { PlainRoute } from '../../core/Navigator';
 import { tr } from '../../core/i18n';
@@ -17,7 +14,7 @@ const sliderUrls: readonly string[] = [];
 /** A dashboard shortcut box: the label at the start, the icon in white at the end. */
 function Box({ icon, label, onTap }: { icon: ReactNode; label: string; onTap?: () => void }) {
   return (
-    <ButtonBase onClick={onTap} disabled={!onTap} className={styles.box}>
+    <Pressable onClick={onTap} disabled={!onTap} className={styles.box}>
       <div className={styles.card}>
         <div className={styles.cardContent}>
           <span className={styles.label}>{label}</span>
@@ -26,7 +23,7 @@ function Box({ icon, label, onTap }: { icon: ReactNode; label: string; onTap?: (
           </span>
         </div>
       </div>
-    </ButtonBase>
+    </Pressable>
   );
 }
 

@@ -1,7 +1,5 @@
-import DialogTitle from '@mui/material/DialogTitle';
-import DialogContent from '@mui/material/DialogContent';
-import DialogActions from '@mui/material/DialogActions';
-import Button from '@mui/material/Button';
+import { DialogHeading, DialogBody, DialogButtons } from '../../kit/frame/dialogParts';
+import { TextButton } from '../../kit/display/buttons';
 import type { AppContext } from '../../core/AppContext';
 import { tr } from '../../core/i18n';
 import { openDialog } from '../../core/overlays';
@@ -20,20 +18,20 @@ export function openNotification(context: AppContext, notification: Notification
       label: boundedText(title) || tr('Notifications'),
       render: () => (
         <>
-          <DialogTitle dir="auto" className={styles.title}>
+          <DialogHeading dir="auto" className={styles.title}>
             {boundedText(title, pageLimit)}
-          </DialogTitle>
-          <DialogContent className={styles.content}>
+          </DialogHeading>
+          <DialogBody className={styles.content}>
             <LongText text={notification.desc ?? ''} className={styles.text} />
             <p dir="auto" className={styles.time}>
               {boundedText(notification.dateTime ?? '')}
             </p>
-          </DialogContent>
-          <DialogActions className={styles.actions}>
-            <Button onClick={() => close()} className={styles.close}>
+          </DialogBody>
+          <DialogButtons className={styles.actions}>
+            <TextButton onClick={() => close()} className={styles.close}>
               {tr('close')}
-            </Button>
-          </DialogActions>
+            </TextButton>
+          </DialogButtons>
         </>
       ),
     },

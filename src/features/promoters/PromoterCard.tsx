@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import Typography from '@mui/material/Typography';
+import { BodyText } from '../../kit/display/BodyText';
 import type { PromoterModel } from '../../records/PromoterModel';
 import { NetworkPicture } from '../../kit/display/NetworkPicture';
 import { boundedText, paragraphLimit } from '../../kit/display/boundedText';
@@ -14,7 +14,7 @@ export const PromoterCard = memo(function PromoterCard({ promoter }: { promoter:
         <div className={styles.picture}><NetworkPicture imageUrl={promoter.imgUrl ?? ''} fit="cover" /></div>
         <div className={styles.gap10} />
         <div className={styles.centredRow}>
-          <Typography variant="body2">{boundedText(name, paragraphLimit)}</Typography>
+          <BodyText variant="body2">{boundedText(name, paragraphLimit)}</BodyText>
         </div>
         <div className={styles.gap5} />
         {promoter.phone1 !== '' && (

@@ -1,7 +1,5 @@
-import DialogTitle from '@mui/material/DialogTitle';
-import DialogContent from '@mui/material/DialogContent';
-import DialogActions from '@mui/material/DialogActions';
-import Button from '@mui/material/Button';
+import { DialogHeading, DialogBody, DialogButtons } from '../../kit/frame/dialogParts';
+import { TextButton } from '../../kit/display/buttons';
 import { tr } from '../../core/i18n';
 import type { PromoterModel } from '../../records/PromoterModel';
 import { PromotersWidget } from './PromotersWidget';
@@ -16,15 +14,15 @@ export interface PromotersDialogProps {
 export default function PromotersDialog({ promoters, onClose }: PromotersDialogProps) {
   return (
     <>
-      <DialogTitle className={styles.title}>{tr('advertiser')}</DialogTitle>
-      <DialogContent className={styles.content}>
+      <DialogHeading className={styles.title}>{tr('advertiser')}</DialogHeading>
+      <DialogBody className={styles.content}>
         <PromotersWidget promoters={promoters} />
-      </DialogContent>
-      <DialogActions className={styles.actions}>
-        <Button onClick={onClose} className={styles.close}>
+      </DialogBody>
+      <DialogButtons className={styles.actions}>
+        <TextButton onClick={onClose} className={styles.close}>
           {tr('close')}
-        </Button>
-      </DialogActions>
+        </TextButton>
+      </DialogButtons>
     </>
   );
 }

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
+import { TextButton } from '../../kit/display/buttons';
+import { BodyText } from '../../kit/display/BodyText';
 import { useAppContext, useRead, useWatch } from '../../core/stateHooks';
 import { useNotifierSelect } from '../../core/useNotifier';
 import { tr } from '../../core/i18n';
@@ -41,18 +41,18 @@ export function AboutUs() {
       </div>
       {loadFailed ? (
         <div role="alert" className={styles.failed}>
-          <Typography variant="body2" className={styles.text}>
+          <BodyText variant="body2" className={styles.text}>
             {tr('ErrorInternet')}
-          </Typography>
+          </BodyText>
           {/* The theme's contained button: white on the deep violet. */}
-          <Button variant="contained" onClick={retry}>
+          <TextButton variant="contained" onClick={retry}>
             {tr('tryAgain')}
-          </Button>
+          </TextButton>
         </div>
       ) : (
-        <Typography variant="body2" component="p" className={styles.text}>
+        <BodyText variant="body2" component="p" className={styles.text}>
           <AboutText text={aboutText} />
-        </Typography>
+        </BodyText>
       )}
     </Page>
   );

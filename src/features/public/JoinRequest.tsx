@@ -1,7 +1,7 @@
 import { useCallback, type CSSProperties } from 'react';
 import { useAppContext, useRead } from '../../core/stateHooks';
 import { useNotifierSelect } from '../../core/useNotifier';
-import { tr } from '../../core/i18n';
+import { tr, type TextKey } from '../../core/i18n';
 import { closeScreen } from '../../core/barActions';
 import { palette } from '../../theme/palette';
 import { Page } from '../../kit/frame/Page';
@@ -46,7 +46,7 @@ export function JoinRequest() {
 type JoinFieldName = keyof typeof joinErrorLines;
 
 /** What sets one field apart: its label, keyboard, error line and setter. */
-const joinFields: Record<JoinFieldName, { title: string; keyboardType: KeyboardType; errorText: string; set: (data: JoinRequestData, text: string) => void }> = {
+const joinFields: Record<JoinFieldName, { title: TextKey; keyboardType: KeyboardType; errorText: TextKey; set: (data: JoinRequestData, text: string) => void }> = {
   name: { title: 'thirdName', keyboardType: 'text', errorText: 'CustNameLessThan3', set: (d, text) => d.setName(text) },
   phone: { title: 'phone', keyboardType: 'number', errorText: 'PhoneNumberMustBe11NumberAndStart07', set: (d, text) => d.setPhone(text) },
   storeName: { title: 'StoreName', keyboardType: 'text', errorText: 'CustStoreName3', set: (d, text) => d.setStoreName(text) },

@@ -1,3 +1,5 @@
+import type { TextKey } from '../../core/i18n';
+
 /** Characters as the user typed them (a letter outside the basic plane counts once). */
 const characters = (text: string) => Array.from(text).length;
 
@@ -10,7 +12,7 @@ export function isJoinPhone(phone: string): boolean {
 export const isTooShort = (text: string) => text !== '' && characters(text) < 3;
 
 /** The first check that fails, as the key of its alert; undefined when all pass. */
-export function joinCheckFailure(name: string, phone: string, storeName: string): string | undefined {
+export function joinCheckFailure(name: string, phone: string, storeName: string): TextKey | undefined {
   if (name === '') return 'ErrorNoName';
   if (isTooShort(name)) return 'CustNameLessThan3';
   if (phone === '') return 'ErrorNoPhone';

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { PieChart } from '@mui/x-charts/PieChart';
+import { PieChart } from '../../kit/charts/pieChart';
 import type { EmployeeDailyCasesModel } from '../../records/EmployeeDailyCasesModel';
 import { Label } from '../../kit/display/Label';
 import { palette } from '../../theme/palette';

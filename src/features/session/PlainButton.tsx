@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import Button from '@mui/material/Button';
+import { TextButton } from '../../kit/display/buttons';
 import styles from './PlainButton.module.css';
 
 /** A plain text button of a given width and background; black label, no elevation. */
@@ -23,8 +23,8 @@ export function PlainButton({
     '--button-radius': `${radius}px`,
   } as CSSProperties;
   return (
-    <Button onClick={onPressed} disableElevation className={styles.button} style={look}>
+    <TextButton onClick={onPressed} disableElevation className={styles.button} style={look}>
       {label}
-    </Button>
+    </TextButton>
   );
 }

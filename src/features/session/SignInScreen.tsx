@@ -12,7 +12,7 @@ import logo from '../../../assets/images/logo.png';
 import styles from './SignInScreen.module.css';
 import noteStyles from './SessionEndedNote.module.css';
 import screenRules from './SignInScreen.module.css?inline';
-import * as firstScreenTexts from '../../../assets/translations/client/firstScreen';
+import * as sessionTexts from '../../../assets/translations/client/session';
 
 /** The sign-in screen, the first route. */
 export function SignInScreen() {
@@ -70,7 +70,7 @@ export function SignInScreen() {
         <div className={styles.logoFrame}>
           <img src={logo} alt="Ovra" className={styles.logo} />
         </div>
-        <span className={styles.slogan}>{firstScreenTexts.slogan}</span>
+        <span className={styles.slogan}>{sessionTexts.slogan}</span>
       </div>
       {loginData.endedByService && (
         <p className={noteStyles.note} role="status">

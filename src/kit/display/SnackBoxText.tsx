@@ -1,7 +1,7 @@
 import Typography from '@mui/material/Typography';
-import { tr } from '../../core/i18n';
+import { trReceived } from '../../core/receivedText';
 
-/** The content of a snack bar: a translated message in the medium body style. */
+/** The content of a snack bar: a message the service named by its translation key in the medium body style. */
 export function SnackBoxText({ messageKey }: { messageKey: string }) {
-  return <Typography variant="body2">{tr(messageKey)}</Typography>;
+  return <Typography variant="body2">{trReceived(messageKey)}</Typography>;
 }

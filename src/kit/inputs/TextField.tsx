@@ -33,7 +33,6 @@ import { valueText } from './valueText';
 import { internationalAsLocal, isCompleteLocalPhone } from '../text/phoneNumber';
 import styles from './TextField.module.css';
 import fieldRules from './TextField.module.css?inline';
-import * as firstScreenTexts from '../../../assets/translations/client/firstScreen';
 import * as kitTexts from '../../../assets/translations/client/kit';
 
 /**
@@ -315,7 +314,7 @@ export const TextField = memo(function TextField(props: TextFieldProps) {
 
   const eye = password ? (
     <IconButton
-      aria-label={showPassword ? firstScreenTexts.hidePassword : firstScreenTexts.showPassword}
+      aria-label={showPassword ? kitTexts.hidePassword : kitTexts.showPassword}
       onClick={() => setShowPassword((shown) => !shown)}
       onMouseDown={(event) => event.preventDefault()} // keep the keyboard up
       edge={signIn ? undefined : 'end'}

@@ -1,7 +1,6 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import DialogContent from '@mui/material/DialogContent';
-import DialogActions from '@mui/material/DialogActions';
-import Button from '@mui/material/Button';
+import { DialogBody, DialogButtons } from '../../../kit/frame/dialogParts';
+import { TextButton } from '../../../kit/display/buttons';
 import type { AppContext } from '../../../core/AppContext';
 import { tr } from '../../../core/i18n';
 import { openDialog } from '../../../core/overlays';
@@ -9,7 +8,7 @@ import { useAppContext } from '../../../core/stateHooks';
 import { useNotifierSelect } from '../../../core/useNotifier';
 import { TextField } from '../../../kit/inputs/TextField';
 import { SmallButton } from '../../../kit/display/SmallButton';
-import { showToast } from '../../../service/feedback';
+import { showToast } from '../../../platform/toasts';
 import { platform } from '../../../platform';
 import type { CreateBillPageData } from '../CreateBillPageData';
 import styles from './FillDialog.module.css';
@@ -46,7 +45,7 @@ function FillDialogBody({ draft, initial, close }: { draft: CreateBillPageData; 
   };
   return (
     <>
-      <DialogContent className={styles.content}>
+      <DialogBody className={styles.content}>
         <TextField title={tr('orderMessageText')} value={initial} onChange={onChange} minLines={4} maxLines={8} keepsLineBreaks />
         {outcome === 'nothing' && (
           <p role="status" className={styles.status}>
@@ -54,11 +53,11 @@ function FillDialogBody({ draft, initial, close }: { draft: CreateBillPageData; 
           </p>
         )}
         {outcome !== 'none' && unplaced.length > 0 && <UnplacedLines lines={unplaced} />}
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={fill}>{tr('fillFields')}</Button>
-        <Button onClick={close}>{tr('close')}</Button>
-      </DialogActions>
+      </DialogBody>
+      <DialogButtons>
+        <TextButton onClick={fill}>{tr('fillFields')}</TextButton>
+        <TextButton onClick={close}>{tr('close')}</TextButton>
+      </DialogButtons>
     </>
   );
 }

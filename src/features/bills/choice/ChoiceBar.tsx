@@ -1,11 +1,10 @@
 import { type ReactNode } from 'react';
-import IconButton from '@mui/material/IconButton';
-import CloseIcon from '@mui/icons-material/Close';
-import Button from '@mui/material/Button';
+import { IconButton, TextButton } from '../../../kit/display/buttons';
+import { CloseIcon } from '../../../kit/icons/symbols';
 import { useAppContext, useRead } from '../../../core/stateHooks';
 import { useNotifierSelect } from '../../../core/useNotifier';
 import { useStackLayer } from '../../../core/useStackLayer';
-import { showToast } from '../../../service/feedback';
+import { showToast } from '../../../platform/toasts';
 import { hitArea } from '../../../kit/hitArea';
 import { BillsPageData } from '../BillsPageData';
 import { openLabelsDialog } from '../label/LabelsDialog';
@@ -40,10 +39,10 @@ function ChoosingBar({ choice }: { choice: BillChoice }) {
       <h1 className={styles.count} aria-live="polite">
         {billsTexts.chosenCount(count)}
       </h1>
-      <Button onClick={chooseAll}>{billsTexts.chooseAll}</Button>
-      <Button variant="contained" onClick={() => openLabelsDialog(context, data.apiData, choice.chosen)}>
+      <TextButton onClick={chooseAll}>{billsTexts.chooseAll}</TextButton>
+      <TextButton variant="contained" onClick={() => openLabelsDialog(context, data.apiData, choice.chosen)}>
         {labelTexts.labels}
-      </Button>
+      </TextButton>
     </header>
   );
 }

@@ -1,8 +1,6 @@
 import { useEffect } from 'react';
-import DialogTitle from '@mui/material/DialogTitle';
-import DialogContent from '@mui/material/DialogContent';
-import DialogActions from '@mui/material/DialogActions';
-import Button from '@mui/material/Button';
+import { DialogHeading, DialogBody, DialogButtons } from '../../../kit/frame/dialogParts';
+import { TextButton } from '../../../kit/display/buttons';
 import type { AppContext } from '../../../core/AppContext';
 import { tr } from '../../../core/i18n';
 import { openDialog } from '../../../core/overlays';
@@ -12,7 +10,7 @@ import type { BillsDateSearchData } from '../BillsDateSearchData';
 import { numberPrice } from '../../../kit/display/numberPrice';
 import { platform } from '../../../platform';
 import type { ApiData } from '../../../service/ApiData';
-import { showToast } from '../../../service/feedback';
+import { showToast } from '../../../platform/toasts';
 import type { BillListModel } from '../../../records/BillListModel';
 import { ArchiveExport, mostExported, type ArchiveQuery } from './ArchiveExport';
 import { exportFileName } from './exportFileName';
@@ -45,8 +43,8 @@ function ExportDialog({ run, onClose }: { run: ArchiveExport; onClose: () => voi
   const busy = stage.kind === 'fetching' || stage.kind === 'writing';
   return (
     <>
-      <DialogTitle className={styles.title}>{exportTexts.title}</DialogTitle>
-      <DialogContent className={styles.body}>
+      <DialogHeading className={styles.title}>{exportTexts.title}</DialogHeading>
+      <DialogBody className={styles.body}>
         {busy && (
           <label className={styles.progress}>
             {stage.kind === 'fetching' ? `${exportTexts.fetching} ${count}` : exportTexts.writing}
@@ -59,15 +57,15 @@ function ExportDialog({ run, onClose }: { run: ArchiveExport; onClose: () => voi
         {stage.kind === 'empty' && <p role="status">{exportTexts.nothing}</p>}
         {stage.kind === 'done' && <p role="status">{exportTexts.done(count)}</p>}
         {exported.capped && stage.kind !== 'fetching' && <p role="note">{exportTexts.capped(numberPrice(mostExported))}</p>}
-      </DialogContent>
-      <DialogActions className={styles.actions}>
+      </DialogBody>
+      <DialogButtons className={styles.actions}>
         {(stage.kind === 'failed' || stage.kind === 'writeFailed') && (
-          <Button variant="contained" onClick={() => void run.start()}>
+          <TextButton variant="contained" onClick={() => void run.start()}>
             {exportTexts.goOn}
-          </Button>
+          </TextButton>
         )}
-        <Button onClick={onClose}>{busy ? exportTexts.cancel : tr('close')}</Button>
-      </DialogActions>
+        <TextButton onClick={onClose}>{busy ? exportTexts.cancel : tr('close')}</TextButton>
+      </DialogButtons>
     </>
   );
 }
@@ -82,9 +80,9 @@ export function ExportButton({ data }: { data: BillsDateSearchData }) {
     if (search) openExport(context, data.apiData, search);
   };
   return (
-    <Button onClick={start} disabled={!searched}>
+    <TextButton onClick={start} disabled={!searched}>
       {exportTexts.button}
-    </Button>
+    </TextButton>
   );
 }
 

@@ -1,8 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import DialogTitle from '@mui/material/DialogTitle';
-import DialogContent from '@mui/material/DialogContent';
-import DialogActions from '@mui/material/DialogActions';
-import Button from '@mui/material/Button';
+import { DialogHeading, DialogBody, DialogButtons } from '../../../kit/frame/dialogParts';
+import { TextButton } from '../../../kit/display/buttons';
 import type { AppContext } from '../../../core/AppContext';
 import { tr } from '../../../core/i18n';
 import { openDialog } from '../../../core/overlays';
@@ -71,30 +69,30 @@ function BillLabelDialog({ bill, apiData, onClose }: { bill: NumberedBill; apiDa
 
   return (
     <>
-      <DialogTitle className={styles.title}>{labelTitle(content.billNumber)}</DialogTitle>
-      <DialogContent className={styles.body}>
+      <DialogHeading className={styles.title}>{labelTitle(content.billNumber)}</DialogHeading>
+      <DialogBody className={styles.body}>
         {batch.stage.kind === 'preparing' && <SpinnerRing />}
         {batch.stage.kind === 'failed' && <LabelFailed onRetry={() => void batch.start()} />}
         {ready && <ready.maker.LabelPreview label={ready.label} width={previewWidth(width)} barsName={barsName} />}
         {ready && <ready.maker.PrintSheet labels={batch.labels} barsName={(l) => barsNameOf(l.layout.billNumber)} />}
-      </DialogContent>
-      <DialogActions className={styles.actions}>
+      </DialogBody>
+      <DialogButtons className={styles.actions}>
         {canPrint && (
-          <Button ref={printButton} variant="contained" disabled={!ready} onClick={() => window.print()}>
+          <TextButton ref={printButton} variant="contained" disabled={!ready} onClick={() => window.print()}>
             {labelTexts.print}
-          </Button>
+          </TextButton>
         )}
-        <Button variant="contained" disabled={!ready || busy} onClick={() => ready && run(() => shareLabelPicture(ready.maker, ready.label))}>
+        <TextButton variant="contained" disabled={!ready || busy} onClick={() => ready && run(() => shareLabelPicture(ready.maker, ready.label))}>
           {labelTexts.sharePicture}
-        </Button>
-        <Button variant="outlined" disabled={busy} onClick={() => run(() => shareCustomerNote(content))}>
+        </TextButton>
+        <TextButton variant="outlined" disabled={busy} onClick={() => run(() => shareCustomerNote(content))}>
           {labelTexts.customerNote}
-        </Button>
-        <Button variant="outlined" onClick={() => openSenderForm(context)}>
+        </TextButton>
+        <TextButton variant="outlined" onClick={() => openSenderForm(context)}>
           {labelTexts.senderButton}
-        </Button>
-        <Button onClick={onClose}>{tr('close')}</Button>
-      </DialogActions>
+        </TextButton>
+        <TextButton onClick={onClose}>{tr('close')}</TextButton>
+      </DialogButtons>
     </>
   );
 }
@@ -104,9 +102,9 @@ export function LabelFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <div role="alert" className={styles.failed}>
       <p>{labelTexts.failed}</p>
-      <Button variant="outlined" onClick={onRetry}>
+      <TextButton variant="outlined" onClick={onRetry}>
         {tr('tryAgain')}
-      </Button>
+      </TextButton>
     </div>
   );
 }

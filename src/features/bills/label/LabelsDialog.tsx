@@ -1,8 +1,6 @@
 import { memo, useRef, useState } from 'react';
-import DialogTitle from '@mui/material/DialogTitle';
-import DialogContent from '@mui/material/DialogContent';
-import DialogActions from '@mui/material/DialogActions';
-import Button from '@mui/material/Button';
+import { DialogHeading, DialogBody, DialogButtons } from '../../../kit/frame/dialogParts';
+import { TextButton } from '../../../kit/display/buttons';
 import type { AppContext } from '../../../core/AppContext';
 import { tr } from '../../../core/i18n';
 import { openDialog } from '../../../core/overlays';
@@ -10,7 +8,7 @@ import { useAppContext } from '../../../core/stateHooks';
 import { useScreenSize } from '../../../kit/useScreenSize';
 import { platform } from '../../../platform';
 import type { ApiData } from '../../../service/ApiData';
-import { showToast } from '../../../service/feedback';
+import { showToast } from '../../../platform/toasts';
 import { barsNameOf, canPrintHere, LabelFailed, previewWidth } from './BillLabelDialog';
 import type { LabelBatch, LabelMaker, NumberedBill } from './LabelBatch';
 import type { PreparedLabel } from './labelDrawing';
@@ -44,9 +42,9 @@ function Progress({ label, done, total, onCancel }: { label: string; done: numbe
         {label} {done} / {total}
         <progress className={styles.progressBar} max={total} value={done} />
       </label>
-      <Button variant="outlined" onClick={onCancel}>
+      <TextButton variant="outlined" onClick={onCancel}>
         {labelTexts.cancel}
-      </Button>
+      </TextButton>
     </div>
   );
 }
@@ -87,9 +85,9 @@ function LabelsDialog({ bills, apiData, onClose }: { bills: readonly NumberedBil
 
   return (
     <>
-      <DialogTitle className={styles.title}>{labelTexts.labelsTitle}</DialogTitle>
+      <DialogHeading className={styles.title}>{labelTexts.labelsTitle}</DialogHeading>
       {/* Focusable, so the labels scroll by keys too. */}
-      <DialogContent className={styles.batchBody} tabIndex={0} role="group" aria-label={labelTexts.labelsTitle}>
+      <DialogBody className={styles.batchBody} tabIndex={0} role="group" aria-label={labelTexts.labelsTitle}>
         {batch.stage.kind === 'preparing' && <Progress label={labelTexts.preparing} done={batch.stage.done} total={bills.length} onCancel={stopDrawing} />}
         {writing !== undefined && <Progress label={labelTexts.writingPdf} done={writing} total={batch.labels.length} onCancel={() => batch.cancelPdf()} />}
         {batch.stage.kind === 'failed' && <LabelFailed onRetry={() => void batch.start()} />}
@@ -101,21 +99,21 @@ function LabelsDialog({ bills, apiData, onClose }: { bills: readonly NumberedBil
           </ol>
         )}
         {ready && <ready.PrintSheet labels={batch.labels} barsName={(l) => barsNameOf(l.layout.billNumber)} />}
-      </DialogContent>
-      <DialogActions className={styles.actions}>
+      </DialogBody>
+      <DialogButtons className={styles.actions}>
         {canPrintHere() && (
-          <Button variant="contained" disabled={!ready} onClick={() => window.print()}>
+          <TextButton variant="contained" disabled={!ready} onClick={() => window.print()}>
             {labelTexts.print}
-          </Button>
+          </TextButton>
         )}
-        <Button variant="contained" disabled={!ready || busy} onClick={share}>
+        <TextButton variant="contained" disabled={!ready || busy} onClick={share}>
           {labelTexts.share}
-        </Button>
-        <Button variant="outlined" onClick={() => openSenderForm(context)}>
+        </TextButton>
+        <TextButton variant="outlined" onClick={() => openSenderForm(context)}>
           {labelTexts.senderButton}
-        </Button>
-        <Button onClick={onClose}>{tr('close')}</Button>
-      </DialogActions>
+        </TextButton>
+        <TextButton onClick={onClose}>{tr('close')}</TextButton>
+      </DialogButtons>
     </>
   );
 }

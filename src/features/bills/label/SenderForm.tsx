@@ -1,13 +1,11 @@
 import { useRef, useState } from 'react';
-import DialogTitle from '@mui/material/DialogTitle';
-import DialogContent from '@mui/material/DialogContent';
-import DialogActions from '@mui/material/DialogActions';
-import Button from '@mui/material/Button';
+import { DialogHeading, DialogBody, DialogButtons } from '../../../kit/frame/dialogParts';
+import { TextButton } from '../../../kit/display/buttons';
 import type { AppContext } from '../../../core/AppContext';
 import { tr } from '../../../core/i18n';
 import { openDialog } from '../../../core/overlays';
 import { TextField } from '../../../kit/inputs/TextField';
-import { showToast } from '../../../service/feedback';
+import { showToast } from '../../../platform/toasts';
 import type { LabelSender } from './labelContent';
 import { senderStore } from './labelSender';
 import * as labelTexts from '../../../../assets/translations/client/label';
@@ -29,17 +27,17 @@ function SenderFormDialog({ initial, onDone }: { initial: LabelSender; onDone: (
   };
   return (
     <>
-      <DialogTitle className={styles.title}>{labelTexts.senderTitle}</DialogTitle>
-      <DialogContent className={styles.form}>
+      <DialogHeading className={styles.title}>{labelTexts.senderTitle}</DialogHeading>
+      <DialogBody className={styles.form}>
         <TextField title={labelTexts.senderName} value={initial.name} onChange={(text) => (typed.current.name = text)} maxLines={2} />
         <TextField title={labelTexts.senderPhone} kind="phone" value={initial.phone} onChange={(text) => (typed.current.phone = text)} onEnter={save} enterKeyHint="go" />
-      </DialogContent>
-      <DialogActions className={styles.actions}>
-        <Button variant="contained" disabled={saving} onClick={save}>
+      </DialogBody>
+      <DialogButtons className={styles.actions}>
+        <TextButton variant="contained" disabled={saving} onClick={save}>
           {labelTexts.senderSave}
-        </Button>
-        <Button onClick={onDone}>{tr('close')}</Button>
-      </DialogActions>
+        </TextButton>
+        <TextButton onClick={onDone}>{tr('close')}</TextButton>
+      </DialogButtons>
     </>
   );
 }

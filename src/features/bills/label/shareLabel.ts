@@ -1,6 +1,6 @@
 import { tr } from '../../../core/i18n';
 import { platform } from '../../../platform';
-import { showToast } from '../../../service/feedback';
+import { showToast } from '../../../platform/toasts';
 import type { PreparedLabel } from './labelDrawing';
 import { customerNote, labelTitle, type LabelContent } from './labelContent';
 import * as labelTexts from '../../../../assets/translations/client/label';

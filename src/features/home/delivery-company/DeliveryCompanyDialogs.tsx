@@ -1,19 +1,15 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
-import DialogTitle from '@mui/material/DialogTitle';
-import DialogContent from '@mui/material/DialogContent';
-import DialogActions from '@mui/material/DialogActions';
-import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
-import CheckIcon from '@mui/icons-material/Check';
+import { DialogHeading, DialogBody, DialogButtons } from '../../../kit/frame/dialogParts';
+import { TextButton, Pressable } from '../../../kit/display/buttons';
+import { CheckIcon } from '../../../kit/icons/symbols';
 import type { AppContext } from '../../../core/AppContext';
 import { tr } from '../../../core/i18n';
 import { useNotifier, useNotifierSelect } from '../../../core/useNotifier';
 import { useStackLayer } from '../../../core/useStackLayer';
 import { openDialog } from '../../../core/overlays';
 import { NetworkPicture } from '../../../kit/display/NetworkPicture';
-import { TextField as FormTextField } from '../../../kit/inputs/TextField';
+import { TextField } from '../../../kit/inputs/TextField';
+import { ChoiceField } from '../../../kit/inputs/ChoiceField';
 import { TwoColumnBox } from '../../../kit/frame/TwoColumnBox';
 import { FormButton } from '../../../kit/display/FormButton';
 import { palette } from '../../../theme/palette';
@@ -39,9 +35,9 @@ function Surface({ dark = false, children }: { dark?: boolean; children: ReactNo
 /** A text button of the dialog, in the deep violet or, on the dark surface, in white. */
 function ActionButton({ label, onPress, onDark = false }: { label: string; onPress: () => void; onDark?: boolean }) {
   return (
-    <Button onClick={onPress} className={onDark ? `${styles.action} ${styles.actionOnDark}` : styles.action}>
+    <TextButton onClick={onPress} className={onDark ? `${styles.action} ${styles.actionOnDark}` : styles.action}>
       {label}
-    </Button>
+    </TextButton>
   );
 }
 
@@ -51,14 +47,14 @@ function ActionButton({ label, onPress, onDark = false }: { label: string; onPre
 export function DeliveryCompaniesDialog({ context, home, linking, close }: CompaniesProps & { close: () => void }) {
   return (
     <Surface>
-      <DialogTitle className={styles.companiesTitle}>{tr('PickupDeliveryCompaines')}</DialogTitle>
-      <DialogContent className={styles.companiesContent}>
+      <DialogHeading className={styles.companiesTitle}>{tr('PickupDeliveryCompaines')}</DialogHeading>
+      <DialogBody className={styles.companiesContent}>
         <DeliveryCompanyGrid context={context} home={home} linking={linking} />
-      </DialogContent>
-      <DialogActions>
+      </DialogBody>
+      <DialogButtons>
         <ActionButton label={tr('close')} onPress={close} />
         <ActionButton label={tr('save')} onPress={() => void home.saveSelectedCompany(context, close)} />
-      </DialogActions>
+      </DialogButtons>
     </Surface>
   );
 }
@@ -101,7 +97,7 @@ export const DeliveryCompanyTile = memo(function DeliveryCompanyTile({ company, 
   const isLinked = company.isConnected === 'Y';
   return (
     <div className={styles.item}>
-      <ButtonBase
+      <Pressable
         role="radio"
         aria-checked={ticked}
         aria-label={`${name} - ${isLinked ? linked : notLinked}`}
@@ -120,11 +116,11 @@ export const DeliveryCompanyTile = memo(function DeliveryCompanyTile({ company, 
             </span>
           )}
         </div>
-      </ButtonBase>
+      </Pressable>
       <div className={styles.gap5} />
-      <Button variant="contained" onClick={onLink} aria-label={`${linkButton} ${name}`}>
+      <TextButton variant="contained" onClick={onLink} aria-label={`${linkButton} ${name}`}>
         {linkButton}
-      </Button>
+      </TextButton>
     </div>
   );
 });
@@ -140,10 +136,10 @@ export function showDeliveryCompanySignIn(context: AppContext, home: HomePageDat
       label: tr('للربط مع شركة التوصيل، الرجاء قم بتسجيل الدخول بحسابك مع شركة النقل هنا'),
       render: () => (
         <Surface dark>
-          <DialogTitle className={styles.darkTitle}>
+          <DialogHeading className={styles.darkTitle}>
             {tr('للربط مع شركة التوصيل، الرجاء قم بتسجيل الدخول بحسابك مع شركة النقل هنا')}
-          </DialogTitle>
-          <DialogContent>
+          </DialogHeading>
+          <DialogBody>
             <SignInFields
               linking={linking}
               onLogin={() =>
@@ -153,10 +149,10 @@ export function showDeliveryCompanySignIn(context: AppContext, home: HomePageDat
                 })
               }
             />
-          </DialogContent>
-          <DialogActions>
+          </DialogBody>
+          <DialogButtons>
             <ActionButton label={tr('close')} onPress={() => close()} onDark />
-          </DialogActions>
+          </DialogButtons>
         </Surface>
       ),
     },
@@ -182,14 +178,14 @@ function SignInPhone({ linking }: { linking: DeliveryCompanyLinkData }) {
   useNotifierSelect(linking, (l) => l.phone === '');
   const onChange = useCallback((text: string) => linking.setPhone(text), [linking]);
   // White on the dialog's deep violet, as on the sign-in screen: the light field's black caption and grey hint would not read there.
-  return <FormTextField look="signIn" title={tr('phone')} keyboard="phone" phoneForms="asTyped" value={linking.phone} onChange={onChange} required />;
+  return <TextField look="signIn" title={tr('phone')} keyboard="phone" phoneForms="asTyped" value={linking.phone} onChange={onChange} required />;
 }
 
 function SignInPassword({ linking, onLogin }: { linking: DeliveryCompanyLinkData; onLogin: () => void }) {
   useNotifierSelect(linking, (l) => l.password === '');
   const onChange = useCallback((text: string) => linking.setPassword(text), [linking]);
   return (
-    <FormTextField look="signIn" kind="password" title={tr('password')} value={linking.password} onChange={onChange} required onEnter={onLogin} enterKeyHint="go" />
+    <TextField look="signIn" kind="password" title={tr('password')} value={linking.password} onChange={onChange} required onEnter={onLogin} enterKeyHint="go" />
   );
 }
 
@@ -210,48 +206,35 @@ export function showStoreChoice(context: AppContext, home: HomePageData, linking
 
 function StoreDialog({ linking, onSend, onClose }: { linking: DeliveryCompanyLinkData; onSend: () => void; onClose: () => void }) {
   const { shops, selectedShop, message } = useNotifier(linking);
-  const index = selectedShop ? shops.indexOf(selectedShop) : -1;
   // The store menu stands on the stack while open, so back closes it and not the dialog.
   const [menuOpen, setMenuOpen] = useState(false);
   const closeMenu = useCallback(() => setMenuOpen(false), []);
   useStackLayer(menuOpen, closeMenu);
   return (
     <Surface dark>
-      <DialogTitle className={styles.darkTitle}>{message}</DialogTitle>
-      <DialogContent className={styles.storeContent}>
+      <DialogHeading className={styles.darkTitle}>{message}</DialogHeading>
+      <DialogBody className={styles.storeContent}>
         <div className={styles.storeBox}>
           <div className={styles.gap20} />
-          <TextField
-            select
-            fullWidth
+          <ChoiceField
             label={pickStoreHint}
-            value={index === -1 ? '' : String(index)}
-            onChange={(event) => linking.setSelectedShop(shops[Number(event.target.value)])}
-            className={styles.storeField}
-            slotProps={{
-              inputLabel: { className: styles.storeLabel },
-              select: {
-                open: menuOpen,
-                onOpen: () => setMenuOpen(true),
-                onClose: closeMenu,
-                MenuProps: { className: styles.storeMenu, slotProps: { paper: { className: styles.storeMenuPaper } } },
-              },
-            }}
-          >
-            {shops.map((shop, i) => (
-              <MenuItem key={i} value={String(i)} className={styles.shop}>
-                <span className={styles.shopName}>{boundedText(shop.name ?? '')}</span>
-              </MenuItem>
-            ))}
-          </TextField>
+            choices={shops}
+            chosen={selectedShop ?? null}
+            onChoose={(shop) => linking.setSelectedShop(shop)}
+            show={(shop) => <span className={styles.shopName}>{boundedText(shop.name ?? '')}</span>}
+            open={menuOpen}
+            onOpen={() => setMenuOpen(true)}
+            onClose={closeMenu}
+            classes={{ field: styles.storeField, label: styles.storeLabel, menu: styles.storeMenu, menuPaper: styles.storeMenuPaper, choice: styles.shop }}
+          />
           <div className={`${styles.dialogButton} ${styles.sendButton}`}>
             <FormButton title={tr('send')} onPress={onSend} fill={buttonFill} />
           </div>
         </div>
-      </DialogContent>
-      <DialogActions>
+      </DialogBody>
+      <DialogButtons>
         <ActionButton label={tr('close')} onPress={onClose} onDark />
-      </DialogActions>
+      </DialogButtons>
     </Surface>
   );
 }

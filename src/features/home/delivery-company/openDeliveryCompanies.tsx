@@ -4,7 +4,7 @@ import { tr } from '../../../core/i18n';
 import { openDialog } from '../../../core/overlays';
 import { loadCode } from '../../../core/loadCode';
 import { SpinnerRing } from '../../../kit/display/SpinnerRing';
-import { showToast } from '../../../service/feedback';
+import { showToast } from '../../../platform/toasts';
 import type { HomePageData } from '../HomePageData';
 import type { DeliveryCompanyLinkData } from './DeliveryCompanyLinkData';
 
