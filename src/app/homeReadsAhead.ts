@@ -2,17 +2,9 @@ import type { AppContext } from '../core/AppContext';
 import type { ApiData } from '../service/ApiData';
 
 /**
- * The reads the home screen makes as it opens (the dashboard's four, then the catalogue strip's),
- * sent as soon as a session begins: the home screen takes ten times longer to draw on a slow
- * phone than they take to come, so it finds them in instead of asking only once it is drawn.
- * The same operations, with the same arguments, as the screen's own loads.
+ * The home screen's reads, sent as soon as a session begins; they are the declarations the
+ * screen itself reads through, so it finds them in or on their way.
  */
 export function readHomeAhead(api: ApiData, context: AppContext): void {
-  api.replies.readAhead(() => {
-    void api.loadWeeklyStats(context);
-    void api.loadPromoters(context);
-    void api.countUnseenNotifications(context);
-    void api.loadDeliveryCompanies(context);
-    void api.loadProducts(context);
-  });
+  api.readHomeAhead(context);
 }

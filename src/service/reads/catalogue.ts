@@ -1,0 +1,5 @@
+import { ItemsListModel } from '../../records/ItemsListModel';
+import { declareRead } from './declaredRead';
+
+/** The catalogue, in the service's order. */
+export const catalogueRead = declareRead((api, context) => api.loadProducts(context), ItemsListModel.parseList);

@@ -1,0 +1,19 @@
+import { WeeklyStatsModel } from '../../records/WeeklyStatsModel';
+import { PromoterModel } from '../../records/PromoterModel';
+import { ChartModel } from '../../records/ChartModel';
+import { declareExactRead, declareRead } from './declaredRead';
+
+function wholeNumber(value: unknown): number {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  throw new TypeError('not a whole number');
+}
+
+/** The week's sales per day. */
+export const weeklyStatsRead = declareRead((api, context) => api.loadWeeklyStats(context), WeeklyStatsModel.parseList);
+
+export const promotersRead = declareExactRead((api, context) => api.loadPromoters(context), PromoterModel.parseList);
+
+export const unseenNotificationsRead = declareExactRead((api, context) => api.countUnseenNotifications(context), wholeNumber);
+
+/** The day's cases per employee. */
+export const dailyReportRead = declareRead((api, context) => api.loadDailyReport(context), ChartModel.fromJson);
