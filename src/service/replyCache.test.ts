@@ -119,7 +119,7 @@ describe('the reply cache', () => {
     for (const ask of asked) ask.release(json(200, ask.path === 'Notifications/Unseen' ? 2 : []));
     // In before the screen asks, as on a slow phone.
     await new Promise((landed) => setTimeout(landed, 20));
-    const shown = await Promise.all(homeScreenReads.map((read) => readRecords(api, context, read)));
+    const shown = await Promise.all(homeScreenReads.map((read) => readRecords<[], unknown>(api, context, read)));
     expect(shown).toEqual([[], [], 2, [], []]);
     expect(asked).toHaveLength(homeScreenReads.length);
   });

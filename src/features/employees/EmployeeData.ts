@@ -6,10 +6,12 @@ import { showToast } from '../../service/feedback';
 import { isSuccess } from '../../service/replies';
 import { confirmDeletion } from '../../flows/confirmedDeletion';
 import { openDialog, openLoadWait, type CloseEntry } from '../../core/overlays';
-import { readReply, settled } from '../../service/readReply';
+import { settled } from '../../service/readReply';
 import { EmployeeModel } from '../../records/EmployeeModel';
 import { ReplyScope } from '../../service/replyScope';
 import type { Area, Stamp } from '../../service/replyCache';
+import { readRecords } from '../../service/reads/declaredRead';
+import { employeesRead } from '../../service/reads/employees';
 
 /** How long the cards leave the screen after a deletion, so they come back built afresh. */
 const listPauseMs = 50;
@@ -54,9 +56,8 @@ export class EmployeeData extends Notifier {
     this.notifyListeners();
     const current = this.lists.renew();
     this.loadedUnder = this.apiData.replies.stamp(shownAreas);
-    const load = settled(this.apiData.loadEmployees(context)).then((reply) => {
+    const load = readRecords(this.apiData, context, employeesRead).then((employees) => {
       if (this.listLoad === load) this.listLoad = undefined;
-      const employees = readReply(reply, EmployeeModel.parseList);
       const shown = employees !== undefined && current();
       if (shown) {
         this.employees = employees;
