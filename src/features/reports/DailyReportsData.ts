@@ -6,7 +6,7 @@ import type { Stamp } from '../../service/replyCache';
 import type { ChartModel } from '../../records/ChartModel';
 import { openLoadWait } from '../../core/overlays';
 import { readRecords } from '../../service/reads/declaredRead';
-import { dailyReportRead } from '../../service/reads/dashboard';
+import { dailyReportRead } from '../../service/reads/reports';
 
 /** The day's report of cases per employee. */
 export class DailyReportsData extends Notifier {

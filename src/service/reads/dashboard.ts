@@ -1,6 +1,5 @@
 import { WeeklyStatsModel } from '../../records/WeeklyStatsModel';
 import { PromoterModel } from '../../records/PromoterModel';
-import { ChartModel } from '../../records/ChartModel';
 import { declareExactRead, declareRead } from './declaredRead';
 
 function wholeNumber(value: unknown): number {
@@ -14,6 +13,3 @@ export const weeklyStatsRead = declareRead((api, context) => api.loadWeeklyStats
 export const promotersRead = declareExactRead((api, context) => api.loadPromoters(context), PromoterModel.parseList);
 
 export const unseenNotificationsRead = declareExactRead((api, context) => api.countUnseenNotifications(context), wholeNumber);
-
-/** The day's cases per employee. */
-export const dailyReportRead = declareRead((api, context) => api.loadDailyReport(context), ChartModel.fromJson);
