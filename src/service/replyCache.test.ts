@@ -3,7 +3,8 @@ import { makeTestContext } from '../testing/testContext';
 import { fetchResponse, staysPending } from '../testing/replies';
 import { requestPathEachTest, signedInSession } from '../testing/serviceStandIn';
 import { homeScreenReads } from './reads/home';
-import { readRecords } from './reads/declaredRead';
+import { readRecords } from './readReply';
+import { loadServiceAccess, readHomeAhead } from './serviceAccess';
 
 /** A fetch whose replies the test releases one by one; each call's path is recorded. */
 function heldFetch() {
@@ -114,7 +115,8 @@ describe('the reply cache', () => {
     const api = new ApiData(signedIn());
     const context = makeTestContext();
     await api.replies.whenLoaded();
-    api.readHomeAhead(context);
+    await loadServiceAccess();
+    await vi.waitFor(() => expect(readHomeAhead(api, context)).toBe(true));
     await vi.waitFor(() => expect(asked).toHaveLength(homeScreenReads.length));
     for (const ask of asked) ask.release(json(200, ask.path === 'Notifications/Unseen' ? 2 : []));
     // In before the screen asks, as on a slow phone.

@@ -10,7 +10,7 @@ import { openLoadWait, openProgress, type CloseEntry } from '../../core/overlays
 import { blankLine, type ProductLine } from './productLine';
 import { sentLine } from './billChecks';
 import { ReplyScope } from '../../service/replyScope';
-import { readRecords } from '../../service/reads/declaredRead';
+import { readRecords } from '../../service/readReply';
 import { billChoicesRead, districtsRead } from '../../service/reads/bills';
 import { catalogueRead } from '../../service/reads/catalogue';
 

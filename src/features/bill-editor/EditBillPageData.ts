@@ -4,7 +4,7 @@ import { readAmount } from '../../kit/text/amountText';
 import { BillDraftData, shortDelayMs } from './BillDraftData';
 import { openLoadWait } from '../../core/overlays';
 import { loadedLine } from './productLine';
-import { settled } from '../../service/readReply';
+import { readRecords, settled } from '../../service/readReply';
 import { readWholeNumber } from './readWholeNumber';
 import type { BeforeSend } from '../../flows/confirmedSend';
 import { failedCheckDelayMs } from '../../flows/confirmedSend';
@@ -12,7 +12,6 @@ import type { EditedSellBill } from '../../service/ApiData';
 import { showAlert } from '../../service/feedback';
 import { tr } from '../../core/i18n';
 import { searchBills, sameTotal } from './sentBillCheck';
-import { readRecords } from '../../service/reads/declaredRead';
 import { billForEditingRead } from '../../service/reads/bills';
 
 /**

@@ -1,7 +1,7 @@
 import type { AppContext } from '../../core/AppContext';
 import type { ApiData } from '../../service/ApiData';
 import { BillListModel } from '../../records/BillListModel';
-import { readRecords } from '../../service/reads/declaredRead';
+import { readRecords } from '../../service/readReply';
 import { billsPageRead } from '../../service/reads/bills';
 
 /** One page of the bills list's search: enough for every bill of one customer. */

@@ -2,7 +2,7 @@ import { Notifier } from '../../core/Notifier';
 import type { AppContext } from '../../core/AppContext';
 import type { ApiData } from '../../service/ApiData';
 import { ReplyScope } from '../../service/replyScope';
-import { readRecords } from '../../service/reads/declaredRead';
+import { readRecords } from '../../service/readReply';
 import { catalogueRead } from '../../service/reads/catalogue';
 import type { ItemsListModel } from '../../records/ItemsListModel';
 

@@ -2,7 +2,7 @@ import type { AppContext } from '../../core/AppContext';
 import { openLoadWait } from '../../core/overlays';
 import { employeeChecks } from './employeeChecks';
 import { EmployeeDraftData, shortDelayMs } from './EmployeeDraftData';
-import { readRecords } from '../../service/reads/declaredRead';
+import { readRecords } from '../../service/readReply';
 import { employeeRead } from '../../service/reads/employees';
 
 /**

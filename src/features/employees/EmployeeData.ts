@@ -6,11 +6,10 @@ import { showToast } from '../../service/feedback';
 import { isSuccess } from '../../service/replies';
 import { confirmDeletion } from '../../flows/confirmedDeletion';
 import { openDialog, openLoadWait, type CloseEntry } from '../../core/overlays';
-import { settled } from '../../service/readReply';
+import { readRecords, settled } from '../../service/readReply';
 import { EmployeeModel } from '../../records/EmployeeModel';
 import { ReplyScope } from '../../service/replyScope';
 import type { Area, Stamp } from '../../service/replyCache';
-import { readRecords } from '../../service/reads/declaredRead';
 import { employeesRead } from '../../service/reads/employees';
 
 /** How long the cards leave the screen after a deletion, so they come back built afresh. */

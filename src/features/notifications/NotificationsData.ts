@@ -4,7 +4,7 @@ import type { ApiData } from '../../service/ApiData';
 import { ReplyScope } from '../../service/replyScope';
 import { NotificationModel } from '../../records/NotificationModel';
 import { openLoadWait } from '../../core/overlays';
-import { readRecords } from '../../service/reads/declaredRead';
+import { readRecords } from '../../service/readReply';
 import { notificationsPageRead } from '../../service/reads/notifications';
 
 /** Every page asks for this many notifications. */

@@ -5,7 +5,7 @@ import { ReplyScope } from '../../service/replyScope';
 import type { Stamp } from '../../service/replyCache';
 import type { ChartModel } from '../../records/ChartModel';
 import { openLoadWait } from '../../core/overlays';
-import { readRecords } from '../../service/reads/declaredRead';
+import { readRecords } from '../../service/readReply';
 import { dailyReportRead } from '../../service/reads/reports';
 
 /** The day's report of cases per employee. */

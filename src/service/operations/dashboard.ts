@@ -1,20 +1,9 @@
 import type { AppContext } from '../../core/AppContext';
 import type { ApiData } from '../ApiData';
 import { segment } from '../transport';
-import { homeScreenReads } from '../reads/home';
 
 /** The dashboard, the daily report, the notifications and the push registration. */
 export const dashboardOperations = {
-  /**
-   * Sends the home screen's reads ahead of it: it takes ten times longer to draw on a slow phone
-   * than they take to come, so it finds them in instead of asking once it is drawn.
-   */
-  readHomeAhead(this: ApiData, context: AppContext) {
-    this.replies.readAhead(() => {
-      for (const read of homeScreenReads) void read.ask(this, context);
-    });
-  },
-
   loadWeeklyStats(this: ApiData, context: AppContext) {
     return this.calls.read(context, 'bills', 'reports/weeklyStats');
   },

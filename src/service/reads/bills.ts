@@ -2,7 +2,7 @@ import { BillListModel } from '../../records/BillListModel';
 import { BillDetailLoadEditModel } from '../../records/BillDetailLoadEditModel';
 import { DistrictModel } from '../../records/DistrictModel';
 import { ItemDropDownListModel } from '../../records/ItemDropDownListModel';
-import { declareRead } from './declaredRead';
+import { declareRead } from '../readReply';
 
 /** A page of the current bills, under a search ("" for none). */
 export const billsPageRead = declareRead(

@@ -1,6 +1,6 @@
 import { WeeklyStatsModel } from '../../records/WeeklyStatsModel';
 import { PromoterModel } from '../../records/PromoterModel';
-import { declareExactRead, declareRead } from './declaredRead';
+import { declareExactRead, declareRead } from '../readReply';
 
 function wholeNumber(value: unknown): number {
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value;

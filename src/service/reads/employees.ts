@@ -1,6 +1,6 @@
 import { EmployeeModel } from '../../records/EmployeeModel';
 import { EmployeeDetailModel } from '../../records/EmployeeDetailModel';
-import { declareRead } from './declaredRead';
+import { declareRead } from '../readReply';
 
 /** The sale point's employees. */
 export const employeesRead = declareRead((api, context) => api.loadEmployees(context), EmployeeModel.parseList);

@@ -1,5 +1,5 @@
 import { NotificationModel } from '../../records/NotificationModel';
-import { declareRead } from './declaredRead';
+import { declareRead } from '../readReply';
 
 /** A page of the notifications from `start`. */
 export const notificationsPageRead = declareRead(

@@ -1,5 +1,5 @@
 import { ChartModel } from '../../records/ChartModel';
-import { declareRead } from './declaredRead';
+import { declareRead } from '../readReply';
 
 /** The day's cases per employee. */
 export const dailyReportRead = declareRead((api, context) => api.loadDailyReport(context), ChartModel.fromJson);

@@ -1,7 +1,7 @@
 import type { AppContext } from '../../../core/AppContext';
 import type { ApiData } from '../../../service/ApiData';
 import type { BillExtras } from './labelContent';
-import { readRecords } from '../../../service/reads/declaredRead';
+import { readRecords } from '../../../service/readReply';
 import { billForEditingRead } from '../../../service/reads/bills';
 
 /**
