@@ -6,9 +6,9 @@ import { isSuccess, type ServiceReply } from '../../service/replies';
 import { showAlert, showToast } from '../../service/feedback';
 import { BillListModel } from '../../records/BillListModel';
 import type { EmployeeModel } from '../../records/EmployeeModel';
-import { ItemDropDownListModel } from '../../records/ItemDropDownListModel';
+import { billChoicesRead } from '../../service/reads/bills';
 import type { ItemDropDownModel } from '../../records/ItemDropDownModel';
-import { decodeJsonStrict, decodeJsonStrictInSteps } from '../../records/decode';
+import { decodeJsonStrictInSteps } from '../../records/decode';
 import { countOfStage, parseStageCounts, withOneLess, type StageCount } from './stageCounts';
 import { confirmDeletion } from '../../flows/confirmedDeletion';
 import { openLoadWait, type CloseEntry } from '../../core/overlays';
@@ -189,22 +189,17 @@ export class BillsPageData extends Notifier {
 
   private onStageList(reply: ServiceReply | null, current: Ticket): void {
     if (!current()) return;
-    if (reply && isSuccess(reply[1])) {
-      try {
-        const lists = ItemDropDownListModel.fromJson(decodeJsonStrict(reply[0]));
-        if (
-          lists.itemsList &&
-          lists.stateList &&
-          lists.salePointList &&
-          lists.transportCompanyList &&
-          lists.agentList &&
-          lists.stepList
-        ) {
-          this.stageList = lists.stepList;
-        }
-      } catch {
-        // an unreadable stage list keeps the tabs shown
-      }
+    // An unreadable or partial set of lists keeps the tabs shown.
+    const lists = billChoicesRead.parse(reply);
+    if (
+      lists?.itemsList &&
+      lists.stateList &&
+      lists.salePointList &&
+      lists.transportCompanyList &&
+      lists.agentList &&
+      lists.stepList
+    ) {
+      this.stageList = lists.stepList;
     }
     this.isLoading = false;
     this.notifyListeners();
