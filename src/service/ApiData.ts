@@ -7,7 +7,8 @@ import { employeesOperations } from './operations/employees';
 import { dashboardOperations } from './operations/dashboard';
 import { deliveryCompanyOperations } from './operations/deliveryCompanies';
 import { publicOperations } from './operations/publicPages';
-import { provideServiceAccess } from './serviceAccess';
+import { provideHomeReads, provideServiceAccess } from './serviceAccess';
+import { loadCode } from '../core/loadCode';
 import { replyCacheOf, type ReplyCache } from './replyCache';
 
 export type { ProductLine, NewSellBill, EditedSellBill } from './operations/bills';
@@ -48,3 +49,6 @@ export class ApiData extends Notifier {
 Object.assign(ApiData.prototype, billsOperations, employeesOperations, dashboardOperations, deliveryCompanyOperations, publicOperations);
 
 provideServiceAccess(ApiData);
+// The home screen's reads follow, for the read-ahead as a session begins; they come with their
+// records, which the sign-in page does without.
+void loadCode(() => import('./reads/home')).then((m) => provideHomeReads(m.homeScreenReads), () => {});

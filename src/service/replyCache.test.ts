@@ -2,6 +2,9 @@ import { ApiData } from './ApiData';
 import { makeTestContext } from '../testing/testContext';
 import { fetchResponse, staysPending } from '../testing/replies';
 import { requestPathEachTest, signedInSession } from '../testing/serviceStandIn';
+import { homeScreenReads } from './reads/home';
+import { readRecords } from './readReply';
+import { loadServiceAccess, readHomeAhead } from './serviceAccess';
 
 /** A fetch whose replies the test releases one by one; each call's path is recorded. */
 function heldFetch() {
@@ -105,6 +108,22 @@ describe('the reply cache', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('the home screen finds every read sent ahead of it, and asks none again', async () => {
+    const asked = heldFetch();
+    const api = new ApiData(signedIn());
+    const context = makeTestContext();
+    await api.replies.whenLoaded();
+    await loadServiceAccess();
+    await vi.waitFor(() => expect(readHomeAhead(api, context)).toBe(true));
+    await vi.waitFor(() => expect(asked).toHaveLength(homeScreenReads.length));
+    for (const ask of asked) ask.release(json(200, ask.path === 'Notifications/Unseen' ? 2 : []));
+    // In before the screen asks, as on a slow phone.
+    await new Promise((landed) => setTimeout(landed, 20));
+    const shown = await Promise.all(homeScreenReads.map((read) => readRecords<[], unknown>(api, context, read)));
+    expect(shown).toEqual([[], [], 2, [], []]);
+    expect(asked).toHaveLength(homeScreenReads.length);
   });
 
   it('a read ahead of a session that ended is handed to nobody', async () => {

@@ -5,14 +5,15 @@ import type { ApiData } from '../../service/ApiData';
 import { ConfirmedSend, type BeforeSend, type Check } from '../../flows/confirmedSend';
 import type { ServiceReply } from '../../service/replies';
 import { DistrictModel } from '../../records/DistrictModel';
-import { BillPickListsModel } from '../../records/BillPickListsModel';
 import type { PickListEntryModel } from '../../records/PickListEntryModel';
 import { CatalogueItemModel } from '../../records/CatalogueItemModel';
 import { openLoadWait, openProgress, type CloseEntry } from '../../core/overlays';
 import { blankLine, type ProductLine } from './productLine';
 import { sentLine } from './billChecks';
-import { readReply, settled } from '../../service/readReply';
 import { ReplyScope } from '../../service/replyScope';
+import { readRecords } from '../../service/readReply';
+import { billChoicesRead, districtsRead } from '../../service/reads/bills';
+import { catalogueRead } from '../../service/reads/catalogue';
 
 /** Delay of the rebuilds of the product lines and of offering the districts once loaded. */
 export const shortDelayMs = 50;
@@ -203,8 +204,7 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
     const closeProgress = opening ? openLoadWait(context, () => this.districts.renew()) : openProgress(context);
     this.loadingDistricts = true;
     this.notifyListeners();
-    const reply = await settled(this.apiData.loadDistricts(context, governorateId));
-    const districts = readReply(reply, (value) => DistrictModel.parseList(value));
+    const districts = await readRecords(this.apiData, context, districtsRead, governorateId);
     if (districts && current()) {
       this.districtList = districts;
       this.notifyListeners();
@@ -220,8 +220,7 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
   /** The governorates and agents; the answer closes the progress dialog of the opening, whatever it is. */
   protected async loadPickLists(context: AppContext, closeProgress: CloseEntry): Promise<void> {
     const current = this.visit.ticket();
-    const reply = await settled(this.apiData.loadBillChoices(context));
-    const lists = readReply(reply, (value) => BillPickListsModel.fromJson(value));
+    const lists = await readRecords(this.apiData, context, billChoicesRead);
     if (lists && current()) {
       this.governorateList = lists.stateList ?? [];
       this.agentList = lists.agentList ?? [];
@@ -234,8 +233,7 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
   /** The product catalogue the lines pick from. */
   protected async loadItems(context: AppContext): Promise<void> {
     const current = this.visit.ticket();
-    const reply = await settled(this.apiData.loadProducts(context));
-    const items = readReply(reply, (value) => CatalogueItemModel.parseList(value));
+    const items = await readRecords(this.apiData, context, catalogueRead);
     if (items && current()) this.items = items;
     this.notifyListeners();
   }

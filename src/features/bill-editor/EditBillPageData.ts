@@ -1,11 +1,10 @@
 import type { AppContext } from '../../core/AppContext';
-import { BillForEditingModel } from '../../records/BillForEditingModel';
 import { amountChecks, customerChecks, lineChecks, phoneChecks, placeChecks } from './billChecks';
 import { readAmount } from '../../kit/text/amountText';
 import { BillDraftData, shortDelayMs } from './BillDraftData';
 import { openLoadWait } from '../../core/overlays';
 import { loadedLine } from './productLine';
-import { readReply, settled } from '../../service/readReply';
+import { readRecords, settled } from '../../service/readReply';
 import { readWholeNumber } from './readWholeNumber';
 import type { BeforeSend } from '../../flows/confirmedSend';
 import { failedCheckDelayMs } from '../../flows/confirmedSend';
@@ -13,6 +12,7 @@ import type { EditedSellBill } from '../../service/ApiData';
 import { showAlert } from '../../service/feedback';
 import { tr } from '../../core/i18n';
 import { searchBills, sameTotal } from './sentBillCheck';
+import { billForEditingRead } from '../../service/reads/bills';
 
 /**
  * The draft of an existing bill being edited. It is cleared on every opening of the editor,
@@ -59,9 +59,8 @@ export class EditBillPageData extends BillDraftData<number> {
 
   private async loadBill(billNumber: string, context: AppContext): Promise<void> {
     const current = this.visit.ticket();
-    const reply = await settled(this.apiData.loadBillForEditing(context, billNumber));
+    const bill = await readRecords(this.apiData, context, billForEditingRead, billNumber);
     if (!current()) return; // an earlier opening: another bill is shown now
-    const bill = readReply(reply, (value) => BillForEditingModel.fromJson(value));
     // A bill without a governorate is not shown: the form needs one to stand on.
     if (bill && bill.stateCode !== undefined && bill.stateCode !== '') {
       this.selectedSalesAgent = bill.saleAgentId === undefined ? '' : String(bill.saleAgentId);

@@ -1,7 +1,8 @@
 import type { AppContext } from '../../core/AppContext';
 import type { ApiData } from '../../service/ApiData';
 import { BillListModel } from '../../records/BillListModel';
-import { readReply, settled } from '../../service/readReply';
+import { readRecords } from '../../service/readReply';
+import { billsPageRead } from '../../service/reads/bills';
 
 /** One page of the bills list's search: enough for every bill of one customer. */
 export const searchedBills = 1000;
@@ -21,8 +22,7 @@ export interface SendMark {
  * search got no answer that can be read: then nobody can tell whether a send landed.
  */
 export async function searchBills(apiData: ApiData, context: AppContext, search: string): Promise<BillListModel[] | undefined> {
-  const reply = await settled(apiData.loadBills(context, 0, searchedBills, search));
-  return readReply(reply, (value) => BillListModel.parseList(value));
+  return readRecords(apiData, context, billsPageRead, 0, searchedBills, search);
 }
 
 /** Arabic-Indic and Persian digits as Latin, separators and spaces dropped, leading zeros too. */

@@ -7,9 +7,9 @@ import { showAlert } from '../../service/feedback';
 import { showToast } from '../../platform/toasts';
 import { BillListModel } from '../../records/BillListModel';
 import type { EmployeeModel } from '../../records/EmployeeModel';
-import { BillPickListsModel } from '../../records/BillPickListsModel';
+import { billChoicesRead } from '../../service/reads/bills';
 import type { PickListEntryModel } from '../../records/PickListEntryModel';
-import { decodeJsonStrict, decodeJsonStrictInSteps } from '../../records/decode';
+import { decodeJsonStrictInSteps } from '../../records/decode';
 import { countOfStage, parseStageCounts, withOneLess, type StageCount } from './stageCounts';
 import { confirmDeletion } from '../../flows/confirmedDeletion';
 import { openLoadWait, type CloseEntry } from '../../core/overlays';
@@ -220,22 +220,17 @@ export class BillsPageData extends Notifier implements BillListData {
 
   private onStageList(reply: ServiceReply | null, current: Ticket): void {
     if (!current()) return;
-    if (reply && isSuccess(reply[1])) {
-      try {
-        const lists = BillPickListsModel.fromJson(decodeJsonStrict(reply[0]));
-        if (
-          lists.itemsList &&
-          lists.stateList &&
-          lists.salePointList &&
-          lists.transportCompanyList &&
-          lists.agentList &&
-          lists.stepList
-        ) {
-          this.stageList = lists.stepList;
-        }
-      } catch {
-        // an unreadable stage list keeps the tabs shown
-      }
+    // An unreadable or partial set of lists keeps the tabs shown.
+    const lists = billChoicesRead.parse(reply);
+    if (
+      lists?.itemsList &&
+      lists.stateList &&
+      lists.salePointList &&
+      lists.transportCompanyList &&
+      lists.agentList &&
+      lists.stepList
+    ) {
+      this.stageList = lists.stepList;
     }
     this.isLoading = false;
     this.notifyListeners();

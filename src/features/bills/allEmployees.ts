@@ -1,6 +1,6 @@
 import { EmployeeModel } from '../../records/EmployeeModel';
 import type { ServiceReply } from '../../service/replies';
-import { readReply } from '../../service/readReply';
+import { employeesRead } from '../../service/reads/employees';
 import * as billsTexts from '../../../assets/translations/client/bills';
 
 /** The name of the entry that stands for every employee of the sale point. */
@@ -16,6 +16,6 @@ export function allEmployeesEntry(): EmployeeModel {
  * first; undefined when there is no readable list (the filter then keeps what it shows).
  */
 export function employeeFilterOf(reply: ServiceReply | null): EmployeeModel[] | undefined {
-  const employees = readReply(reply, EmployeeModel.parseList);
+  const employees = employeesRead.parse(reply);
   return employees && [allEmployeesEntry(), ...employees];
 }

@@ -2,8 +2,9 @@ import { Notifier } from '../../core/Notifier';
 import type { AppContext } from '../../core/AppContext';
 import type { ApiData } from '../../service/ApiData';
 import { ReplyScope } from '../../service/replyScope';
-import { readReply, settled } from '../../service/readReply';
-import { CatalogueItemModel } from '../../records/CatalogueItemModel';
+import { readRecords } from '../../service/readReply';
+import { catalogueRead } from '../../service/reads/catalogue';
+import type { CatalogueItemModel } from '../../records/CatalogueItemModel';
 
 /** The product catalogue, in the service's order: the products screen and the home strip show it. */
 export class ProductsData extends Notifier {
@@ -33,9 +34,8 @@ export class ProductsData extends Notifier {
       this.loadFailed = false;
       this.notifyListeners();
     }
-    return settled(this.apiData.loadProducts(context)).then((reply) => {
+    return readRecords(this.apiData, context, catalogueRead).then((products) => {
       if (!current() || this.disposed) return;
-      const products = readReply(reply, CatalogueItemModel.parseList);
       if (products) this.products = products;
       else this.loadFailed = true;
       this.notifyListeners();

@@ -1,9 +1,9 @@
 import type { AppContext } from '../../core/AppContext';
-import { EmployeeDetailModel } from '../../records/EmployeeDetailModel';
 import { openLoadWait } from '../../core/overlays';
-import { readReply, settled } from '../../service/readReply';
 import { employeeChecks } from './employeeChecks';
 import { EmployeeDraftData, shortDelayMs } from './EmployeeDraftData';
+import { readRecords } from '../../service/readReply';
+import { employeeRead } from '../../service/reads/employees';
 
 /**
  * The draft of an existing employee. Its fields belong to the employee `employeeId`; a page
@@ -31,8 +31,7 @@ export class EditEmployeePageData extends EmployeeDraftData {
     // Back during the wait leaves the editor before anything was loaded into it.
     const closeProgress = openLoadWait(context, () => this.visit.renew());
     this.notifyListeners();
-    return settled(this.apiData.loadEmployee(context, userId)).then((reply) => {
-      const employee = readReply(reply, (value) => EmployeeDetailModel.fromJson(value));
+    return readRecords(this.apiData, context, employeeRead, userId).then((employee) => {
       // An answer for an earlier opening (or without a name or phone) fills nothing.
       if (current() && employee?.userName !== undefined && employee.phone1 !== undefined) {
         this.userName = employee.userName;

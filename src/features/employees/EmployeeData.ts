@@ -6,10 +6,11 @@ import { showToast } from '../../platform/toasts';
 import { isSuccess } from '../../service/replies';
 import { confirmDeletion } from '../../flows/confirmedDeletion';
 import { openDialog, openLoadWait, type CloseEntry } from '../../core/overlays';
-import { readReply, settled } from '../../service/readReply';
+import { readRecords, settled } from '../../service/readReply';
 import { EmployeeModel } from '../../records/EmployeeModel';
 import { ReplyScope } from '../../service/replyScope';
 import type { Area, Stamp } from '../../service/replyCache';
+import { employeesRead } from '../../service/reads/employees';
 
 /** How long the cards leave the screen after a deletion, so they come back built afresh. */
 const listPauseMs = 50;
@@ -54,9 +55,8 @@ export class EmployeeData extends Notifier {
     this.notifyListeners();
     const current = this.lists.renew();
     this.loadedUnder = this.apiData.replies.stamp(shownAreas);
-    const load = settled(this.apiData.loadEmployees(context)).then((reply) => {
+    const load = readRecords(this.apiData, context, employeesRead).then((employees) => {
       if (this.listLoad === load) this.listLoad = undefined;
-      const employees = readReply(reply, EmployeeModel.parseList);
       const shown = employees !== undefined && current();
       if (shown) {
         this.employees = employees;

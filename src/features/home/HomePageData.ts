@@ -3,29 +3,22 @@ import type { AppContext } from '../../core/AppContext';
 import { tr } from '../../core/i18n';
 import type { ApiData } from '../../service/ApiData';
 import { ReplyScope, type Ticket } from '../../service/replyScope';
-import type { ServiceReply } from '../../service/replies';
 import { isSuccess } from '../../service/replies';
-import { readReply, settled } from '../../service/readReply';
+import { readRecords, settled, type DeclaredRead } from '../../service/readReply';
+import { dashboardReads } from '../../service/reads/home';
+import { deliveryCompaniesRead } from '../../service/reads/deliveryCompanies';
 import { showToast } from '../../platform/toasts';
 import { openDialog, type CloseEntry } from '../../core/overlays';
 import { markNotificationsSeen } from './notificationsSeen';
-import { WeeklyStatsModel } from '../../records/WeeklyStatsModel';
-import { PromoterModel } from '../../records/PromoterModel';
+import type { WeeklyStatsModel } from '../../records/WeeklyStatsModel';
+import type { PromoterModel } from '../../records/PromoterModel';
 import { DeliveryCompanyModel } from '../../records/DeliveryCompanyModel';
 
-/** The record list of a reply with exactly status 200 (the operations that accept no other 2xx). */
-function readExactly200<T>(reply: ServiceReply | null, parse: (value: unknown) => T): T | undefined {
-  return reply && reply[1] === 200 ? readReply(reply, parse) : undefined;
-}
-
 /** The dashboard's own loads, each filling one field. */
-export type HomeLoad = 'weeklyStats' | 'promoters' | 'unseenNotifications' | 'deliveryCompanies';
-const homeLoads: readonly HomeLoad[] = ['weeklyStats', 'promoters', 'unseenNotifications', 'deliveryCompanies'];
-
-function wholeNumber(value: unknown): number {
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  throw new TypeError('not a whole number');
-}
+export type HomeLoad = keyof typeof dashboardReads;
+const homeLoads = Object.keys(dashboardReads) as HomeLoad[];
+type HomeRecords = { [K in HomeLoad]: NonNullable<ReturnType<(typeof dashboardReads)[K]['parse']>> };
+const readOf: { [K in HomeLoad]: DeclaredRead<[], HomeRecords[K]> } = dashboardReads;
 
 /**
  * The home dashboard: weekly figures, promoters, the unseen-notification count and the delivery
@@ -75,30 +68,21 @@ export class HomePageData extends Notifier {
   }
 
   /** One of the dashboard's loads; its reply fills its field, or marks it failed. */
-  private load(which: HomeLoad, context: AppContext, ticket: Ticket): Promise<void> {
-    const current = () => ticket() && !this.disposed;
-    const api = this.apiData;
+  private load<K extends HomeLoad>(which: K, context: AppContext, ticket: Ticket): Promise<void> {
     this.setFailed(which, false);
     if (which === 'weeklyStats') this.weeklyStatsSettled = false;
-    const take = <T>(call: Promise<ServiceReply | null>, read: (reply: ServiceReply | null) => T | undefined, store: (value: T) => void) =>
-      settled(call).then((reply) => {
-        if (!current()) return;
-        const value = read(reply);
-        if (which === 'weeklyStats') this.weeklyStatsSettled = true;
-        if (value === undefined) this.setFailed(which, true);
-        else store(value);
-        this.notifyListeners();
-      });
-    switch (which) {
-      case 'weeklyStats':
-        return take(api.loadWeeklyStats(context), (r) => readReply(r, WeeklyStatsModel.parseList), (v) => (this.weeklyStats = v));
-      case 'promoters':
-        return take(api.loadPromoters(context), (r) => readExactly200(r, PromoterModel.parseList), (v) => (this.promoters = v));
-      case 'unseenNotifications':
-        return take(api.countUnseenNotifications(context), (r) => readExactly200(r, wholeNumber), (v) => (this.unseenNotifications = v));
-      case 'deliveryCompanies':
-        return take(api.loadDeliveryCompanies(context), (r) => readReply(r, DeliveryCompanyModel.parseList), (v) => (this.deliveryCompanies = v));
-    }
+    return readRecords(this.apiData, context, readOf[which]).then((value) => {
+      if (!ticket() || this.disposed) return;
+      if (which === 'weeklyStats') this.weeklyStatsSettled = true;
+      if (value === undefined) this.setFailed(which, true);
+      else this.take(which, value);
+      this.notifyListeners();
+    });
+  }
+
+  /** Each load fills the field of its own name. */
+  private take<K extends HomeLoad>(which: K, value: HomeRecords[K]): void {
+    (this as HomeRecords)[which] = value;
   }
 
   private setFailed(which: HomeLoad, failed: boolean): void {
@@ -136,8 +120,7 @@ export class HomePageData extends Notifier {
    * leaves the list as it was (the service layer has reported it).
    */
   async reloadDeliveryCompanies(context: AppContext): Promise<boolean> {
-    const reply = await settled(this.apiData.loadDeliveryCompanies(context));
-    const companies = readReply(reply, DeliveryCompanyModel.parseList);
+    const companies = await readRecords(this.apiData, context, deliveryCompaniesRead);
     if (!companies || this.disposed) return false;
     this.deliveryCompanies = companies;
     this.notifyListeners();

@@ -4,7 +4,8 @@ import type { ApiData } from '../../service/ApiData';
 import { ReplyScope } from '../../service/replyScope';
 import { NotificationModel } from '../../records/NotificationModel';
 import { openLoadWait } from '../../core/overlays';
-import { readReply, settled } from '../../service/readReply';
+import { readRecords } from '../../service/readReply';
+import { notificationsPageRead } from '../../service/reads/notifications';
 
 /** Every page asks for this many notifications. */
 export const notificationsPageSize = 50;
@@ -70,13 +71,12 @@ export class NotificationsData extends Notifier {
     // Back during the wait leaves the screen: the page's reply lands nowhere, and the list starts anew.
     const closeProgress = showProgress ? openLoadWait(context, () => this.clear()) : undefined;
     this.notifyListeners();
-    const pageLoad = settled(this.apiData.loadNotifications(context, this.offset)).then((reply) => {
+    const pageLoad = readRecords(this.apiData, context, notificationsPageRead, this.offset).then((page) => {
       closeProgress?.();
       if (!current()) return false;
       this.pageOnItsWay = false;
       this.pageLoad = undefined;
       // A failed or unreadable page keeps the list and the offset, so the next try asks for it again.
-      const page = readReply(reply, NotificationModel.parseList);
       if (page) {
         this.notifications = this.replacing ? page : this.notifications.concat(page);
         this.replacing = false;

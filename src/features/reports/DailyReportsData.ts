@@ -3,9 +3,10 @@ import type { AppContext } from '../../core/AppContext';
 import type { ApiData } from '../../service/ApiData';
 import { ReplyScope } from '../../service/replyScope';
 import type { Stamp } from '../../service/replyCache';
-import { DailyReportModel } from '../../records/DailyReportModel';
+import type { DailyReportModel } from '../../records/DailyReportModel';
 import { openLoadWait } from '../../core/overlays';
-import { readReply, settled } from '../../service/readReply';
+import { readRecords } from '../../service/readReply';
+import { dailyReportRead } from '../../service/reads/reports';
 
 /** The day's report of cases per employee. */
 export class DailyReportsData extends Notifier {
@@ -39,10 +40,9 @@ export class DailyReportsData extends Notifier {
   fetchData(context: AppContext): void {
     const current = this.replies.ticket();
     const closeProgress = openLoadWait(context, () => this.replies.renew());
-    void settled(this.apiData.loadDailyReport(context)).then((reply) => {
+    void readRecords(this.apiData, context, dailyReportRead).then((report) => {
       if (current()) {
         // A refusal or a body that is not a report leaves the list as it was.
-        const report = readReply(reply, DailyReportModel.fromJson);
         if (report) {
           this.reports = [...this.reports, report];
           this.notifyListeners();

@@ -1,0 +1,8 @@
+import { NotificationModel } from '../../records/NotificationModel';
+import { declareRead } from '../readReply';
+
+/** A page of the notifications from `start`. */
+export const notificationsPageRead = declareRead(
+  (api, context, start: number) => api.loadNotifications(context, start),
+  NotificationModel.parseList,
+);

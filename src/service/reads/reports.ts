@@ -1,0 +1,5 @@
+import { DailyReportModel } from '../../records/DailyReportModel';
+import { declareRead } from '../readReply';
+
+/** The day's cases per employee. */
+export const dailyReportRead = declareRead((api, context) => api.loadDailyReport(context), DailyReportModel.fromJson);
