@@ -1,10 +1,4 @@
-import type { DOMAttributes, ReactNode } from 'react';
-
-/** The gestures a card of a list that chooses bills answers. */
-export type CardEvents = Pick<
-  DOMAttributes<HTMLElement>,
-  'onPointerDown' | 'onPointerMove' | 'onPointerUp' | 'onPointerCancel' | 'onPointerLeave' | 'onContextMenu' | 'onClickCapture'
->;
+import type { ReactNode } from 'react';
 import { replaceArabicNumber } from '../../kit/inputs/replaceArabicNumber';
 import { iconClass } from '../../kit/icons/iconClass';
 import styles from './BillCardParts.module.css';
@@ -25,11 +19,22 @@ export type CardIcon = 'person' | 'place' | 'payments' | 'time' | 'phone' | 'bag
  * 5 outside and 5 inside. Its layout and paint stay inside it, so a card mounted at the edge of
  * the list does not make the browser lay out or repaint the others.
  */
-export function BillCard({ label, children, chosen = false, ...events }: { label: string; children: ReactNode; chosen?: boolean } & CardEvents) {
-  const choosable = events.onContextMenu !== undefined;
+export function BillCard({
+  label,
+  children,
+  chosen = false,
+  choosableAs,
+}: {
+  label: string;
+  children: ReactNode;
+  chosen?: boolean;
+  /** The card's bill number, on a card its list's gestures choose (they read it from `data-bill-no`). */
+  choosableAs?: number;
+}) {
+  const choosable = choosableAs !== undefined;
   const classes = `${styles.card}${choosable ? ` ${styles.choosable}` : ''}${chosen ? ` ${styles.chosen}` : ''}`;
   return (
-    <article className={classes} aria-label={boundedText(label)} {...events}>
+    <article className={classes} aria-label={boundedText(label)} data-bill-no={choosableAs}>
       {children}
     </article>
   );

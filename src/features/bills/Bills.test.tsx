@@ -120,6 +120,17 @@ describe('choosing bills', () => {
     expect(screen.queryAllByRole('checkbox')).toEqual([]);
   });
 
+  it("the phone's own long press (a context menu) chooses on a card only; the search field keeps its menu", async () => {
+    await openLoaded(makeBills(4));
+    // The search field's menu (paste) is left to the browser, and chooses nothing.
+    expect(fireEvent.contextMenu(screen.getByLabelText('رقم الوصل أو الهاتف'))).toBe(true);
+    expect(chosenBar()).toBeNull();
+    // On a card the phone's menu gives way to choosing.
+    expect(fireEvent.contextMenu(within(card(2)).getByText('زبون 2'))).toBe(false);
+    expect(chosenBar()).toHaveTextContent('1 محدد');
+    expect(within(card(2)).getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+  });
+
   it('"choose all" adds the shown stage\'s bills after those chosen; the labels open with them, the first chosen first', async () => {
     const s = await openLoaded(makeBills(6));
     longPress(within(card(1)).getByText('زبون 1'));

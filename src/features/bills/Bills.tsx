@@ -6,6 +6,7 @@ import { CurrentBillCard } from './CurrentBillCard';
 import { BillListScreen } from './BillListScreen';
 import { BillChoice } from './choice/BillChoice';
 import { ChoiceScope } from './choice/ChoiceScope';
+import { ChoiceGestures } from './choice/ChoiceGestures';
 import { ChoiceTopBar } from './choice/ChoiceBar';
 
 /**
@@ -20,7 +21,8 @@ export function Bills() {
   const [choice] = useState(() => new BillChoice());
   const topBar = useCallback((standard: ReactNode) => <ChoiceTopBar choice={choice} standard={standard} />, [choice]);
   return (
-    <ChoiceScope.Provider value={choice}>
+    <ChoiceScope choice={choice}>
+      <ChoiceGestures choice={choice}>
       <BillListScreen
       type={BillsPageData}
       title={tr('Bills')}
@@ -31,6 +33,7 @@ export function Bills() {
       emptyText={tr('noBills')}
       topBar={topBar}
       />
-    </ChoiceScope.Provider>
+      </ChoiceGestures>
+    </ChoiceScope>
   );
 }

@@ -1,35 +1,22 @@
-import { memo, type MouseEvent } from 'react';
+import { memo } from 'react';
 import { useAppContext, useRead } from '../../core/stateHooks';
-import { useNotifierSelect } from '../../core/useNotifier';
 import type { BillListModel } from '../../records/BillListModel';
 import { numberPrice } from '../../kit/display/numberPrice';
-import { showToast } from '../../platform/toasts';
 import { BillsPageData } from './BillsPageData';
 import { BillCard, billNumberText, cardClasses, CardRow, CardRule, CardTag, CardTitle, IconValue, PhoneValue, piecesText } from './BillCardParts';
 import { LabelButton } from './label/LabelButton';
-import { useChoice } from './choice/ChoiceScope';
-import { mostChosen, type BillChoice } from './choice/BillChoice';
-import { useLongPress } from './choice/useLongPress';
+import { useChoiceView } from './choice/ChoiceScope';
 import { iconClass } from '../../kit/icons/iconClass';
 import { hitArea } from '../../kit/hitArea';
 import * as billsTexts from '../../../assets/translations/client/bills';
 
-/** Adds or removes the bill; a full choice says so. */
-function toggle(choice: BillChoice, bill: BillListModel & { sellBillNo: number }) {
-  if (!choice.toggle(bill)) showToast(billsTexts.choiceFull(mostChosen));
-}
-
-/** One current bill with its delete and edit buttons; a long press starts choosing bills. */
+/** One current bill with its delete and edit buttons; the list's gestures choose it (see ChoiceGestures). */
 export const CurrentBillCard = memo(function CurrentBillCard({ bill }: { bill: BillListModel }) {
   const context = useAppContext();
   const data = useRead(BillsPageData);
-  const choice = useChoice();
+  const { choice, choosing } = useChoiceView();
   const sellBillNo = bill.sellBillNo;
-  const choosing = useNotifierSelect(choice, (c) => c.choosing);
-  const chosen = useNotifierSelect(choice, (c) => sellBillNo !== undefined && c.has(sellBillNo));
-  const press = useLongPress(() => {
-    if (sellBillNo !== undefined) choice.start({ ...bill, sellBillNo });
-  });
+  const chosen = choosing && sellBillNo !== undefined && choice.has(sellBillNo);
 
   // A bill without a number cannot be named to the service, so its buttons do nothing.
   const BillDetail = () => {
@@ -41,22 +28,8 @@ export const CurrentBillCard = memo(function CurrentBillCard({ bill }: { bill: B
     if (sellBillNo === undefined) return;
     data.deleteBill(sellBillNo, context);
   };
-  // While choosing, a tap on the card adds or removes it, and its own buttons and link do nothing.
-  const onClickCapture = (event: MouseEvent<HTMLElement>) => {
-    const endsLongPress = press.swallowClick();
-    if (!endsLongPress && !choice.choosing) return;
-    event.preventDefault();
-    event.stopPropagation();
-    if (endsLongPress || sellBillNo === undefined) return;
-    const control = (event.target as Element).closest('button, a');
-    if (control && event.currentTarget.contains(control) && control.getAttribute('role') !== 'checkbox') return;
-    toggle(choice, { ...bill, sellBillNo });
-  };
-  const { onPointerDown, onPointerMove, onPointerUp, onPointerCancel, onPointerLeave, onContextMenu } = press;
-  const gestures = { onPointerDown, onPointerMove, onPointerUp, onPointerCancel, onPointerLeave, onContextMenu };
-
   return (
-    <BillCard label={billNumberText(sellBillNo).trim()} chosen={chosen} {...gestures} onClickCapture={onClickCapture}>
+    <BillCard label={billNumberText(sellBillNo).trim()} chosen={chosen} choosableAs={sellBillNo}>
       <CardTitle sellBillNo={sellBillNo} />
       <CardRule />
       <CardRow>
