@@ -5,15 +5,13 @@
 // largest modules of what it loaded. Targets: the sign-in page at most 165 KB, the owner's
 // first visit at most 220 KB of JS and CSS.
 // Run: npx tsx bench/bundleSize.ts
-import { build, preview } from 'vite';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join, relative } from 'node:path';
 import type { Browser } from '@playwright/test';
 import type { OutputChunk, RollupOutput } from 'rollup';
-import { buildServer } from '../demo-service/src/server';
 import { launchChromium } from './browser';
-import { owner } from './harness';
+import { owner, servedBuildWithService } from './harness';
 
 const outDir = 'node_modules/.tmp/bench-bundleSize';
 const servicePort = Number(process.env.BENCH_SERVICE_PORT ?? 4395);
@@ -110,13 +108,8 @@ async function firstVisit(browser: Browser): Promise<{ signIn: string[]; home: s
 }
 
 async function main(): Promise<void> {
-  const serviceAddress = `http://127.0.0.1:${servicePort}`;
-  const service = await buildServer({ dbPath: ':memory:', test: false, publicUrl: serviceAddress, corsOrigins: [appAddress.slice(0, -1)] });
-  await service.listen({ port: servicePort, host: '127.0.0.1' });
-  process.env.VITE_BASE_ADDRESS = `${serviceAddress}/ovra/webapi/`;
-  const output = await build({ configFile: 'vite.config.ts', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const { output, close } = await servedBuildWithService(servicePort, appPort, outDir, 'warn');
   const chunks = chunksOf(output);
-  const server = await preview({ configFile: 'vite.config.ts', logLevel: 'warn', build: { outDir }, preview: { port: appPort, strictPort: true, host: '127.0.0.1' } });
   const browser = await launchChromium();
   try {
     const { signIn, home } = await firstVisit(browser);
@@ -136,8 +129,7 @@ async function main(): Promise<void> {
     );
   } finally {
     await browser.close();
-    server.httpServer.close();
-    await service.close();
+    await close();
   }
 }
 

@@ -3,6 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, preview } from 'vite';
+import { buildServer } from '../demo-service/src/server';
 import type { Page } from 'puppeteer-core';
 
 export function percentile(values: number[], p: number): number {
@@ -114,4 +115,35 @@ export function droppedAgainstFloor(list: readonly number[], floor: readonly num
   const [mine, least] = [shareOver(list, missedFrame), shareOver(floor, missedFrame)];
   const allowed = least * 1.2 + 1;
   return `${mine.toFixed(1)} % missed a frame against the floor's ${least.toFixed(1)} %: at most ${allowed.toFixed(1)} % allowed, ${mine <= allowed ? 'met' : 'missed'}`;
+}
+
+/**
+ * The app built against an in-memory demo service and served as a release is, for the benchmarks
+ * that drive it in a browser: the service at `servicePort`, the app at `appPort`. `output` is
+ * what the build wrote.
+ */
+export async function servedBuildWithService(
+  servicePort: number,
+  appPort: number,
+  outDir: string,
+  logLevel: 'error' | 'warn' = 'error',
+): Promise<{ output: Awaited<ReturnType<typeof build>>; close(): Promise<void> }> {
+  const serviceAddress = `http://127.0.0.1:${servicePort}`;
+  const service = await buildServer({ dbPath: ':memory:', test: false, publicUrl: serviceAddress, corsOrigins: [`http://127.0.0.1:${appPort}`] });
+  await service.listen({ port: servicePort, host: '127.0.0.1' });
+  try {
+    process.env.VITE_BASE_ADDRESS = `${serviceAddress}/ovra/webapi/`;
+    const output = await build({ configFile: 'vite.config.ts', logLevel, build: { outDir, emptyOutDir: true } });
+    const server = await preview({ configFile: 'vite.config.ts', logLevel, build: { outDir }, preview: { port: appPort, strictPort: true, host: '127.0.0.1' } });
+    return {
+      output,
+      close: async () => {
+        server.httpServer.close();
+        await service.close();
+      },
+    };
+  } catch (error) {
+    await service.close();
+    throw error;
+  }
 }

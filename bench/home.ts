@@ -1,13 +1,12 @@
 // The home screen after sign-in: time from the sign-in reply to the painted week chart and
 // product strip, and the gzip JavaScript the home screen adds to what the sign-in screen loaded.
 // Also under a 4x CPU slowdown. Figures, not a test: `npx tsx bench/home.ts`.
-import { build, preview } from 'vite';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import type { Browser } from '@playwright/test';
-import { buildServer } from '../demo-service/src/server';
 import { launchChromium } from './browser';
+import { servedBuildWithService } from './harness';
 
 const outDir = 'node_modules/.tmp/bench-home';
 const runs = 5;
@@ -78,12 +77,7 @@ async function signInOnce(browser: Browser, base: string, slowdown: number): Pro
 const gzipOf = (paths: readonly string[]) => paths.reduce((sum, p) => sum + gzipSync(readFileSync(join(outDir, p))).length, 0);
 
 async function main(): Promise<void> {
-  const serviceAddress = `http://127.0.0.1:${servicePort}`;
-  const service = await buildServer({ dbPath: ':memory:', test: false, publicUrl: serviceAddress, corsOrigins: [appAddress.slice(0, -1)] });
-  await service.listen({ port: servicePort, host: '127.0.0.1' });
-  process.env.VITE_BASE_ADDRESS = `${serviceAddress}/ovra/webapi/`;
-  await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  const server = await preview({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir }, preview: { port: appPort, strictPort: true, host: '127.0.0.1' } });
+  const { close } = await servedBuildWithService(servicePort, appPort, outDir);
   const browser = await launchChromium();
   try {
     const lines: string[] = [];
@@ -107,8 +101,7 @@ async function main(): Promise<void> {
     process.stdout.write(lines.join('\n') + '\n');
   } finally {
     await browser.close();
-    server.httpServer.close();
-    await service.close();
+    await close();
   }
 }
 

@@ -7,11 +7,9 @@
 // Targets at 4x: every event <= 100 ms, the first request within 50 ms of the tap, content
 // within 100 ms of its last reply and within 400 ms of its tap.
 // Run: npx tsx bench/taps.ts   (BENCH_SERVICE_PORT, BENCH_APP_PORT; TAPS_RUNS for another count, TAPS_ONLY=1x, 4x or link)
-import { build, preview } from 'vite';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { buildServer } from '../demo-service/src/server';
 import { launchChromium } from './browser';
-import { ms, owner } from './harness';
+import { ms, owner, servedBuildWithService } from './harness';
 
 const outDir = 'node_modules/.tmp/bench-taps';
 const runs = Number(process.env.TAPS_RUNS ?? 5);
@@ -261,11 +259,7 @@ function figure(values: (number | undefined)[], worstEvent = false): string {
 }
 
 async function main(): Promise<void> {
-  const service = await buildServer({ dbPath: ':memory:', test: false, publicUrl: serviceAddress, corsOrigins: [appAddress.slice(0, -1)] });
-  await service.listen({ port: servicePort, host: '127.0.0.1' });
-  process.env.VITE_BASE_ADDRESS = `${serviceAddress}/ovra/webapi/`;
-  await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  const server = await preview({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir }, preview: { port: appPort, strictPort: true, host: '127.0.0.1' } });
+  const { close } = await servedBuildWithService(servicePort, appPort, outDir);
   const browser = await launchChromium();
   try {
     for (const condition of conditions) {
@@ -289,8 +283,7 @@ async function main(): Promise<void> {
     );
   } finally {
     await browser.close();
-    server.httpServer.close();
-    await service.close();
+    await close();
   }
 }
 
