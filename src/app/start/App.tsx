@@ -19,8 +19,7 @@ import { applicationTheme as theme } from '../../theme/applicationTheme';
 import { rtlCache } from '../../theme/rtlCache';
 import { repaintStatusBar } from '../../kit/frame/statusBarPainter';
 import { whenIdle } from '../../kit/whenIdle';
-import { loadedServiceAccess } from '../../service/serviceAccess';
-import { readHomeAhead } from './homeReadsAhead';
+import { loadedServiceAccess, readHomeAhead } from '../../service/serviceAccess';
 
 /** Holds the navigator of the running root; a restart hands it a fresh one. */
 export class NavigatorKey {
