@@ -1,10 +1,38 @@
-import { QueryClient } from '@tanstack/query-core';
+import { InfiniteQueryObserver, QueryClient, QueryObserver, notifyManager, type InfiniteData } from '@tanstack/query-core';
 import type { ReplyKey } from './replyCache';
 
+// A change of records reaches its pages in the task it came in, not a timer later.
+notifyManager.setScheduler(queueMicrotask);
+
+/** How long the records of a key nothing watches any more stay for a page that comes back to it. */
+const unwatchedMs = 60_000;
+
+/** The records of one key, as a watcher of them sees them. */
+export interface WatchedRecords<T> {
+  data(): T | undefined;
+  /** A load of the key is on its way. */
+  fetching(): boolean;
+  /** Asks the service; joins a load on its way unless `anew`, which makes that one land nowhere. */
+  load(anew: boolean): Promise<T | undefined>;
+  /** Replaces the records kept under the key: every watcher of it sees the change. */
+  change(update: (data: T) => T): void;
+  /** Stops watching: the records go once nothing has watched them for a while. */
+  close(): void;
+}
+
+/** The pages of one paged list, as a watcher of them sees them. */
+export interface WatchedPages<Page> extends Omit<WatchedRecords<InfiniteData<Page, number>>, 'load'> {
+  /** The first page anew; the pages shown stay until it comes. */
+  loadFirst(anew: boolean): Promise<InfiniteData<Page, number> | undefined>;
+  /** The page after the last one; joins a load on its way. */
+  loadNext(): Promise<InfiniteData<Page, number> | undefined>;
+}
+
 /**
- * The replies kept by the field's query library. Nothing is fetched on its own: no retries, no
- * refetching on focus, reconnection or mount (the client is never mounted); every read is stale
- * at once, so it asks the service unless the same key is on its way, which it then joins.
+ * The replies and records kept by the field's query library. Nothing is fetched on its own: no
+ * retries, no refetching on focus, reconnection or mount (the client is never mounted). A reply
+ * read is stale at once, so it asks the service unless the same key is on its way, which it then
+ * joins. Records watched by a page stay while it watches them.
  */
 export class QueryStore {
   private readonly client = new QueryClient({
@@ -24,6 +52,70 @@ export class QueryStore {
 
   read<T>(key: ReplyKey, ask: () => Promise<T>): Promise<T> {
     return this.client.query({ queryKey: key, queryFn: ask });
+  }
+
+  /** Watches the records of `key`, read by `fetch`; `changed` runs on each change of them. */
+  watch<T>(key: ReplyKey, fetch: (signal: AbortSignal) => Promise<T>, changed: () => void): WatchedRecords<T> {
+    const observer = new QueryObserver<T, Error, T, T, ReplyKey>(this.client, {
+      queryKey: key,
+      queryFn: ({ signal }) => fetch(signal),
+      enabled: false,
+      staleTime: Infinity,
+      gcTime: unwatchedMs,
+    });
+    const close = observer.subscribe(changed);
+    return {
+      data: () => observer.getCurrentResult().data,
+      fetching: () => observer.getCurrentResult().isFetching,
+      load: async (anew) => {
+        // A load on its way with nothing kept yet is joined even when told to cancel: cancel it.
+        if (anew) await this.client.cancelQueries({ queryKey: key, exact: true });
+        await observer.refetch({ cancelRefetch: false, throwOnError: true });
+        return observer.getCurrentResult().data;
+      },
+      change: (update) => this.client.setQueryData<T>(key, (data) => (data === undefined ? data : update(data))),
+      close,
+    };
+  }
+
+  /**
+   * Watches a paged list under `key`: `fetchPage` reads the page from a start, and `nextStart`
+   * says where the page after the given ones starts (undefined: they are all).
+   */
+  watchPages<Page>(
+    key: ReplyKey,
+    fetchPage: (start: number, signal: AbortSignal) => Promise<Page>,
+    nextStart: (pages: Page[]) => number | undefined,
+    changed: () => void,
+  ): WatchedPages<Page> {
+    type Pages = InfiniteData<Page, number>;
+    const options = {
+      queryKey: key,
+      queryFn: ({ pageParam, signal }: { pageParam: number; signal: AbortSignal }) => fetchPage(pageParam, signal),
+      initialPageParam: 0,
+      getNextPageParam: (_last: Page, pages: Page[]) => nextStart(pages),
+      enabled: false,
+      staleTime: Infinity,
+      gcTime: unwatchedMs,
+    };
+    const observer = new InfiniteQueryObserver<Page, Error, Pages, ReplyKey, number>(this.client, options);
+    const close = observer.subscribe(changed);
+    return {
+      data: () => observer.getCurrentResult().data,
+      fetching: () => observer.getCurrentResult().isFetching,
+      loadFirst: async (anew) => {
+        if (anew) await this.client.cancelQueries({ queryKey: key, exact: true });
+        // One page from the start, not every page shown: the list begins again.
+        await this.client.infiniteQuery({ ...options, pages: 1, staleTime: 0 });
+        return observer.getCurrentResult().data;
+      },
+      loadNext: async () => {
+        await observer.fetchNextPage({ cancelRefetch: false, throwOnError: true });
+        return observer.getCurrentResult().data;
+      },
+      change: (update) => this.client.setQueryData<Pages>(key, (data) => (data === undefined ? data : update(data))),
+      close,
+    };
   }
 
   /** Marks the kept replies of an area as outdated. */

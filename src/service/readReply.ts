@@ -2,6 +2,7 @@ import { isSuccess, type ServiceReply } from './replies';
 import { decodeJsonStrict } from '../records/decode';
 import type { AppContext } from '../core/AppContext';
 import type { ApiData } from './ApiData';
+import type { Area } from './replyCache';
 
 /**
  * The record a successful reply holds, or undefined for no reply, a refusal or a body that
@@ -27,6 +28,8 @@ export function settled(call: Promise<ServiceReply | null>): Promise<ServiceRepl
  * is read into records. The screens' loads and the read-ahead both go through it.
  */
 export interface DeclaredRead<Args extends readonly unknown[], T> {
+  /** What keeps its records apart: the area whose writes make them stale, and the read's own name. */
+  readonly key: readonly [area: Area, name: string];
   readonly ask: (api: ApiData, context: AppContext, ...args: Args) => Promise<ServiceReply | null>;
   /** The records of a reply, or undefined for no reply, a refusal or a body that does not read. */
   readonly parse: (reply: ServiceReply | null) => T | undefined;
@@ -34,14 +37,20 @@ export interface DeclaredRead<Args extends readonly unknown[], T> {
 
 type Ask<Args extends readonly unknown[]> = DeclaredRead<Args, unknown>['ask'];
 
+type Key = DeclaredRead<[], unknown>['key'];
+
 /** A read whose reply counts for any 2xx status. */
-export function declareRead<Args extends readonly unknown[], T>(ask: Ask<Args>, parse: (value: unknown) => T): DeclaredRead<Args, T> {
-  return { ask, parse: (reply) => readReply(reply, parse) };
+export function declareRead<Args extends readonly unknown[], T>(key: Key, ask: Ask<Args>, parse: (value: unknown) => T): DeclaredRead<Args, T> {
+  return { key, ask, parse: (reply) => readReply(reply, parse) };
 }
 
 /** A read whose operation accepts no 2xx status but 200 itself. */
-export function declareExactRead<Args extends readonly unknown[], T>(ask: Ask<Args>, parse: (value: unknown) => T): DeclaredRead<Args, T> {
-  return { ask, parse: (reply) => (reply && reply[1] === 200 ? readReply(reply, parse) : undefined) };
+export function declareExactRead<Args extends readonly unknown[], T>(
+  key: Key,
+  ask: Ask<Args>,
+  parse: (value: unknown) => T,
+): DeclaredRead<Args, T> {
+  return { key, ask, parse: (reply) => (reply && reply[1] === 200 ? readReply(reply, parse) : undefined) };
 }
 
 /** The records of the read, or undefined however it failed (the request path has reported it). */

@@ -31,14 +31,37 @@ export class ReplyCache {
   private ahead = new Map<string, { reply: Promise<unknown>; era: number; at: number }>();
   private readingAhead = false;
 
-  constructor(private readonly session: Session) {
+  /** `store`: the library already in (tests), else it is loaded. */
+  constructor(
+    private readonly session: Session,
+    store?: QueryStore,
+  ) {
     session.on('ended', () => this.drop());
+    if (store) {
+      this.ready = store;
+      this.store = Promise.resolve(store);
+    }
     void this.whenLoaded().catch(() => {});
   }
 
   /** Resolves once the library is in and reads are joined. */
   async whenLoaded(): Promise<void> {
     await this.loaded();
+  }
+
+  /** The library, where the records pages watch are kept. */
+  library(): Promise<QueryStore> {
+    return this.loaded();
+  }
+
+  /** The library if it is in: a page's load then asks in the same task. */
+  loadedLibrary(): QueryStore | undefined {
+    return this.ready;
+  }
+
+  /** How many writes of the area were accepted (or went unanswered) in this session. */
+  writesOf(area: Area): number {
+    return this.writes.get(area) ?? 0;
   }
 
   private loaded(): Promise<QueryStore> {

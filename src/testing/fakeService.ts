@@ -2,6 +2,7 @@ import { ApiData } from '../service/ApiData';
 import type { RawReply, ServiceReply } from '../service/replies';
 import { flush } from './replies';
 import { ReplyCache } from '../service/replyCache';
+import { QueryStore } from '../service/queryStore';
 import { Session } from '../service/Session';
 
 /** One call made to the fake service, answered by hand. */
@@ -64,7 +65,7 @@ export function fakeService() {
   session.begin({ accessToken: 'token', refreshToken: 'refresh', tokenType: 'Bearer' });
   Object.defineProperty(api, 'loginData', { value: session, enumerable: false });
   // The cache's record of writes is real: a test tells it of a write with `api.replies.wrote`.
-  Object.assign(api, { replies: new ReplyCache(session) });
+  Object.assign(api, { replies: new ReplyCache(session, new QueryStore()) });
   /** The latest call of an operation. */
   const last = (name: Operation): FakeCall => {
     const list = calls[name];

@@ -18,7 +18,7 @@ export function textReply(text: string, status = 200): ServiceReply {
 
 /** Lets pending promise handlers run (a reply's `then` chain). */
 export async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
+  for (let i = 0; i < 40; i++) await Promise.resolve();
 }
 
 /**

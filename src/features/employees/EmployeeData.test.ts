@@ -52,16 +52,36 @@ describe('loading', () => {
     expect(stackOf(context)).toEqual(['/Employees']);
   });
 
-  it('an answer asked for before `clear`, or older than the one shown, changes nothing', async () => {
+  it('a visit after `clear` joins the request on its way; one asked before a write lands nowhere', async () => {
     const { service, data, context } = setup();
-    void data.fetchData(context, false);
+    const left = data.fetchData(context, false);
     data.clear();
+    const opened = data.fetchData(context, false);
     void data.fetchData(context, false);
+    expect(service.calls.loadEmployees).toHaveLength(1);
+    // An employee saved meanwhile: what was asked before it is outdated.
+    data.apiData.replies.wrote(['employees']);
     void data.fetchData(context, false);
-    await service.answer('loadEmployees', jsonReply(staff), 2);
-    await service.answer('loadEmployees', jsonReply([staff[0]]), 1);
-    await service.answer('loadEmployees', jsonReply([]), 0);
+    expect(service.calls.loadEmployees).toHaveLength(2);
+    await service.answer('loadEmployees', jsonReply(staff), 1);
+    await service.answer('loadEmployees', jsonReply([staff[0]]), 0);
     expect(data.employees).toHaveLength(2);
+    expect(await left).toBe(false);
+    // Answered after the newer list: it is not what the page shows.
+    expect(await opened).toBe(false);
+  });
+
+  it('back during the wait leaves the screen: its reply lands nowhere, and a page below loads its own', async () => {
+    const { service, data, context } = setup();
+    void context.navigator.pushNamed('/Employees');
+    void data.fetchData(context, true);
+    context.navigator.back();
+    expect(stackOf(context)).toEqual(['/Employees']);
+    await service.answer('loadEmployees', jsonReply(staff));
+    expect(data.employees).toEqual([]);
+    expect(data.isStale()).toBe(true);
+    data.clear();
+    expect(data.isStale()).toBe(false);
   });
 });
 

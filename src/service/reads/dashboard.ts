@@ -8,8 +8,8 @@ function wholeNumber(value: unknown): number {
 }
 
 /** The week's sales per day. */
-export const weeklyStatsRead = declareRead((api, context) => api.loadWeeklyStats(context), WeeklyStatsModel.parseList);
+export const weeklyStatsRead = declareRead(['bills', 'weeklyStats'], (api, context) => api.loadWeeklyStats(context), WeeklyStatsModel.parseList);
 
-export const promotersRead = declareExactRead((api, context) => api.loadPromoters(context), PromoterModel.parseList);
+export const promotersRead = declareExactRead(['fixed', 'promoters'], (api, context) => api.loadPromoters(context), PromoterModel.parseList);
 
-export const unseenNotificationsRead = declareExactRead((api, context) => api.countUnseenNotifications(context), wholeNumber);
+export const unseenNotificationsRead = declareExactRead(['notifications', 'unseen'], (api, context) => api.countUnseenNotifications(context), wholeNumber);

@@ -1,4 +1,4 @@
 import { DeliveryCompanyModel } from '../../records/DeliveryCompanyModel';
 import { declareRead } from '../readReply';
 
-export const deliveryCompaniesRead = declareRead((api, context) => api.loadDeliveryCompanies(context), DeliveryCompanyModel.parseList);
+export const deliveryCompaniesRead = declareRead(['companies', 'deliveryCompanies'], (api, context) => api.loadDeliveryCompanies(context), DeliveryCompanyModel.parseList);

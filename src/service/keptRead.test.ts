@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { fakeService } from '../testing/fakeService';
+import { jsonReply } from '../testing/replies';
+import { makeTestContext } from '../testing/testContext';
+import { KeptRead } from './keptRead';
+import { employeesRead } from './reads/employees';
+import type { EmployeeModel } from '../records/EmployeeModel';
+
+const staff = [
+  { userId: 2, userName: 'علي', phone1: '07700000002', activeUser: 'Y' },
+  { userId: 3, userName: 'سارة', phone1: '07700000003', activeUser: 'N' },
+];
+const names = (list: EmployeeModel[] | undefined) => list?.map((e) => e.userName);
+
+function twoPages() {
+  const service = fakeService();
+  const context = makeTestContext('/Employees');
+  const first = new KeptRead(service.api, employeesRead);
+  const second = new KeptRead(service.api, employeesRead);
+  return { service, context, first, second };
+}
+
+describe('records kept for the pages that show them', () => {
+  it('two pages of one key ask once, and a change made after the reply shows on both', async () => {
+    const { service, context, first, second } = twoPages();
+    let told = 0;
+    second.addListener(() => told++);
+    const loads = [first.load(context), second.load(context)];
+    expect(service.calls.loadEmployees).toHaveLength(1);
+    await service.answer('loadEmployees', jsonReply(staff));
+    expect(await Promise.all(loads)).toEqual([true, true]);
+    told = 0;
+    first.update((list) => list.slice(1));
+    expect(names(second.data)).toEqual(['سارة']);
+    expect(told).toBeGreaterThan(0);
+  });
+
+  it('a failed load keeps what was shown and says so', async () => {
+    const { service, context, first } = twoPages();
+    void first.load(context);
+    await service.answer('loadEmployees', jsonReply(staff));
+    const again = first.load(context);
+    await service.answer('loadEmployees', jsonReply({ not: 'a list' }), 1);
+    expect(await again).toBe(false);
+    expect([first.state, names(first.data)]).toEqual(['failed', ['علي', 'سارة']]);
+  });
+
+  it('forgetting empties one page only; a write makes what it shows stale and asks anew', async () => {
+    const { service, context, first, second } = twoPages();
+    void first.load(context);
+    void second.load(context);
+    await service.answer('loadEmployees', jsonReply(staff));
+    first.forget();
+    expect([first.data, names(second.data)]).toEqual([undefined, ['علي', 'سارة']]);
+    expect(second.isStale()).toBe(false);
+    service.api.replies.wrote(['employees']);
+    expect([first.isStale(), second.isStale()]).toEqual([true, true]);
+    void second.load(context);
+    expect(service.calls.loadEmployees).toHaveLength(2);
+    // The old records stay on screen until the new ones come.
+    expect(names(second.data)).toEqual(['علي', 'سارة']);
+    await service.answer('loadEmployees', jsonReply([staff[1]]), 1);
+    expect([names(second.data), second.isStale()]).toEqual([['سارة'], false]);
+  });
+
+  it('a disposed page asks nothing and is told nothing', async () => {
+    const { service, context, first } = twoPages();
+    first.dispose();
+    expect(await first.load(context)).toBe(false);
+    expect(service.calls.loadEmployees).toHaveLength(0);
+  });
+});
