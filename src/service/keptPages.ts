@@ -49,6 +49,8 @@ export class KeptPages<Args extends readonly unknown[], Item> extends Notifier {
   private watched: Watching<Args, Item> | undefined;
   private round = 0;
   private shown = false;
+  /** The key of the latest load asked: only its pages land. */
+  private wanted = '';
   private forgotUnder: number;
   private flat: { of: unknown; items: Item[] } = { of: undefined, items: noItems };
 
@@ -97,7 +99,8 @@ export class KeptPages<Args extends readonly unknown[], Item> extends Notifier {
     const shown = this.shown ? this.watched : undefined;
     if (!shown) return Promise.resolve(false);
     if (this.reachedEnd) return Promise.resolve(true);
-    return this.track(context, shown.args, (target) => target.pages.loadNext());
+    // The next page of the list shown, under the key it was read under.
+    return this.track(context, shown.args, (target) => target.pages.loadNext(), shown);
   }
 
   /** Takes the first item that `matches` out of the pages kept, wherever they are shown; false when none did. */
@@ -139,19 +142,34 @@ export class KeptPages<Args extends readonly unknown[], Item> extends Notifier {
     super.dispose();
   }
 
-  private track(context: AppContext, args: Args, fetch: (target: Watching<Args, Item>) => Promise<unknown>): Promise<boolean> {
-    const load = this.loadNow(context, args, fetch).finally(() => {
+  private track(
+    context: AppContext,
+    args: Args,
+    fetch: (target: Watching<Args, Item>) => Promise<unknown>,
+    shown?: Watching<Args, Item>,
+  ): Promise<boolean> {
+    const load = this.loadNow(context, args, fetch, shown).finally(() => {
       if (this.pending === load) this.pending = undefined;
     });
     this.pending = load;
     return load;
   }
 
-  private async loadNow(context: AppContext, args: Args, fetch: (target: Watching<Args, Item>) => Promise<unknown>): Promise<boolean> {
+  private async loadNow(
+    context: AppContext,
+    args: Args,
+    fetch: (target: Watching<Args, Item>) => Promise<unknown>,
+    shown: Watching<Args, Item> | undefined,
+  ): Promise<boolean> {
     const round = this.round;
     this.state = 'loading';
     this.notifyListeners();
-    const made = this.watching(args);
+    const [area, name] = this.paged.read.key;
+    const under = shown?.under ?? this.api.replies.writesOf(area);
+    const key: ReplyKey = [area, under, name, ...args];
+    const id = JSON.stringify(key);
+    this.wanted = id;
+    const made = shown ?? this.watching(key, id, under, args);
     // The library in, the request leaves in this task.
     const target = made instanceof Promise ? await made.catch(() => undefined) : made;
     let loaded = false;
@@ -163,9 +181,8 @@ export class KeptPages<Args extends readonly unknown[], Item> extends Notifier {
         (error: unknown) => (unreadable = error instanceof NotRead && error.unreadable),
       );
     }
-    // Pages asked before a write never replace those asked after it.
-    const outdated = target !== undefined && this.shown && this.watched !== undefined && target.under < this.watched.under;
-    const current = round === this.round && !this.disposed && !outdated;
+    // Only the latest load lands: pages of a list left since, or asked before a write, never replace newer ones.
+    const current = round === this.round && !this.disposed && this.wanted === id;
     if (current && loaded && target) this.show(target);
     else if (target && target !== this.watched) target.pages.close();
     if (!current) return false;
@@ -183,15 +200,11 @@ export class KeptPages<Args extends readonly unknown[], Item> extends Notifier {
     this.shown = true;
   }
 
-  private watching(args: Args): Watching<Args, Item> | Promise<Watching<Args, Item>> {
+  private watching(key: ReplyKey, id: string, under: number, args: Args): Watching<Args, Item> | Promise<Watching<Args, Item>> {
     const { read, pageSize, readInSteps } = this.paged;
-    const [area, name] = read.key;
-    const under = this.api.replies.writesOf(area);
-    const key: ReplyKey = [area, under, name, ...args];
-    const id = JSON.stringify(key);
     if (this.watched?.id === id) return this.watched;
     const store = this.api.replies.loadedLibrary();
-    if (!store) return this.api.replies.library().then(() => this.watching(args));
+    if (!store) return this.api.replies.library().then(() => this.watching(key, id, under, args));
     const size = pageSize(...args);
     const watching: Watching<Args, Item> = {
       id,

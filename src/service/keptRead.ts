@@ -26,6 +26,8 @@ export class KeptRead<Args extends readonly unknown[], T> extends Notifier {
   /** Loads asked before the latest `forget` belong to a visit that is over. */
   private round = 0;
   private shown = false;
+  /** The key of the latest load asked: only its records land. */
+  private wanted = '';
   /** The writes of the area when the page last forgot, for a page that shows nothing yet. */
   private forgotUnder: number;
 
@@ -61,7 +63,12 @@ export class KeptRead<Args extends readonly unknown[], T> extends Notifier {
     const round = this.round;
     this.state = 'loading';
     this.notifyListeners();
-    const made = this.watching(context, args);
+    const [area, name] = this.read.key;
+    const under = this.api.replies.writesOf(area);
+    const key: ReplyKey = [area, under, name, ...args];
+    const id = JSON.stringify(key);
+    this.wanted = id;
+    const made = this.watching(key, id, under, context, args);
     // The library in, the request leaves in this task.
     const target = made instanceof Promise ? await made.catch(() => undefined) : made;
     let loaded = false;
@@ -72,9 +79,8 @@ export class KeptRead<Args extends readonly unknown[], T> extends Notifier {
         () => false,
       );
     }
-    // Records asked before a write never replace those asked after it.
-    const outdated = target !== undefined && this.shown && this.watched !== undefined && target.under < this.watched.under;
-    const current = round === this.round && !this.disposed && !outdated;
+    // Only the latest load lands: records of arguments left since, or asked before a write, never replace newer ones.
+    const current = round === this.round && !this.disposed && this.wanted === id;
     if (current && loaded && target) this.show(target);
     // A watch that shows nothing would keep its records for good.
     else if (target && target !== this.watched) target.records.close();
@@ -123,14 +129,10 @@ export class KeptRead<Args extends readonly unknown[], T> extends Notifier {
   }
 
   /** The records of `args` under the writes so far: those shown when it is their key, else a new watch. */
-  private watching(context: AppContext, args: Args): Watching<T> | Promise<Watching<T>> {
-    const [area, name] = this.read.key;
-    const under = this.api.replies.writesOf(area);
-    const key: ReplyKey = [area, under, name, ...args];
-    const id = JSON.stringify(key);
+  private watching(key: ReplyKey, id: string, under: number, context: AppContext, args: Args): Watching<T> | Promise<Watching<T>> {
     if (this.watched?.id === id) return this.watched;
     const store = this.api.replies.loadedLibrary();
-    if (!store) return this.api.replies.library().then(() => this.watching(context, args));
+    if (!store) return this.api.replies.library().then(() => this.watching(key, id, under, context, args));
     const watching: Watching<T> = {
       id,
       under,

@@ -104,7 +104,9 @@ export class QueryStore {
       data: () => observer.getCurrentResult().data,
       fetching: () => observer.getCurrentResult().isFetching,
       loadFirst: async (anew) => {
-        if (anew) await this.client.cancelQueries({ queryKey: key, exact: true });
+        // A next page on its way belongs to the list before it began again: it is not joined.
+        const onItsWay = this.client.getQueryCache().find({ queryKey: key, exact: true })?.state.fetchMeta?.fetchMore;
+        if (anew || onItsWay) await this.client.cancelQueries({ queryKey: key, exact: true });
         // One page from the start, not every page shown: the list begins again.
         await this.client.infiniteQuery({ ...options, pages: 1, staleTime: 0 });
         return observer.getCurrentResult().data;

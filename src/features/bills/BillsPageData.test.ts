@@ -5,7 +5,7 @@ import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { tr } from '../../core/i18n';
 import { BillsPageData } from './BillsPageData';
 import { fakeService } from '../../testing/fakeService';
-import { jsonReply, textReply } from '../../testing/replies';
+import { flush, jsonReply, textReply } from '../../testing/replies';
 import { yieldsByHandEachTest } from '../../testing/yieldsByHand';
 
 const stepList = [
@@ -92,7 +92,7 @@ describe('loading a page', () => {
 
       expect(billNumbers(s.data.allBills)).toEqual([1, 2, 3, 4, 5]);
       expect(s.data.shownBills).toBe(s.data.allBills);
-      expect(s.data.pageStart).toBe(1000);
+      expect(s.data.reachedEnd).toBe(true);
       expect(s.data.stageList.map((x) => x.id)).toEqual(['NEW', 'ASSIGN_DLV', 'DELIVERED']);
       expect(s.data.employeesList.map((e) => [e.userId, e.userName])).toEqual([
         [0, 'الكل'],
@@ -154,7 +154,7 @@ describe('loading a page', () => {
     await answerLoad(s, undefined, [bill(9, 'NEW', 6)]);
     expect(s.data.allBills).toHaveLength(1001);
     expect(s.data.allBills.at(-1)?.sellBillNo).toBe(9);
-    expect(s.data.pageStart).toBe(2000);
+    expect(s.data.reachedEnd).toBe(true);
 
     // Scrolling at the end again asks nothing and shows no progress.
     s.data.fetchData(s.context, true);
@@ -469,22 +469,29 @@ describe('search and clear', () => {
     await s.calls.loadBills[0].answer(jsonReply(firstPage));
     await s.calls.loadBillChoices[0].answer(jsonReply(dropDowns));
     expect(s.data.allBills).toEqual([]);
-    expect(s.data.isLoading).toBe(true); // the search's own load is still under way
+    // The stage list asked before is the same read: the search joined it.
+    expect(s.data.stageList).toHaveLength(3);
     await answerLoad(s, undefined, [bill(4, 'DELIVERED', 6)]);
     expect(billNumbers(s.data.shownBills)).toEqual([4]);
-    expect(s.data.pageStart).toBe(50);
+    expect(s.data.reachedEnd).toBe(true);
     expect(s.dialogs()).toEqual([]); // both progress dialogs closed
   });
 
   it('does not mix a page asked for before clear into the reloaded list', async () => {
     const s = setup();
     s.data.fetchData(s.context, false);
+    await answerLoad(s, undefined, fullPage(1000));
+    await yields.finish();
+    s.data.fetchData(s.context, false); // the second page goes out
     s.data.clear();
     s.data.fetchData(s.context, false);
-    await answerLoad(s, undefined, [bill(7, 'NEW', 5)]);
-    await s.calls.loadBills[0].answer(jsonReply(firstPage));
+    await flush();
+    expect(s.calls.loadBills.map((c) => c.args.slice(0, 2))).toEqual([[0, 1000], [1000, 1000], [0, 1000]]);
+    await s.calls.loadBills[2].answer(jsonReply([bill(7, 'NEW', 5)]));
+    await answerLoad(s, ['counts', 'employees', 'steps']);
+    await s.calls.loadBills[1].answer(jsonReply([bill(8, 'NEW', 5)]));
     expect(billNumbers(s.data.allBills)).toEqual([7]);
-    expect(s.data.pageStart).toBe(1000);
+    expect(s.data.reachedEnd).toBe(true);
   });
 });
 
@@ -618,7 +625,7 @@ describe('refresh (the pull over the list)', () => {
     expect(billNumbers(s.data.allBills)).toEqual([1, 2, 3, 4, 5]);
     expect(s.data.selectedStageFilter).toBe('NEW');
     expect(billNumbers(s.data.shownBills)).toEqual([1]);
-    expect(s.data.pageStart).toBe(50);
+    expect(s.data.reachedEnd).toBe(true);
   });
 
   it('joins a page on its way instead of asking again, and says when the page could not be had', async () => {

@@ -2,51 +2,43 @@ import { Notifier } from '../../core/Notifier';
 import type { AppContext } from '../../core/AppContext';
 import { tr } from '../../core/i18n';
 import type { ApiData } from '../../service/ApiData';
-import { isSuccess, type ServiceReply } from '../../service/replies';
 import { showAlert } from '../../service/feedback';
 import { showToast } from '../../platform/toasts';
-import { BillListModel } from '../../records/BillListModel';
+import type { BillListModel } from '../../records/BillListModel';
 import type { EmployeeModel } from '../../records/EmployeeModel';
-import { billChoicesRead } from '../../service/reads/bills';
 import type { PickListEntryModel } from '../../records/PickListEntryModel';
-import { decodeJsonStrictInSteps } from '../../records/decode';
-import { countOfStage, parseStageCounts, withOneLess, type StageCount } from './stageCounts';
+import { billsListRead, billStagesRead, stageCountsRead } from '../../service/reads/bills';
+import { employeesRead } from '../../service/reads/employees';
+import { countOfStage, withOneLess, type StageCount } from '../../records/stageCounts';
 import { confirmDeletion } from '../../flows/confirmedDeletion';
 import { openLoadWait, type CloseEntry } from '../../core/overlays';
-import { employeeFilterOf } from './allEmployees';
+import { allEmployeesEntry } from './allEmployees';
 import { failureText } from './failureText';
-import { settled } from '../../service/readReply';
-import { ReplyScope, type Ticket } from '../../service/replyScope';
-import type { Area, Stamp } from '../../service/replyCache';
+import { KeptRead } from '../../service/keptRead';
+import { KeptPages } from '../../service/keptPages';
 import type { BillListData } from './BillListData';
 
 /** Bills in this stage are listed under "ASSIGN_DLV" as well: they wait for stock to be assigned. */
 const assignStage = 'ASSIGN_DLV';
 const waitingForStockStage = 'NOT_ENOUGH_INSTORE';
 
-/** What the list shows: bills, and the employees who wrote them. */
-const shownAreas: readonly Area[] = ['bills', 'employees'];
-
 const browsePageSize = 1000;
 const searchPageSize = 50;
-/** Bills read between two yields to the browser: a few milliseconds' work on a phone. */
-const billsPerSlice = 200;
 
-/** The current bills: paging, stage counts, employee and stage filters, deletion. */
+const none: never[] = [];
+
+/**
+ * The current bills: paging, stage counts, employee and stage filters, deletion. The bills, the
+ * counts, the employees and the stages are kept in the data layer; this holds what the user chose.
+ */
 export class BillsPageData extends Notifier implements BillListData {
   static readonly stateName = 'BillsPageData';
-  allBills: BillListModel[] = [];
-  shownBills: BillListModel[] = [];
-  stageList: PickListEntryModel[] = [];
   selectedStageFilter = '';
-  pageStart = 0;
+  /** The page size of the list: 1000 while browsing, 50 for a search. */
   pageSize = browsePageSize;
-  isLoading = false;
   searchValue = '';
   showList = true;
   selectedEmployeeFilter = 0;
-  employeesList: EmployeeModel[] = [];
-  stageCounts: StageCount[] = [];
 
   /** Counts the resets, so the search field can start again from the emptied text. */
   clearCount = 0;
@@ -55,38 +47,76 @@ export class BillsPageData extends Notifier implements BillListData {
    * whatever the field holds now: a text typed but not submitted starts no list.
    */
   listSearch = '';
-  /** A page came back shorter than asked: the list has no more bills until it is started anew. */
-  reachedEnd = false;
 
-  /**
-   * The replies of the list being shown: `clear`, `search` and a refresh start it anew, and
-   * replies of loads started before then belong to a list that no longer exists.
-   */
-  private readonly list = new ReplyScope();
-  /** A bills page of the current list is on its way: a second one would append the same bills twice. */
-  private pageOnItsWay = false;
-  /** Only the reply of the latest stage-count request may set the counts (the filter may have moved on). */
-  private readonly counts = new ReplyScope();
-  /** What the list was loaded under: a bill or an employee written since makes it stale. */
-  private loadedUnder: Stamp;
-  /**
-   * The outcome of the latest bills page of this list: a second ask while a load is under way
-   * joins it (the stage list may still be coming after the page is in).
-   */
-  private pageLoad: Promise<boolean> | undefined;
-  /** The list is being started anew while it stays on screen: the first page replaces it. */
-  private replacing = false;
-  /** The list's load was left by back: it holds nothing a page should show until started anew. */
-  private abandoned = false;
+  private readonly bills: KeptPages<readonly [count: number, search: string], BillListModel>;
+  private readonly counts: KeptRead<readonly [employeeId: string], StageCount[]>;
+  private readonly employees: KeptRead<[], EmployeeModel[]>;
+  private readonly stages: KeptRead<[], PickListEntryModel[]>;
+  /** The latest load of a bills page: an earlier one, answered late, says nothing of the list. */
+  private latestPage: Promise<boolean> | undefined;
+  private shown: { of: unknown; stage: string; employee: number; bills: BillListModel[] } = { of: undefined, stage: '', employee: 0, bills: none };
+  private filter: { of: unknown; list: EmployeeModel[] } = { of: undefined, list: none };
 
   constructor(public apiData: ApiData) {
     super();
-    this.loadedUnder = apiData.replies.stamp(shownAreas);
+    this.bills = new KeptPages(apiData, billsListRead);
+    this.counts = new KeptRead(apiData, stageCountsRead);
+    this.employees = new KeptRead(apiData, employeesRead);
+    this.stages = new KeptRead(apiData, billStagesRead);
+    for (const kept of [this.bills, this.counts, this.employees, this.stages]) kept.addListener(() => this.notifyListeners());
+  }
+
+  /** Every bill loaded, in load order. */
+  get allBills(): BillListModel[] {
+    return this.bills.items;
+  }
+
+  /** The bills of the chosen stage or employee: `allBills` itself when none is chosen. */
+  get shownBills(): BillListModel[] {
+    const all = this.bills.items;
+    const { selectedStageFilter: stage, selectedEmployeeFilter: employee } = this;
+    if (this.shown.of !== all || this.shown.stage !== stage || this.shown.employee !== employee) {
+      let bills = all;
+      if (stage !== '') bills = all.filter((bill) => bill.stepCode === stage || (stage === assignStage && bill.stepCode === waitingForStockStage));
+      else if (employee !== 0) bills = all.filter((bill) => bill.createdBy === employee);
+      this.shown = { of: all, stage, employee, bills };
+    }
+    return this.shown.bills;
+  }
+
+  /** The employee filter's entries, the all-employees entry first; empty until the employees came. */
+  get employeesList(): EmployeeModel[] {
+    const employees = this.employees.data;
+    if (this.filter.of !== employees) this.filter = { of: employees, list: employees ? [allEmployeesEntry(), ...employees] : none };
+    return this.filter.list;
+  }
+
+  get stageList(): PickListEntryModel[] {
+    return this.stages.data ?? none;
+  }
+
+  get stageCounts(): StageCount[] {
+    return this.counts.data ?? none;
+  }
+
+  /** Until the stage list has been handled. */
+  get isLoading(): boolean {
+    return this.stages.state === 'loading';
+  }
+
+  /** Where the next page starts: after the bills kept. */
+  get pageStart(): number {
+    return this.bills.items.length;
+  }
+
+  /** A page came back shorter than asked: the list has no more bills until it is started anew. */
+  get reachedEnd(): boolean {
+    return this.bills.reachedEnd;
   }
 
   /** Whether a bill or an employee was written anywhere since the list was started, or its load was left. */
   isStale(): boolean {
-    return this.abandoned || this.apiData.replies.changedSince(this.loadedUnder);
+    return this.bills.isStale() || this.employees.isStale();
   }
 
   // After the first frame, which still shows what an earlier visit left.
@@ -118,35 +148,12 @@ export class BillsPageData extends Notifier implements BillListData {
     return `${this.selectedStageFilter}/${this.selectedEmployeeFilter}`;
   }
 
-  /**
-   * Back left the screen during its load: the replies of this list land nowhere, and a bills
-   * page below, shown again over this half-loaded list, loads its own.
-   */
-  private abandonList(): void {
-    this.startNewList();
-    this.counts.renew();
-    this.abandoned = true;
-    this.notifyListeners();
-  }
-
   /** Resolves true once the page is in the list, false when it could not be had (or belongs to a list left since). */
   fetchData(context: AppContext, showProgress: boolean): Promise<boolean> {
-    if (this.isLoading || this.pageOnItsWay) return this.pageLoad ?? Promise.resolve(false);
-    if (this.reachedEnd) return Promise.resolve(true);
-    this.isLoading = true;
-    this.pageOnItsWay = true;
-    const current = this.list.ticket();
-    const closeProgress: CloseEntry | undefined = showProgress ? openLoadWait(context, () => this.abandonList()) : undefined;
-    this.notifyListeners();
-
-    this.requestCounts(context, this.selectedEmployeeFilter);
-    const pageLoad = settled(this.apiData.loadBills(context, this.pageStart, this.pageSize, this.listSearch)).then((reply) =>
-      this.onBillsPage(context, reply, current, closeProgress),
-    );
-    this.pageLoad = pageLoad;
-    void settled(this.apiData.loadEmployees(context)).then((reply) => this.onEmployees(reply, current));
-    void settled(this.apiData.loadBillChoices(context)).then((reply) => this.onStageList(reply, current));
-    return pageLoad;
+    const joined = this.loadUnderWay();
+    if (joined) return joined;
+    if (this.bills.reachedEnd) return Promise.resolve(true);
+    return this.load(context, showProgress, this.bills.args === undefined);
   }
 
   /**
@@ -155,99 +162,49 @@ export class BillsPageData extends Notifier implements BillListData {
    * on its way is joined, never doubled.
    */
   refresh(context: AppContext): Promise<boolean> {
-    if (this.isLoading || this.pageOnItsWay) return this.pageLoad ?? Promise.resolve(false);
-    this.list.renew();
-    this.abandoned = false;
-    this.loadedUnder = this.apiData.replies.stamp(shownAreas);
-    this.reachedEnd = false;
-    this.pageStart = 0;
-    this.replacing = true;
-    return this.fetchData(context, false);
+    return this.loadUnderWay() ?? this.load(context, false, true);
   }
 
-  private requestCounts(context: AppContext, employeeId: number): void {
-    const current = this.counts.renew();
-    void settled(this.apiData.countBillsPerStage(context, String(employeeId))).then((reply) => {
-      if (!current() || !reply) return;
-      const counts = parseStageCounts(reply[0]);
-      if (!counts) return;
-      this.stageCounts = counts;
+  /** A load's bills page, or its stage list, is still on its way: a second load would ask twice. */
+  private loadUnderWay(): Promise<boolean> | undefined {
+    if (this.bills.pending) return this.bills.pending;
+    if (this.stages.pending) return Promise.resolve(this.bills.state === 'loaded');
+    return undefined;
+  }
+
+  private load(context: AppContext, showProgress: boolean, firstPage: boolean): Promise<boolean> {
+    const closeProgress: CloseEntry | undefined = showProgress ? openLoadWait(context, () => this.abandonList()) : undefined;
+    this.notifyListeners();
+    void this.counts.load(context, String(this.selectedEmployeeFilter));
+    const page = firstPage ? this.bills.loadFirst(context, this.pageSize, this.listSearch) : this.bills.loadNext(context);
+    this.latestPage = page;
+    void this.employees.load(context);
+    void this.stages.load(context);
+    return page.then((shown) => {
+      // The progress dialog goes first, so that an alert shown below is not taken for it.
+      closeProgress?.();
+      if (this.latestPage !== page) return false;
+      this.latestPage = undefined;
+      if (!shown && this.bills.unreadable) void showAlert(failureText(), context);
       this.notifyListeners();
+      return shown;
     });
   }
 
-  private async onBillsPage(
-    context: AppContext,
-    reply: ServiceReply | null,
-    current: Ticket,
-    closeProgress: CloseEntry | undefined,
-  ): Promise<boolean> {
-    const wanted = () => current() && !this.disposed;
-    let page: BillListModel[] | undefined;
-    let failed = false;
-    if (wanted() && reply && isSuccess(reply[1])) {
-      try {
-        // A page of 1000 bills read in one go holds the page for longer than a frame on a phone.
-        page = await BillListModel.parseListInSlices(await decodeJsonStrictInSteps(reply[0]), billsPerSlice, wanted);
-      } catch {
-        failed = true;
-      }
-    }
-    // The progress dialog goes first, so that an alert shown below is not taken for it.
-    closeProgress?.();
-    // Checked again: the list may have been started anew while the page was read.
-    if (!wanted()) return false;
-    this.pageOnItsWay = false;
-    if (failed) void showAlert(failureText(), context);
-    if (page) {
-      this.allBills = this.replacing ? page : this.allBills.concat(page);
-      this.replacing = false;
-      if (this.selectedStageFilter === '') this.shownBills = this.billsOfEmployee(this.selectedEmployeeFilter);
-      else this.setSelectedStageFilter(this.selectedStageFilter);
-      this.pageStart += this.pageSize;
-      if (page.length < this.pageSize) this.reachedEnd = true;
-    }
+  /**
+   * Back left the screen during its load: the replies of this list land nowhere, and a bills
+   * page below, shown again over this half-loaded list, loads its own.
+   */
+  private abandonList(): void {
+    this.latestPage = undefined;
+    this.bills.abandon();
+    for (const kept of [this.counts, this.employees, this.stages]) kept.forget();
     this.notifyListeners();
-    return page !== undefined;
-  }
-
-  private onEmployees(reply: ServiceReply | null, current: Ticket): void {
-    if (!current()) return;
-    const employees = employeeFilterOf(reply);
-    if (employees) this.employeesList = employees;
-    this.notifyListeners();
-  }
-
-  private onStageList(reply: ServiceReply | null, current: Ticket): void {
-    if (!current()) return;
-    // An unreadable or partial set of lists keeps the tabs shown.
-    const lists = billChoicesRead.parse(reply);
-    if (
-      lists?.itemsList &&
-      lists.stateList &&
-      lists.salePointList &&
-      lists.transportCompanyList &&
-      lists.agentList &&
-      lists.stepList
-    ) {
-      this.stageList = lists.stepList;
-    }
-    this.isLoading = false;
-    this.notifyListeners();
-  }
-
-  /** `allBills` itself for all employees, otherwise the bills that employee wrote. */
-  private billsOfEmployee(userId: number): BillListModel[] {
-    if (userId === 0) return this.allBills;
-    return this.allBills.filter((bill) => bill.createdBy === userId);
   }
 
   setSelectedStageFilter(stageCode: string): void {
     this.selectedEmployeeFilter = 0;
     this.selectedStageFilter = stageCode;
-    this.shownBills = this.allBills.filter(
-      (bill) => bill.stepCode === stageCode || (stageCode === assignStage && bill.stepCode === waitingForStockStage),
-    );
     this.notifyListeners();
   }
 
@@ -255,18 +212,17 @@ export class BillsPageData extends Notifier implements BillListData {
     this.selectedEmployeeFilter = userId;
     this.selectedStageFilter = '';
     this.notifyListeners();
-    this.shownBills = this.billsOfEmployee(userId);
-    this.requestCounts(context, userId);
-    this.notifyListeners();
+    void this.counts.load(context, String(userId));
   }
 
   search(context: AppContext): Promise<boolean> {
     this.selectedStageFilter = '';
     this.selectedEmployeeFilter = 0;
-    this.startNewList();
+    this.bills.forget();
     this.listSearch = this.searchValue;
     this.pageSize = searchPageSize;
-    const load = this.fetchData(context, true);
+    // At once, even with a page of the list left on its way: that page lands nowhere.
+    const load = this.load(context, true, true);
     this.notifyListeners();
     return load;
   }
@@ -291,16 +247,11 @@ export class BillsPageData extends Notifier implements BillListData {
 
   private removeDeleted(sellBillNo: number): void {
     this.showList = false;
-    const shownIsAll = this.shownBills === this.allBills;
     const deleted = this.allBills.find((bill) => bill.sellBillNo === sellBillNo);
-    if (deleted) {
-      // The service's list closed up behind it: the next page starts one earlier, or it skips a bill.
-      this.pageStart = Math.max(0, this.pageStart - 1);
-      this.stageCounts = withOneLess(this.stageCounts, deleted.stepCode);
-    }
-    // Gone from every list, so choosing another filter cannot bring it back.
-    this.allBills = withoutFirst(this.allBills, sellBillNo);
-    this.shownBills = shownIsAll ? this.allBills : withoutFirst(this.shownBills, sellBillNo);
+    if (deleted) this.counts.update((counts) => withOneLess(counts, deleted.stepCode));
+    // Gone from every list, so choosing another filter cannot bring it back; the next page
+    // starts one earlier, as the service's list closed up behind it.
+    this.bills.removeFirst((bill) => bill.sellBillNo === sellBillNo);
     showToast(tr('DeleteDone'));
     setTimeout(() => {
       this.showList = true;
@@ -311,10 +262,8 @@ export class BillsPageData extends Notifier implements BillListData {
 
   clear(): void {
     this.clearCount++;
-    this.startNewList();
-    this.stageList = [];
-    this.employeesList = [];
-    this.stageCounts = [];
+    this.latestPage = undefined;
+    for (const kept of [this.bills, this.counts, this.employees, this.stages]) kept.forget();
     this.selectedStageFilter = '';
     this.searchValue = '';
     this.listSearch = '';
@@ -323,24 +272,8 @@ export class BillsPageData extends Notifier implements BillListData {
     this.notifyListeners();
   }
 
-  /** Empties the bills and forgets the loads under way, which belong to the list being left. */
-  private startNewList(): void {
-    this.abandoned = false;
-    this.list.renew();
-    this.loadedUnder = this.apiData.replies.stamp(shownAreas);
-    this.pageOnItsWay = false;
-    this.pageLoad = undefined;
-    this.replacing = false;
-    this.isLoading = false;
-    this.reachedEnd = false;
-    this.allBills = [];
-    this.shownBills = [];
-    this.pageStart = 0;
+  override dispose(): void {
+    for (const kept of [this.bills, this.counts, this.employees, this.stages]) kept.dispose();
+    super.dispose();
   }
-}
-
-function withoutFirst(bills: BillListModel[], sellBillNo: number): BillListModel[] {
-  const index = bills.findIndex((bill) => bill.sellBillNo === sellBillNo);
-  if (index < 0) return bills;
-  return [...bills.slice(0, index), ...bills.slice(index + 1)];
 }

@@ -3,7 +3,7 @@ import { useRead } from '../../core/stateHooks';
 import { useNotifierSelect } from '../../core/useNotifier';
 import { BillsPageData } from './BillsPageData';
 import { StageTab } from './StageTab';
-import { countOfStage } from './stageCounts';
+import { countOfStage } from '../../records/stageCounts';
 import * as billsTexts from '../../../assets/translations/client/bills';
 import styles from './StageTabs.module.css';
 

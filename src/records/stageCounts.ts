@@ -1,4 +1,4 @@
-import { decodeBody } from '../../service/replies';
+import { utf8Text } from './utf8';
 
 /** One entry of the stage counts reply: a stage code and its number of bills, as received. */
 export interface StageCount {
@@ -13,7 +13,7 @@ export interface StageCount {
 export function parseStageCounts(body: Uint8Array): StageCount[] | undefined {
   let value: unknown;
   try {
-    value = decodeBody(body);
+    value = JSON.parse(utf8Text(body));
   } catch {
     return undefined;
   }
