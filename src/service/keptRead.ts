@@ -132,7 +132,11 @@ export class KeptRead<Args extends readonly unknown[], T> extends Notifier {
   private watching(key: ReplyKey, id: string, under: number, context: AppContext, args: Args): Watching<T> | Promise<Watching<T>> {
     if (this.watched?.id === id) return this.watched;
     const store = this.api.replies.loadedLibrary();
-    if (!store) return this.api.replies.library().then(() => this.watching(key, id, under, context, args));
+    if (!store) {
+      // The request leaves now, not once the library is in: its reply is handed to the read then.
+      this.api.replies.readAhead(() => void this.read.ask(this.api, context, ...args).catch(() => {}));
+      return this.api.replies.library().then(() => this.watching(key, id, under, context, args));
+    }
     const watching: Watching<T> = {
       id,
       under,

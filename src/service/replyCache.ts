@@ -88,10 +88,13 @@ export class ReplyCache {
     const [area, ...rest] = key;
     const stamped = [area, this.writes.get(area) ?? 0, ...rest] as unknown as ReplyKey;
     const id = JSON.stringify(stamped);
+    const kept = this.ahead.get(id);
+    const fresh = kept !== undefined && kept.era === era && Date.now() - kept.at <= keptAheadMs;
+    // Read ahead twice, the first is kept; read for its page, it is handed over once.
+    if (this.readingAhead && fresh) return kept.reply as Promise<T>;
     if (!this.readingAhead) {
-      const kept = this.ahead.get(id);
       this.ahead.delete(id);
-      if (kept && kept.era === era && Date.now() - kept.at <= keptAheadMs) return kept.reply as Promise<T>;
+      if (fresh) return kept.reply as Promise<T>;
     }
     const store = this.ready;
     const reply = store

@@ -84,10 +84,10 @@ describe('HomePageData loads', () => {
     expect(s.data.weeklyStatsSettled).toBe(false);
     s.data.fetchData(s.context);
     s.data.clear();
-    s.data.fetchData(s.context);
-    await s.answer('loadWeeklyStats', jsonReply(week)); // the cleared load's, late
+    s.data.fetchData(s.context); // joins the request on its way
+    expect(s.calls.loadWeeklyStats).toHaveLength(1);
     expect(s.data.weeklyStatsSettled).toBe(false);
-    await s.answer('loadWeeklyStats', reply, 1);
+    await s.answer('loadWeeklyStats', reply);
     expect(s.data.weeklyStatsSettled).toBe(true);
     s.data.clear();
     expect(s.data.weeklyStatsSettled).toBe(false);
@@ -134,8 +134,10 @@ describe('HomePageData loads', () => {
     expect(s.data.selectedDeliveryCompany).toBe(0);
     expect(fields(s.data)).toEqual(empty);
     s.data.fetchData(s.context);
-    await s.answer('countUnseenNotifications', jsonReply(9)); // the first load's, late
+    s.data.clear();
+    await s.answer('countUnseenNotifications', jsonReply(9)); // asked before the clear
     expect(s.data.unseenNotifications).toBe(0);
+    s.data.fetchData(s.context);
     await s.answer('countUnseenNotifications', jsonReply(4), 1);
     expect(s.data.unseenNotifications).toBe(4);
   });

@@ -2,11 +2,10 @@ import { Notifier } from '../../core/Notifier';
 import type { AppContext } from '../../core/AppContext';
 import { tr } from '../../core/i18n';
 import type { ApiData } from '../../service/ApiData';
-import { ReplyScope, type Ticket } from '../../service/replyScope';
+import { KeptRead } from '../../service/keptRead';
 import { isSuccess } from '../../service/replies';
-import { readRecords, settled, type DeclaredRead } from '../../service/readReply';
+import { settled } from '../../service/readReply';
 import { dashboardReads } from '../../service/reads/home';
-import { deliveryCompaniesRead } from '../../service/reads/deliveryCompanies';
 import { showToast } from '../../platform/toasts';
 import { openDialog, type CloseEntry } from '../../core/overlays';
 import { markNotificationsSeen } from './notificationsSeen';
@@ -18,38 +17,69 @@ import { DeliveryCompanyModel } from '../../records/DeliveryCompanyModel';
 export type HomeLoad = keyof typeof dashboardReads;
 const homeLoads = Object.keys(dashboardReads) as HomeLoad[];
 type HomeRecords = { [K in HomeLoad]: NonNullable<ReturnType<(typeof dashboardReads)[K]['parse']>> };
-const readOf: { [K in HomeLoad]: DeclaredRead<[], HomeRecords[K]> } = dashboardReads;
+type HomeKept = { [K in HomeLoad]: KeptRead<[], HomeRecords[K]> };
+
+const none: never[] = [];
 
 /**
  * The home dashboard: weekly figures, promoters, the unseen-notification count and the delivery
- * companies with the one picked in the company dialog.
+ * companies with the one picked in the company dialog. The records are kept in the data layer;
+ * this holds the company picked.
  */
 export class HomePageData extends Notifier {
   static readonly stateName = 'HomePageData';
   selectedDeliveryCompany = 0;
-  weeklyStats: WeeklyStatsModel[] = [];
+
+  private readonly kept: HomeKept;
+  private failed: { of: string; loads: ReadonlySet<HomeLoad> } = { of: '', loads: new Set() };
+
+  constructor(public apiData: ApiData) {
+    super();
+    this.kept = {
+      weeklyStats: new KeptRead(apiData, dashboardReads.weeklyStats),
+      promoters: new KeptRead(apiData, dashboardReads.promoters),
+      unseenNotifications: new KeptRead(apiData, dashboardReads.unseenNotifications),
+      deliveryCompanies: new KeptRead(apiData, dashboardReads.deliveryCompanies),
+    };
+    for (const which of homeLoads) this.kept[which].addListener(() => this.notifyListeners());
+  }
+
+  get weeklyStats(): WeeklyStatsModel[] {
+    return this.kept.weeklyStats.data ?? none;
+  }
+
   /**
    * Whether the current load's week figures have been answered (however). Until then the home
    * screen keeps their card's room, so nothing below it jumps when they come.
    */
-  weeklyStatsSettled = false;
-  deliveryCompanies: DeliveryCompanyModel[] = [];
-  unseenNotifications = 0;
-  promoters: PromoterModel[] = [];
+  get weeklyStatsSettled(): boolean {
+    const { state } = this.kept.weeklyStats;
+    return state === 'loaded' || state === 'failed';
+  }
+
+  get promoters(): PromoterModel[] {
+    return this.kept.promoters.data ?? none;
+  }
+
+  get unseenNotifications(): number {
+    return this.kept.unseenNotifications.data ?? 0;
+  }
+
+  get deliveryCompanies(): DeliveryCompanyModel[] {
+    return this.kept.deliveryCompanies.data ?? none;
+  }
+
   /** The loads of the latest `fetchData` that got nothing to show; a new set at every change. */
-  failedLoads: ReadonlySet<HomeLoad> = new Set();
-
-  /** Started anew by `clear`: a reply to a load from before it belongs to figures that were thrown away. */
-  private readonly replies = new ReplyScope();
-
-  constructor(public apiData: ApiData) {
-    super();
+  get failedLoads(): ReadonlySet<HomeLoad> {
+    const failed = homeLoads.filter((which) => this.kept[which].state === 'failed');
+    const of = failed.join();
+    if (this.failed.of !== of) this.failed = { of, loads: new Set(failed) };
+    return this.failed.loads;
   }
 
   /** Starts the dashboard's loads at once; each reply fills its own field when it comes. */
   fetchData(context: AppContext): void {
-    const current = this.replies.ticket();
-    for (const which of homeLoads) this.load(which, context, current);
+    for (const which of homeLoads) void this.kept[which].load(context);
     // The per-stage counts are not shown on the dashboard, so they are not asked for.
     this.notifyListeners();
   }
@@ -59,55 +89,30 @@ export class HomePageData extends Notifier {
    * not read), and only that: what is shown stays as it is. Resolves once those replies are in.
    */
   reloadFailed(context: AppContext): Promise<void> {
-    const again = homeLoads.filter((which) => this.failedLoads.has(which));
+    const again = homeLoads.filter((which) => this.kept[which].state === 'failed');
     if (again.length === 0) return Promise.resolve();
-    const current = this.replies.ticket();
-    const reloads = again.map((which) => this.load(which, context, current));
+    const reloads = again.map((which) => this.kept[which].load(context));
     this.notifyListeners();
     return Promise.all(reloads).then(() => {});
   }
 
-  /** One of the dashboard's loads; its reply fills its field, or marks it failed. */
-  private load<K extends HomeLoad>(which: K, context: AppContext, ticket: Ticket): Promise<void> {
-    this.setFailed(which, false);
-    if (which === 'weeklyStats') this.weeklyStatsSettled = false;
-    return readRecords(this.apiData, context, readOf[which]).then((value) => {
-      if (!ticket() || this.disposed) return;
-      if (which === 'weeklyStats') this.weeklyStatsSettled = true;
-      if (value === undefined) this.setFailed(which, true);
-      else this.take(which, value);
-      this.notifyListeners();
-    });
-  }
-
-  /** Each load fills the field of its own name. */
-  private take<K extends HomeLoad>(which: K, value: HomeRecords[K]): void {
-    (this as HomeRecords)[which] = value;
-  }
-
-  private setFailed(which: HomeLoad, failed: boolean): void {
-    if (this.failedLoads.has(which) === failed) return;
-    const next = new Set(this.failedLoads);
-    if (failed) next.add(which);
-    else next.delete(which);
-    this.failedLoads = next;
-  }
-
   clear(): void {
-    this.replies.renew();
+    for (const which of homeLoads) this.kept[which].forget();
     this.selectedDeliveryCompany = 0;
-    this.weeklyStats = [];
-    this.weeklyStatsSettled = false;
-    this.deliveryCompanies = [];
-    this.unseenNotifications = 0;
-    this.promoters = [];
-    this.failedLoads = new Set();
     this.notifyListeners();
+  }
+
+  override dispose(): void {
+    for (const which of homeLoads) this.kept[which].dispose();
+    super.dispose();
   }
 
   /** Marks the user's notifications as seen; the bell's count goes to 0 once the service agrees. */
   clearNotification(context: AppContext): Promise<void> {
-    return markNotificationsSeen(this.apiData, context, this);
+    return markNotificationsSeen(this.apiData, context, {
+      seen: () => this.kept.unseenNotifications.update(() => 0),
+      notifyListeners: () => this.notifyListeners(),
+    });
   }
 
   setSelectedDeliveryCompany(deliveryCompanyId: number): void {
@@ -120,11 +125,7 @@ export class HomePageData extends Notifier {
    * leaves the list as it was (the service layer has reported it).
    */
   async reloadDeliveryCompanies(context: AppContext): Promise<boolean> {
-    const companies = await readRecords(this.apiData, context, deliveryCompaniesRead);
-    if (!companies || this.disposed) return false;
-    this.deliveryCompanies = companies;
-    this.notifyListeners();
-    return true;
+    return !this.disposed && (await this.kept.deliveryCompanies.load(context));
   }
 
   /**
@@ -134,8 +135,8 @@ export class HomePageData extends Notifier {
   async saveSelectedCompany(context: AppContext, closeCompanyDialog: CloseEntry): Promise<void> {
     const picked = this.selectedDeliveryCompany;
     if (picked === 0) return;
-    this.deliveryCompanies = this.deliveryCompanies.map((c) =>
-      c.transporterId === picked ? new DeliveryCompanyModel({ ...c, active: 'Y' }) : c,
+    this.kept.deliveryCompanies.update((companies) =>
+      companies.map((c) => (c.transporterId === picked ? new DeliveryCompanyModel({ ...c, active: 'Y' }) : c)),
     );
     const chosen = this.deliveryCompanies.find((c) => c.transporterId === picked);
     this.notifyListeners();

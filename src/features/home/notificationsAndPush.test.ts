@@ -12,6 +12,9 @@ const device = fakeDeviceEachTest();
 class Badge extends Notifier {
   unseenNotifications = 7;
   notified = 0;
+  seen(): void {
+    this.unseenNotifications = 0;
+  }
   override notifyListeners(): void {
     this.notified++;
     super.notifyListeners();

@@ -5,7 +5,8 @@ import { settled } from '../../service/readReply';
 
 /** What shows the count of unseen notifications: the dashboard state behind the bell. */
 export interface UnseenCount {
-  unseenNotifications: number;
+  /** The count goes to 0. */
+  seen(): void;
   notifyListeners(): void;
 }
 
@@ -19,7 +20,7 @@ export async function markNotificationsSeen(apiData: ApiData, context: AppContex
   if (flagged && isSuccess(flagged[1])) {
     badge.notifyListeners();
     const counted = await settled(apiData.countUnseenNotifications(context));
-    if (counted && counted[1] === 200) badge.unseenNotifications = 0;
+    if (counted && counted[1] === 200) badge.seen();
   }
   badge.notifyListeners();
 }
