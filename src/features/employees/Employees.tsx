@@ -10,7 +10,7 @@ import { palette } from '../../theme/palette';
 import { EmployeeData } from './EmployeeData';
 import { EmployeeCard } from './EmployeeCard';
 import { ListFailed } from '../../kit/display/ListStates';
-import { useListLoad, type ListLoadState } from '../../kit/useListLoad';
+import { useKept } from '../../service/useKept';
 import { PullToRefresh } from '../../kit/PullToRefresh';
 import { VirtualList } from '../../kit/VirtualList';
 import type { EmployeeModel } from '../../records/EmployeeModel';
@@ -19,21 +19,19 @@ import type { EmployeeModel } from '../../records/EmployeeModel';
 export function Employees() {
   const context = useAppContext();
   const data = useRead(EmployeeData);
-  const [loadState, track] = useListLoad();
 
   const open = useCallback(() => {
     data.clear();
-    void track(data.fetchData(context, true));
-  }, [data, context, track]);
+    void data.fetchData(context, true);
+  }, [data, context]);
   // Quietly: an employee saved on a page above it, or switched or deleted here.
   const reload = useCallback(() => {
     data.clear();
-    void track(data.fetchData(context, false));
-  }, [data, context, track]);
+    void data.fetchData(context, false);
+  }, [data, context]);
   const isStale = useCallback(() => data.isStale(), [data]);
   usePageLoad(open, isStale, reload);
-  const refresh = useCallback(() => track(data.refresh(context)) as Promise<boolean>, [data, context, track]);
-  const retry = useCallback(() => void refresh(), [refresh]);
+  const refresh = useCallback(() => data.refresh(context), [data, context]);
 
   const right = useCallback(() => openDrawer(context), [context]);
   const left = useCallback(() => closeScreen(context), [context]);
@@ -58,7 +56,7 @@ export function Employees() {
       scroll={false}
     >
       <PullToRefresh onRefresh={refresh}>
-        <EmployeeList loadState={loadState} retry={retry} />
+        <EmployeeList refresh={refresh} />
       </PullToRefresh>
     </Page>
   );
@@ -67,13 +65,16 @@ export function Employees() {
 /** A card's height before it is measured: two rows, the switch's the taller, with the card's margins. */
 const estimatedCardHeight = 88;
 
+const noEmployees: EmployeeModel[] = [];
+
 const renderCard = (employee: EmployeeModel) => <EmployeeCard employee={employee} />;
 
-function EmployeeList({ loadState, retry }: { loadState: ListLoadState; retry: () => void }) {
+function EmployeeList({ refresh }: { refresh: () => Promise<boolean> }) {
   const data = useRead(EmployeeData);
-  const employees = useNotifierSelect(data, (d) => d.employees);
+  const { state, data: employees = noEmployees, reload } = useKept(data.list, refresh);
   const showList = useNotifierSelect(data, (d) => d.showList);
-  if (employees.length === 0 && loadState === 'failed') return <ListFailed onRetry={retry} />;
+  const retry = useCallback(() => void reload(), [reload]);
+  if (employees.length === 0 && state === 'failed') return <ListFailed onRetry={retry} />;
   // Every employee comes in one reply: the list does not page.
   return (
     <VirtualList
