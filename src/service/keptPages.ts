@@ -4,6 +4,7 @@ import type { ApiData } from './ApiData';
 import type { DeclaredRead } from './readReply';
 import type { ServiceReply } from './replies';
 import type { ReplyKey } from './replyCache';
+import { never } from './requestPath';
 import type { WatchedPages } from './queryStore';
 import type { KeptState } from './keptRead';
 
@@ -162,6 +163,7 @@ export class KeptPages<Args extends readonly unknown[], Item> extends Notifier {
     shown: Watching<Args, Item> | undefined,
   ): Promise<boolean> {
     const round = this.round;
+    const era = this.api.loginData.era;
     this.state = 'loading';
     this.notifyListeners();
     const [area, name] = this.paged.read.key;
@@ -182,6 +184,8 @@ export class KeptPages<Args extends readonly unknown[], Item> extends Notifier {
       );
     }
     // Only the latest load lands: pages of a list left since, or asked before a write, never replace newer ones.
+    // A reply of a session that ended changes nothing at all.
+    if (this.api.loginData.era !== era) return never<boolean>();
     const current = round === this.round && !this.disposed && this.wanted === id;
     if (current && loaded && target) this.show(target);
     else if (target && target !== this.watched) target.pages.close();

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fakeService } from '../testing/fakeService';
-import { jsonReply } from '../testing/replies';
+import { jsonReply, staysPending } from '../testing/replies';
+import type { ServiceReply } from './replies';
+import type { DeclaredRead } from './readReply';
 import { makeTestContext } from '../testing/testContext';
 import { KeptRead } from './keptRead';
 import { employeesRead } from './reads/employees';
@@ -61,6 +63,25 @@ describe('records kept for the pages that show them', () => {
     expect(names(second.data)).toEqual(['علي', 'سارة']);
     await service.answer('loadEmployees', jsonReply([staff[1]]), 1);
     expect([names(second.data), second.isStale()]).toEqual([['سارة'], false]);
+  });
+
+  it('a reply of an ended session changes nothing', async () => {
+    const service = fakeService();
+    let answer: (reply: ServiceReply) => void = () => {};
+    const read: DeclaredRead<[], EmployeeModel[]> = {
+      ...employeesRead,
+      // Through the session's cache, as every operation of the service goes.
+      ask: (api) => api.replies.read(['employees', 'list'], () => new Promise<ServiceReply>((resolve) => (answer = resolve))),
+    };
+    const page = new KeptRead(service.api, read);
+    let told = 0;
+    page.addListener(() => told++);
+    const load = page.load(makeTestContext());
+    told = 0;
+    service.session.end();
+    answer(jsonReply(staff) as ServiceReply);
+    expect(await staysPending(load)).toBe(true);
+    expect([page.data, page.state, told]).toEqual([undefined, 'loading', 0]);
   });
 
   it('a disposed page asks nothing and is told nothing', async () => {

@@ -3,6 +3,7 @@ import type { AppContext } from '../core/AppContext';
 import type { ApiData } from './ApiData';
 import type { DeclaredRead } from './readReply';
 import type { ReplyKey } from './replyCache';
+import { never } from './requestPath';
 import type { WatchedRecords } from './queryStore';
 
 /** Where a page's records stand: nothing asked yet, on their way, in, or the latest load failed. */
@@ -61,6 +62,7 @@ export class KeptRead<Args extends readonly unknown[], T> extends Notifier {
 
   private async loadNow(context: AppContext, args: Args): Promise<boolean> {
     const round = this.round;
+    const era = this.api.loginData.era;
     this.state = 'loading';
     this.notifyListeners();
     const [area, name] = this.read.key;
@@ -80,6 +82,8 @@ export class KeptRead<Args extends readonly unknown[], T> extends Notifier {
       );
     }
     // Only the latest load lands: records of arguments left since, or asked before a write, never replace newer ones.
+    // A reply of a session that ended changes nothing at all.
+    if (this.api.loginData.era !== era) return never<boolean>();
     const current = round === this.round && !this.disposed && this.wanted === id;
     if (current && loaded && target) this.show(target);
     // A watch that shows nothing would keep its records for good.
