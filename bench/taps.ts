@@ -35,6 +35,8 @@ const conditions = allConditions.filter((c) => !only || (only === 'link' ? c.lin
 
 /** One tap as measured in the page. */
 interface Timed {
+  /** With TAPS_TRACE: where the wait went, from the tap (ms). */
+  trace?: string;
   /** The longest event of the tap as Event Timing reports it; undefined when none reached 16 ms. */
   worstEvent?: number;
   firstRequest?: number;
@@ -45,8 +47,23 @@ interface Timed {
 // Installed in every document before its own code: the tap's time, Event Timing's entries, the
 // service calls (as they leave and as their replies end) and a watcher for what a tap opens.
 const probe = (service: string) => `(() => {
-  const state = { tapAt: 0, events: [], calls: [] };
+  const state = { tapAt: 0, events: [], calls: [], pages: [], longTasks: [] };
   window.tapBench = state;
+  // For TAPS_TRACE: when each page's frame enters the document (its commit) and the long tasks.
+  new MutationObserver((records) => {
+    const at = performance.now();
+    for (const r of records)
+      for (const node of r.addedNodes)
+        if (node instanceof Element) {
+          if (node.matches('[data-page]')) state.pages.push({ page: node.getAttribute('data-page'), at });
+          else if (node.matches('[role="dialog"], [role="progressbar"]') || node.querySelector('[role="dialog"], [role="progressbar"]')) state.pages.push({ page: node.querySelector('[role="progressbar"]') ? 'wait' : 'dialog', at });
+        }
+  }).observe(document, { childList: true, subtree: true });
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) state.longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
   addEventListener('pointerdown', (event) => (state.tapAt = event.timeStamp), { capture: true });
   try {
     new PerformanceObserver((list) => {
@@ -126,7 +143,16 @@ async function timeTap(page: Page, tap: () => Promise<void>, condition: string):
     const state = window.tapBench;
     const events = state.events.filter((e) => e.start >= ${tapAt} - 1 && e.start <= ${painted});
     const calls = state.calls.filter((c) => c.start >= ${tapAt} && c.start <= ${painted} && c.end !== undefined && c.end <= ${painted});
+    const at = (t) => Math.round(t - ${tapAt});
+    const within = (t) => t >= ${tapAt} && t <= ${painted};
+    const trace = [
+      ...state.pages.filter((p) => within(p.at)).map((p) => 'commit ' + p.page + ' @' + at(p.at)),
+      ...performance.getEntriesByType('resource').filter((r) => within(r.startTime) && /\\.(js|css)(\\?|$)/.test(r.name)).map((r) => 'code ' + r.name.split('/').pop() + ' ' + at(r.startTime) + '-' + at(r.responseEnd)),
+      ...state.calls.filter((c) => within(c.start)).map((c) => 'request ' + at(c.start) + '-' + (c.end === undefined ? '?' : at(c.end))),
+      ...state.longTasks.filter((t) => within(t.start)).map((t) => 'task ' + at(t.start) + '+' + Math.round(t.duration)),
+    ].join('; ');
     return {
+      trace,
       worstEvent: events.length ? Math.max(...events.map((e) => e.duration)) : undefined,
       firstRequest: calls.length ? Math.min(...calls.map((c) => c.start)) - ${tapAt} : undefined,
       lastReplyToPainted: calls.length ? ${painted} - Math.max(...calls.map((c) => c.end)) : undefined,
@@ -267,7 +293,7 @@ async function main(): Promise<void> {
       for (let i = 0; i < runs; i++) all.push(await oneRun(browser, condition));
       const lines = [`\n${condition.name}: medians of ${runs} runs in ms (every run in brackets)`];
       for (const tap of all[0].keys()) {
-        const of = (key: keyof Timed) => all.map((run) => run.get(tap)?.[key]);
+        const of = (key: Exclude<keyof Timed, 'trace'>) => all.map((run) => run.get(tap)?.[key]);
         lines.push(
           `  ${tap}`,
           tap.startsWith('start')

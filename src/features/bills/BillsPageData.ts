@@ -15,7 +15,7 @@ import { confirmDeletion } from '../../flows/confirmedDeletion';
 import { openLoadWait, type CloseEntry } from '../../core/overlays';
 import { employeeFilterOf } from './allEmployees';
 import { failureText } from './failureText';
-import { settled } from '../../service/readReply';
+import { sendReadsAhead, settled } from '../../service/readReply';
 import { ReplyScope, type Ticket } from '../../service/replyScope';
 import type { Area, Stamp } from '../../service/replyCache';
 import type { BillListData } from './BillListData';
@@ -93,6 +93,17 @@ export class BillsPageData extends Notifier implements BillListData {
   openList(context: AppContext): Promise<boolean> {
     this.clear();
     return this.fetchData(context, true);
+  }
+
+  /** What `openList` asks, as it will ask it once `clear` has emptied the list (first page, no search). */
+  sendOpeningAhead(context: AppContext): void {
+    const api = this.apiData;
+    sendReadsAhead(api, () => {
+      void settled(api.loadBills(context, 0, browsePageSize, ''));
+      void settled(api.countBillsPerStage(context, String(this.selectedEmployeeFilter)));
+      void settled(api.loadEmployees(context));
+      void settled(api.loadBillChoices(context));
+    });
   }
 
   // Silently, as it was: the user comes back to the list, not to a load.
