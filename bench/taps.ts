@@ -105,6 +105,17 @@ const probe = (service: string) => `(() => {
       };
       check();
     });
+  /** What happened between two times, from the first (ms): pages and dialogs committed, code downloaded, requests, long tasks. */
+  state.trace = (from, to) => {
+    const at = (t) => Math.round(t - from);
+    const within = (t) => t >= from && t <= to;
+    return [
+      ...state.pages.filter((p) => within(p.at)).map((p) => ({ t: p.at, text: 'commit ' + p.page + ' @' + at(p.at) })),
+      ...performance.getEntriesByType('resource').filter((r) => within(r.startTime) && /\\.(js|css)(\\?|$)/.test(r.name)).map((r) => ({ t: r.startTime, text: 'code ' + r.name.split('/').pop() + ' ' + at(r.startTime) + '-' + at(r.responseEnd) })),
+      ...state.calls.filter((c) => within(c.start)).map((c) => ({ t: c.start, text: 'request ' + at(c.start) + '-' + (c.end === undefined ? '?' : at(c.end)) })),
+      ...state.longTasks.filter((t) => within(t.start)).map((t) => ({ t: t.start, text: 'task ' + at(t.start) + '+' + Math.round(t.duration) })),
+    ].sort((a, b) => a.t - b.t).map((e) => e.text).join('; ');
+  };
   if (sessionStorage.getItem('tapBenchStart') === '1') {
     sessionStorage.removeItem('tapBenchStart');
     state.started = state.watch(() => document.querySelector('[data-page="/Home"] section[aria-label="إحصائيات الأسبوع"] svg rect') !== null, 0);
@@ -143,16 +154,8 @@ async function timeTap(page: Page, tap: () => Promise<void>, condition: string):
     const state = window.tapBench;
     const events = state.events.filter((e) => e.start >= ${tapAt} - 1 && e.start <= ${painted});
     const calls = state.calls.filter((c) => c.start >= ${tapAt} && c.start <= ${painted} && c.end !== undefined && c.end <= ${painted});
-    const at = (t) => Math.round(t - ${tapAt});
-    const within = (t) => t >= ${tapAt} && t <= ${painted};
-    const trace = [
-      ...state.pages.filter((p) => within(p.at)).map((p) => 'commit ' + p.page + ' @' + at(p.at)),
-      ...performance.getEntriesByType('resource').filter((r) => within(r.startTime) && /\\.(js|css)(\\?|$)/.test(r.name)).map((r) => 'code ' + r.name.split('/').pop() + ' ' + at(r.startTime) + '-' + at(r.responseEnd)),
-      ...state.calls.filter((c) => within(c.start)).map((c) => 'request ' + at(c.start) + '-' + (c.end === undefined ? '?' : at(c.end))),
-      ...state.longTasks.filter((t) => within(t.start)).map((t) => 'task ' + at(t.start) + '+' + Math.round(t.duration)),
-    ].join('; ');
     return {
-      trace,
+      trace: state.trace(${tapAt}, ${painted}),
       worstEvent: events.length ? Math.max(...events.map((e) => e.duration)) : undefined,
       firstRequest: calls.length ? Math.min(...calls.map((c) => c.start)) - ${tapAt} : undefined,
       lastReplyToPainted: calls.length ? ${painted} - Math.max(...calls.map((c) => c.end)) : undefined,
@@ -266,7 +269,11 @@ async function oneRun(browser: Browser, condition: Condition): Promise<Map<strin
     await page.evaluate(() => sessionStorage.setItem('tapBenchStart', '1'));
     await page.reload();
     const started = (await page.evaluate(`window.tapBench.started`)) as number;
-    record('start from the offline copy -> painted home', { painted: started });
+    const trace = (await page.evaluate(`(() => {
+      const n = performance.getEntriesByType('navigation')[0];
+      return 'document ' + Math.round(n.responseEnd) + '; dom ' + Math.round(n.domContentLoadedEventEnd) + '; fcp ' + Math.round(performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1) + '; ' + window.tapBench.trace(0, ${started});
+    })()`)) as string;
+    record('start from the offline copy -> painted home', { trace, painted: started });
   } finally {
     await context.close();
   }
