@@ -20,6 +20,7 @@ import { rtlCache } from '../../theme/rtlCache';
 import { repaintStatusBar } from '../../kit/frame/statusBarPainter';
 import { whenIdle } from '../../kit/whenIdle';
 import { loadServiceAccess, loadedServiceAccess, readHomeAhead, whenHomeReadsIn } from '../../service/serviceAccess';
+import { sendHomeReadsAhead } from './homeReadsAhead';
 
 /** Holds the navigator of the running root; a restart hands it a fresh one. */
 export class NavigatorKey {
@@ -77,23 +78,17 @@ export function App({ navigatorKey }: { navigatorKey: NavigatorKey }) {
 
   // A session that begins (a sign-in, a stored one resumed) opens the home screen: its reads
   // leave now, while the screen is still to be drawn, and always before the screen's own (so
-  // no later page is handed them). Without the service access in yet, the screen asks itself.
-  // A stored session begins before that code is in: the reads leave as soon as it is, unless the
-  // home screen's code came first (the screen may then have asked them itself).
+  // no later page is handed them); without their code in yet, as soon as it is (`sendHomeReadsAhead`).
   useEffect(() => {
     const session = registry.loginData.session;
-    return session.on('signedIn', () => {
-      if (loadedServiceAccess() && readHomeAhead(registry.apiData, context)) return;
-      const era = session.era;
-      let homeCodeIn = false;
-      void preloadRoute('/Home').then(() => (homeCodeIn = true));
-      void loadServiceAccess()
-        .then(whenHomeReadsIn)
-        .then(
-          () => session.era === era && !homeCodeIn && readHomeAhead(registry.apiData, context),
-          () => {},
-        );
-    });
+    return session.on('signedIn', () =>
+      sendHomeReadsAhead(
+        session,
+        () => loadedServiceAccess() !== undefined && readHomeAhead(registry.apiData, context),
+        () => loadServiceAccess().then(whenHomeReadsIn),
+        () => preloadRoute('/Home'),
+      ),
+    );
   }, [registry, context]);
 
   useEffect(() => {
