@@ -12,6 +12,8 @@ let chart: { resolve: () => void; reject: (error: Error) => void };
 
 vi.mock('../routes/routes', () => ({ preloadRoute: (name: string) => download(name) }));
 vi.mock('../drawer/drawerCode', () => ({ NavigationDrawer: { preload: () => download('drawer') } }));
+vi.mock('../../features/reports/DailyReports', () => ({ preloadDailyReportsChart: () => download('dailyReportsChart') }));
+vi.mock('../dialogs/showPromoters', () => ({ preloadPromoters: () => download('promoters') }));
 vi.mock('../../features/home/delivery-company/openDeliveryCompanies', () => ({ loadDeliveryCompanyDialogs: () => download('deliveryCompanies') }));
 vi.mock('../../features/home/ChartBox', () => ({
   loadChart: () => new Promise<void>((resolve, reject) => (chart = { resolve, reject })),
@@ -59,12 +61,12 @@ describe('preloadWhatHomeOpens', () => {
     { owner: false, has: [] },
   ])("an owner's extras only for an owner (owner: $owner)", async ({ owner, has }) => {
     preloadWhatHomeOpens(owner);
-    for (let i = 0; i < 12; i++) {
+    for (let i = 0; i < 20; i++) {
       await idle();
       for (const [, piece] of pending) piece.resolve();
     }
     expect(asked.filter((name) => name === '/Employees' || name === 'deliveryCompanies')).toEqual(has);
-    expect(asked).toEqual(expect.arrayContaining(['drawer', '/Bills', '/CreateBill', '/EditBill', '/Notifications', '/Products', '/DailyReports', '/AboutUs']));
+    expect(asked).toEqual(expect.arrayContaining(['drawer', '/Bills', '/CreateBill', '/EditBill', '/Notifications', '/Products', '/DailyReports', 'dailyReportsChart', 'promoters', '/AboutUs']));
     expect(new Set(asked).size).toBe(asked.length);
   });
 });

@@ -6,6 +6,7 @@ import { loadDeliveryCompanyDialogs } from '../../features/home/delivery-company
 import { NavigationDrawer } from '../drawer/drawerCode';
 import { preloadRoute } from '../routes/routes';
 import type { RouteName } from '../../core/Navigator';
+import { loadCode } from '../../core/loadCode';
 
 type Load = () => Promise<unknown>;
 
@@ -31,6 +32,9 @@ function whatHomeOpens(isOwner: boolean): Load[] {
     route('/ProductDetail'),
     ...(isOwner ? [route('/Employees'), () => loadDeliveryCompanyDialogs()] : []),
     route('/DailyReports'),
+    // The daily report's pies and the drawer's promoters, drawn inside what opens them.
+    () => loadCode(() => import('../../features/reports/DailyReports')).then((m) => m.preloadDailyReportsChart()),
+    () => loadCode(() => import('../dialogs/showPromoters')).then((m) => m.preloadPromoters()),
     route('/BillsDateSearchResults'),
     route('/AboutUs'),
   ];
