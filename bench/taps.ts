@@ -6,7 +6,7 @@
 // run printed. Then a signed-in owner's start from the offline copy to the painted home.
 // Targets at 4x: every event <= 100 ms, the first request within 50 ms of the tap, content
 // within 100 ms of its last reply and within 400 ms of its tap.
-// Run: npx tsx bench/taps.ts   (BENCH_SERVICE_PORT, BENCH_APP_PORT; TAPS_RUNS for another count, TAPS_ONLY=1x, 4x or link)
+// Run: npx tsx bench/taps.ts   (BENCH_SERVICE_PORT, BENCH_APP_PORT; TAPS_RUNS for another count, TAPS_ONLY=1x, 4x or link; TAPS_TRACE=1)
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { launchChromium } from './browser';
 import { ms, owner, servedBuildWithService } from './harness';
@@ -204,7 +204,8 @@ async function oneRun(browser: Browser, condition: Condition): Promise<Map<strin
     permissions: ['notifications'],
   });
   const timed = new Map<string, Timed>();
-  // TAPS_TRACE=1 says each tap as it is timed, to follow a long run.
+  // TAPS_TRACE=1 says each tap as it is timed, with where its wait went (ms from the tap: pages
+  // and dialogs committed, code downloaded, requests, long tasks), to follow a long run.
   const record = (name: string, value: Timed) => {
     if (process.env.TAPS_TRACE) process.stderr.write(`  ${name}: ${JSON.stringify(value)}\n`);
     timed.set(name, value);

@@ -12,7 +12,6 @@ let chart: { resolve: () => void; reject: (error: Error) => void };
 
 vi.mock('../routes/routes', () => ({ preloadRoute: (name: string) => download(name) }));
 vi.mock('../drawer/drawerCode', () => ({ NavigationDrawer: { preload: () => download('drawer') } }));
-vi.mock('../../features/reports/DailyReports', () => ({ preloadDailyReportsChart: () => download('dailyReportsChart') }));
 vi.mock('../dialogs/showPromoters', () => ({ preloadPromoters: () => download('promoters') }));
 vi.mock('../../features/home/delivery-company/openDeliveryCompanies', () => ({ loadDeliveryCompanyDialogs: () => download('deliveryCompanies') }));
 vi.mock('../../features/home/ChartBox', () => ({
@@ -66,7 +65,7 @@ describe('preloadWhatHomeOpens', () => {
       for (const [, piece] of pending) piece.resolve();
     }
     expect(asked.filter((name) => name === '/Employees' || name === 'deliveryCompanies')).toEqual(has);
-    expect(asked).toEqual(expect.arrayContaining(['drawer', '/Bills', '/CreateBill', '/EditBill', '/Notifications', '/Products', '/DailyReports', 'dailyReportsChart', 'promoters', '/AboutUs']));
+    expect(asked).toEqual(expect.arrayContaining(['drawer', '/Bills', '/CreateBill', '/EditBill', '/Notifications', '/Products', '/DailyReports', 'promoters', '/AboutUs']));
     expect(new Set(asked).size).toBe(asked.length);
   });
 });

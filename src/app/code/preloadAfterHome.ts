@@ -32,8 +32,8 @@ function whatHomeOpens(isOwner: boolean): Load[] {
     route('/ProductDetail'),
     ...(isOwner ? [route('/Employees'), () => loadDeliveryCompanyDialogs()] : []),
     route('/DailyReports'),
-    // The daily report's pies and the drawer's promoters, drawn inside what opens them.
-    () => loadCode(() => import('../../features/reports/DailyReports')).then((m) => m.preloadDailyReportsChart()),
+    // The drawer's promoters: the dialog it opens draws at once, with no wait of its own. (The
+    // daily report's pies come on purpose after the figures above them: they are not here.)
     () => loadCode(() => import('../dialogs/showPromoters')).then((m) => m.preloadPromoters()),
     route('/BillsDateSearchResults'),
     route('/AboutUs'),

@@ -18,9 +18,6 @@ import styles from './DailyReports.module.css';
 // The chart library comes with the first chart drawn, after the figures above it.
 const DailyReportsChart = lazyCode(() => import('./DailyReportsChart'));
 
-/** Brings the pies' code ahead of the screen's first report; settles either way. */
-export const preloadDailyReportsChart = (): Promise<void> => DailyReportsChart.preload();
-
 const nothing = () => {};
 /** What a chart cell holds until the chart is drawn: the ring's box and the name line. */
 const chartPlaceholder = <div className={styles.chartPlaceholder} />;
