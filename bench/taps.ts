@@ -6,7 +6,7 @@
 // run printed. Then a signed-in owner's start from the offline copy to the painted home.
 // Targets at 4x: every event <= 100 ms, the first request within 50 ms of the tap, content
 // within 100 ms of its last reply and within 400 ms of its tap.
-// Run: npx tsx bench/taps.ts   (BENCH_SERVICE_PORT, BENCH_APP_PORT; TAPS_RUNS for another count, TAPS_ONLY=1x, 4x or link)
+// Run: npx tsx bench/taps.ts   (BENCH_SERVICE_PORT, BENCH_APP_PORT; TAPS_RUNS for another count, TAPS_ONLY=1x, 4x or link; TAPS_TRACE=1)
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { launchChromium } from './browser';
 import { ms, owner, servedBuildWithService } from './harness';
@@ -35,6 +35,8 @@ const conditions = allConditions.filter((c) => !only || (only === 'link' ? c.lin
 
 /** One tap as measured in the page. */
 interface Timed {
+  /** With TAPS_TRACE: where the wait went, from the tap (ms). */
+  trace?: string;
   /** The longest event of the tap as Event Timing reports it; undefined when none reached 16 ms. */
   worstEvent?: number;
   firstRequest?: number;
@@ -45,8 +47,23 @@ interface Timed {
 // Installed in every document before its own code: the tap's time, Event Timing's entries, the
 // service calls (as they leave and as their replies end) and a watcher for what a tap opens.
 const probe = (service: string) => `(() => {
-  const state = { tapAt: 0, events: [], calls: [] };
+  const state = { tapAt: 0, events: [], calls: [], pages: [], longTasks: [] };
   window.tapBench = state;
+  // For TAPS_TRACE: when each page's frame enters the document (its commit) and the long tasks.
+  new MutationObserver((records) => {
+    const at = performance.now();
+    for (const r of records)
+      for (const node of r.addedNodes)
+        if (node instanceof Element) {
+          if (node.matches('[data-page]')) state.pages.push({ page: node.getAttribute('data-page'), at });
+          else if (node.matches('[role="dialog"], [role="progressbar"]') || node.querySelector('[role="dialog"], [role="progressbar"]')) state.pages.push({ page: node.querySelector('[role="progressbar"]') ? 'wait' : 'dialog', at });
+        }
+  }).observe(document, { childList: true, subtree: true });
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) state.longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
   addEventListener('pointerdown', (event) => (state.tapAt = event.timeStamp), { capture: true });
   try {
     new PerformanceObserver((list) => {
@@ -88,6 +105,17 @@ const probe = (service: string) => `(() => {
       };
       check();
     });
+  /** What happened between two times, from the first (ms): pages and dialogs committed, code downloaded, requests, long tasks. */
+  state.trace = (from, to) => {
+    const at = (t) => Math.round(t - from);
+    const within = (t) => t >= from && t <= to;
+    return [
+      ...state.pages.filter((p) => within(p.at)).map((p) => ({ t: p.at, text: 'commit ' + p.page + ' @' + at(p.at) })),
+      ...performance.getEntriesByType('resource').filter((r) => within(r.startTime) && /\\.(js|css)(\\?|$)/.test(r.name)).map((r) => ({ t: r.startTime, text: 'code ' + r.name.split('/').pop() + ' ' + at(r.startTime) + '-' + at(r.responseEnd) })),
+      ...state.calls.filter((c) => within(c.start)).map((c) => ({ t: c.start, text: 'request ' + at(c.start) + '-' + (c.end === undefined ? '?' : at(c.end)) })),
+      ...state.longTasks.filter((t) => within(t.start)).map((t) => ({ t: t.start, text: 'task ' + at(t.start) + '+' + Math.round(t.duration) })),
+    ].sort((a, b) => a.t - b.t).map((e) => e.text).join('; ');
+  };
   if (sessionStorage.getItem('tapBenchStart') === '1') {
     sessionStorage.removeItem('tapBenchStart');
     state.started = state.watch(() => document.querySelector('[data-page="/Home"] section[aria-label="إحصائيات الأسبوع"] svg rect') !== null, 0);
@@ -127,6 +155,7 @@ async function timeTap(page: Page, tap: () => Promise<void>, condition: string):
     const events = state.events.filter((e) => e.start >= ${tapAt} - 1 && e.start <= ${painted});
     const calls = state.calls.filter((c) => c.start >= ${tapAt} && c.start <= ${painted} && c.end !== undefined && c.end <= ${painted});
     return {
+      trace: state.trace(${tapAt}, ${painted}),
       worstEvent: events.length ? Math.max(...events.map((e) => e.duration)) : undefined,
       firstRequest: calls.length ? Math.min(...calls.map((c) => c.start)) - ${tapAt} : undefined,
       lastReplyToPainted: calls.length ? ${painted} - Math.max(...calls.map((c) => c.end)) : undefined,
@@ -175,7 +204,8 @@ async function oneRun(browser: Browser, condition: Condition): Promise<Map<strin
     permissions: ['notifications'],
   });
   const timed = new Map<string, Timed>();
-  // TAPS_TRACE=1 says each tap as it is timed, to follow a long run.
+  // TAPS_TRACE=1 says each tap as it is timed, with where its wait went (ms from the tap: pages
+  // and dialogs committed, code downloaded, requests, long tasks), to follow a long run.
   const record = (name: string, value: Timed) => {
     if (process.env.TAPS_TRACE) process.stderr.write(`  ${name}: ${JSON.stringify(value)}\n`);
     timed.set(name, value);
@@ -240,7 +270,11 @@ async function oneRun(browser: Browser, condition: Condition): Promise<Map<strin
     await page.evaluate(() => sessionStorage.setItem('tapBenchStart', '1'));
     await page.reload();
     const started = (await page.evaluate(`window.tapBench.started`)) as number;
-    record('start from the offline copy -> painted home', { painted: started });
+    const trace = (await page.evaluate(`(() => {
+      const n = performance.getEntriesByType('navigation')[0];
+      return 'document ' + Math.round(n.responseEnd) + '; dom ' + Math.round(n.domContentLoadedEventEnd) + '; fcp ' + Math.round(performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1) + '; ' + window.tapBench.trace(0, ${started});
+    })()`)) as string;
+    record('start from the offline copy -> painted home', { trace, painted: started });
   } finally {
     await context.close();
   }
@@ -267,7 +301,7 @@ async function main(): Promise<void> {
       for (let i = 0; i < runs; i++) all.push(await oneRun(browser, condition));
       const lines = [`\n${condition.name}: medians of ${runs} runs in ms (every run in brackets)`];
       for (const tap of all[0].keys()) {
-        const of = (key: keyof Timed) => all.map((run) => run.get(tap)?.[key]);
+        const of = (key: Exclude<keyof Timed, 'trace'>) => all.map((run) => run.get(tap)?.[key]);
         lines.push(
           `  ${tap}`,
           tap.startsWith('start')

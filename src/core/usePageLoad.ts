@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useShownAgain } from './useShownAgain';
 
 /** A page's load; it may hand back what undoes what it left running (a timer). */
@@ -12,12 +12,20 @@ export const neverStale = () => false;
  * still show what an earlier visit left, is up), and again each time its page comes back on
  * top while what it shows went stale meanwhile (a write accepted by the service, from any
  * screen). A page shown again with nothing changed keeps what it shows.
+ *
+ * `sendAhead` sends the opening load's requests without touching the page's state: it runs in
+ * the task that draws the first frame, so the requests are on their way while that frame still
+ * shows what the state held, and the load then takes their replies instead of asking again.
  */
-export function usePageLoad(load: PageLoad, isStale: () => boolean, reloadWhenStale: () => void = load): void {
-  const latest = useRef({ isStale, reloadWhenStale });
-  useEffect(() => {
-    latest.current = { isStale, reloadWhenStale };
+export function usePageLoad(load: PageLoad, isStale: () => boolean, reloadWhenStale: () => void = load, sendAhead?: () => void): void {
+  const latest = useRef({ isStale, reloadWhenStale, sendAhead });
+  useLayoutEffect(() => {
+    latest.current = { isStale, reloadWhenStale, sendAhead };
   });
+  // Once for each load that is started below, never on a render of its own.
+  useLayoutEffect(() => {
+    latest.current.sendAhead?.();
+  }, [load]);
   useEffect(() => {
     let undo: void | (() => void);
     const timer = setTimeout(() => (undo = load()), 1);

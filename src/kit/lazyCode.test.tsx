@@ -60,4 +60,32 @@ describe('a part whose code comes when drawn', () => {
     expect(await screen.findByText('caught above')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
   });
+
+  it.each([
+    { name: 'preloaded: drawn in its first frame, without a wait', preloaded: true },
+    { name: 'not preloaded: the wait shows first', preloaded: false },
+  ])('$name', async ({ preloaded }) => {
+    let downloads = 0;
+    const Part = lazyCode(async () => {
+      downloads++;
+      return { default: ({ label }: { label: string }) => <p>{label}</p> };
+    });
+    if (preloaded) await Part.preload();
+    render(<Around Part={Part} />);
+    expect(screen.queryByText('loading') === null).toBe(preloaded);
+    expect(await screen.findByText('the part')).toBeInTheDocument();
+    expect(downloads).toBe(1);
+  });
+
+  it('a failed preload leaves the download to the first drawing', async () => {
+    let downloads = 0;
+    const Part = lazyCode(async () => {
+      if (++downloads === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return { default: ({ label }: { label: string }) => <p>{label}</p> };
+    });
+    await Part.preload();
+    render(<Around Part={Part} />);
+    expect(await screen.findByText('the part')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 });

@@ -25,13 +25,17 @@ class CodeBoundary extends Component<{ children: ReactNode; onRetry(): void }, {
   }
 }
 
+/** A part whose code comes when it is first drawn, or ahead of that by `preload` (which settles either way). */
+export type LazyCode<P extends object> = ComponentType<P> & { preload(): Promise<void> };
+
 /**
  * A part drawn inside a screen or a dialog whose code comes when it is first drawn. A failed
  * download shows where the part stands, with a retry that asks for the code again; the screen
  * around it keeps what it holds. A lazy component keeps a failed import for good, so each
- * retry makes a new one.
+ * retry makes a new one. Once `preload` has brought the code, the part is drawn at once,
+ * without a wait of its own.
  */
-export function lazyCode<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
+export function lazyCode<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyCode<P> {
   let loaded: ComponentType<P> | undefined;
   const make = () =>
     lazy(() =>
@@ -41,7 +45,12 @@ export function lazyCode<P extends object>(load: () => Promise<{ default: Compon
       }),
     );
   let current = make();
-  return function LazyCode(props: P) {
+  const preload = () =>
+    loadCode(load).then(
+      (module) => void (loaded = module.default),
+      () => {},
+    );
+  return Object.assign(function LazyCode(props: P) {
     const [shown, setShown] = useState(() => ({ Part: loaded ?? current, attempt: 0 }));
     const retry = () => {
       if (!loaded) current = make();
@@ -53,5 +62,5 @@ export function lazyCode<P extends object>(load: () => Promise<{ default: Compon
         <Part {...props} />
       </CodeBoundary>
     );
-  };
+  }, { preload });
 }

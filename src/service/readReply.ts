@@ -63,3 +63,17 @@ export function readRecords<Args extends readonly unknown[], T>(
   return settled(read.ask(api, context, ...args)).then(read.parse);
 }
 
+
+/**
+ * Sends reads ahead of the load that makes them (`ask` makes them, with the arguments that load
+ * will use): the load's first read of each key then takes the reply on its way or in, instead of
+ * asking again. Nothing is read into records here and nothing is reported twice.
+ */
+export function sendReadsAhead(api: ApiData, ask: () => void): void {
+  api.replies.readAhead(ask);
+}
+
+/** One declared read sent ahead of the load that makes it (`sendReadsAhead`). */
+export function sendReadAhead<Args extends readonly unknown[], T>(api: ApiData, context: AppContext, read: DeclaredRead<Args, T>, ...args: Args): void {
+  sendReadsAhead(api, () => void settled(read.ask(api, context, ...args)));
+}

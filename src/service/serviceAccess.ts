@@ -11,9 +11,18 @@ export function provideServiceAccess(type: typeof ApiData): void {
   serviceAccess = type;
 }
 
+let homeReadsCame = () => {};
+const homeReadsIn = new Promise<void>((resolve) => (homeReadsCame = resolve));
+
 /** Called by the service-access module once the home screen's reads are in. */
 export function provideHomeReads(reads: typeof homeScreenReads): void {
   homeReads = reads;
+  homeReadsCame();
+}
+
+/** Resolves once the home screen's reads are in (they come with the service access: load that). */
+export function whenHomeReadsIn(): Promise<void> {
+  return homeReadsIn;
 }
 
 /**

@@ -38,6 +38,12 @@ export function fakeService() {
       return (target[name as Operation] ??= []);
     },
   });
+  // As the reply cache does: a call sent ahead (`replies.readAhead`) is recorded once and handed
+  // to the next call of the same operation and arguments, which is not recorded again. A write
+  // or the end of the session drops what is kept.
+  let readingAhead = false;
+  const keptAhead = new Map<string, Promise<unknown>>();
+  const aheadKey = (name: string, args: unknown[]) => JSON.stringify([name, args]);
   // A plain object holding every operation, so it can also be copied onto a real ApiData.
   const operations = Object.getOwnPropertyNames(ApiData.prototype).filter(
     (name) => name !== 'constructor' && typeof Object.getOwnPropertyDescriptor(ApiData.prototype, name)?.value === 'function',
@@ -47,7 +53,13 @@ export function fakeService() {
       name,
       (...given: unknown[]) => {
         const args = withoutContext.has(name) ? given : given.slice(1);
-        return new Promise<unknown>((resolve) => {
+        const key = aheadKey(name, args);
+        const kept = readingAhead ? undefined : keptAhead.get(key);
+        if (kept) {
+          keptAhead.delete(key);
+          return kept;
+        }
+        const reply = new Promise<unknown>((resolve) => {
           calls[name as Operation].push({
             args,
             answer: async (reply) => {
@@ -56,6 +68,8 @@ export function fakeService() {
             },
           });
         });
+        if (readingAhead) keptAhead.set(key, reply);
+        return reply;
       },
     ]),
   ) as unknown as ApiData;
@@ -65,7 +79,23 @@ export function fakeService() {
   session.begin({ accessToken: 'token', refreshToken: 'refresh', tokenType: 'Bearer' });
   Object.defineProperty(api, 'loginData', { value: session, enumerable: false });
   // The cache's record of writes is real: a test tells it of a write with `api.replies.wrote`.
-  Object.assign(api, { replies: new ReplyCache(session, new QueryStore()) });
+  const replies = new ReplyCache(session, new QueryStore());
+  const readAhead = replies.readAhead.bind(replies);
+  const wrote = replies.wrote.bind(replies);
+  replies.readAhead = (reads) => {
+    readingAhead = true;
+    try {
+      readAhead(reads);
+    } finally {
+      readingAhead = false;
+    }
+  };
+  replies.wrote = (areas) => {
+    keptAhead.clear();
+    wrote(areas);
+  };
+  session.on('ended', () => keptAhead.clear());
+  Object.assign(api, { replies });
   /** The latest call of an operation. */
   const last = (name: Operation): FakeCall => {
     const list = calls[name];

@@ -12,6 +12,7 @@ let chart: { resolve: () => void; reject: (error: Error) => void };
 
 vi.mock('../routes/routes', () => ({ preloadRoute: (name: string) => download(name) }));
 vi.mock('../drawer/drawerCode', () => ({ NavigationDrawer: { preload: () => download('drawer') } }));
+vi.mock('../dialogs/showPromoters', () => ({ preloadPromoters: () => download('promoters') }));
 vi.mock('../../features/home/delivery-company/openDeliveryCompanies', () => ({ loadDeliveryCompanyDialogs: () => download('deliveryCompanies') }));
 vi.mock('../../features/home/ChartBox', () => ({
   loadChart: () => new Promise<void>((resolve, reject) => (chart = { resolve, reject })),
@@ -59,12 +60,12 @@ describe('preloadWhatHomeOpens', () => {
     { owner: false, has: [] },
   ])("an owner's extras only for an owner (owner: $owner)", async ({ owner, has }) => {
     preloadWhatHomeOpens(owner);
-    for (let i = 0; i < 12; i++) {
+    for (let i = 0; i < 20; i++) {
       await idle();
       for (const [, piece] of pending) piece.resolve();
     }
     expect(asked.filter((name) => name === '/Employees' || name === 'deliveryCompanies')).toEqual(has);
-    expect(asked).toEqual(expect.arrayContaining(['drawer', '/Bills', '/CreateBill', '/Notifications', '/Products', '/DailyReports', '/AboutUs']));
+    expect(asked).toEqual(expect.arrayContaining(['drawer', '/Bills', '/CreateBill', '/EditBill', '/Notifications', '/Products', '/DailyReports', 'promoters', '/AboutUs']));
     expect(new Set(asked).size).toBe(asked.length);
   });
 });
@@ -73,7 +74,7 @@ describe('whenHomePainted', () => {
   it("an owner's: only once the week's figures are answered and the chart's code is in", async () => {
     const home = new FakeHome();
     const run = vi.fn();
-    whenHomePainted(home as unknown as HomePageData, true, run);
+    whenHomePainted(home as unknown as HomePageData, true, Promise.resolve(), run);
     await idle();
     home.settle(false); // the screen's own clear before its load
     await idle();
@@ -91,28 +92,46 @@ describe('whenHomePainted', () => {
 
   it("an owner's whose chart code failed still goes on, and an employee's after the first frame", async () => {
     const owner = vi.fn();
-    whenHomePainted(new FakeHome() as unknown as HomePageData, true, owner);
+    whenHomePainted(new FakeHome() as unknown as HomePageData, true, Promise.resolve(), owner);
     const home = new FakeHome();
-    whenHomePainted(home as unknown as HomePageData, true, owner);
+    whenHomePainted(home as unknown as HomePageData, true, Promise.resolve(), owner);
     home.settle(true);
     chart.reject(new Error('offline'));
     const employee = vi.fn();
-    whenHomePainted(new FakeHome() as unknown as HomePageData, false, employee);
+    whenHomePainted(new FakeHome() as unknown as HomePageData, false, Promise.resolve(), employee);
     await idle();
     expect(owner).toHaveBeenCalledTimes(1);
     expect(employee).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    { who: 'an owner', owner: true },
+    { who: 'an employee', owner: false },
+  ])("$who's waits for the product strip's catalogue too, however it ended", async ({ owner }) => {
+    const home = new FakeHome();
+    let settleStrip = () => {};
+    const strip = new Promise<void>((_, reject) => (settleStrip = () => reject(new Error('offline'))));
+    const run = vi.fn();
+    whenHomePainted(home as unknown as HomePageData, owner, strip, run);
+    home.settle(true);
+    chart.resolve();
+    await idle();
+    expect(run).not.toHaveBeenCalled();
+    settleStrip();
+    await idle();
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
   it('a screen closed before it was painted downloads nothing', async () => {
     const home = new FakeHome();
     const run = vi.fn();
-    const cancel = whenHomePainted(home as unknown as HomePageData, true, run);
+    const cancel = whenHomePainted(home as unknown as HomePageData, true, Promise.resolve(), run);
     home.settle(true);
     cancel();
     chart.resolve();
     await idle();
     const employee = vi.fn();
-    whenHomePainted(new FakeHome() as unknown as HomePageData, false, employee)();
+    whenHomePainted(new FakeHome() as unknown as HomePageData, false, Promise.resolve(), employee)();
     await idle();
     expect(run).not.toHaveBeenCalled();
     expect(employee).not.toHaveBeenCalled();

@@ -6,6 +6,7 @@ import { loadDeliveryCompanyDialogs } from '../../features/home/delivery-company
 import { NavigationDrawer } from '../drawer/drawerCode';
 import { preloadRoute } from '../routes/routes';
 import type { RouteName } from '../../core/Navigator';
+import { loadCode } from '../../core/loadCode';
 
 type Load = () => Promise<unknown>;
 
@@ -24,11 +25,16 @@ function whatHomeOpens(isOwner: boolean): Load[] {
     () => NavigationDrawer.preload(),
     route('/Bills'),
     route('/CreateBill'),
+    // Opened from every card of the bills: its code is most of the new bill's.
+    route('/EditBill'),
     route('/Notifications'),
     route('/Products'),
     route('/ProductDetail'),
     ...(isOwner ? [route('/Employees'), () => loadDeliveryCompanyDialogs()] : []),
     route('/DailyReports'),
+    // The drawer's promoters: the dialog it opens draws at once, with no wait of its own. (The
+    // daily report's pies come on purpose after the figures above them: they are not here.)
+    () => loadCode(() => import('../dialogs/showPromoters')).then((m) => m.preloadPromoters()),
     route('/BillsDateSearchResults'),
     route('/AboutUs'),
   ];
@@ -60,15 +66,18 @@ export function preloadWhatHomeOpens(isOwner: boolean): () => void {
 
 /**
  * Calls `run` once the home screen is painted: for an owner, once the week's figures are
- * answered and the chart drawn with them (the chart is the last of it), for an employee after
- * the screen's first frame. Nothing is downloaded ahead of what the screen itself draws.
- * Returns the canceller.
+ * answered and the chart drawn with them, and for everyone once the product strip's catalogue
+ * is answered (`stripLoaded`) and drawn. Nothing is downloaded ahead of what the screen itself
+ * draws. Returns the canceller.
  */
-export function whenHomePainted(home: HomePageData, isOwner: boolean, run: () => void): () => void {
+export function whenHomePainted(home: HomePageData, isOwner: boolean, stripLoaded: Promise<unknown>, run: () => void): () => void {
   let cancelled = false;
   let cancelFrame = () => {};
   const painted = () => {
-    if (!cancelled) cancelFrame = afterNextFrame(() => !cancelled && run());
+    if (cancelled) return;
+    void stripLoaded
+      .catch(() => {})
+      .then(() => !cancelled && (cancelFrame = afterNextFrame(() => !cancelled && run())));
   };
   if (!isOwner) {
     painted();

@@ -11,6 +11,9 @@ import { lazyCode } from '../../kit/lazyCode';
 // Not part of the first screen's code: it comes when the drawer first opens it.
 const PromotersDialog = lazyCode(() => import('../../features/promoters/PromotersDialog'));
 
+/** Brings the dialog's code ahead of its first opening; settles either way. */
+export const preloadPromoters = (): Promise<void> => PromotersDialog.preload();
+
 /** The promoters the home screen loaded last (none before it has), redrawn when they change. */
 function HomePromoters({ onClose }: { onClose: () => void }) {
   const promoters = useNotifierSelect(useRead(HomePageData), (home) => home.promoters);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useAppContext, useRead, useWatch } from '../../core/stateHooks';
 import type { AppContext } from '../../core/AppContext';
 import { Home, type LoadAhead } from '../../features/home/Home';
@@ -20,27 +20,33 @@ export function HomeScreen() {
   useSharedOrders();
   const home = useRead(HomePageData);
   const isOwner = useRead(Session).userRank === ownerRank;
+  // Settled by this opening's first load of the strip's catalogue, whatever its outcome.
+  const [strip] = useState(() => {
+    let settle = () => {};
+    const loaded = new Promise<void>((resolve) => (settle = resolve));
+    return { loaded, settle };
+  });
   // Once the screen is painted, the code of what it leads to comes ahead of the taps.
   useEffect(() => {
     let cancelPreload = () => {};
-    const cancelWait = whenHomePainted(home, isOwner, () => (cancelPreload = preloadWhatHomeOpens(isOwner)));
+    const cancelWait = whenHomePainted(home, isOwner, strip.loaded, () => (cancelPreload = preloadWhatHomeOpens(isOwner)));
     return () => {
       cancelWait();
       cancelPreload();
     };
-  }, [home, isOwner]);
+  }, [home, isOwner, strip]);
   const loadsAhead = useMemo<LoadAhead[]>(
     () => [
       (context) => {
         products.clear();
-        void products.fetchData(context);
+        void products.fetchData(context).finally(strip.settle);
       },
       (context) => {
         employees.clear();
         void employees.fetchData(context, false);
       },
     ],
-    [products, employees],
+    [products, employees, strip],
   );
   // Only the strip's catalogue shows on the dashboard; the employees load afresh where they show.
   const reloadFailedAhead = useCallback((context: AppContext) => products.reloadIfFailed(context), [products]);

@@ -11,7 +11,7 @@ import type { AppContext } from '../../core/AppContext';
 import { NavigatorView } from '../frame/NavigatorView';
 import { ToastHost } from '../frame/ToastHost';
 import { toastFeed } from '../../platform/toastFeed';
-import { routeNames, routeTable, initialRoute, preloadSignedIn } from '../routes/routes';
+import { routeNames, routeTable, initialRoute, preloadRoute, preloadSignedIn } from '../routes/routes';
 import { useRestart } from './RestartScope';
 import { platform } from '../../platform';
 import { palette } from '../../theme/palette';
@@ -19,7 +19,8 @@ import { applicationTheme as theme } from '../../theme/applicationTheme';
 import { rtlCache } from '../../theme/rtlCache';
 import { repaintStatusBar } from '../../kit/frame/statusBarPainter';
 import { whenIdle } from '../../kit/whenIdle';
-import { loadedServiceAccess, readHomeAhead } from '../../service/serviceAccess';
+import { loadServiceAccess, loadedServiceAccess, readHomeAhead, whenHomeReadsIn } from '../../service/serviceAccess';
+import { sendHomeReadsAhead } from './homeReadsAhead';
 
 /** Holds the navigator of the running root; a restart hands it a fresh one. */
 export class NavigatorKey {
@@ -77,14 +78,18 @@ export function App({ navigatorKey }: { navigatorKey: NavigatorKey }) {
 
   // A session that begins (a sign-in, a stored one resumed) opens the home screen: its reads
   // leave now, while the screen is still to be drawn, and always before the screen's own (so
-  // no later page is handed them). Without the service access in yet, the screen asks itself.
-  useEffect(
-    () =>
-      registry.loginData.session.on('signedIn', () => {
-        if (loadedServiceAccess()) readHomeAhead(registry.apiData, context);
-      }),
-    [registry, context],
-  );
+  // no later page is handed them); without their code in yet, as soon as it is (`sendHomeReadsAhead`).
+  useEffect(() => {
+    const session = registry.loginData.session;
+    return session.on('signedIn', () =>
+      sendHomeReadsAhead(
+        session,
+        () => loadedServiceAccess() !== undefined && readHomeAhead(registry.apiData, context),
+        () => loadServiceAccess().then(whenHomeReadsIn),
+        () => preloadRoute('/Home'),
+      ),
+    );
+  }, [registry, context]);
 
   useEffect(() => {
     const bars = platform().systemBars;

@@ -6,6 +6,8 @@ import { prepareNumberPrice } from '../../kit/display/numberPrice';
 import type { NavigatorKey } from './App';
 import { preloadSignedIn } from '../routes/routes';
 import { readStoredSession } from '../../service/sessionStore';
+import { ownerRank } from '../../service/Session';
+import { loadCode } from '../../core/loadCode';
 import { keepBillDraftUnderSession } from './keptBillDraft';
 
 export { NavigatorKey } from './App';
@@ -18,10 +20,12 @@ export function startApp(rootElement: HTMLElement, navigatorKey: NavigatorKey): 
   keepBillDraftUnderSession();
   // A stored session goes on to the home screen as soon as the sign-in screen opens: its code is
   // asked for now, while the first screen is taken over, not once the session has been read there.
-  void readStoredSession().then(
-    (stored) => stored.accessToken !== '' && stored.tokenType !== '' && preloadSignedIn(),
-    () => {},
-  );
+  void readStoredSession().then((stored) => {
+    if (stored.accessToken === '' || stored.tokenType === '') return;
+    preloadSignedIn();
+    // An owner's home draws the week chart last: its code comes with the screen's, not after it.
+    if (stored.userRank === ownerRank) void loadCode(() => import('../../features/home/ChartBox')).then((chart) => chart.loadChart()).catch(() => {});
+  }, () => {});
   const root = appRoot(navigatorKey);
   // A page's own boundary shows what went wrong there; nothing is written to the console.
   const options = { onCaughtError: () => {} };

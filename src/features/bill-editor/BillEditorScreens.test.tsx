@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { tr } from '../../core/i18n';
 import { CreateBill } from './CreateBill';
 import { CreateBillPageData } from './CreateBillPageData';
@@ -8,6 +8,7 @@ import { EditBillPageData } from './EditBillPageData';
 import type { PlainRoute } from '../../core/Navigator';
 import { fakeDeviceEachTest } from '../../testing/fakeDevice';
 import { renderScreens } from '../../testing/renderInApp';
+import { stackOf } from '../../testing/testContext';
 import { jsonReply } from '../../testing/replies';
 import { sampleItems, sampleLists } from '../../testing/billFixtures';
 import { layOutListEachFile } from '../../testing/listLayout';
@@ -208,6 +209,19 @@ describe('EditBill', () => {
     calls.loadDistricts.at(-1)?.answer(jsonReply([{ id: '101', name: 'الكرخ' }]));
     await a.settle();
   }
+
+  it("sends the opening's three reads as the editor is drawn; the load 1 ms later takes their answers and asks none again", async () => {
+    const a = app('/Bills');
+    act(() => void a.navigator.pushNamed('/EditBill', { id: 501 }));
+    const asked = () => [a.service.calls.loadBillChoices.length, a.service.calls.loadBillForEditing.map((c) => c.args), a.service.calls.loadProducts.length];
+    expect(asked()).toEqual([1, [['501']], 1]);
+    expect(stackOf(a.context)).toEqual(['/Bills', '/EditBill']);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(asked()).toEqual([1, [['501']], 1]);
+    expect(stackOf(a.context)).toEqual(['/Bills', '/EditBill', 'spinner']);
+    await answerBill(a, bill);
+    expect(field(page('/EditBill'), tr('customerName')).value).toBe('زبون أ');
+  });
 
   it('shows the bill number in the title and, once loaded, the bill in every field', async () => {
     const a = app('/Bills');

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { useAppContext, useRead, useRouteArgs } from '../../core/stateHooks';
 import { closeScreen, openDrawer } from '../../core/barActions';
 import { tr } from '../../core/i18n';
@@ -9,6 +9,9 @@ import { palette } from '../../theme/palette';
 import { BillForm } from './BillForm';
 import { EditBillPageData } from './EditBillPageData';
 import { useShownAgain } from '../../core/useShownAgain';
+import { sendReadsAhead, settled } from '../../service/readReply';
+import { billChoicesRead, billForEditingRead } from '../../service/reads/bills';
+import { catalogueRead } from '../../service/reads/catalogue';
 
 /** "/EditBill" {"id": bill number}: loads the bill afresh and saves it back. */
 export function EditBill() {
@@ -21,6 +24,16 @@ export function EditBill() {
   const [formKey, setFormKey] = useState(0);
   const holdsThisBill = useNotifierSelect(draft, (d) => d.billNumber === String(id) && d.selectedGovernorate !== '');
 
+  // The opening's three reads leave in the task that draws the first frame; the draft is
+  // cleared and loaded after it, taking their replies.
+  useLayoutEffect(() => {
+    const api = draft.apiData;
+    sendReadsAhead(api, () => {
+      void settled(billChoicesRead.ask(api, context));
+      void settled(billForEditingRead.ask(api, context, String(id)));
+      void settled(catalogueRead.ask(api, context));
+    });
+  }, [draft, context, id]);
   useEffect(() => {
     const start = setTimeout(() => {
       draft.clear();

@@ -19,6 +19,8 @@ export interface BillListData extends Notifier {
   isStale(): boolean;
   /** Runs 1 ms after opening, after the first frame (which shows what an earlier visit left). */
   openList(context: AppContext): Promise<boolean> | void;
+  /** Sends the requests `openList` is about to make, changing nothing shown: in the first frame's task. */
+  sendOpeningAhead?(context: AppContext): void;
   /** Runs when the screen is shown again with its list gone stale (a bill written on a page above it). */
   reloadStale(context: AppContext): Promise<boolean> | void;
   setSearchValue(text: string, context: AppContext): void;

@@ -51,7 +51,8 @@ export function BillListScreen<D extends BillListData>(props: BillListScreenProp
   const open = useCallback(() => void track(data.openList(context)), [data, context, track]);
   const isStale = useCallback(() => data.isStale(), [data]);
   const reload = useCallback(() => void track(data.reloadStale(context)), [data, context, track]);
-  usePageLoad(open, isStale, reload);
+  const sendAhead = useCallback(() => data.sendOpeningAhead?.(context), [data, context]);
+  usePageLoad(open, isStale, reload, sendAhead);
 
   const search = useCallback(() => void track(data.searchTyped(context)), [data, context, track]);
   const canRefresh = data.refresh !== undefined;

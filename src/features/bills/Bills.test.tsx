@@ -153,12 +153,22 @@ describe('choosing bills', () => {
 });
 
 describe('Bills', () => {
-  it('clears and loads the first page with progress 1 ms after opening', () => {
+  it("sends the first page's requests as it is drawn, then clears and loads with progress 1 ms after, asking nothing twice", async () => {
     const s = open(Bills);
-    expect(s.calls.loadBills).toHaveLength(0);
+    const asked = () => ({
+      bills: s.calls.loadBills.map((c) => c.args),
+      counts: s.calls.countBillsPerStage.map((c) => c.args),
+      employees: s.calls.loadEmployees.length,
+      choices: s.calls.loadBillChoices.length,
+    });
+    const sent = { bills: [[0, 1000, '']], counts: [['0']], employees: 1, choices: 1 };
+    expect(asked()).toEqual(sent);
+    expect(s.dialogs()).toEqual([]);
     act(() => vi.advanceTimersByTime(1));
-    expect(s.calls.loadBills.map((c) => c.args)).toEqual([[0, 1000, '']]);
+    expect(asked()).toEqual(sent);
     expect(s.dialogs()).toEqual(['spinner']);
+    await answerLoad(s, makeBills(2));
+    expect(screen.getAllByRole('article')).toHaveLength(2);
   });
 
   it.each([

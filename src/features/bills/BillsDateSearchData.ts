@@ -10,7 +10,7 @@ import { employeeFilterOf } from './allEmployees';
 import { failureText } from './failureText';
 import { openLoadWait, type CloseEntry } from '../../core/overlays';
 import { formatServiceDate } from './serviceDate';
-import { settled } from '../../service/readReply';
+import { sendReadsAhead, settled } from '../../service/readReply';
 import { ReplyScope, type Ticket } from '../../service/replyScope';
 import type { Area, Stamp } from '../../service/replyCache';
 import type { ArchiveQuery } from './export/ArchiveExport';
@@ -71,6 +71,12 @@ export class BillsDateSearchData extends Notifier implements BillListData {
   openList(context: AppContext): void {
     this.clear();
     this.loadEmployees(context);
+  }
+
+  /** What `openList` asks: the employees of the filter. */
+  sendOpeningAhead(context: AppContext): void {
+    const api = this.apiData;
+    sendReadsAhead(api, () => void settled(api.loadEmployees(context)));
   }
 
   // The same search again, with the filters as they are.

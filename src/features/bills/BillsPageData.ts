@@ -7,7 +7,7 @@ import { showToast } from '../../platform/toasts';
 import type { BillListModel } from '../../records/BillListModel';
 import type { EmployeeModel } from '../../records/EmployeeModel';
 import type { PickListEntryModel } from '../../records/PickListEntryModel';
-import { billsListRead, billStagesRead, stageCountsRead } from '../../service/reads/bills';
+import { billsListRead, billsPageRead, billStagesRead, stageCountsRead } from '../../service/reads/bills';
 import { employeesRead } from '../../service/reads/employees';
 import { countOfStage, withOneLess, type StageCount } from '../../records/stageCounts';
 import { confirmDeletion } from '../../flows/confirmedDeletion';
@@ -16,6 +16,7 @@ import { allEmployeesEntry } from './allEmployees';
 import { failureText } from './failureText';
 import { KeptRead } from '../../service/keptRead';
 import { KeptPages } from '../../service/keptPages';
+import { sendReadsAhead, settled } from '../../service/readReply';
 import type { BillListData } from './BillListData';
 
 /** Bills in this stage are listed under "ASSIGN_DLV" as well: they wait for stock to be assigned. */
@@ -123,6 +124,17 @@ export class BillsPageData extends Notifier implements BillListData {
   openList(context: AppContext): Promise<boolean> {
     this.clear();
     return this.fetchData(context, true);
+  }
+
+  /** What `openList` asks, as it will ask it once `clear` has emptied the list (first page, no search), in its order. */
+  sendOpeningAhead(context: AppContext): void {
+    const api = this.apiData;
+    sendReadsAhead(api, () => {
+      void settled(stageCountsRead.ask(api, context, String(this.selectedEmployeeFilter)));
+      void settled(billsPageRead.ask(api, context, 0, browsePageSize, ''));
+      void settled(employeesRead.ask(api, context));
+      void settled(billStagesRead.ask(api, context));
+    });
   }
 
   // Silently, as it was: the user comes back to the list, not to a load.

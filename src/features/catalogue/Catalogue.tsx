@@ -2,6 +2,8 @@ import { useCallback } from 'react';
 import { useAppContext, useRead, useWatch } from '../../core/stateHooks';
 import { tr } from '../../core/i18n';
 import { neverStale, usePageLoad } from '../../core/usePageLoad';
+import { sendReadAhead } from '../../service/readReply';
+import { catalogueRead } from '../../service/reads/catalogue';
 import { closeScreen, openDrawer } from '../../core/barActions';
 import { Page } from '../../kit/frame/Page';
 import { BackButton, MenuButton, TopBar } from '../../kit/frame/TopBar';
@@ -18,7 +20,8 @@ export function Catalogue() {
     data.clear();
     data.fetchData(context);
   }, [data, context]);
-  usePageLoad(open, neverStale);
+  const sendAhead = useCallback(() => sendReadAhead(data.apiData, context, catalogueRead), [data, context]);
+  usePageLoad(open, neverStale, open, sendAhead);
 
   const right = useCallback(() => openDrawer(context), [context]);
   const left = useCallback(() => closeScreen(context), [context]);

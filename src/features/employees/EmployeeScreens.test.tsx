@@ -42,6 +42,19 @@ describe('Employees', () => {
   }
   const card = (name: string) => within(page('/Employees')).getByRole('article', { name });
 
+  it('asks for the list as the screen is drawn, still showing what it held; the load 1 ms later clears it and asks nothing again', async () => {
+    const a = await listed();
+    act(() => a.navigator.pop());
+    act(() => void a.navigator.pushNamed('/Employees'));
+    expect(a.service.calls.loadEmployees).toHaveLength(2);
+    expect(within(page('/Employees')).getAllByRole('article')).toHaveLength(3);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(a.service.calls.loadEmployees).toHaveLength(2);
+    expect(within(page('/Employees')).queryAllByRole('article')).toHaveLength(0);
+    await a.answer('loadEmployees', jsonReply(staff.slice(0, 1)), 1);
+    expect(within(page('/Employees')).getAllByRole('article')).toHaveLength(1);
+  });
+
   it('shows each employee with name and phone as text; only "Y" reads as active', async () => {
     await listed();
     expect(within(page('/Employees')).getAllByRole('article')).toHaveLength(3);

@@ -1,5 +1,7 @@
 import { useCallback } from 'react';
 import { usePageLoad } from '../../core/usePageLoad';
+import { sendReadAhead } from '../../service/readReply';
+import { employeesRead } from '../../service/reads/employees';
 import { useAppContext, useRead } from '../../core/stateHooks';
 import { closeScreen, openDrawer } from '../../core/barActions';
 import { tr } from '../../core/i18n';
@@ -30,7 +32,8 @@ export function Employees() {
     void data.fetchData(context, false);
   }, [data, context]);
   const isStale = useCallback(() => data.isStale(), [data]);
-  usePageLoad(open, isStale, reload);
+  const sendAhead = useCallback(() => sendReadAhead(data.apiData, context, employeesRead), [data, context]);
+  usePageLoad(open, isStale, reload, sendAhead);
   const refresh = useCallback(() => data.refresh(context), [data, context]);
 
   const right = useCallback(() => openDrawer(context), [context]);

@@ -1,5 +1,7 @@
 import { useCallback } from 'react';
 import { neverStale, usePageLoad } from '../../core/usePageLoad';
+import { sendReadAhead } from '../../service/readReply';
+import { notificationsPageRead } from '../../service/reads/notifications';
 import { useAppContext, useRead } from '../../core/stateHooks';
 import { useNotifierSelect } from '../../core/useNotifier';
 import { tr } from '../../core/i18n';
@@ -45,7 +47,8 @@ export function Notifications({ markSeen }: { markSeen: (context: AppContext) =>
     }, markSeenDelayMs);
   }, [data, markSeen, context, track]);
   // The only write the client makes to it is the marking, which it made itself.
-  usePageLoad(open, neverStale);
+  const sendAhead = useCallback(() => sendReadAhead(data.apiData, context, notificationsPageRead, 0), [data, context]);
+  usePageLoad(open, neverStale, open, sendAhead);
 
   const right = useCallback(() => openDrawer(context), [context]);
   const left = useCallback(() => closeScreen(context), [context]);

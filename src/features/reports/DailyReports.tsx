@@ -3,6 +3,8 @@ import { useAppContext, useRead } from '../../core/stateHooks';
 import { useNotifierSelect } from '../../core/useNotifier';
 import { tr } from '../../core/i18n';
 import { usePageLoad } from '../../core/usePageLoad';
+import { sendReadAhead } from '../../service/readReply';
+import { dailyReportRead } from '../../service/reads/reports';
 import { closeScreen, openDrawer } from '../../core/barActions';
 import { palette } from '../../theme/palette';
 import { lazyCode } from '../../kit/lazyCode';
@@ -30,7 +32,8 @@ export function DailyReports() {
     data.fetchData(context);
   }, [data, context]);
   const isStale = useCallback(() => data.isStale(), [data]);
-  usePageLoad(open, isStale);
+  const sendAhead = useCallback(() => sendReadAhead(data.apiData, context, dailyReportRead), [data, context]);
+  usePageLoad(open, isStale, open, sendAhead);
 
   const right = useCallback(() => openDrawer(context), [context]);
   const left = useCallback(() => closeScreen(context), [context]);
