@@ -261,6 +261,7 @@ describe('searching the archive', () => {
     await s.last('searchBillsByDate').answer(jsonReply(bills(51)));
     expect([s.data.shownBills, s.data.isLoading, s.data.isStale()]).toEqual([[], false, true]);
     s.data.reloadStale(s.context);
+    await flush();
     expect(s.searches().slice(2)).toEqual([[0, '', '', '', '0770']]);
   });
 });

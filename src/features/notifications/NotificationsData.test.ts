@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeDeviceEachTest } from '../../testing/fakeDevice';
 import { fakeService } from '../../testing/fakeService';
-import { jsonReply, textReply } from '../../testing/replies';
+import { flush, jsonReply, textReply } from '../../testing/replies';
 import { makeTestContext, stackOf } from '../../testing/testContext';
 import { NotificationsData } from './NotificationsData';
 
@@ -99,6 +99,7 @@ describe('notification pages', () => {
     await s.answer('loadNotifications', jsonReply(page(51, 50)), 1);
     expect(s.ids()).toEqual([]);
     s.data.fetchData(s.context);
+    await flush();
     expect(s.asked()).toEqual([0, 50, 0]);
   });
 });
