@@ -22,9 +22,8 @@ describe('the daily report', () => {
     s.data.fetchData(s.context);
     expect(s.context.navigator.top.kind === 'dialog' && s.context.navigator.top.dismissible).toBe(false);
     await s.answer('loadDailyReport', jsonReply(report));
-    expect(s.data.reports.map((r) => [r.totalCasesPerDay, r.day, r.empCases?.map((e) => e.empName)])).toEqual([
-      [12, 'الأحد 2024-03-03', ['علي']],
-    ]);
+    const shown = s.data.report.data;
+    expect(shown && [shown.totalCasesPerDay, shown.day, shown.empCases?.map((e) => e.empName)]).toEqual([12, 'الأحد 2024-03-03', ['علي']]);
     expect(stackOf(s.context)).toEqual(['/DailyReports']);
   });
 
@@ -37,7 +36,7 @@ describe('the daily report', () => {
     const s = setup();
     s.data.fetchData(s.context);
     await s.answer('loadDailyReport', reply);
-    expect([s.data.reports, stackOf(s.context)]).toEqual([[], ['/DailyReports']]);
+    expect([s.data.report.data, stackOf(s.context)]).toEqual([undefined, ['/DailyReports']]);
   });
 
   it('a visit after `clear` joins the report on its way; one asked before a bill was written lands nowhere', async () => {
@@ -54,7 +53,7 @@ describe('the daily report', () => {
     expect(s.calls.loadDailyReport).toHaveLength(2);
     await s.answer('loadDailyReport', jsonReply(report), 1);
     await s.answer('loadDailyReport', jsonReply({ ...report, day: 'old' }), 0);
-    expect(s.data.reports.map((r) => r.day)).toEqual([report.day]);
+    expect(s.data.report.data?.day).toBe(report.day);
     expect(stackOf(s.context)).toEqual(['/DailyReports']);
   });
 
@@ -65,6 +64,6 @@ describe('the daily report', () => {
     s.context.navigator.back();
     expect(stackOf(s.context)).toEqual(['/DailyReports']);
     await s.answer('loadDailyReport', jsonReply(report));
-    expect([s.data.reports, s.data.isStale()]).toEqual([[], true]);
+    expect([s.data.report.data, s.data.isStale()]).toEqual([undefined, true]);
   });
 });
