@@ -38,9 +38,9 @@ export class BillsDateSearchData extends Notifier implements BillListData {
   clearCount = 0;
 
   /** The results of the latest search, page after page. */
-  readonly results: KeptPages<ArchiveFilters, BillListModel>;
+  private readonly results: KeptPages<ArchiveFilters, BillListModel>;
   /** The sale point's employees, for the filter. */
-  readonly employees: KeptRead<[], EmployeeModel[]>;
+  private readonly employees: KeptRead<[], EmployeeModel[]>;
 
   /** The one request of this object under way: another is not started meanwhile. */
   private underWay: Promise<void> | undefined;
