@@ -30,6 +30,11 @@ export interface PagedRead<Args extends readonly unknown[], Item> {
    * not read as a page, resolves undefined for no reply or a refusal.
    */
   readInSteps?: (reply: ServiceReply | null, wanted: () => boolean) => Promise<Item[] | undefined>;
+  /**
+   * Each page starts a whole page size after the one before, whatever it held, and only an
+   * empty page ends the list (a service whose pages are numbered, not its items).
+   */
+  stepsByPage?: boolean;
 }
 
 const noItems: never[] = [];
@@ -205,7 +210,7 @@ export class KeptPages<Args extends readonly unknown[], Item> extends Notifier {
   }
 
   private watching(key: ReplyKey, id: string, under: number, args: Args): Watching<Args, Item> | Promise<Watching<Args, Item>> {
-    const { read, pageSize, readInSteps } = this.paged;
+    const { read, pageSize, readInSteps, stepsByPage } = this.paged;
     if (this.watched?.id === id) return this.watched;
     const store = this.api.replies.loadedLibrary();
     if (!store) return this.api.replies.library().then(() => this.watching(key, id, under, args));
@@ -228,11 +233,12 @@ export class KeptPages<Args extends readonly unknown[], Item> extends Notifier {
             }
           } else items = read.parse(reply);
           if (items === undefined) throw new NotRead(false);
-          return { items, full: items.length >= size };
+          return { items, full: stepsByPage ? items.length > 0 : items.length >= size };
         },
         (pages) => {
           const last = pages[pages.length - 1];
-          return last?.full ? pages.reduce((count, page) => count + page.items.length, 0) : undefined;
+          if (!last?.full) return undefined;
+          return stepsByPage ? pages.length * size : pages.reduce((count, page) => count + page.items.length, 0);
         },
         () => {
           if (this.watched === watching && this.shown) this.notifyListeners();

@@ -105,7 +105,8 @@ export class QueryStore {
       fetching: () => observer.getCurrentResult().isFetching,
       loadFirst: async (anew) => {
         // A next page on its way belongs to the list before it began again: it is not joined.
-        const onItsWay = this.client.getQueryCache().find({ queryKey: key, exact: true })?.state.fetchMeta?.fetchMore;
+        const state = this.client.getQueryCache().find({ queryKey: key, exact: true })?.state;
+        const onItsWay = state?.fetchStatus === 'fetching' && state.fetchMeta?.fetchMore !== undefined;
         if (anew || onItsWay) await this.client.cancelQueries({ queryKey: key, exact: true });
         // One page from the start, not every page shown: the list begins again.
         await this.client.infiniteQuery({ ...options, pages: 1, staleTime: 0 });

@@ -96,7 +96,7 @@ describe('picking dates', () => {
     await s.pick(new Date(2024, 2, 5));
     await picking;
     await s.last('searchBillsByDate').answer(jsonReply(bills(1, 2)));
-    expect(s.data.pageStart).toBe(50);
+    expect(s.data.shownBills.map((b) => b.sellBillNo)).toEqual([1, 2]);
 
     picking = s.data.pickFirstDay(s.context);
     await s.pick(new Date(2024, 2, 5));
@@ -150,7 +150,7 @@ describe('searching the archive', () => {
     expect(s.searches()).toEqual([[0, sent, '', '', '']]);
   });
 
-  it('pages by 50 with progress at the end of the list until a page is shorter, and keeps the shown list as allBills', async () => {
+  it('pages by 50 with progress at the end of the list until a page is shorter', async () => {
     const s = setup();
     const fifty = Array.from({ length: 50 }, (_, i) => i + 1);
     s.data.setSearchValue('0770', s.context);
@@ -159,9 +159,7 @@ describe('searching the archive', () => {
     expect(s.dialogs()).toHaveLength(1);
     expect(s.searches()[1]).toEqual([50, '', '', '', '0770']);
     await s.last('searchBillsByDate').answer(jsonReply(bills(51)));
-    expect(s.data.shownBills).toBe(s.data.allBills);
-    expect(s.data.allBills.map((b) => b.sellBillNo)).toEqual([...fifty, 51]);
-    expect(s.data.pageStart).toBe(100);
+    expect(s.data.shownBills.map((b) => b.sellBillNo)).toEqual([...fifty, 51]);
     expect(s.dialogs()).toEqual([]);
 
     // The short page ended this search: the end of the list asks nothing more, a new search does.
@@ -176,10 +174,16 @@ describe('searching the archive', () => {
     const s = setup();
     s.data.search(s.context);
     await s.last('searchBillsByDate').answer(textReply('[{"sellBillNo": "7"}]'));
-    expect(s.data.pageStart).toBe(0);
-    expect(s.data.allBills).toEqual([]);
+    expect(s.data.shownBills).toEqual([]);
     expect(s.dialogs().map((d) => d.kind === 'dialog' && d.shows.type === 'alert' && d.shows.text)).toEqual([tr('replyUnreadable')]);
     expect(s.data.isLoading).toBe(false);
+    // The end of the list asks for the same first page again.
+    s.context.navigator.pop();
+    s.data.loadMore(s.context);
+    expect(s.searches()).toEqual([
+      [0, '', '', '', ''],
+      [0, '', '', '', ''],
+    ]);
   });
 
   it('ends up showing the results for the latest text typed', async () => {
@@ -195,7 +199,6 @@ describe('searching the archive', () => {
 
     await s.last('searchBillsByDate').answer(jsonReply(bills(3)));
     expect(s.data.shownBills.map((b) => b.sellBillNo)).toEqual([3]);
-    expect(s.data.pageStart).toBe(50);
     expect(s.data.isLoading).toBe(false);
   });
 
@@ -233,10 +236,8 @@ describe('searching the archive', () => {
     await picking;
     s.data.clear();
     expect(s.data).toMatchObject({
-      allBills: [],
       shownBills: [],
       employeesList: [],
-      pageStart: 0,
       isLoading: false,
       searchValue: '',
       fromDateSet: false,
@@ -245,7 +246,53 @@ describe('searching the archive', () => {
     });
     expect(Math.abs(s.data.fromDate.getTime() - Date.now())).toBeLessThan(5000);
     await s.calls.searchBillsByDate[0].answer(jsonReply(bills(1)));
-    expect(s.data.allBills).toEqual([]);
+    expect(s.data.shownBills).toEqual([]);
     expect(s.searches()).toHaveLength(1);
+  });
+
+  it('back during the wait of a next page leaves the screen: the page lands nowhere, and a page below searches anew', async () => {
+    const s = setup();
+    void s.context.navigator.pushNamed('/BillsDateSearchResults');
+    s.data.setSearchValue('0770', s.context);
+    await s.last('searchBillsByDate').answer(jsonReply(bills(...Array.from({ length: 50 }, (_, i) => i + 1))));
+    s.data.loadMore(s.context);
+    s.context.navigator.back();
+    expect(s.dialogs()).toEqual([]);
+    await s.last('searchBillsByDate').answer(jsonReply(bills(51)));
+    expect([s.data.shownBills, s.data.isLoading, s.data.isStale()]).toEqual([[], false, true]);
+    s.data.reloadStale(s.context);
+    await flush();
+    expect(s.searches().slice(2)).toEqual([[0, '', '', '', '0770']]);
+  });
+});
+
+describe('written meanwhile', () => {
+  it.each([
+    ['a bill', 'bills', 0],
+    ['an employee', 'employees', 1],
+  ] as const)('%s written since the search makes it stale; shown again, it searches anew after the employees it reloads', async (_name, area, employeeLoads) => {
+    const s = setup();
+    s.data.openList(s.context);
+    await s.last('loadEmployees').answer(jsonReply(employees));
+    expect(s.data.isStale()).toBe(false);
+    s.data.setSelectedEmployeeFilter(5, s.context);
+    await s.last('searchBillsByDate').answer(jsonReply(bills(1)));
+    s.api.replies.wrote([area]);
+    expect(s.data.isStale()).toBe(true);
+    s.data.reloadStale(s.context);
+    expect(s.calls.loadEmployees).toHaveLength(1 + employeeLoads);
+    expect(s.dialogs()).toEqual([]);
+    if (employeeLoads) {
+      expect(s.searches()).toHaveLength(1); // one request at a time
+      await s.last('loadEmployees').answer(jsonReply([...employees, { userId: 6, userName: 'حسن' }]));
+      expect(s.data.employeesList.map((e) => e.userId)).toEqual([0, 5, 6]);
+    }
+    expect(s.searches()).toEqual([
+      [0, 5, '', '', ''],
+      [0, 5, '', '', ''],
+    ]);
+    await s.last('searchBillsByDate').answer(jsonReply(bills(2)));
+    expect(s.data.shownBills.map((b) => b.sellBillNo)).toEqual([2]);
+    expect(s.data.isStale()).toBe(false);
   });
 });

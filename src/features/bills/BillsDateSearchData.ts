@@ -1,40 +1,35 @@
 import { Notifier } from '../../core/Notifier';
 import type { AppContext } from '../../core/AppContext';
 import type { ApiData } from '../../service/ApiData';
-import { isSuccess, type ServiceReply } from '../../service/replies';
 import { showAlert } from '../../service/feedback';
-import { BillListModel } from '../../records/BillListModel';
+import type { BillListModel } from '../../records/BillListModel';
 import type { EmployeeModel } from '../../records/EmployeeModel';
-import { decodeJsonStrict } from '../../records/decode';
-import { employeeFilterOf } from './allEmployees';
+import { allEmployeesEntry } from './allEmployees';
 import { failureText } from './failureText';
 import { openLoadWait, type CloseEntry } from '../../core/overlays';
 import { formatServiceDate } from './serviceDate';
-import { sendReadsAhead, settled } from '../../service/readReply';
-import { ReplyScope, type Ticket } from '../../service/replyScope';
-import type { Area, Stamp } from '../../service/replyCache';
+import { sendReadAhead } from '../../service/readReply';
+import { KeptRead } from '../../service/keptRead';
+import { KeptPages } from '../../service/keptPages';
+import { employeesRead } from '../../service/reads/employees';
+import { archivePages, type ArchiveFilters } from '../../service/reads/archive';
 import type { ArchiveQuery } from './export/ArchiveExport';
 import type { BillListData } from './BillListData';
-
-const archivePageSize = 50;
-
-/** What the results show: bills, and the employees who wrote them. */
-const shownAreas: readonly Area[] = ['bills', 'employees'];
 
 /** The earliest and latest days the archive's date picker offers. */
 export const firstPickableDay = new Date(2023, 6, 1);
 export const lastPickableDay = new Date(2100, 0, 1);
 
-/** The archive search: every filter is applied by the service, pages of 50. */
+const noEmployees: EmployeeModel[] = [];
+
+/**
+ * The archive search: every filter is applied by the service, pages of 50. The results and the
+ * employees are kept in the data layer; this object keeps the filters the user chose.
+ */
 export class BillsDateSearchData extends Notifier implements BillListData {
   static readonly stateName = 'BillsDateSearchData';
-  allBills: BillListModel[] = [];
-  shownBills: BillListModel[] = [];
-  pageStart = 0;
-  isLoading = false;
   searchValue = '';
   selectedEmployeeFilter = 0;
-  employeesList: EmployeeModel[] = [];
   fromDate = new Date();
   toDate = new Date(this.fromDate);
   fromDateSet = false;
@@ -43,29 +38,60 @@ export class BillsDateSearchData extends Notifier implements BillListData {
   /** Counts the resets, so the search field can start again from the emptied text. */
   clearCount = 0;
 
-  /** A page came back shorter than 50: this search has no more bills until a new one starts. */
-  reachedEnd = false;
+  /** The results of the latest search, page after page. */
+  private readonly results: KeptPages<ArchiveFilters, BillListModel>;
+  /** The sale point's employees, for the filter. */
+  private readonly employees: KeptRead<[], EmployeeModel[]>;
 
-  /** The latest search was answered, and it holds no bill at all: the screen says so. */
-  foundNothing = false;
-
-  /** Started anew by `clear`: replies of requests sent before it must not fill the fresh lists. */
-  private readonly replies = new ReplyScope();
-  /** What the results were searched under: a bill or an employee written since makes them stale. */
-  private loadedUnder: Stamp | undefined;
+  /** The one request of this object under way: another is not started meanwhile. */
+  private underWay: Promise<void> | undefined;
+  /** A search was asked for since the last reset: the results are that search's. */
+  private searched = false;
   /**
    * A search was asked for while a request was under way. The reply of that request answers
-   * the old filters, so it is dropped and the search runs with the latest ones once it ends.
+   * the old filters, so it lands nowhere and the search runs with the latest ones once it ends.
    */
   private searchPending = false;
+  private filter: { of: EmployeeModel[] | undefined; entries: EmployeeModel[] } = { of: undefined, entries: noEmployees };
 
   constructor(public apiData: ApiData) {
     super();
+    this.results = new KeptPages(apiData, archivePages);
+    this.employees = new KeptRead(apiData, employeesRead);
+    this.results.addListener(() => this.notifyListeners());
+    this.employees.addListener(() => this.notifyListeners());
   }
 
-  /** Whether a bill or an employee was written anywhere since the results were searched (none yet: no). */
+  /** Every bill of the search so far, in arrival order. */
+  get shownBills(): BillListModel[] {
+    return this.results.items;
+  }
+
+  /** The all-employees entry followed by the sale point's employees; empty until they are in. */
+  get employeesList(): EmployeeModel[] {
+    const employees = this.employees.data;
+    if (this.filter.of !== employees) this.filter = { of: employees, entries: employees ? [allEmployeesEntry(), ...employees] : noEmployees };
+    return this.filter.entries;
+  }
+
+  /** True while a request of this object is under way. */
+  get isLoading(): boolean {
+    return this.underWay !== undefined;
+  }
+
+  /** A page came back shorter than 50: this search has no more bills until a new one starts. */
+  get reachedEnd(): boolean {
+    return this.results.reachedEnd;
+  }
+
+  /** The latest search was answered, and it holds no bill at all: the screen says so. */
+  get foundNothing(): boolean {
+    return this.results.state === 'loaded' && this.results.items.length === 0;
+  }
+
+  /** Whether a bill or an employee was written anywhere since the results or the employees were asked. */
   isStale(): boolean {
-    return this.loadedUnder !== undefined && this.apiData.replies.changedSince(this.loadedUnder);
+    return (this.searched && this.results.isStale()) || this.employees.isStale();
   }
 
   openList(context: AppContext): void {
@@ -75,13 +101,13 @@ export class BillsDateSearchData extends Notifier implements BillListData {
 
   /** What `openList` asks: the employees of the filter. */
   sendOpeningAhead(context: AppContext): void {
-    const api = this.apiData;
-    sendReadsAhead(api, () => void settled(api.loadEmployees(context)));
+    sendReadAhead(this.apiData, context, employeesRead);
   }
 
-  // The same search again, with the filters as they are.
+  /** The employees again if one was written, and the same search again, with the filters as they are. */
   reloadStale(context: AppContext): void {
-    this.search(context);
+    if (this.employees.isStale()) this.fetchEmployees(context, false);
+    if (this.searched) this.search(context);
   }
 
   searchTyped(context: AppContext): void {
@@ -101,7 +127,7 @@ export class BillsDateSearchData extends Notifier implements BillListData {
    * The filters take effect as they are set, so they are the ones the results were asked with.
    */
   shownSearch(): { query: ArchiveQuery; from: Date | undefined; to: Date | undefined } | undefined {
-    if (this.loadedUnder === undefined) return undefined;
+    if (!this.searched) return undefined;
     return {
       query: this.queryNow(),
       from: this.fromDateSet ? this.fromDate : undefined,
@@ -109,30 +135,43 @@ export class BillsDateSearchData extends Notifier implements BillListData {
     };
   }
 
+  /** The employees for the filter, behind the progress dialog. */
   loadEmployees(context: AppContext): void {
+    this.fetchEmployees(context, true);
+  }
+
+  private fetchEmployees(context: AppContext, showProgress: boolean): void {
     if (this.isLoading) return;
-    this.isLoading = true;
-    const closeProgress = openLoadWait(context, () => this.abandonLoad());
-    const current = this.replies.ticket();
-    this.notifyListeners();
-    void settled(this.apiData.loadEmployees(context)).then((reply) => {
-      closeProgress();
-      if (!current()) return;
-      // Replaced, not appended: a second call must not list the employees twice.
-      const employees = employeeFilterOf(reply);
-      if (employees) this.employeesList = employees;
-      this.requestEnded(context);
+    const closeProgress = showProgress ? openLoadWait(context, () => this.abandonLoad(this.employees)) : undefined;
+    this.run(context, this.employees.load(context), closeProgress);
+  }
+
+  /** The next page of the search (its first when none is shown). */
+  loadResults(context: AppContext, showProgress: boolean): void {
+    if (this.isLoading || this.reachedEnd) return;
+    const closeProgress: CloseEntry | undefined = showProgress ? openLoadWait(context, () => this.abandonLoad(this.results)) : undefined;
+    const { employee, from, to, text } = this.queryNow();
+    const load = this.results.args ? this.results.loadNext(context) : this.results.loadFirst(context, employee, from, to, text);
+    this.run(context, load, closeProgress, (shown) => {
+      if (!shown && this.results.unreadable) void showAlert(failureText(), context);
     });
   }
 
-  loadResults(context: AppContext, showProgress: boolean): void {
-    if (this.isLoading || this.reachedEnd) return;
-    this.isLoading = true;
-    const closeProgress: CloseEntry | undefined = showProgress ? openLoadWait(context, () => this.abandonLoad()) : undefined;
-    const current = this.replies.ticket();
+  /** Holds `load` as the request under way; once it ends, `ended` runs and then a search asked meanwhile. */
+  private run(context: AppContext, load: Promise<boolean>, closeProgress: CloseEntry | undefined, ended?: (shown: boolean) => void): void {
+    const request = load.then((shown) => {
+      closeProgress?.();
+      if (this.underWay !== request) return;
+      this.underWay = undefined;
+      ended?.(shown);
+      this.notifyListeners();
+      if (this.searchPending) {
+        this.searchPending = false;
+        this.search(context);
+      }
+    });
+    this.underWay = request;
     this.notifyListeners();
-    const { employee, from, to, text } = this.queryNow();
-    void settled(this.apiData.searchBillsByDate(context, this.pageStart, employee, from, to, text)).then((reply) => this.onPage(context, reply, current, closeProgress));
   }
 
   private queryNow(): ArchiveQuery {
@@ -144,48 +183,18 @@ export class BillsDateSearchData extends Notifier implements BillListData {
     };
   }
 
-  private onPage(context: AppContext, reply: ServiceReply | null, current: Ticket, closeProgress?: CloseEntry): void {
-    closeProgress?.();
-    if (!current()) return;
-    if (!this.searchPending && reply && isSuccess(reply[1])) {
-      try {
-        const page = BillListModel.parseList(decodeJsonStrict(reply[0]));
-        this.allBills = this.allBills.concat(page);
-        this.shownBills = this.allBills;
-        this.pageStart += archivePageSize;
-        if (page.length < archivePageSize) this.reachedEnd = true;
-        this.foundNothing = this.allBills.length === 0;
-      } catch {
-        void showAlert(failureText(), context);
-      }
-    }
-    this.requestEnded(context);
-  }
-
-  /** Back left the screen during a load: its reply lands nowhere, and nothing waits on it. */
-  private abandonLoad(): void {
-    this.replies.renew();
-    this.isLoading = false;
+  /** Back left the screen during a load: its reply lands nowhere, nothing waits on it, and a page below loads its own. */
+  private abandonLoad(kept: KeptPages<ArchiveFilters, BillListModel> | KeptRead<[], EmployeeModel[]>): void {
+    kept.abandon();
+    this.underWay = undefined;
     this.searchPending = false;
     this.notifyListeners();
   }
 
-  private requestEnded(context: AppContext): void {
-    this.isLoading = false;
-    this.notifyListeners();
-    if (this.searchPending) {
-      this.searchPending = false;
-      this.search(context);
-    }
-  }
-
+  /** A new search from the first page: what was shown goes at once, a page on its way lands nowhere. */
   search(context: AppContext): void {
-    this.loadedUnder = this.apiData.replies.stamp(shownAreas);
-    this.allBills = [];
-    this.shownBills = [];
-    this.pageStart = 0;
-    this.reachedEnd = false;
-    this.foundNothing = false;
+    this.searched = true;
+    this.results.forget();
     if (this.isLoading) this.searchPending = true;
     else this.loadResults(context, false);
     this.notifyListeners();
@@ -231,23 +240,25 @@ export class BillsDateSearchData extends Notifier implements BillListData {
     this.notifyListeners();
   }
 
+  /** Everything but the chosen employee, which stays the filter of the next visit. */
   clear(): void {
     this.clearCount++;
-    this.replies.renew();
-    this.loadedUnder = undefined;
+    this.searched = false;
     this.searchPending = false;
-    this.allBills = [];
-    this.shownBills = [];
-    this.employeesList = [];
-    this.pageStart = 0;
-    this.reachedEnd = false;
-    this.foundNothing = false;
-    this.isLoading = false;
+    this.underWay = undefined;
+    this.results.forget();
+    this.employees.forget();
     this.searchValue = '';
     this.fromDate = new Date();
     this.toDate = new Date(this.fromDate);
     this.fromDateSet = false;
     this.toDateSet = false;
     this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.results.dispose();
+    this.employees.dispose();
+    super.dispose();
   }
 }

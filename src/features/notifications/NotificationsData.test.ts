@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeDeviceEachTest } from '../../testing/fakeDevice';
 import { fakeService } from '../../testing/fakeService';
-import { jsonReply, textReply } from '../../testing/replies';
+import { flush, jsonReply, textReply } from '../../testing/replies';
 import { makeTestContext, stackOf } from '../../testing/testContext';
 import { NotificationsData } from './NotificationsData';
 
@@ -31,7 +31,20 @@ describe('notification pages', () => {
     await s.answer('loadNotifications', jsonReply(page(51, 3)), 1);
     expect(s.asked()).toEqual([0, 50]);
     expect(s.ids()).toEqual([...page(1, 50), ...page(51, 3)].map((n) => n.id));
-    expect(s.data.offset).toBe(100);
+    // A short page is no end: the next page still starts 50 on.
+    s.data.fetchData(s.context);
+    expect(s.asked()).toEqual([0, 50, 100]);
+  });
+
+  it('goes on from the pages shown after the notifications were marked as seen', async () => {
+    const s = setup();
+    s.data.fetchData(s.context);
+    await s.answer('loadNotifications', jsonReply(page(1, 50)));
+    s.api.replies.wrote(['notifications']);
+    s.data.fetchData(s.context);
+    await s.answer('loadNotifications', jsonReply(page(51, 2)), 1);
+    expect(s.asked()).toEqual([0, 50]);
+    expect(s.ids()).toEqual([...page(1, 50), ...page(51, 2)].map((n) => n.id));
   });
 
   it.each([
@@ -44,7 +57,7 @@ describe('notification pages', () => {
     await s.answer('loadNotifications', jsonReply(page(1, 50)));
     s.data.fetchData(s.context);
     await s.answer('loadNotifications', reply, 1);
-    expect([s.data.offset, s.data.notifications.length, stackOf(s.context)]).toEqual([50, 50, ['/Notifications']]);
+    expect([s.data.notifications.length, stackOf(s.context)]).toEqual([50, ['/Notifications']]);
     s.data.fetchData(s.context);
     expect(s.asked()).toEqual([0, 50, 50]);
   });
@@ -53,7 +66,7 @@ describe('notification pages', () => {
     const s = setup();
     s.data.fetchData(s.context);
     await s.answer('loadNotifications', jsonReply([]));
-    expect([s.data.offset, s.data.notifications, stackOf(s.context)]).toEqual([50, [], ['/Notifications']]);
+    expect([s.data.notifications, stackOf(s.context)]).toEqual([[], ['/Notifications']]);
     s.data.fetchData(s.context);
     expect(s.asked()).toEqual([0]);
     s.data.clear();
@@ -61,17 +74,32 @@ describe('notification pages', () => {
     expect(s.asked()).toEqual([0, 0]);
   });
 
-  it('asks once while a page is on its way, and drops a page asked for before a clear', async () => {
+  it('asks once while a page is on its way, and a visit after a clear joins it', async () => {
     const s = setup();
-    s.data.fetchData(s.context);
+    const left = s.data.fetchData(s.context);
     s.data.fetchData(s.context);
     expect(s.asked()).toEqual([0]);
     s.data.clear();
-    s.data.fetchData(s.context);
-    await s.answer('loadNotifications', jsonReply(page(900, 50))); // the old list's page
-    expect(s.ids()).toEqual([]);
-    await s.answer('loadNotifications', jsonReply(page(1, 2)), 1);
+    const opened = s.data.fetchData(s.context);
+    expect(s.asked()).toEqual([0]);
+    await s.answer('loadNotifications', jsonReply(page(1, 2)));
     expect(s.ids()).toEqual([1, 2]);
+    expect([await left, await opened]).toEqual([false, true]);
     expect(stackOf(s.context)).toEqual(['/Notifications']); // both progress dialogs closed
+  });
+
+  it('back during the wait leaves the screen: the page lands nowhere, and the list starts anew', async () => {
+    const s = setup();
+    s.data.fetchData(s.context);
+    await s.answer('loadNotifications', jsonReply(page(1, 50)));
+    void s.context.navigator.pushNamed('/Notifications');
+    s.data.fetchData(s.context);
+    s.context.navigator.back();
+    expect(stackOf(s.context)).toEqual(['/Notifications']);
+    await s.answer('loadNotifications', jsonReply(page(51, 50)), 1);
+    expect(s.ids()).toEqual([]);
+    s.data.fetchData(s.context);
+    await flush();
+    expect(s.asked()).toEqual([0, 50, 0]);
   });
 });

@@ -1,10 +1,10 @@
 import { Suspense, useCallback } from 'react';
 import { useAppContext, useRead } from '../../core/stateHooks';
-import { useNotifierSelect } from '../../core/useNotifier';
 import { tr } from '../../core/i18n';
 import { usePageLoad } from '../../core/usePageLoad';
 import { sendReadAhead } from '../../service/readReply';
 import { dailyReportRead } from '../../service/reads/reports';
+import { useKept } from '../../service/useKept';
 import { closeScreen, openDrawer } from '../../core/barActions';
 import { palette } from '../../theme/palette';
 import { lazyCode } from '../../kit/lazyCode';
@@ -27,21 +27,22 @@ export function DailyReports() {
   const context = useAppContext();
   const data = useRead(DailyReportsData);
 
-  const open = useCallback(() => {
+  const load = useCallback(() => {
     data.clear();
-    data.fetchData(context);
+    return data.fetchData(context);
   }, [data, context]);
+  const open = useCallback(() => void load(), [load]);
   const isStale = useCallback(() => data.isStale(), [data]);
   const sendAhead = useCallback(() => sendReadAhead(data.apiData, context, dailyReportRead), [data, context]);
   usePageLoad(open, isStale, open, sendAhead);
 
   const right = useCallback(() => openDrawer(context), [context]);
   const left = useCallback(() => closeScreen(context), [context]);
-  const reports = useNotifierSelect(data, (d) => d.reports);
+  const { data: report } = useKept(data.report, load);
 
   return (
     <Page topBar={<TopBar title={tr('DailyReports')} start={<MenuButton onPress={right} />} end={<BackButton onPress={left} />} />} background={palette.background} scroll={false}>
-      {reports.length > 0 && <DayReport report={reports[0]} />}
+      {report && <DayReport report={report} />}
     </Page>
   );
 }

@@ -22,9 +22,8 @@ describe('the daily report', () => {
     s.data.fetchData(s.context);
     expect(s.context.navigator.top.kind === 'dialog' && s.context.navigator.top.dismissible).toBe(false);
     await s.answer('loadDailyReport', jsonReply(report));
-    expect(s.data.reports.map((r) => [r.totalCasesPerDay, r.day, r.empCases?.map((e) => e.empName)])).toEqual([
-      [12, 'الأحد 2024-03-03', ['علي']],
-    ]);
+    const shown = s.data.report.data;
+    expect(shown && [shown.totalCasesPerDay, shown.day, shown.empCases?.map((e) => e.empName)]).toEqual([12, 'الأحد 2024-03-03', ['علي']]);
     expect(stackOf(s.context)).toEqual(['/DailyReports']);
   });
 
@@ -37,17 +36,34 @@ describe('the daily report', () => {
     const s = setup();
     s.data.fetchData(s.context);
     await s.answer('loadDailyReport', reply);
-    expect([s.data.reports, stackOf(s.context)]).toEqual([[], ['/DailyReports']]);
+    expect([s.data.report.data, stackOf(s.context)]).toEqual([undefined, ['/DailyReports']]);
   });
 
-  it('drops a report asked for before the screen was opened again', async () => {
+  it('a visit after `clear` joins the report on its way; one asked before a bill was written lands nowhere', async () => {
     const s = setup();
     s.data.fetchData(s.context);
     s.data.clear();
     s.data.fetchData(s.context);
-    await s.answer('loadDailyReport', jsonReply({ ...report, day: 'old' }));
+    expect(s.calls.loadDailyReport).toHaveLength(1);
+    s.api.replies.wrote(['bills']);
+    expect(s.data.isStale()).toBe(true);
+    s.data.clear();
+    expect(s.data.isStale()).toBe(false);
+    s.data.fetchData(s.context);
+    expect(s.calls.loadDailyReport).toHaveLength(2);
     await s.answer('loadDailyReport', jsonReply(report), 1);
-    expect(s.data.reports.map((r) => r.day)).toEqual([report.day]);
+    await s.answer('loadDailyReport', jsonReply({ ...report, day: 'old' }), 0);
+    expect(s.data.report.data?.day).toBe(report.day);
     expect(stackOf(s.context)).toEqual(['/DailyReports']);
+  });
+
+  it('back during the wait leaves the screen: the report lands nowhere, and a page below loads its own', async () => {
+    const s = setup();
+    void s.context.navigator.pushNamed('/DailyReports');
+    s.data.fetchData(s.context);
+    s.context.navigator.back();
+    expect(stackOf(s.context)).toEqual(['/DailyReports']);
+    await s.answer('loadDailyReport', jsonReply(report));
+    expect([s.data.report.data, s.data.isStale()]).toEqual([undefined, true]);
   });
 });

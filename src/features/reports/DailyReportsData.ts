@@ -1,55 +1,44 @@
 import { Notifier } from '../../core/Notifier';
 import type { AppContext } from '../../core/AppContext';
 import type { ApiData } from '../../service/ApiData';
-import { ReplyScope } from '../../service/replyScope';
-import type { Stamp } from '../../service/replyCache';
 import type { DailyReportModel } from '../../records/DailyReportModel';
 import { openLoadWait } from '../../core/overlays';
-import { readRecords } from '../../service/readReply';
+import { KeptRead } from '../../service/keptRead';
 import { dailyReportRead } from '../../service/reads/reports';
 
-/** The day's report of cases per employee. */
+/** The day's report of cases per employee, kept in the data layer. */
 export class DailyReportsData extends Notifier {
   static readonly stateName = 'DailyReportsData';
-  /** The reports loaded since the last clear; the screen shows the first. */
-  reports: DailyReportModel[] = [];
 
-  /** Started anew by `clear`: a report asked for before belongs to an earlier opening. */
-  private readonly replies = new ReplyScope();
-
-  /** What the report was loaded under: a bill written since makes it stale. */
-  private loadedUnder: Stamp;
+  /** The report: only the latest visit's load lands here. */
+  readonly report: KeptRead<[], DailyReportModel>;
 
   constructor(public apiData: ApiData) {
     super();
-    this.loadedUnder = apiData.replies.stamp(['bills']);
+    this.report = new KeptRead(apiData, dailyReportRead);
+    this.report.addListener(() => this.notifyListeners());
   }
 
   /** Whether a bill was written anywhere since the report was loaded. */
   isStale(): boolean {
-    return this.apiData.replies.changedSince(this.loadedUnder);
+    return this.report.isStale();
   }
 
   clear(): void {
-    this.loadedUnder = this.apiData.replies.stamp(['bills']);
-    this.reports = [];
-    this.replies.renew();
-    this.notifyListeners();
+    this.report.forget();
   }
 
-  fetchData(context: AppContext): void {
-    const current = this.replies.ticket();
-    const closeProgress = openLoadWait(context, () => this.replies.renew());
-    void readRecords(this.apiData, context, dailyReportRead).then((report) => {
-      if (current()) {
-        // A refusal or a body that is not a report leaves the list as it was.
-        if (report) {
-          this.reports = [...this.reports, report];
-          this.notifyListeners();
-        }
-      }
+  /**
+   * Loads the report behind the progress dialog; a refusal or a body that is not a report shows
+   * nothing. Resolves true once the report is shown.
+   */
+  fetchData(context: AppContext): Promise<boolean> {
+    // Back during the wait leaves the screen: the report lands nowhere, and a page below loads its own.
+    const closeProgress = openLoadWait(context, () => this.report.abandon());
+    return this.report.load(context).then((shown) => {
       closeProgress();
       this.notifyListeners();
+      return shown;
     });
   }
 }

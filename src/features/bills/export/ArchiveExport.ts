@@ -1,13 +1,12 @@
 import { Notifier } from '../../../core/Notifier';
 import type { AppContext } from '../../../core/AppContext';
 import type { ApiData } from '../../../service/ApiData';
-import { isSuccess } from '../../../service/replies';
-import { settled } from '../../../service/readReply';
-import { BillListModel } from '../../../records/BillListModel';
-import { decodeJsonStrict } from '../../../records/decode';
+import { readRecords } from '../../../service/readReply';
+import { archivePageRead, archivePageSize } from '../../../service/reads/archive';
+import type { BillListModel } from '../../../records/BillListModel';
 
 /** The archive answers 50 bills a page. */
-export const exportPageSize = 50;
+export const exportPageSize = archivePageSize;
 /** The most bills one file holds: a long period takes many pages, and a phone's memory is small. */
 export const mostExported = 5000;
 
@@ -86,17 +85,8 @@ export class ArchiveExport extends Notifier {
   /** The pages from where it stopped; false when one failed (or the run was left). */
   private async fetchAll(live: () => boolean): Promise<boolean> {
     for (;;) {
-      const { employee, from, to, text } = this.query;
-      const reply = await settled(this.apiData.searchBillsByDate(this.context, this.nextStart, employee, from, to, text));
+      const page = await this.page();
       if (!live()) return false;
-      let page: BillListModel[] | undefined;
-      if (reply && isSuccess(reply[1])) {
-        try {
-          page = BillListModel.parseList(decodeJsonStrict(reply[0]));
-        } catch {
-          page = undefined;
-        }
-      }
       if (!page) {
         this.setStage({ kind: 'failed', page: this.nextStart / exportPageSize + 1 });
         return false;
@@ -125,15 +115,15 @@ export class ArchiveExport extends Notifier {
 
   /** Whether a page follows the last one taken (read, not kept): the search held more than the most. */
   private async hasMore(live: () => boolean): Promise<boolean> {
+    const page = await this.page();
+    if (!live() || !page) return false;
+    return page.some((bill) => bill.sellBillNo === undefined || !this.byNumber.has(bill.sellBillNo));
+  }
+
+  /** The page at `nextStart`, as the archive's screen reads it; undefined however it failed. */
+  private page(): Promise<BillListModel[] | undefined> {
     const { employee, from, to, text } = this.query;
-    const reply = await settled(this.apiData.searchBillsByDate(this.context, this.nextStart, employee, from, to, text));
-    if (!live() || !reply || !isSuccess(reply[1])) return false;
-    try {
-      const page = BillListModel.parseList(decodeJsonStrict(reply[0]));
-      return page.some((bill) => bill.sellBillNo === undefined || !this.byNumber.has(bill.sellBillNo));
-    } catch {
-      return false;
-    }
+    return readRecords(this.apiData, this.context, archivePageRead, this.nextStart, employee, from, to, text);
   }
 
   /** Stops it where it is; nothing is written. */
