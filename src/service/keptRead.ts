@@ -2,6 +2,7 @@ import { Notifier } from '../core/Notifier';
 import type { AppContext } from '../core/AppContext';
 import type { ApiData } from './ApiData';
 import type { DeclaredRead } from './readReply';
+import type { ServiceReply } from './replies';
 import type { ReplyKey } from './replyCache';
 import { never } from './requestPath';
 import type { WatchedRecords } from './queryStore';
@@ -10,7 +11,11 @@ import type { WatchedRecords } from './queryStore';
 export type KeptState = 'idle' | 'loading' | 'loaded' | 'failed';
 
 /** A reply that is not the records (no reply, a refusal, a body that does not read). */
-class NotRead extends Error {}
+class NotRead extends Error {
+  constructor(readonly unanswered: boolean) {
+    super();
+  }
+}
 
 /**
  * What one page shows of one declared read: the records kept in the data layer under the key
@@ -19,8 +24,10 @@ class NotRead extends Error {}
  * a write of the read's area starts a new key, so nothing read before it is joined or kept as
  * current. `forget` empties what this page shows, and a load asked before it lands nowhere here.
  */
-export class KeptRead<Args extends readonly unknown[], T> extends Notifier {
+export class KeptRead<Args extends readonly unknown[], T, Reply = ServiceReply> extends Notifier {
   state: KeptState = 'idle';
+  /** The latest load failed for want of a reply (none came), not on a refusal or a body that did not read. */
+  unanswered = false;
   /** The outcome of the latest load while it is on its way. */
   pending: Promise<boolean> | undefined;
   private watched: Watching<T> | undefined;
@@ -34,7 +41,7 @@ export class KeptRead<Args extends readonly unknown[], T> extends Notifier {
 
   constructor(
     private readonly api: ApiData,
-    private readonly read: DeclaredRead<Args, T>,
+    private readonly read: DeclaredRead<Args, T, Reply>,
   ) {
     super();
     this.forgotUnder = api.replies.writesOf(read.key[0]);
@@ -74,11 +81,12 @@ export class KeptRead<Args extends readonly unknown[], T> extends Notifier {
     // The library in, the request leaves in this task.
     const target = made instanceof Promise ? await made.catch(() => undefined) : made;
     let loaded = false;
+    let unanswered = false;
     if (target && round === this.round && !this.disposed) {
       target.context = context;
       loaded = await target.records.load(false).then(
         (data) => data !== undefined,
-        () => false,
+        (error: unknown) => ((unanswered = error instanceof NotRead && error.unanswered), false),
       );
     }
     // Only the latest load lands: records of arguments left since, or asked before a write, never replace newer ones.
@@ -90,6 +98,7 @@ export class KeptRead<Args extends readonly unknown[], T> extends Notifier {
     else if (target && target !== this.watched) target.records.close();
     if (!current) return false;
     this.state = loaded ? 'loaded' : 'failed';
+    this.unanswered = unanswered;
     this.notifyListeners();
     return loaded;
   }
@@ -105,6 +114,7 @@ export class KeptRead<Args extends readonly unknown[], T> extends Notifier {
     this.pending = undefined;
     this.shown = false;
     this.state = 'idle';
+    this.unanswered = false;
     this.forgotUnder = this.api.replies.writesOf(this.read.key[0]);
     this.notifyListeners();
   }
@@ -148,8 +158,9 @@ export class KeptRead<Args extends readonly unknown[], T> extends Notifier {
       records: store.watch(
         key,
         async () => {
-          const data = this.read.parse(await this.read.ask(this.api, watching.context, ...args).catch(() => null));
-          if (data === undefined) throw new NotRead();
+          const reply = await this.read.ask(this.api, watching.context, ...args).catch(() => null);
+          const data = this.read.parse(reply);
+          if (data === undefined) throw new NotRead(reply === null);
           return data;
         },
         () => {

@@ -27,12 +27,13 @@ export function settled(call: Promise<ServiceReply | null>): Promise<ServiceRepl
  * reply cache, by its area, path and body, so a second ask joins the first) and how its reply
  * is read into records. The screens' loads and the read-ahead both go through it.
  */
-export interface DeclaredRead<Args extends readonly unknown[], T> {
+export interface DeclaredRead<Args extends readonly unknown[], T, Reply = ServiceReply> {
   /** What keeps its records apart: the area whose writes make them stale, and the read's own name. */
   readonly key: readonly [area: Area, name: string];
-  readonly ask: (api: ApiData, context: AppContext, ...args: Args) => Promise<ServiceReply | null>;
+  /** The reply, or null when none came. `Reply` is a classified operation's unless the operation hands back its own. */
+  readonly ask: (api: ApiData, context: AppContext, ...args: Args) => Promise<Reply | null>;
   /** The records of a reply, or undefined for no reply, a refusal or a body that does not read. */
-  readonly parse: (reply: ServiceReply | null) => T | undefined;
+  readonly parse: (reply: Reply | null) => T | undefined;
 }
 
 type Ask<Args extends readonly unknown[]> = DeclaredRead<Args, unknown>['ask'];

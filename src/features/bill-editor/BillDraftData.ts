@@ -4,37 +4,37 @@ import type { TextKey } from '../../core/i18n';
 import type { ApiData } from '../../service/ApiData';
 import { ConfirmedSend, type BeforeSend, type Check } from '../../flows/confirmedSend';
 import type { ServiceReply } from '../../service/replies';
-import { DistrictModel } from '../../records/DistrictModel';
+import type { DistrictModel } from '../../records/DistrictModel';
 import type { PickListEntryModel } from '../../records/PickListEntryModel';
-import { CatalogueItemModel } from '../../records/CatalogueItemModel';
+import type { CatalogueItemModel } from '../../records/CatalogueItemModel';
+import type { BillPickListsModel } from '../../records/BillPickListsModel';
 import { openLoadWait, openProgress, type CloseEntry } from '../../core/overlays';
 import { blankLine, type ProductLine } from './productLine';
 import { sentLine } from './billChecks';
-import { ReplyScope } from '../../service/replyScope';
-import { readRecords } from '../../service/readReply';
+import { KeptRead } from '../../service/keptRead';
 import { billChoicesRead, districtsRead } from '../../service/reads/bills';
 import { catalogueRead } from '../../service/reads/catalogue';
 
 /** Delay of the rebuilds of the product lines and of offering the districts once loaded. */
 export const shortDelayMs = 50;
 
+const none: never[] = [];
+
 /**
  * What the new-bill and the bill-editing drafts share: the pick lists, the customer fields,
  * the product lines and their operations, the loading of lists, the confirmed send.
  * The two drafts differ in the total, the first lines, the checks and what they send.
+ * The pick lists, the districts and the catalogue are kept in the data layer; the draft holds
+ * what the user typed and chose.
  */
 export abstract class BillDraftData<Total extends string | number> extends Notifier {
-  governorateList: PickListEntryModel[] = [];
-  agentList: PickListEntryModel[] = [];
   selectedGovernorate = '';
-  districtList: DistrictModel[] = [];
   selectedDistricts = '';
   addressDetail = '';
   clientName = '';
   clientPhone1 = '';
   clientPhone2 = '';
   notes = '';
-  items: CatalogueItemModel[] = [];
   selectedSalesAgent = '';
   products: ProductLine[] = [];
   /**
@@ -52,15 +52,15 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
    */
   writes: Readonly<Partial<Record<WrittenField, number>>> = {};
 
-  /**
-   * Started anew by `clear`: answers and timers started before it belong to an earlier visit
-   * (or an earlier bill) and must not write into the draft.
-   */
-  protected readonly visit = new ReplyScope();
+  /** The pick lists the governorates come from. */
+  protected readonly pickLists: KeptRead<[], BillPickListsModel>;
+  /** The same pick lists for the agents: the editing draft keeps its agents through a clear. */
+  protected readonly agentLists: KeptRead<[], BillPickListsModel>;
+  /** The catalogue the lines pick from. */
+  protected readonly catalogue: KeptRead<[], CatalogueItemModel[]>;
+  /** The districts of a governorate: only the latest load lands. */
+  private readonly districts: KeptRead<[governorateCode: string], DistrictModel[]>;
   private nextLineKey = 1;
-  /** Only the newest district request may fill `districtList`. */
-  private readonly districts = new ReplyScope();
-  private districtsLoad: Promise<void> = Promise.resolve();
   private readonly saving = new ConfirmedSend(() => this.notifyListeners());
 
   /** The picture a picked product without one gives its line. */
@@ -68,6 +68,31 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
 
   constructor(public apiData: ApiData) {
     super();
+    this.pickLists = new KeptRead(apiData, billChoicesRead);
+    this.agentLists = new KeptRead(apiData, billChoicesRead);
+    this.catalogue = new KeptRead(apiData, catalogueRead);
+    this.districts = new KeptRead(apiData, districtsRead);
+    for (const kept of this.keptReads()) kept.addListener(() => this.notifyListeners());
+  }
+
+  /** The governorates to pick from. */
+  get governorateList(): PickListEntryModel[] {
+    return this.pickLists.data?.stateList ?? none;
+  }
+
+  /** The sale point's sales agents to pick from. */
+  get agentList(): PickListEntryModel[] {
+    return this.agentLists.data?.agentList ?? none;
+  }
+
+  /** The districts of the chosen governorate. */
+  get districtList(): DistrictModel[] {
+    return this.districts.data ?? none;
+  }
+
+  /** The product catalogue a line picks from. */
+  get items(): CatalogueItemModel[] {
+    return this.catalogue.data ?? none;
   }
 
   abstract setTotalMoney(text: string): void;
@@ -79,7 +104,7 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
   setSelectedGovernorate(governorateId: string, context: AppContext): Promise<void> {
     this.selectedGovernorate = governorateId;
     this.selectedDistricts = '';
-    this.districtList = [];
+    this.districts.forget();
     const loaded = this.loadDistricts(governorateId, context);
     this.notifyListeners();
     return loaded;
@@ -87,10 +112,9 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
 
   /** No governorate and no district chosen; a district answer still on its way lands nowhere. */
   clearPlace(): void {
-    this.districts.renew();
+    this.districts.forget();
     this.selectedGovernorate = '';
     this.selectedDistricts = '';
-    this.districtList = [];
     this.loadingDistricts = false;
     this.notifyListeners();
   }
@@ -187,7 +211,7 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
 
   /** Resolves once the latest district load has its answer (at once when none is on its way). */
   districtsSettled(): Promise<void> {
-    return this.districtsLoad;
+    return this.districts.pending?.then(() => {}) ?? Promise.resolve();
   }
 
   /**
@@ -195,23 +219,16 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
    * bill's governorate), whose wait back closes with the screen; a governorate picked while
    * editing keeps its wait, so back never drops what was typed.
    */
-  loadDistricts(governorateId: string, context: AppContext, opening = false): Promise<void> {
-    return (this.districtsLoad = this.loadDistrictsOf(governorateId, context, opening));
-  }
-
-  private async loadDistrictsOf(governorateId: string, context: AppContext, opening: boolean): Promise<void> {
-    const current = this.districts.renew();
-    const closeProgress = opening ? openLoadWait(context, () => this.districts.renew()) : openProgress(context);
+  async loadDistricts(governorateId: string, context: AppContext, opening = false): Promise<void> {
+    const closeProgress = opening ? openLoadWait(context, () => this.districts.forget()) : openProgress(context);
     this.loadingDistricts = true;
     this.notifyListeners();
-    const districts = await readRecords(this.apiData, context, districtsRead, governorateId);
-    if (districts && current()) {
-      this.districtList = districts;
-      this.notifyListeners();
-    }
+    // The districts shown stay until these come; those of a governorate left since land nowhere.
+    await this.districts.load(context, governorateId);
     closeProgress();
     setTimeout(() => {
-      if (!current()) return;
+      // A later load offers the districts itself, 50 ms after its own answer.
+      if (this.districts.state === 'loading') return;
       this.loadingDistricts = false;
       this.notifyListeners();
     }, shortDelayMs);
@@ -219,32 +236,24 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
 
   /** The governorates and agents; the answer closes the progress dialog of the opening, whatever it is. */
   protected async loadPickLists(context: AppContext, closeProgress: CloseEntry): Promise<void> {
-    const current = this.visit.ticket();
-    const lists = await readRecords(this.apiData, context, billChoicesRead);
-    if (lists && current()) {
-      this.governorateList = lists.stateList ?? [];
-      this.agentList = lists.agentList ?? [];
-      this.notifyListeners();
-    }
+    // One request: the second load joins the first.
+    void this.agentLists.load(context);
+    await this.pickLists.load(context);
     closeProgress();
     this.notifyListeners();
   }
 
   /** The product catalogue the lines pick from. */
   protected async loadItems(context: AppContext): Promise<void> {
-    const current = this.visit.ticket();
-    const items = await readRecords(this.apiData, context, catalogueRead);
-    if (items && current()) this.items = items;
+    await this.catalogue.load(context);
     this.notifyListeners();
   }
 
-  /** Resets what both drafts reset alike; the callers set their own lines and total. */
+  /** Resets what both drafts reset alike; the callers set their own lines and total. A load on its way lands nowhere. */
   protected clearCommon(): void {
-    this.visit.renew();
-    this.districts.renew();
-    this.governorateList = [];
-    this.districtList = [];
-    this.items = [];
+    this.pickLists.forget();
+    this.catalogue.forget();
+    this.districts.forget();
     this.selectedGovernorate = '';
     this.selectedDistricts = '';
     this.addressDetail = '';
@@ -255,6 +264,15 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
     this.selectedSalesAgent = '';
     this.loadingDistricts = false;
     this.refreshingProducts = false;
+  }
+
+  private keptReads() {
+    return [this.pickLists, this.agentLists, this.catalogue, this.districts];
+  }
+
+  override dispose(): void {
+    for (const kept of this.keptReads()) kept.dispose();
+    super.dispose();
   }
 
   // ---- sending ----

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { makeTestContext } from '../../testing/testContext';
 import { tr, type TextKey } from '../../core/i18n';
 import { fakeDeviceEachTest } from '../../testing/fakeDevice';
-import { CatalogueItemModel } from '../../records/CatalogueItemModel';
 import { CreateBillPageData } from './CreateBillPageData';
 import { fakeService } from '../../testing/fakeService';
 import { jsonReply } from '../../testing/replies';
@@ -254,10 +253,13 @@ describe('loading', () => {
     ['a body that is not JSON', [new TextEncoder().encode('<html>'), 200] as [Uint8Array, number]],
   ])('after %s the lists stay as they were and the progress closes', async (_name, answer) => {
     const { service, draft, context } = setup();
-    draft.governorateList = [{ id: '9', name: 'نينوى' }];
     draft.fetchData(context);
-    service.answer('loadBillChoices', answer);
+    service.answer('loadBillChoices', jsonReply({ stateList: [{ id: '9', name: 'نينوى' }], agentList: [] }));
     service.answer('loadProducts', answer);
+    await vi.advanceTimersByTimeAsync(0);
+    draft.fetchData(context);
+    service.answer('loadBillChoices', answer, 1);
+    service.answer('loadProducts', answer, 1);
     await vi.advanceTimersByTimeAsync(0);
     expect(draft.governorateList.map((s) => s.id)).toEqual(['9']);
     expect(draft.items).toEqual([]);
@@ -283,22 +285,50 @@ describe('loading', () => {
 
   it('a new governorate drops the district and loads its districts, hidden until 50 ms after the answer', async () => {
     const { service, draft, context } = setup();
-    draft.selectedGovernorate = '1';
-    draft.selectedDistricts = '101';
-    draft.districtList = [{ id: '101', name: 'الكرخ' }];
+    draft.setSelectedGovernorate('1', context);
+    await service.answer('loadDistricts', jsonReply([{ id: '101', name: 'الكرخ' }]));
+    await vi.advanceTimersByTimeAsync(50);
+    draft.setSelectedDistrict('101');
     draft.setSelectedGovernorate('1', context);
     expect(draft.selectedDistricts).toBe('');
     expect(draft.districtList).toEqual([]);
     expect(draft.loadingDistricts).toBe(true);
-    expect(service.last('loadDistricts').args).toEqual(['1']);
+    expect(service.calls.loadDistricts.map((c) => c.args)).toEqual([['1'], ['1']]);
     expect(stackOf(context)).toEqual(['/Home', '/CreateBill', 'spinner']);
-    service.answer('loadDistricts', jsonReply([{ id: '101', name: 'الكرخ' }, { id: '102', name: 'الرصافة' }]));
+    service.answer('loadDistricts', jsonReply([{ id: '101', name: 'الكرخ' }, { id: '102', name: 'الرصافة' }]), 1);
     await vi.advanceTimersByTimeAsync(0);
     expect(draft.districtList).toHaveLength(2);
     expect(stackOf(context)).toEqual(['/Home', '/CreateBill']);
     expect(draft.loadingDistricts).toBe(true);
     await vi.advanceTimersByTimeAsync(50);
     expect(draft.loadingDistricts).toBe(false);
+  });
+
+  it('back during the wait keeps the lists shown for the next visit, and those on their way still land', async () => {
+    const { service, draft, context } = setup();
+    draft.fetchData(context);
+    await service.answer('loadBillChoices', jsonReply(sampleLists));
+    await service.answer('loadProducts', jsonReply([]));
+    draft.fetchData(context);
+    context.navigator.back();
+    expect(stackOf(context)).toEqual(['/Home']);
+    expect(draft.governorateList.map((g) => g.id)).toEqual(['1', '2']);
+    await service.answer('loadBillChoices', jsonReply({ ...sampleLists, stateList: [{ id: '3', name: 'أربيل' }] }), 1);
+    await service.answer('loadProducts', jsonReply(sampleItems), 1);
+    expect([draft.governorateList.map((g) => g.id), draft.items.length]).toEqual([['3'], 3]);
+  });
+
+  it('districts of a governorate picked within 50 ms of an answer stay hidden until their own answer', async () => {
+    const { service, draft, context } = setup();
+    draft.setSelectedGovernorate('1', context);
+    await service.answer('loadDistricts', jsonReply([{ id: '101', name: 'الكرخ' }]));
+    await vi.advanceTimersByTimeAsync(20);
+    draft.setSelectedGovernorate('2', context);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(draft.loadingDistricts).toBe(true);
+    await service.answer('loadDistricts', jsonReply([{ id: '201', name: 'الزبير' }]), 1);
+    await vi.advanceTimersByTimeAsync(50);
+    expect([draft.loadingDistricts, draft.districtList.map((d) => d.id)]).toEqual([false, ['201']]);
   });
 
   it('a failed district load leaves the list empty and closes its progress', async () => {
@@ -313,14 +343,17 @@ describe('loading', () => {
 });
 
 describe('product lines', () => {
-  function withCatalogue() {
+  /** A draft whose pick lists and catalogue came. */
+  async function withCatalogue() {
     const s = setup();
-    s.draft.items = CatalogueItemModel.parseList(sampleItems);
+    s.draft.fetchData(s.context);
+    await s.service.answer('loadBillChoices', jsonReply(sampleLists));
+    await s.service.answer('loadProducts', jsonReply(sampleItems));
     return s;
   }
 
-  it('a picked picture goes into its line at once; the lines keep their keys', () => {
-    const { draft } = withCatalogue();
+  it('a picked picture goes into its line at once; the lines keep their keys', async () => {
+    const { draft } = await withCatalogue();
     draft.addNewProduct();
     const keys = draft.lineKeys;
     draft.changeQty(0, '5');
@@ -334,14 +367,14 @@ describe('product lines', () => {
     ]);
   });
 
-  it('a product without a picture gives the empty text', () => {
-    const { draft } = withCatalogue();
+  it('a product without a picture gives the empty text', async () => {
+    const { draft } = await withCatalogue();
     draft.setImageProduct(0, 12);
     expect(draft.products[0].imgUrl).toBe('');
   });
 
-  it('the close button removes the line and its key, hiding nothing', () => {
-    const { draft } = withCatalogue();
+  it('the close button removes the line and its key, hiding nothing', async () => {
+    const { draft } = await withCatalogue();
     draft.addNewProduct();
     draft.addNewProduct();
     draft.changeQty(0, 'a');
@@ -354,10 +387,10 @@ describe('product lines', () => {
     expect(draft.refreshingProducts).toBe(false);
   });
 
-  it('clear resets every field and the lists', () => {
-    const { draft } = withCatalogue();
+  it('clear resets every field and the lists', async () => {
+    const { draft } = await withCatalogue();
     fill(draft);
-    draft.agentList = [{ id: '7', name: 'علي' }];
+    expect(draft.agentList).toHaveLength(1);
     draft.setSelectedSalesAgent('7');
     draft.setNotes('n');
     draft.clear();

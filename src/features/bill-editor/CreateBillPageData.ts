@@ -80,8 +80,9 @@ export class CreateBillPageData extends BillDraftData<string> {
 
   /** Loads the pick lists and the catalogue; the fields typed earlier stay as they are. */
   fetchData(context: AppContext): void {
-    // Back during the wait leaves the screen (the draft stays); the lists then land nowhere.
-    const closeProgress = openLoadWait(context, () => this.visit.renew());
+    // Back during the wait leaves the screen, and the draft stays with the lists it shows; the
+    // lists are the same for every visit, so those on their way still land for the next one.
+    const closeProgress = openLoadWait(context, () => {});
     this.notifyListeners();
     void this.loadPickLists(context, closeProgress);
     void this.loadItems(context);
@@ -145,7 +146,7 @@ export class CreateBillPageData extends BillDraftData<string> {
 
   clear(): void {
     this.clearCommon();
-    this.agentList = [];
+    this.agentLists.forget();
     this.totalMoney = '';
     this.restoredFromDevice = false;
     this.maybeSent = false;

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { makeTestContext } from '../../testing/testContext';
 import { tr, type TextKey } from '../../core/i18n';
 import { fakeDeviceEachTest } from '../../testing/fakeDevice';
-import { CatalogueItemModel } from '../../records/CatalogueItemModel';
 import { EditBillPageData } from './EditBillPageData';
 import { fakeService } from '../../testing/fakeService';
 import { jsonReply } from '../../testing/replies';
@@ -167,6 +166,16 @@ describe('loading a bill', () => {
     expect(s.draft.selectedGovernorate).toBe('2');
     expect(s.draft.products).toEqual([]);
     expect(s.service.calls.loadDistricts.map((c) => c.args)).toEqual([['2']]);
+  });
+
+  it("an earlier opening's answer leaves the lines hidden while the bill opened now loads", async () => {
+    const s = setup();
+    s.draft.fetchData('501', s.context);
+    s.draft.clear();
+    s.draft.fetchData('502', s.context);
+    await s.service.answer('loadBillForEditing', null, 0);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(s.draft.refreshingProducts).toBe(true);
   });
 
   it('clear empties everything but the agents', async () => {
@@ -354,7 +363,6 @@ describe('editing lines', () => {
 
   it('a picked product without a picture leaves the line with null', async () => {
     const { draft } = await opened();
-    draft.items = CatalogueItemModel.parseList(sampleItems);
     draft.editProduct(0, 'itemId', 12);
     draft.editProduct(0, 'productName', 'ساعة');
     draft.setImageProduct(0, 12);

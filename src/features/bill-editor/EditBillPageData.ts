@@ -4,7 +4,10 @@ import { readAmount } from '../../kit/text/amountText';
 import { BillDraftData, shortDelayMs } from './BillDraftData';
 import { openLoadWait } from '../../core/overlays';
 import { loadedLine } from './productLine';
-import { readRecords, settled } from '../../service/readReply';
+import { settled } from '../../service/readReply';
+import { KeptRead } from '../../service/keptRead';
+import type { BillForEditingModel } from '../../records/BillForEditingModel';
+import type { ApiData } from '../../service/ApiData';
 import { readWholeNumber } from './readWholeNumber';
 import type { BeforeSend } from '../../flows/confirmedSend';
 import { failedCheckDelayMs } from '../../flows/confirmedSend';
@@ -33,6 +36,18 @@ export class EditBillPageData extends BillDraftData<number> {
 
   /** The total as last typed, "" while the loaded one stands: what the send checks first. */
   typedTotal = '';
+  /** The bill as the service sent it; the draft holds what the user makes of it. */
+  private readonly bill: KeptRead<[billNumber: string], BillForEditingModel>;
+  /**
+   * Counts the openings left (by a clear, or by back during the load): an answer or a timer
+   * of one changes nothing in the draft of the next.
+   */
+  private openings = 0;
+
+  constructor(apiData: ApiData) {
+    super(apiData);
+    this.bill = new KeptRead(apiData, billForEditingRead);
+  }
 
   /** "" is 0; thousands separators are dropped; a text that is not a whole number leaves the last value. */
   setTotalMoney(text: string): void {
@@ -48,7 +63,7 @@ export class EditBillPageData extends BillDraftData<number> {
   fetchData(billNumber: string, context: AppContext): void {
     this.billNumber = billNumber;
     // Back during the wait leaves the editor before the bill is in it: what comes lands nowhere.
-    const closeProgress = openLoadWait(context, () => this.visit.renew());
+    const closeProgress = openLoadWait(context, () => this.leaveOpening());
     this.notifyListeners();
     void this.loadPickLists(context, closeProgress);
     this.refreshingProducts = true;
@@ -57,10 +72,18 @@ export class EditBillPageData extends BillDraftData<number> {
     void this.loadItems(context);
   }
 
+  private leaveOpening(): void {
+    this.openings++;
+    this.bill.forget();
+    this.pickLists.forget();
+    this.catalogue.forget();
+  }
+
   private async loadBill(billNumber: string, context: AppContext): Promise<void> {
-    const current = this.visit.ticket();
-    const bill = await readRecords(this.apiData, context, billForEditingRead, billNumber);
-    if (!current()) return; // an earlier opening: another bill is shown now
+    const opening = this.openings;
+    const loaded = await this.bill.load(context, billNumber);
+    if (opening !== this.openings) return; // an earlier opening: another bill is shown now
+    const bill = loaded ? this.bill.data : undefined;
     // A bill without a governorate is not shown: the form needs one to stand on.
     if (bill && bill.stateCode !== undefined && bill.stateCode !== '') {
       this.selectedSalesAgent = bill.saleAgentId === undefined ? '' : String(bill.saleAgentId);
@@ -79,13 +102,15 @@ export class EditBillPageData extends BillDraftData<number> {
       this.notifyListeners();
     }
     setTimeout(() => {
-      if (!current()) return;
+      if (opening !== this.openings) return;
       this.refreshingProducts = false;
       this.notifyListeners();
     }, shortDelayMs);
   }
 
   clear(): void {
+    this.openings++;
+    this.bill.forget();
     this.clearCommon();
     this.billNumber = '';
     this.unanswered = undefined;
@@ -124,9 +149,9 @@ export class EditBillPageData extends BillDraftData<number> {
 
   private async sendEdit(context: AppContext, billNumber: number) {
     const edit = this.edited(billNumber);
-    const current = this.visit.ticket();
+    const opening = this.openings;
     const reply = await settled(this.apiData.saveEditedBill(context, edit));
-    if (current()) this.unanswered = reply ? undefined : edit;
+    if (opening === this.openings) this.unanswered = reply ? undefined : edit;
     return reply;
   }
 
@@ -151,5 +176,10 @@ export class EditBillPageData extends BillDraftData<number> {
     // The save landed: what was loaded before it is outdated, as after an answered save.
     this.apiData.replies.wrote(['bills']);
     return 'saved';
+  }
+
+  override dispose(): void {
+    this.bill.dispose();
+    super.dispose();
   }
 }

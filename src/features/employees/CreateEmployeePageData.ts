@@ -24,9 +24,9 @@ export class CreateEmployeePageData extends EmployeeDraftData {
   }
 
   private async sendNew(context: AppContext) {
-    const current = this.visit.ticket();
+    const opening = this.openings;
     const reply = await settled(this.apiData.createEmployee(context, this.userName, this.password, this.phone1));
-    if (current()) this.maybeAdded = reply === null;
+    if (opening === this.openings) this.maybeAdded = reply === null;
     return reply;
   }
 

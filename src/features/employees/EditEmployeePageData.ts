@@ -1,21 +1,32 @@
 import type { AppContext } from '../../core/AppContext';
+import type { ApiData } from '../../service/ApiData';
 import { openLoadWait } from '../../core/overlays';
 import { employeeChecks } from './employeeChecks';
 import { EmployeeDraftData, shortDelayMs } from './EmployeeDraftData';
-import { readRecords } from '../../service/readReply';
+import { KeptRead } from '../../service/keptRead';
+import type { EmployeeDetailModel } from '../../records/EmployeeDetailModel';
 import { employeeRead } from '../../service/reads/employees';
 
 /**
  * The draft of an existing employee. Its fields belong to the employee `employeeId`; a page
- * opened for another employee neither shows nor saves them.
+ * opened for another employee neither shows nor saves them. The employee as the service sent it
+ * is kept in the data layer; the fields hold what the user makes of it.
  */
 export class EditEmployeePageData extends EmployeeDraftData {
   static readonly stateName = 'EditEmployeePageData';
   isLoaded = false;
   /** The employee whose values fill the fields; undefined until one has arrived. */
   employeeId: number | undefined = undefined;
+  private readonly employee: KeptRead<[userId: number], EmployeeDetailModel>;
+
+  constructor(apiData: ApiData) {
+    super(apiData);
+    this.employee = new KeptRead(apiData, employeeRead);
+  }
 
   protected clearOwn(): void {
+    // A load of an earlier opening lands nowhere.
+    this.employee.forget();
     this.isLoaded = false;
     this.employeeId = undefined;
   }
@@ -27,19 +38,20 @@ export class EditEmployeePageData extends EmployeeDraftData {
 
   /** The stored password is never asked for: the password field starts empty. */
   fetchData(userId: number, context: AppContext): Promise<void> {
-    const current = this.visit.ticket();
     // Back during the wait leaves the editor before anything was loaded into it.
-    const closeProgress = openLoadWait(context, () => this.visit.renew());
+    const closeProgress = openLoadWait(context, () => this.employee.forget());
     this.notifyListeners();
-    return readRecords(this.apiData, context, employeeRead, userId).then((employee) => {
-      // An answer for an earlier opening (or without a name or phone) fills nothing.
-      if (current() && employee?.userName !== undefined && employee.phone1 !== undefined) {
+    return this.employee.load(context, userId).then((loaded) => {
+      const employee = loaded ? this.employee.data : undefined;
+      // An answer without a name or phone fills nothing.
+      if (employee?.userName !== undefined && employee.phone1 !== undefined) {
         this.userName = employee.userName;
         this.phone1 = employee.phone1;
         this.password = '';
         this.employeeId = userId;
         setTimeout(() => {
-          if (!current()) return;
+          // Cleared since: the fields are no longer this employee's.
+          if (this.employeeId !== userId) return;
           this.isLoaded = true;
           this.notifyListeners();
         }, shortDelayMs);
@@ -61,5 +73,10 @@ export class EditEmployeePageData extends EmployeeDraftData {
       // The same values saved twice do no harm: only the user is told it may have landed.
       { unansweredKey: 'editMaybeSaved' },
     );
+  }
+
+  override dispose(): void {
+    this.employee.dispose();
+    super.dispose();
   }
 }

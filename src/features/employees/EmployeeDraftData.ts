@@ -1,7 +1,6 @@
 import { Notifier } from '../../core/Notifier';
 import type { AppContext } from '../../core/AppContext';
 import type { TextKey } from '../../core/i18n';
-import { ReplyScope } from '../../service/replyScope';
 import type { ApiData } from '../../service/ApiData';
 import { ConfirmedSend, type BeforeSend, type Check } from '../../flows/confirmedSend';
 import type { ServiceReply } from '../../service/replies';
@@ -18,8 +17,8 @@ export abstract class EmployeeDraftData extends Notifier {
   password = '';
   phone1 = '';
 
-  /** Started anew by `clear`: answers and timers started before it belong to an earlier opening. */
-  protected readonly visit = new ReplyScope();
+  /** Counts the clears: the answer of a save sent before one belongs to an opening that is over. */
+  protected openings = 0;
   private readonly saving = new ConfirmedSend(() => this.notifyListeners());
 
   constructor(public apiData: ApiData) {
@@ -42,7 +41,7 @@ export abstract class EmployeeDraftData extends Notifier {
   }
 
   clear(): void {
-    this.visit.renew();
+    this.openings++;
     this.userName = '';
     this.password = '';
     this.phone1 = '';

@@ -191,6 +191,15 @@ describe('editing an employee', () => {
     expect(draft.isShowing(3)).toBe(false);
   });
 
+  it('a clear within 50 ms of the answer keeps the emptied form hidden', async () => {
+    const { service, draft, context } = editDraft('/EditEmployee');
+    void draft.fetchData(3, context);
+    await service.answer('loadEmployee', jsonReply({ userId: 3, userName: 'سارة', phone1: '07700000003' }));
+    draft.clear();
+    await vi.advanceTimersByTimeAsync(50);
+    expect([draft.isLoaded, draft.userName]).toEqual([false, '']);
+  });
+
   /** The loaded employee changed by `edit`, saved and confirmed. */
   async function confirmedEdit(edit: (draft: EditEmployeePageData) => void) {
     const s = await editing();

@@ -19,7 +19,7 @@ function setup() {
     await service.last('loadAboutUs').answer(reply as unknown as ServiceReply);
     expect(stackOf(context)).toEqual(['/AboutUs']);
   };
-  return { data, load };
+  return { data, load, service, context };
 }
 
 describe('about us', () => {
@@ -44,5 +44,17 @@ describe('about us', () => {
     expect([s.data.aboutText, s.data.loadFailed]).toEqual(['قديم', false]);
     await s.load([{ val: 'جديد' }, 200]);
     expect([s.data.aboutText, s.data.loadFailed]).toEqual(['جديد', false]);
+  });
+
+  it('back during a reload keeps the text for the next opening, and the reply still lands', async () => {
+    const s = setup();
+    await s.load([{ val: 'قديم' }, 200]);
+    void s.context.navigator.pushNamed('/AboutUs');
+    s.data.fetchData(s.context);
+    s.context.navigator.back();
+    expect(stackOf(s.context)).toEqual(['/AboutUs']);
+    expect(s.data.aboutText).toBe('قديم');
+    await s.service.last('loadAboutUs').answer([{ val: 'جديد' }, 200] as unknown as ServiceReply);
+    expect(s.data.aboutText).toBe('جديد');
   });
 });
