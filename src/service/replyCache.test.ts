@@ -50,19 +50,19 @@ describe('the reply cache', () => {
     const api = new ApiData(signedIn());
     const context = makeTestContext();
     await api.replies.whenLoaded();
-    const stamp = api.replies.stamp(['bills']);
+    const written = () => api.replies.writesOf('bills') !== 0;
     const before = api.countBillsPerStage(context, 0);
     const refused = api.deleteBill(context, 3);
     await vi.waitFor(() => expect(asked).toHaveLength(2));
     asked[1].release(json(400, { errorMessage: 'لا' }));
     await refused;
-    expect(api.replies.changedSince(stamp)).toBe(false);
+    expect(written()).toBe(false);
     const deleted = api.deleteBill(context, 3);
     await vi.waitFor(() => expect(asked).toHaveLength(3));
     asked[2].release(json(200, {}));
     await deleted;
-    expect(api.replies.changedSince(stamp)).toBe(true);
-    expect(api.replies.changedSince(api.replies.stamp(['employees']))).toBe(false);
+    expect(written()).toBe(true);
+    expect(api.replies.writesOf('employees')).toBe(0);
     const after = api.countBillsPerStage(context, 0);
     await vi.waitFor(() => expect(asked.map((a) => a.path)).toEqual([
       'reports/CountCasesPerStage2/0',

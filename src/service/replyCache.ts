@@ -9,9 +9,6 @@ export type Area = 'bills' | 'employees' | 'notifications' | 'companies' | 'fixe
 /** A reply's key: its area, then what the request is made of (its path and body). */
 export type ReplyKey = readonly [Area, ...unknown[]];
 
-/** What a page loaded under: the count of writes of each area it shows, at that moment. */
-export type Stamp = ReadonlyMap<Area, number>;
-
 /**
  * The one cache of the service's replies of a session. A read joins a read of the same key on
  * its way instead of asking twice; the latest reply of a key is the one kept. A write marks
@@ -130,17 +127,6 @@ export class ReplyCache {
       this.writes.set(area, (this.writes.get(area) ?? 0) + 1);
       this.ready?.invalidate(area);
     }
-  }
-
-  /** The stamp of a page that is about to load replies of these areas. */
-  stamp(areas: readonly Area[]): Stamp {
-    return new Map(areas.map((area) => [area, this.writes.get(area) ?? 0]));
-  }
-
-  /** Whether any area of the stamp was written since. */
-  changedSince(stamp: Stamp): boolean {
-    for (const [area, count] of stamp) if ((this.writes.get(area) ?? 0) !== count) return true;
-    return false;
   }
 
   private drop(): void {

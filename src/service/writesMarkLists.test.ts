@@ -33,8 +33,8 @@ describe.each(answers)('a write %s', (_outcome, reply, stale) => {
     vi.stubGlobal('fetch', vi.fn(reply));
     const api = new ApiData(signedInSession());
     const areas: Area[] = ['bills', 'employees', 'companies', 'notifications'];
-    const before = new Map(areas.map((area) => [area, api.replies.stamp([area])]));
+    const before = new Map(areas.map((area) => [area, api.replies.writesOf(area)]));
     await write(api, makeTestContext());
-    expect(areas.filter((area) => api.replies.changedSince(before.get(area)!))).toEqual(stale ? [shownBy] : []);
+    expect(areas.filter((area) => api.replies.writesOf(area) !== before.get(area))).toEqual(stale ? [shownBy] : []);
   });
 });

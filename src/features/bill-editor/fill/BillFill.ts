@@ -1,6 +1,5 @@
 import { Notifier } from '../../../core/Notifier';
 import type { AppContext } from '../../../core/AppContext';
-import { ReplyScope } from '../../../service/replyScope';
 import type { BillDraftData, WrittenField } from '../BillDraftData';
 import type { FillField, FillMarks } from './FilledMark';
 import { maxLengths } from '../draftTextLimits';
@@ -23,7 +22,7 @@ export class BillFill extends Notifier implements FillMarks {
   /** Each field written and the value written, while it still holds that value. */
   private written = new Map<FillField, string>();
   /** A newer fill, an undo or a cleared draft: a fill still waiting for districts stops. */
-  private readonly run = new ReplyScope();
+  private run = 0;
   private readonly stopWatching: () => void;
 
   // Kept out of the object's own keys: the draft holds this object and may be written out.
@@ -77,7 +76,7 @@ export class BillFill extends Notifier implements FillMarks {
 
   /** Takes back what the last fill wrote and is not edited since. */
   undo(): void {
-    this.run.renew();
+    this.run++;
     const draft = this.#draft;
     const written = [...this.written.keys()];
     this.written = new Map();
@@ -93,7 +92,7 @@ export class BillFill extends Notifier implements FillMarks {
 
   /** Forgets the last fill (the draft was cleared or sent). */
   reset(): void {
-    this.run.renew();
+    this.run++;
     this.written = new Map();
     this.count = 0;
     this.unplaced = [];
@@ -101,16 +100,16 @@ export class BillFill extends Notifier implements FillMarks {
   }
 
   override dispose(): void {
-    this.run.renew();
+    this.run++;
     this.stopWatching();
     super.dispose();
   }
 
   private startFill(): () => boolean {
     // A new fill stands on its own: the marks of the one before stay until edited, the count is this one's.
-    const current = this.run.renew();
+    const run = ++this.run;
     this.count = 0;
-    return current;
+    return () => run === this.run;
   }
 
   /** The districts the editor holds, when they are those of the chosen governorate and loaded. */
