@@ -76,6 +76,11 @@ export class KeptPages<Args extends readonly unknown[], Item> extends Notifier {
     return this.flat.items;
   }
 
+  /** The items shown, as a screen reads them (`useKept`): none before the list's first page. */
+  get data(): Item[] | undefined {
+    return this.shown && this.watched?.pages.data() ? this.items : undefined;
+  }
+
   /** The arguments of the list shown. */
   get args(): Args | undefined {
     return this.shown ? this.watched?.args : undefined;

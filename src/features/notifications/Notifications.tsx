@@ -3,7 +3,6 @@ import { neverStale, usePageLoad } from '../../core/usePageLoad';
 import { sendReadAhead } from '../../service/readReply';
 import { notificationsPageRead } from '../../service/reads/notifications';
 import { useAppContext, useRead } from '../../core/stateHooks';
-import { useNotifierSelect } from '../../core/useNotifier';
 import { tr } from '../../core/i18n';
 import type { AppContext } from '../../core/AppContext';
 import { closeScreen, openDrawer } from '../../core/barActions';
@@ -16,7 +15,7 @@ import { NotificationsData } from './NotificationsData';
 import { NotificationCard } from './NotificationCard';
 import { openNotification } from './NotificationDialog';
 import { ListFailed, ListNote } from '../../kit/display/ListStates';
-import { useListLoad } from '../../kit/useListLoad';
+import { useKept } from '../../service/useKept';
 import { PullToRefresh } from '../../kit/PullToRefresh';
 
 /** The marking as seen follows the first page request by this long, whether or not it has arrived. */
@@ -24,6 +23,7 @@ export const markSeenDelayMs = 1000;
 /** A card's height before it is measured: what a card of three one-line texts measures, as most do. */
 const estimatedCardHeight = 129;
 
+const noNotifications: NotificationModel[] = [];
 
 /**
  * "/Notifications": the user's notifications, page by page; opening it marks them as seen
@@ -32,34 +32,33 @@ const estimatedCardHeight = 129;
 export function Notifications({ markSeen }: { markSeen: (context: AppContext) => Promise<void> }) {
   const context = useAppContext();
   const data = useRead(NotificationsData);
-  const [loadState, track] = useListLoad();
 
   // getData: the list from its first page, then the marking a second later. The user has
   // opened the list: leaving it within that second still marks them seen (else the badge
   // would come back after a relaunch); only an ended session (sign-out, restart) drops it.
   const open = useCallback(() => {
     data.clear();
-    void track(data.fetchData(context));
+    void data.fetchData(context);
     const session = data.apiData.loginData;
     const era = session.era;
     setTimeout(() => {
       if (session.era === era) void markSeen(context);
     }, markSeenDelayMs);
-  }, [data, markSeen, context, track]);
+  }, [data, markSeen, context]);
   // The only write the client makes to it is the marking, which it made itself.
   const sendAhead = useCallback(() => sendReadAhead(data.apiData, context, notificationsPageRead, 0), [data, context]);
   usePageLoad(open, neverStale, open, sendAhead);
 
   const right = useCallback(() => openDrawer(context), [context]);
   const left = useCallback(() => closeScreen(context), [context]);
-  const notifications = useNotifierSelect(data, (d) => d.notifications);
   const openWhole = useCallback((notification: NotificationModel) => openNotification(context, notification), [context]);
   const renderCard = useCallback((notification: NotificationModel) => <NotificationCard notification={notification} onOpen={openWhole} />, [openWhole]);
   const onReachEnd = useCallback(() => void data.fetchData(context), [data, context]);
-  const refresh = useCallback(() => track(data.refresh(context)) as Promise<boolean>, [data, context, track]);
+  const refreshList = useCallback(() => data.refresh(context), [data, context]);
+  const { state, data: notifications = noNotifications, reload: refresh } = useKept(data.pages, refreshList);
   const retry = useCallback(() => void refresh(), [refresh]);
-  const failed = loadState === 'failed' && notifications.length === 0;
-  const empty = loadState === 'loaded' && notifications.length === 0;
+  const failed = state === 'failed' && notifications.length === 0;
+  const empty = state === 'loaded' && notifications.length === 0;
 
   return (
     <Page

@@ -11,7 +11,7 @@ export class NotificationsData extends Notifier {
   static readonly stateName = 'NotificationsData';
 
   /** The pages loaded since the list was last started: only the latest visit's land here. */
-  private readonly pages: KeptPages<[], NotificationModel>;
+  readonly pages: KeptPages<[], NotificationModel>;
 
   constructor(public apiData: ApiData) {
     super();
