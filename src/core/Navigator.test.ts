@@ -154,6 +154,25 @@ describe('Navigator', () => {
     expect(seen).toEqual(['home covered', 'home shown']);
   });
 
+  it('tells of a page pushed before anything is drawn for it, and a failing listener stops no push', () => {
+    const navigator = new Navigator('/Home', routes);
+    const told: string[] = [];
+    navigator.addListener(() => told.push('drawn'));
+    const stop = navigator.tellOpeningTo((page) => told.push(page.name));
+    void navigator.pushNamed('/Bills');
+    void navigator.pushReplacementNamed('/EditBill', { id: 4 });
+    expect(told).toEqual(['/Bills', 'drawn', '/EditBill', 'drawn']);
+    navigator.tellOpeningTo(() => {
+      throw new Error('no code');
+    });
+    void navigator.pushNamed('/Bills');
+    expect(names(navigator)).toEqual(['/Home', '/EditBill', '/Bills']);
+    stop(); // another listener took over: stopping the first leaves it
+    told.length = 0;
+    navigator.pop();
+    expect(told).toEqual(['drawn']);
+  });
+
   it('never hands out a key twice, even across navigators', () => {
     const first = new Navigator('/Home', routes);
     void first.showDialog({ type: 'spinner' }, { dismissible: false });

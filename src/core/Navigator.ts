@@ -91,6 +91,7 @@ function pageEntry<N extends RouteName>(name: N, ...[args]: ArgsOf<N>): PageEntr
 export class Navigator extends Notifier {
   private stack: StackEntry[] = [];
   private waiting = new Map<number, (value: unknown) => void>();
+  private opening: ((page: PageEntry) => void) | undefined;
 
   constructor(
     initialRoute: PlainRoute,
@@ -125,8 +126,28 @@ export class Navigator extends Notifier {
     const done = this.track<T>(entry);
     this.stack.push(entry);
     this.observer?.pageCovered(covered);
+    this.tellOpening(entry);
     this.notifyListeners();
     return done;
+  }
+
+  /**
+   * `listener` is told of each page pushed, in the task of the push, before its screen is drawn:
+   * what the screen will ask as it opens can leave at the tap. Hands back what stops it.
+   */
+  tellOpeningTo(listener: (page: PageEntry) => void): () => void {
+    this.opening = listener;
+    return () => {
+      if (this.opening === listener) this.opening = undefined;
+    };
+  }
+
+  private tellOpening(page: PageEntry): void {
+    try {
+      this.opening?.(page);
+    } catch {
+      // Sending ahead is a gain, never a condition: the screen asks for itself as it opens.
+    }
   }
 
   /** Replaces the top page (and any dialog above it) with a new named route. */
@@ -137,6 +158,7 @@ export class Navigator extends Notifier {
     const pageIndex = this.stack.lastIndexOf(this.topPage);
     const removed = this.stack.splice(pageIndex, this.stack.length - pageIndex, entry);
     for (const old of removed.reverse()) this.settle(old, undefined);
+    this.tellOpening(entry);
     this.notifyListeners();
     return done;
   }

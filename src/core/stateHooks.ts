@@ -31,6 +31,11 @@ function useRegistry(): StateSource {
 }
 
 /** The current object of a type, read once (to call its operations). */
+/** The registry itself, for what reads its objects outside a render (a screen's opening requests). */
+export function useStates(): StateSource {
+  return useRegistry();
+}
+
 export function useRead<T>(type: StateType<T>): T {
   return useRegistry().get(type);
 }

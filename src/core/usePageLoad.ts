@@ -1,4 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import type { RouteArgs, RouteName } from './Navigator';
+import type { StateSource } from './stateHooks';
+import type { AppContext } from './AppContext';
 import { useShownAgain } from './useShownAgain';
 
 /** A page's load; it may hand back what undoes what it left running (a timer). */
@@ -38,3 +41,10 @@ export function usePageLoad(load: PageLoad, isStale: () => boolean, reloadWhenSt
     if (latest.current.isStale()) latest.current.reloadWhenStale();
   });
 }
+
+/**
+ * What a screen asks as it opens, sent ahead without touching any state: by the screen in its
+ * first frame, and at the tap that opens it when its code is already in. A screen's module
+ * exports it as `sendOpening`.
+ */
+export type SendOpening<N extends RouteName = RouteName> = (states: StateSource, context: AppContext, args: RouteArgs[N]) => void;

@@ -1,12 +1,18 @@
 import { lazy, useState, type ComponentType } from 'react';
 import { loadCode } from '../../core/loadCode';
 import { loadServiceAccess } from '../../service/serviceAccess';
+import type { SendOpening } from '../../core/usePageLoad';
 
 /**
  * A screen whose code is loaded on first use; after a failed download `reload` asks again;
  * `preload` starts the download ahead of the first opening.
  */
-export type LoadedScreen = ComponentType & { reload(): void; preload(): void };
+export type LoadedScreen = ComponentType & {
+  reload(): void;
+  preload(): void;
+  /** What the screen asks as it opens, once its code is in (none before, or for a screen that asks nothing). */
+  opening(): SendOpening | undefined;
+};
 
 /**
  * A part of the interface (a screen, the drawer) loaded the first time it is drawn (or
@@ -49,6 +55,18 @@ export function lazyPart<P extends object, K extends string>(
 }
 
 /** A screen loaded the first time its route opens (or is preloaded). */
-export function lazyScreen<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K): LoadedScreen {
-  return lazyPart(load, name);
+export function lazyScreen<K extends string>(
+  load: () => Promise<Record<K, ComponentType> & { sendOpening?: SendOpening<never> }>,
+  name: K,
+): LoadedScreen {
+  let opening: SendOpening | undefined;
+  const part = lazyPart<object, K>(
+    () =>
+      load().then((module): Record<K, ComponentType> => {
+        opening = module.sendOpening as SendOpening | undefined;
+        return module;
+      }),
+    name,
+  );
+  return Object.assign(part, { opening: () => opening });
 }

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { SignInScreen } from '../../features/session/SignInScreen';
 import { lazyScreen as screen, type LoadedScreen } from '../code/screenCode';
 import type { RouteName } from '../../core/Navigator';
+import type { SendOpening } from '../../core/usePageLoad';
 import type { CatalogueItemModel } from '../../records/CatalogueItemModel';
 
 /** What each route is opened with: every push is checked against it, and every screen reads it typed. */
@@ -54,6 +55,11 @@ export const routeTable: Record<RouteName, ComponentType> = {
 export const initialRoute = '/LoginN' as const;
 
 export const routeNames: ReadonlySet<string> = new Set(Object.keys(routeTable));
+
+/** What a route's screen asks as it opens, once its code is in. */
+export function openingOf(name: RouteName): SendOpening | undefined {
+  return (routeTable[name] as Partial<LoadedScreen> | undefined)?.opening?.();
+}
 
 /** Starts loading a route's screen ahead of its opening; settles when its code is in or could not come. */
 export function preloadRoute(name: RouteName): Promise<void> {

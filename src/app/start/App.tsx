@@ -11,7 +11,7 @@ import type { AppContext } from '../../core/AppContext';
 import { NavigatorView } from '../frame/NavigatorView';
 import { ToastHost } from '../frame/ToastHost';
 import { toastFeed } from '../../platform/toastFeed';
-import { routeNames, routeTable, initialRoute, preloadRoute, preloadSignedIn } from '../routes/routes';
+import { routeNames, routeTable, initialRoute, openingOf, preloadRoute, preloadSignedIn } from '../routes/routes';
 import { useRestart } from './RestartScope';
 import { platform } from '../../platform';
 import { palette } from '../../theme/palette';
@@ -56,6 +56,12 @@ export function App({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   useEffect(() => {
     navigatorKey.attach(navigator);
   }, [navigator, navigatorKey]);
+
+  // A tap that opens a screen whose code is in sends its opening requests in the tap's own task.
+  useEffect(
+    () => navigator.tellOpeningTo((page) => openingOf(page.name)?.(registry, context, page.args)),
+    [navigator, registry, context],
+  );
 
   useEffect(() => {
     setNewBuildOffer(() => offerNewBuild(context));

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { useAppContext, useRead, useRouteArgs } from '../../core/stateHooks';
+import { useAppContext, useRead, useRouteArgs, useStates } from '../../core/stateHooks';
+import type { SendOpening } from '../../core/usePageLoad';
 import { closeScreen, openDrawer } from '../../core/barActions';
 import { tr } from '../../core/i18n';
 import { useNotifierSelect } from '../../core/useNotifier';
@@ -12,6 +13,16 @@ import { useShownAgain } from '../../core/useShownAgain';
 import { sendReadsAhead, settled } from '../../service/readReply';
 import { billChoicesRead, billForEditingRead } from '../../service/reads/bills';
 import { catalogueRead } from '../../service/reads/catalogue';
+
+/** The edit screen's three reads, sent ahead of its load (at the tap that opens it, or its first frame). */
+export const sendOpening: SendOpening<'/EditBill'> = (states, context, { id }) => {
+  const api = states.get(EditBillPageData).apiData;
+  sendReadsAhead(api, () => {
+    void settled(billChoicesRead.ask(api, context));
+    void settled(billForEditingRead.ask(api, context, String(id)));
+    void settled(catalogueRead.ask(api, context));
+  });
+};
 
 /** "/EditBill" {"id": bill number}: loads the bill afresh and saves it back. */
 export function EditBill() {
@@ -26,14 +37,8 @@ export function EditBill() {
 
   // The opening's three reads leave in the task that draws the first frame; the draft is
   // cleared and loaded after it, taking their replies.
-  useLayoutEffect(() => {
-    const api = draft.apiData;
-    sendReadsAhead(api, () => {
-      void settled(billChoicesRead.ask(api, context));
-      void settled(billForEditingRead.ask(api, context, String(id)));
-      void settled(catalogueRead.ask(api, context));
-    });
-  }, [draft, context, id]);
+  const states = useStates();
+  useLayoutEffect(() => sendOpening(states, context, { id }), [states, context, id]);
   useEffect(() => {
     const start = setTimeout(() => {
       draft.clear();

@@ -1,6 +1,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { tr } from '../../core/i18n';
 import { BillsPageData } from './BillsPageData';
+import type { SendOpening } from '../../core/usePageLoad';
 import { StageTabs } from './StageTabs';
 import { CurrentBillCard } from './CurrentBillCard';
 import { BillListScreen } from './BillListScreen';
@@ -14,6 +15,9 @@ import { ChoiceTopBar } from './choice/ChoiceBar';
  * most do, so measuring a card that comes in seldom moves the list or its height.
  */
 const estimatedCardHeight = 208;
+
+/** The list's opening requests, sent at the tap that opens it (its first frame sends them too). */
+export const sendOpening: SendOpening<'/Bills'> = (states, context) => states.get(BillsPageData).sendOpeningAhead(context);
 
 /** "/Bills": the current bills with stage tabs, search, the owner's employee filter and the list. */
 export function Bills() {

@@ -2,6 +2,7 @@ import { useAppContext, useRead } from '../../core/stateHooks';
 import { useNotifierSelect } from '../../core/useNotifier';
 import { tr } from '../../core/i18n';
 import { BillsDateSearchData } from './BillsDateSearchData';
+import type { SendOpening } from '../../core/usePageLoad';
 import { ArchiveBillCard } from './ArchiveBillCard';
 import { BillListScreen } from './BillListScreen';
 import { DateBox } from './DateBox';
@@ -14,6 +15,9 @@ import styles from './BillsDateSearchResults.module.css';
 const estimatedCardHeight = 150;
 
 /** "/BillsDateSearchResults": the archive searched by dates, text and (for the owner) employee. */
+/** The archive's opening request, sent at the tap that opens it (its first frame sends it too). */
+export const sendOpening: SendOpening<'/BillsDateSearchResults'> = (states, context) => states.get(BillsDateSearchData).sendOpeningAhead(context);
+
 export function BillsDateSearchResults() {
   return (
     <BillListScreen

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { useAppContext, useRead, useWatch } from '../../core/stateHooks';
+import { useAppContext, useRead, useStates, useWatch } from '../../core/stateHooks';
 import { tr } from '../../core/i18n';
-import { neverStale, usePageLoad } from '../../core/usePageLoad';
+import { neverStale, usePageLoad, type SendOpening } from '../../core/usePageLoad';
 import { sendReadAhead } from '../../service/readReply';
 import { catalogueRead } from '../../service/reads/catalogue';
 import { closeScreen, openDrawer } from '../../core/barActions';
@@ -12,6 +12,9 @@ import { ProductsData } from './ProductsData';
 import { ProductList } from './ProductList';
 
 /** "/Products": the catalogue, reloaded each time the screen opens. */
+/** The catalogue's read, sent ahead of the screen's load (at the tap that opens it, or its first frame). */
+export const sendOpening: SendOpening<'/Products'> = (states, context) => sendReadAhead(states.get(ProductsData).apiData, context, catalogueRead);
+
 export function Catalogue() {
   const context = useAppContext();
   const data = useRead(ProductsData);
@@ -20,7 +23,8 @@ export function Catalogue() {
     data.clear();
     data.fetchData(context);
   }, [data, context]);
-  const sendAhead = useCallback(() => sendReadAhead(data.apiData, context, catalogueRead), [data, context]);
+  const states = useStates();
+  const sendAhead = useCallback(() => sendOpening(states, context, undefined), [states, context]);
   usePageLoad(open, neverStale, open, sendAhead);
 
   const right = useCallback(() => openDrawer(context), [context]);

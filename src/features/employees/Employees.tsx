@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { usePageLoad } from '../../core/usePageLoad';
+import { usePageLoad, type SendOpening } from '../../core/usePageLoad';
 import { sendReadAhead } from '../../service/readReply';
 import { employeesRead } from '../../service/reads/employees';
-import { useAppContext, useRead } from '../../core/stateHooks';
+import { useAppContext, useRead, useStates } from '../../core/stateHooks';
 import { closeScreen, openDrawer } from '../../core/barActions';
 import { tr } from '../../core/i18n';
 import { useNotifierSelect } from '../../core/useNotifier';
@@ -16,6 +16,9 @@ import { useKept } from '../../service/useKept';
 import { PullToRefresh } from '../../kit/PullToRefresh';
 import { VirtualList } from '../../kit/VirtualList';
 import type { EmployeeModel } from '../../records/EmployeeModel';
+
+/** The employees' read, sent ahead of the screen's load (at the tap that opens it, or its first frame). */
+export const sendOpening: SendOpening<'/Employees'> = (states, context) => sendReadAhead(states.get(EmployeeData).apiData, context, employeesRead);
 
 /** "/Employees": the owner's employees, with activation, deletion, editing and a new employee. */
 export function Employees() {
@@ -32,7 +35,8 @@ export function Employees() {
     void data.fetchData(context, false);
   }, [data, context]);
   const isStale = useCallback(() => data.isStale(), [data]);
-  const sendAhead = useCallback(() => sendReadAhead(data.apiData, context, employeesRead), [data, context]);
+  const states = useStates();
+  const sendAhead = useCallback(() => sendOpening(states, context, undefined), [states, context]);
   usePageLoad(open, isStale, reload, sendAhead);
   const refresh = useCallback(() => data.refresh(context), [data, context]);
 

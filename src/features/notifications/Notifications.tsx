@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { neverStale, usePageLoad } from '../../core/usePageLoad';
+import { neverStale, usePageLoad, type SendOpening } from '../../core/usePageLoad';
 import { sendReadAhead } from '../../service/readReply';
 import { notificationsPageRead } from '../../service/reads/notifications';
-import { useAppContext, useRead } from '../../core/stateHooks';
+import { useAppContext, useRead, useStates } from '../../core/stateHooks';
 import { tr } from '../../core/i18n';
 import type { AppContext } from '../../core/AppContext';
 import { closeScreen, openDrawer } from '../../core/barActions';
@@ -25,6 +25,10 @@ const estimatedCardHeight = 129;
 
 const noNotifications: NotificationModel[] = [];
 
+/** The first page's read, sent ahead of the screen's load (at the tap that opens it, or its first frame). */
+export const sendOpening: SendOpening<'/Notifications'> = (states, context) =>
+  sendReadAhead(states.get(NotificationsData).apiData, context, notificationsPageRead, 0);
+
 /**
  * "/Notifications": the user's notifications, page by page; opening it marks them as seen
  * (`markSeen`, given by the app: the count it clears is the home screen's).
@@ -46,7 +50,8 @@ export function Notifications({ markSeen }: { markSeen: (context: AppContext) =>
     }, markSeenDelayMs);
   }, [data, markSeen, context]);
   // The only write the client makes to it is the marking, which it made itself.
-  const sendAhead = useCallback(() => sendReadAhead(data.apiData, context, notificationsPageRead, 0), [data, context]);
+  const states = useStates();
+  const sendAhead = useCallback(() => sendOpening(states, context, undefined), [states, context]);
   usePageLoad(open, neverStale, open, sendAhead);
 
   const right = useCallback(() => openDrawer(context), [context]);

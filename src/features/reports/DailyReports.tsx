@@ -1,7 +1,7 @@
 import { Suspense, useCallback } from 'react';
-import { useAppContext, useRead } from '../../core/stateHooks';
+import { useAppContext, useRead, useStates } from '../../core/stateHooks';
 import { tr } from '../../core/i18n';
-import { usePageLoad } from '../../core/usePageLoad';
+import { usePageLoad, type SendOpening } from '../../core/usePageLoad';
 import { sendReadAhead } from '../../service/readReply';
 import { dailyReportRead } from '../../service/reads/reports';
 import { useKept } from '../../service/useKept';
@@ -23,6 +23,10 @@ const nothing = () => {};
 const chartPlaceholder = <div className={styles.chartPlaceholder} />;
 
 /** "/DailyReports": the day's total and one pie per employee. */
+/** The day's report, sent ahead of the screen's load (at the tap that opens it, or its first frame). */
+export const sendOpening: SendOpening<'/DailyReports'> = (states, context) =>
+  sendReadAhead(states.get(DailyReportsData).apiData, context, dailyReportRead);
+
 export function DailyReports() {
   const context = useAppContext();
   const data = useRead(DailyReportsData);
@@ -33,7 +37,8 @@ export function DailyReports() {
   }, [data, context]);
   const open = useCallback(() => void load(), [load]);
   const isStale = useCallback(() => data.isStale(), [data]);
-  const sendAhead = useCallback(() => sendReadAhead(data.apiData, context, dailyReportRead), [data, context]);
+  const states = useStates();
+  const sendAhead = useCallback(() => sendOpening(states, context, undefined), [states, context]);
   usePageLoad(open, isStale, open, sendAhead);
 
   const right = useCallback(() => openDrawer(context), [context]);
