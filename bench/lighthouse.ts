@@ -1,6 +1,8 @@
 // Lighthouse in its mobile profile (simulated slow 4G, 4x slower CPU) on the production build,
 // served gzipped, against the demo service: the sign-in screen as a new user opens it, and the
-// bills screen of a signed-in owner. Figures, not a test: `npx tsx bench/lighthouse.ts`.
+// daily screens of a signed-in owner (home, bills, new bill, employees, notifications), each
+// opened from the app's start as the owner would. Figures, not a test: `npx tsx bench/lighthouse.ts`
+// (`LIGHTHOUSE_ONLY=home,bills` for a few of them).
 import { writeFileSync } from 'node:fs';
 import { build, preview } from 'vite';
 import * as chromeLauncher from 'chrome-launcher';
@@ -42,6 +44,59 @@ const flags: Flags = {
 };
 
 
+
+const homeChart = '[data-page="/Home"] section[aria-label="إحصائيات الأسبوع"] svg rect';
+
+/** Opens a drawer entry from the home screen. */
+async function fromDrawer(page: Page, entry: string, route: string): Promise<void> {
+  await clickByName(page, 'button', 'القائمة');
+  await motionEnded(page);
+  await clickByName(page, 'button', entry);
+  await routeIs(page, route);
+}
+
+/** Each screen of a signed-in owner: how it is reached from the home screen and what shows it is there. */
+const ownerScreens: { name: string; open(page: Page): Promise<void> }[] = [
+  { name: 'home', open: (page) => page.waitForSelector(homeChart, { timeout: 30_000 }).then(() => {}) },
+  {
+    name: 'bills',
+    async open(page) {
+      await fromDrawer(page, 'الطلبات', '/Bills');
+      await page.waitForSelector('[data-page="/Bills"] [data-bill-list] article', { timeout: 30_000 });
+    },
+  },
+  {
+    name: 'new-bill',
+    async open(page) {
+      await fromDrawer(page, 'إنشاء طلب', '/CreateBill');
+      await page.waitForSelector('[data-page="/CreateBill"] input', { timeout: 30_000 });
+    },
+  },
+  {
+    name: 'employees',
+    async open(page) {
+      await page.locator('[data-page="/Home"] ::-p-aria([name="الموظفون"][role="button"])').click();
+      await routeIs(page, '/Employees');
+      await page.waitForSelector('[data-page="/Employees"] [data-employee-list] article', { timeout: 30_000 });
+    },
+  },
+  {
+    name: 'notifications',
+    async open(page) {
+      // The bell is named with the count of unseen notifications after it.
+      await page.locator('[data-page="/Home"] button[aria-label^="الإشعارات"]:not([disabled])').click();
+      await routeIs(page, '/Notifications');
+      await page.waitForSelector('[data-page="/Notifications"] [data-notification-list] article', { timeout: 30_000 });
+    },
+  },
+];
+
+/** The screens of LIGHTHOUSE_ONLY (names separated by commas), all by default. */
+const only = process.env.LIGHTHOUSE_ONLY?.split(',').map((name) => name.trim());
+const screenNames = ['sign-in', ...ownerScreens.map((screen) => screen.name)];
+const unknown = only?.filter((name) => !screenNames.includes(name)) ?? [];
+if (unknown.length > 0) throw new Error(`LIGHTHOUSE_ONLY names no screen called ${unknown.join(', ')}; the screens are ${screenNames.join(', ')}`);
+const measured = (name: string) => only === undefined || only.includes(name);
 
 /** Signs the owner in through the sign-in screen, so the session is stored as after a real sign-in. */
 async function signIn(page: Page): Promise<void> {
@@ -139,29 +194,29 @@ async function main(): Promise<void> {
       }
     };
     for (let i = 0; i < runs; i++) {
-      // A new user: nothing stored, the sign-in screen.
-      const signInRun = await lighthouse(`${origin}/`, { ...flags, port: chrome.port });
-      keep('sign-in', signInRun);
-
-      // A signed-in owner opens the app and goes to the bills from the drawer. The owner answered
-      // the notification question long ago; a new user (the run above) is still asked.
+      if (measured('sign-in')) {
+        // A new user: nothing stored, the sign-in screen.
+        keep('sign-in', await lighthouse(`${origin}/`, { ...flags, port: chrome.port }));
+      }
+      const owned = ownerScreens.filter((screen) => measured(screen.name));
+      if (owned.length === 0) continue;
+      // A signed-in owner opens the app and goes to each screen the way the app offers. The owner
+      // answered the notification question long ago; a new user (the run above) is still asked.
       await browser.defaultBrowserContext().overridePermissions(origin, ['notifications']);
       const page = await browser.newPage();
       await signIn(page);
-      const billsRun = await navigation(
-        page,
-        async () => {
-          await page.goto(origin);
-          await routeIs(page, '/Home');
-          await clickByName(page, 'button', 'القائمة');
-          await motionEnded(page);
-          await clickByName(page, 'button', 'الطلبات');
-          await routeIs(page, '/Bills');
-          await page.waitForSelector('[data-bill-list] article', { timeout: 30_000 });
-        },
-        { flags: { ...flags, disableStorageReset: true } },
-      );
-      keep('bills', billsRun);
+      for (const screen of owned) {
+        const run = await navigation(
+          page,
+          async () => {
+            await page.goto(origin);
+            await routeIs(page, '/Home');
+            await screen.open(page);
+          },
+          { flags: { ...flags, disableStorageReset: true } },
+        );
+        keep(screen.name, run);
+      }
       // The next new user finds nothing stored.
       await page.evaluate(() => localStorage.clear());
       await page.close();
@@ -173,7 +228,7 @@ async function main(): Promise<void> {
     for (const screen of Object.keys(best)) {
       const f = best[screen];
       out.push(
-        `  ${screen.padEnd(8)} performance ${f.performance} (${targets.performance}), accessibility ${f.accessibility} (${targets.accessibility}), ` +
+        `  ${screen.padEnd(13)} performance ${f.performance} (${targets.performance}), accessibility ${f.accessibility} (${targets.accessibility}), ` +
           `best practices ${f['best-practices']} (${targets['best-practices']}), FCP ${(f.fcp / 1000).toFixed(2)} s (${targets.fcp}), ` +
           `LCP ${(f.lcp / 1000).toFixed(2)} s, TBT ${Math.round(f.tbt)} ms (${targets.tbt}), CLS ${f.cls.toFixed(3)} (${targets.cls})`,
       );
