@@ -10,6 +10,7 @@ import lighthouse, { navigation, type Flags, type Result } from 'lighthouse';
 import puppeteer, { type Page } from 'puppeteer-core';
 import { chromiumPath, quietChromiumArgs } from './browser';
 import { clickByName, motionEnded, owner, routeIs, startDemoService } from './harness';
+import { ownerScreens, type OwnerScreen } from './ownerScreens';
 
 const servicePort = Number(process.env.BENCH_SERVICE_PORT ?? 8333);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 5336);
@@ -45,51 +46,17 @@ const flags: Flags = {
 
 
 
-const homeChart = '[data-page="/Home"] section[aria-label="إحصائيات الأسبوع"] svg rect';
-
-/** Opens a drawer entry from the home screen. */
-async function fromDrawer(page: Page, entry: string, route: string): Promise<void> {
-  await clickByName(page, 'button', 'القائمة');
-  await motionEnded(page);
-  await clickByName(page, 'button', entry);
-  await routeIs(page, route);
+/** Walks one of the owner's screens from the home screen until it shows its content. */
+async function open(page: Page, screen: OwnerScreen): Promise<void> {
+  for (const step of screen.steps) {
+    const target = 'css' in step ? step.css : `${step.scope ?? ''} ::-p-aria([name="${step.button}"][role="button"])`;
+    await page.locator(target).click();
+    // The drawer slides in: a press while it moves can land beside the entry meant.
+    await motionEnded(page);
+  }
+  await routeIs(page, screen.route);
+  await page.waitForSelector(screen.shown, { timeout: 30_000 });
 }
-
-/** Each screen of a signed-in owner: how it is reached from the home screen and what shows it is there. */
-const ownerScreens: { name: string; open(page: Page): Promise<void> }[] = [
-  { name: 'home', open: (page) => page.waitForSelector(homeChart, { timeout: 30_000 }).then(() => {}) },
-  {
-    name: 'bills',
-    async open(page) {
-      await fromDrawer(page, 'الطلبات', '/Bills');
-      await page.waitForSelector('[data-page="/Bills"] [data-bill-list] article', { timeout: 30_000 });
-    },
-  },
-  {
-    name: 'new-bill',
-    async open(page) {
-      await fromDrawer(page, 'إنشاء طلب', '/CreateBill');
-      await page.waitForSelector('[data-page="/CreateBill"] input', { timeout: 30_000 });
-    },
-  },
-  {
-    name: 'employees',
-    async open(page) {
-      await page.locator('[data-page="/Home"] ::-p-aria([name="الموظفون"][role="button"])').click();
-      await routeIs(page, '/Employees');
-      await page.waitForSelector('[data-page="/Employees"] [data-employee-list] article', { timeout: 30_000 });
-    },
-  },
-  {
-    name: 'notifications',
-    async open(page) {
-      // The bell is named with the count of unseen notifications after it.
-      await page.locator('[data-page="/Home"] button[aria-label^="الإشعارات"]:not([disabled])').click();
-      await routeIs(page, '/Notifications');
-      await page.waitForSelector('[data-page="/Notifications"] [data-notification-list] article', { timeout: 30_000 });
-    },
-  },
-];
 
 /** The screens of LIGHTHOUSE_ONLY (names separated by commas), all by default. */
 const only = process.env.LIGHTHOUSE_ONLY?.split(',').map((name) => name.trim());
@@ -211,7 +178,7 @@ async function main(): Promise<void> {
           async () => {
             await page.goto(origin);
             await routeIs(page, '/Home');
-            await screen.open(page);
+            await open(page, screen);
           },
           { flags: { ...flags, disableStorageReset: true } },
         );
