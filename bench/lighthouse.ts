@@ -40,7 +40,9 @@ const flags: Flags = {
   onlyCategories: [...categories],
   formFactor: 'mobile',
   throttlingMethod: 'simulate',
-  // A saved trace carries the CPU samples too (see LIGHTHOUSE_SAVE below).
+  // A saved trace carries the CPU samples too (see LIGHTHOUSE_SAVE below). Starting the sampler
+  // is a task of about 50 ms as each document begins, which Lighthouse counts as blocking time:
+  // the figures of a saved run say where the time goes, not how much of it there is.
   ...(process.env.LIGHTHOUSE_SAVE ? { additionalTraceCategories: 'disabled-by-default-v8.cpu_profiler' } : {}),
 };
 
