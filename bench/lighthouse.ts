@@ -175,6 +175,9 @@ async function main(): Promise<void> {
       const page = await browser.newPage();
       await signIn(page);
       for (const screen of owned) {
+        // The app the last run left is taken down first: its leaving (the page hidden, the kept
+        // bill written, the document torn down) would be counted in this screen's blocking time.
+        await page.goto('about:blank');
         const run = await navigation(
           page,
           async () => {
