@@ -35,8 +35,10 @@ describe('DrawnRows', () => {
     rows.indices(moved);
     for (const expected of steps) {
       rows.catchUp(most);
-      const drawn = rows.indices(moved);
-      expect(span(drawn)).toEqual(expected);
+      expect(span(rows.indices(moved))).toEqual(expected);
+      // The list may choose its rows again in the same drawing: what the catch-up drew still counts.
+      expect(span(rows.indices(moved))).toEqual(expected);
+      expect(rows.added).toBeGreaterThan(0);
       expect(rows.added).toBeLessThanOrEqual(most);
     }
     expect(rows.behind).toBe(false);

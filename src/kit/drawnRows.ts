@@ -20,7 +20,7 @@ export class DrawnRows {
   private adopt = 0;
   /** The rows the list would draw now differ from those drawn: a catch-up has work to do. */
   behind = false;
-  /** How many rows the last `indices` drew that were not drawn before. */
+  /** How many rows were drawn anew since the last `catchUp` (what a catch-up drew, once its rows are chosen). */
   added = 0;
 
   /** The indices to draw for `range`. */
@@ -46,7 +46,6 @@ export class DrawnRows {
     this.adopt = 0;
     this.behind = this.start !== wantedStart || this.end !== wantedEnd;
     const drawn: number[] = [];
-    this.added = 0;
     for (let index = this.start; index <= this.end; index++) {
       drawn.push(index);
       if (index < before || index > after) this.added++;
@@ -61,5 +60,6 @@ export class DrawnRows {
    */
   catchUp(most = Infinity): void {
     this.adopt = Math.max(1, most);
+    this.added = 0;
   }
 }
