@@ -23,11 +23,12 @@ export interface ServedHarness {
  * Builds harness pages for production and serves them. Development React is several times
  * slower and would say nothing.
  */
-export async function serveHarness(page: string | string[], outDir: string, port: number): Promise<ServedHarness> {
+export async function serveHarness(page: string | string[], outDir: string, port: number, sourcemap = false): Promise<ServedHarness> {
   await build({
     configFile: 'vite.config.ts',
     logLevel: 'error',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: page } },
+    // Maps (never served by name) only for a benchmark that names the code in its traces.
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: page }, sourcemap: sourcemap ? 'hidden' : false },
   });
   const server = await preview({
     configFile: 'vite.config.ts',

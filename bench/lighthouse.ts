@@ -1,6 +1,8 @@
 // Lighthouse in its mobile profile (simulated slow 4G, 4x slower CPU) on the production build,
 // served gzipped, against the demo service: the sign-in screen as a new user opens it, and the
-// bills screen of a signed-in owner. Figures, not a test: `npx tsx bench/lighthouse.ts`.
+// daily screens of a signed-in owner (home, bills, new bill, employees, notifications), each
+// opened from the app's start as the owner would. Figures, not a test: `npx tsx bench/lighthouse.ts`
+// (`LIGHTHOUSE_ONLY=home,bills` for a few of them).
 import { writeFileSync } from 'node:fs';
 import { build, preview } from 'vite';
 import * as chromeLauncher from 'chrome-launcher';
@@ -8,6 +10,7 @@ import lighthouse, { navigation, type Flags, type Result } from 'lighthouse';
 import puppeteer, { type Page } from 'puppeteer-core';
 import { chromiumPath, quietChromiumArgs } from './browser';
 import { clickByName, motionEnded, owner, routeIs, startDemoService } from './harness';
+import { ownerScreens, type OwnerScreen } from './ownerScreens';
 
 const servicePort = Number(process.env.BENCH_SERVICE_PORT ?? 8333);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 5336);
@@ -37,11 +40,32 @@ const flags: Flags = {
   onlyCategories: [...categories],
   formFactor: 'mobile',
   throttlingMethod: 'simulate',
-  // A saved trace carries the CPU samples too (see LIGHTHOUSE_SAVE below).
+  // A saved trace carries the CPU samples too (see LIGHTHOUSE_SAVE below). Starting the sampler
+  // is a task of about 50 ms as each document begins, which Lighthouse counts as blocking time:
+  // the figures of a saved run say where the time goes, not how much of it there is.
   ...(process.env.LIGHTHOUSE_SAVE ? { additionalTraceCategories: 'disabled-by-default-v8.cpu_profiler' } : {}),
 };
 
 
+
+/** Walks one of the owner's screens from the home screen until it shows its content. */
+async function open(page: Page, screen: OwnerScreen): Promise<void> {
+  for (const step of screen.steps) {
+    const target = 'css' in step ? step.css : `${step.scope ?? ''} ::-p-aria([name="${step.button}"][role="button"])`;
+    await page.locator(target).click();
+    // The drawer slides in: a press while it moves can land beside the entry meant.
+    await motionEnded(page);
+  }
+  await routeIs(page, screen.route);
+  await page.waitForSelector(screen.shown, { timeout: 30_000 });
+}
+
+/** The screens of LIGHTHOUSE_ONLY (names separated by commas), all by default. */
+const only = process.env.LIGHTHOUSE_ONLY?.split(',').map((name) => name.trim());
+const screenNames = ['sign-in', ...ownerScreens.map((screen) => screen.name)];
+const unknown = only?.filter((name) => !screenNames.includes(name)) ?? [];
+if (unknown.length > 0) throw new Error(`LIGHTHOUSE_ONLY names no screen called ${unknown.join(', ')}; the screens are ${screenNames.join(', ')}`);
+const measured = (name: string) => only === undefined || only.includes(name);
 
 /** Signs the owner in through the sign-in screen, so the session is stored as after a real sign-in. */
 async function signIn(page: Page): Promise<void> {
@@ -139,29 +163,32 @@ async function main(): Promise<void> {
       }
     };
     for (let i = 0; i < runs; i++) {
-      // A new user: nothing stored, the sign-in screen.
-      const signInRun = await lighthouse(`${origin}/`, { ...flags, port: chrome.port });
-      keep('sign-in', signInRun);
-
-      // A signed-in owner opens the app and goes to the bills from the drawer. The owner answered
-      // the notification question long ago; a new user (the run above) is still asked.
+      if (measured('sign-in')) {
+        // A new user: nothing stored, the sign-in screen.
+        keep('sign-in', await lighthouse(`${origin}/`, { ...flags, port: chrome.port }));
+      }
+      const owned = ownerScreens.filter((screen) => measured(screen.name));
+      if (owned.length === 0) continue;
+      // A signed-in owner opens the app and goes to each screen the way the app offers. The owner
+      // answered the notification question long ago; a new user (the run above) is still asked.
       await browser.defaultBrowserContext().overridePermissions(origin, ['notifications']);
       const page = await browser.newPage();
       await signIn(page);
-      const billsRun = await navigation(
-        page,
-        async () => {
-          await page.goto(origin);
-          await routeIs(page, '/Home');
-          await clickByName(page, 'button', 'القائمة');
-          await motionEnded(page);
-          await clickByName(page, 'button', 'الطلبات');
-          await routeIs(page, '/Bills');
-          await page.waitForSelector('[data-bill-list] article', { timeout: 30_000 });
-        },
-        { flags: { ...flags, disableStorageReset: true } },
-      );
-      keep('bills', billsRun);
+      for (const screen of owned) {
+        // The app the last run left is taken down first: its leaving (the page hidden, the kept
+        // bill written, the document torn down) would be counted in this screen's blocking time.
+        await page.goto('about:blank');
+        const run = await navigation(
+          page,
+          async () => {
+            await page.goto(origin);
+            await routeIs(page, '/Home');
+            await open(page, screen);
+          },
+          { flags: { ...flags, disableStorageReset: true } },
+        );
+        keep(screen.name, run);
+      }
       // The next new user finds nothing stored.
       await page.evaluate(() => localStorage.clear());
       await page.close();
@@ -173,7 +200,7 @@ async function main(): Promise<void> {
     for (const screen of Object.keys(best)) {
       const f = best[screen];
       out.push(
-        `  ${screen.padEnd(8)} performance ${f.performance} (${targets.performance}), accessibility ${f.accessibility} (${targets.accessibility}), ` +
+        `  ${screen.padEnd(13)} performance ${f.performance} (${targets.performance}), accessibility ${f.accessibility} (${targets.accessibility}), ` +
           `best practices ${f['best-practices']} (${targets['best-practices']}), FCP ${(f.fcp / 1000).toFixed(2)} s (${targets.fcp}), ` +
           `LCP ${(f.lcp / 1000).toFixed(2)} s, TBT ${Math.round(f.tbt)} ms (${targets.tbt}), CLS ${f.cls.toFixed(3)} (${targets.cls})`,
       );

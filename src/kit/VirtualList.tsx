@@ -63,12 +63,13 @@ function rowSize(element: Element, entry: ResizeObserverEntry | undefined, insta
 const screenRect = () => ({ width: 0, height: typeof screen === 'undefined' ? 0 : screen.height });
 
 /**
- * Runs `run` in the idle time after this frame (in the next frame's wake where the browser
- * reports no idle time); returns the canceller.
+ * Runs `run` in the idle time after this frame, with the milliseconds that time has left (in
+ * the next frame's wake, with none said, where the browser reports no idle time); returns the
+ * canceller.
  */
-function afterThisFrame(run: () => void): () => void {
-  if (typeof requestIdleCallback !== 'function') return afterNextFrame(run);
-  const handle = requestIdleCallback(run, { timeout: 100 });
+function afterThisFrame(run: (left: number) => void): () => void {
+  if (typeof requestIdleCallback !== 'function') return afterNextFrame(() => run(Infinity));
+  const handle = requestIdleCallback((deadline) => run(deadline.timeRemaining()), { timeout: 100 });
   return () => cancelIdleCallback(handle);
 }
 
@@ -122,15 +123,21 @@ export function VirtualList<T>({
   // A new extractor makes the virtualizer choose the rows again (it keeps its choice otherwise).
   const extractorOf = (rows: DrawnRows) => (range: Range) => rows.indices(range);
   const [rangeExtractor, setRangeExtractor] = useState(() => extractorOf(drawn));
+  // A catch-up draws as many rows as the idle time left holds, at what a row took the last time:
+  // one that ran past it would make the next frame late, which is what a fling on a slow phone
+  // showed. The rest is drawn in the next idle time.
   const catchUp = useRef<(() => void) | undefined>(undefined);
+  const rowTook = useRef(0);
   useEffect(() => {
     if (!drawn.behind || catchUp.current) return;
-    catchUp.current = afterThisFrame(() => {
+    catchUp.current = afterThisFrame((left) => {
       catchUp.current = undefined;
-      drawn.catchUp();
+      const began = performance.now();
+      drawn.catchUp(rowTook.current > 0 ? Math.floor(left / rowTook.current) : Infinity);
       flushSync(() => setRangeExtractor(() => extractorOf(drawn)));
       // Laid out here too, so the next frame does not lay out the rows drawn ahead.
       void scrollRef.current?.scrollHeight;
+      if (drawn.added > 0) rowTook.current = (performance.now() - began) / drawn.added;
     });
   });
   useEffect(

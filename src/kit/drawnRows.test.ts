@@ -25,6 +25,26 @@ describe('DrawnRows', () => {
   });
 
   it.each([
+    // Moved by two rows, still within what is drawn: the rows behind go at once, those ahead come at most so many at a time.
+    ['down, one at a time', range(12, 16), 1, [[10, 17, 8], [10, 18, 9]]],
+    ['up, one at a time', range(8, 12), 1, [[7, 14, 8], [6, 14, 9]]],
+    ['down, all at once', range(12, 16), 5, [[10, 18, 9]]],
+  ])('a catch-up in a short idle time adds at most the rows it may, nearest the way the list moved first: %s', (_name, moved, most, steps) => {
+    const rows = new DrawnRows();
+    rows.indices(range(10, 14));
+    rows.indices(moved);
+    for (const expected of steps) {
+      rows.catchUp(most);
+      expect(span(rows.indices(moved))).toEqual(expected);
+      // The list may choose its rows again in the same drawing: what the catch-up drew still counts.
+      expect(span(rows.indices(moved))).toEqual(expected);
+      expect(rows.added).toBeGreaterThan(0);
+      expect(rows.added).toBeLessThanOrEqual(most);
+    }
+    expect(rows.behind).toBe(false);
+  });
+
+  it.each([
     ['past the drawn end', range(17, 21), [15, 23, 9]],
     ['above the drawn start', range(5, 9), [3, 11, 9]],
     ['far away', range(80, 84), [78, 86, 9]],

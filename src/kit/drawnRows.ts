@@ -16,29 +16,50 @@ export class DrawnRows {
   private start = 0;
   /** Inclusive; below `start` while nothing is drawn. */
   private end = -1;
-  private adopt = false;
+  /** Rows a catch-up may add; none while no catch-up is asked for. */
+  private adopt = 0;
   /** The rows the list would draw now differ from those drawn: a catch-up has work to do. */
   behind = false;
+  /** How many rows were drawn anew since the last `catchUp` (what a catch-up drew, once its rows are chosen). */
+  added = 0;
 
   /** The indices to draw for `range`. */
   indices(range: VisibleRange): number[] {
     const wantedStart = Math.max(0, range.startIndex - range.overscan);
     const wantedEnd = Math.min(range.count - 1, range.endIndex + range.overscan);
     this.end = Math.min(this.end, range.count - 1);
+    const [before, after] = [this.start, this.end];
     const inView = this.start <= range.startIndex && range.endIndex <= this.end;
-    if (this.adopt || !inView) {
+    if (!inView) {
       this.start = wantedStart;
       this.end = wantedEnd;
+    } else if (this.adopt > 0) {
+      // Rows that leave cost nothing to draw; of those that come, the side the list moved to first.
+      let budget = this.adopt;
+      const ahead = Math.max(0, Math.min(wantedEnd - this.end, budget));
+      budget -= ahead;
+      const newEnd = wantedEnd > this.end ? this.end + ahead : wantedEnd;
+      const newStart = wantedStart < this.start ? this.start - Math.min(this.start - wantedStart, budget) : wantedStart;
+      this.start = newStart;
+      this.end = newEnd;
     }
-    this.adopt = false;
+    this.adopt = 0;
     this.behind = this.start !== wantedStart || this.end !== wantedEnd;
     const drawn: number[] = [];
-    for (let index = this.start; index <= this.end; index++) drawn.push(index);
+    for (let index = this.start; index <= this.end; index++) {
+      drawn.push(index);
+      if (index < before || index > after) this.added++;
+    }
     return drawn;
   }
 
-  /** The next `indices` draws what the list wants, whatever is in view. */
-  catchUp(): void {
-    this.adopt = true;
+  /**
+   * The next `indices` draws what the list wants, whatever is in view, adding at most `most`
+   * rows: a catch-up in a short idle period draws the nearest rows ahead and leaves the rest
+   * to the next one.
+   */
+  catchUp(most = Infinity): void {
+    this.adopt = Math.max(1, most);
+    this.added = 0;
   }
 }
