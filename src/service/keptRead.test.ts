@@ -37,6 +37,19 @@ describe('records kept for the pages that show them', () => {
     expect(told).toBeGreaterThan(0);
   });
 
+  it('records read again the same stay the ones shown: a page showing them is not drawn again', async () => {
+    const { service, context, first, second } = twoPages();
+    void first.load(context);
+    await service.answer('loadEmployees', jsonReply(staff));
+    const shown = first.data;
+    void second.load(context); // another page asks the same key again
+    await service.answer('loadEmployees', jsonReply(staff), 1);
+    expect(first.data).toBe(shown);
+    void second.load(context);
+    await service.answer('loadEmployees', jsonReply([staff[1]]), 2);
+    expect(names(first.data)).toEqual(['سارة']);
+  });
+
   it('a failed load keeps what was shown and says so', async () => {
     const { service, context, first } = twoPages();
     void first.load(context);

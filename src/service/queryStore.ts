@@ -7,6 +7,31 @@ notifyManager.setScheduler(queueMicrotask);
 /** How long the records of a key nothing watches any more stay for a page that comes back to it. */
 const unwatchedMs = 60_000;
 
+/**
+ * Records read again the same as those kept stay the ones kept, so a page showing them is not
+ * drawn again for a reply that changed nothing (records are plain values in class instances).
+ */
+export function sameRecords(kept: unknown, read: unknown): boolean {
+  if (Object.is(kept, read)) return true;
+  if (typeof kept !== 'object' || typeof read !== 'object' || kept === null || read === null) return false;
+  if (Object.getPrototypeOf(kept) !== Object.getPrototypeOf(read)) return false;
+  if (Array.isArray(kept)) {
+    const other = read as unknown[];
+    if (kept.length !== other.length) return false;
+    for (let i = 0; i < kept.length; i++) if (!sameRecords(kept[i], other[i])) return false;
+    return true;
+  }
+  const keys = Object.keys(kept);
+  if (keys.length !== Object.keys(read).length) return false;
+  for (const key of keys) {
+    if (!Object.prototype.hasOwnProperty.call(read, key)) return false;
+    if (!sameRecords((kept as Record<string, unknown>)[key], (read as Record<string, unknown>)[key])) return false;
+  }
+  return true;
+}
+
+const keepSame = (kept: unknown, read: unknown): unknown => (kept !== undefined && sameRecords(kept, read) ? kept : read);
+
 /** The records of one key, as a watcher of them sees them. */
 export interface WatchedRecords<T> {
   data(): T | undefined;
@@ -62,6 +87,7 @@ export class QueryStore {
       enabled: false,
       staleTime: Infinity,
       gcTime: unwatchedMs,
+      structuralSharing: keepSame,
     });
     const close = observer.subscribe(changed);
     return {
@@ -97,6 +123,7 @@ export class QueryStore {
       enabled: false,
       staleTime: Infinity,
       gcTime: unwatchedMs,
+      structuralSharing: keepSame,
     };
     const observer = new InfiniteQueryObserver<Page, Error, Pages, ReplyKey, number>(this.client, options);
     const close = observer.subscribe(changed);

@@ -72,7 +72,15 @@ export abstract class BillDraftData<Total extends string | number> extends Notif
     this.agentLists = new KeptRead(apiData, billChoicesRead);
     this.catalogue = new KeptRead(apiData, catalogueRead);
     this.districts = new KeptRead(apiData, districtsRead);
-    for (const kept of this.keptReads()) kept.addListener(() => this.notifyListeners());
+    // Only a change of the lists redraws the form: a load starting or failing changes nothing it shows.
+    for (const kept of this.keptReads()) {
+      let shown: unknown = kept.data;
+      kept.addListener(() => {
+        if (kept.data === shown) return;
+        shown = kept.data;
+        this.notifyListeners();
+      });
+    }
   }
 
   /** The governorates to pick from. */
