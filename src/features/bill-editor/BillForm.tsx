@@ -1,4 +1,4 @@
-import { memo, useCallback, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, type ReactNode } from 'react';
 import type { AppContext } from '../../core/AppContext';
 import { tr } from '../../core/i18n';
 import { useNotifierSelect } from '../../core/useNotifier';
@@ -25,6 +25,11 @@ export interface BillFormProps {
   editing: boolean;
   sendTitle: string;
   onSend: () => void;
+  /**
+   * The fields from the district down come in a background render, drawn in slices that leave
+   * the phone free: the opening draws the customer's fields in one short task, not the whole form.
+   */
+  inSteps?: boolean;
 }
 
 // Module-level, so the pick lists subscribe to stable slices of the draft.
@@ -45,8 +50,9 @@ const nothing = () => {};
  * The bill form of both editor screens, top to bottom. Each part watches only the slice of the
  * draft it shows, so a keystroke in one field redraws that field alone.
  */
-export const BillForm = memo(function BillForm({ draft, marks, underPhone, underTotal, editing, sendTitle, onSend }: BillFormProps) {
+export const BillForm = memo(function BillForm({ draft, marks, underPhone, underTotal, editing, sendTitle, onSend, inSteps = false }: BillFormProps) {
   const addNewProduct = useCallback(() => draft.addNewProduct(), [draft]);
+  const wholeForm = useDeferredValue(true, !inSteps);
   return (
     <div className={styles.form}>
       <FilledMark marks={marks} field="clientName">
@@ -62,6 +68,22 @@ export const BillForm = memo(function BillForm({ draft, marks, underPhone, under
       <FilledMark marks={marks} field="selectedGovernorate">
         <DraftPickList draft={draft} title={tr('goverment')} entries={governorates} chosenId={chosenGovernorate} onPicked={pickGovernorate} />
       </FilledMark>
+      {wholeForm && <FormRest draft={draft} marks={marks} underTotal={underTotal} sendTitle={sendTitle} onSend={onSend} addNewProduct={addNewProduct} />}
+    </div>
+  );
+});
+
+/** The form from the district down. */
+const FormRest = memo(function FormRest({
+  draft,
+  marks,
+  underTotal,
+  sendTitle,
+  onSend,
+  addNewProduct,
+}: Pick<BillFormProps, 'draft' | 'marks' | 'underTotal' | 'sendTitle' | 'onSend'> & { addNewProduct: () => void }) {
+  return (
+    <>
       <FilledMark marks={marks} field="selectedDistricts">
         <DistrictRow draft={draft} />
       </FilledMark>
@@ -86,7 +108,7 @@ export const BillForm = memo(function BillForm({ draft, marks, underPhone, under
       <div className={styles.send}>
         <FormButton title={sendTitle} onPress={onSend} />
       </div>
-    </div>
+    </>
   );
 });
 

@@ -1,5 +1,9 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useAppContext, useRead, useRouteArgs } from '../../core/stateHooks';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useAppContext, useRead, useRouteArgs, useStates } from '../../core/stateHooks';
+import type { SendOpening } from '../../core/usePageLoad';
+import { sendReadsAhead, settled } from '../../service/readReply';
+import { billChoicesRead } from '../../service/reads/bills';
+import { catalogueRead } from '../../service/reads/catalogue';
 import { closeScreen, openDrawer } from '../../core/barActions';
 import { tr } from '../../core/i18n';
 import { Page } from '../../kit/frame/Page';
@@ -20,6 +24,15 @@ function sharedTextOf(args: { sharedText?: string } | undefined): string | undef
   return text !== undefined && text !== '' ? text : undefined;
 }
 
+/** The pick lists and the catalogue, sent ahead of the draft's load (at the tap that opens it, or its first frame). */
+export const sendOpening: SendOpening<'/CreateBill'> = (states, context) => {
+  const api = states.get(CreateBillPageData).apiData;
+  sendReadsAhead(api, () => {
+    void settled(billChoicesRead.ask(api, context));
+    void settled(catalogueRead.ask(api, context));
+  });
+};
+
 /** "/CreateBill": writes a new bill. The draft is the app-wide one, kept from an earlier visit. */
 export function CreateBill() {
   const draft = useRead(CreateBillPageData);
@@ -30,6 +43,8 @@ export function CreateBill() {
   const [formKey, setFormKey] = useState(0);
   useShownAgain(() => setFormKey((key) => key + 1));
 
+  const states = useStates();
+  useLayoutEffect(() => sendOpening(states, context, undefined), [states, context]);
   useEffect(() => {
     // The lists and the catalogue load on every opening; what was typed stays.
     const start = setTimeout(() => draft.fetchData(context), 1);
@@ -77,6 +92,7 @@ export function CreateBill() {
         editing={false}
         sendTitle={tr('AddOrder')}
         onSend={onSend}
+        inSteps
       />
     </Page>
   );
