@@ -4,11 +4,11 @@
 // painted home screen, printing every long task with what the browser did in it and the source
 // files whose code ran. Not a test: `npx tsx bench/trace.ts` (`-- signin`, `-- bills` or
 // `-- home` for one of them; `TRACE_RUNS=3` for more runs).
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { build, preview } from 'vite';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import { SourceMapConsumer } from 'source-map-js';
+import { loadMaps as loadSourceMaps, type TraceEvent as FrameTraceEvent } from './frameTrace';
 import { chromiumPath, quietChromiumArgs } from './browser';
 import { clickByName, motionEnded, owner, routeIs, startDemoService } from './harness';
 
@@ -36,15 +36,8 @@ const categories = [
   'disabled-by-default-v8.cpu_profiler',
 ];
 
-interface TraceEvent {
-  name: string;
+interface TraceEvent extends Omit<FrameTraceEvent, 'args'> {
   cat: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  id?: string;
   args?: { name?: string; data?: Record<string, unknown> & { cpuProfile?: CpuProfile; timeDeltas?: number[]; url?: string } };
 }
 interface CallFrame {
@@ -58,17 +51,6 @@ interface CpuProfile {
   samples?: number[];
 }
 
-
-/** Source maps of the built scripts, to name the original files a sample ran in. */
-function loadMaps(): Map<string, SourceMapConsumer> {
-  const maps = new Map<string, SourceMapConsumer>();
-  for (const file of readdirSync(join(outDir, 'assets'))) {
-    if (!file.endsWith('.js.map')) continue;
-    const raw = JSON.parse(readFileSync(join(outDir, 'assets', file), 'utf8')) as ConstructorParameters<typeof SourceMapConsumer>[0];
-    maps.set(`/assets/${file.replace(/\.map$/, '')}`, new SourceMapConsumer(raw));
-  }
-  return maps;
-}
 
 function sourceOf(frame: CallFrame, maps: Map<string, SourceMapConsumer>): string {
   if (!frame.url) return frame.functionName ? `(${frame.functionName})` : '(program)';
@@ -249,7 +231,7 @@ async function main(): Promise<void> {
   const only = args[0];
   if (only === 'from') {
     // Sums up saved traces again against the last build's maps.
-    const maps = loadMaps();
+    const maps = loadSourceMaps(outDir);
     for (const file of args.slice(1)) {
       const events = (JSON.parse(readFileSync(file, 'utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
       process.stdout.write(summarise(file, events, maps).join('\n') + '\n');
@@ -258,7 +240,7 @@ async function main(): Promise<void> {
   }
   process.env.VITE_BASE_ADDRESS = serviceAddress;
   await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true, sourcemap: 'hidden' } });
-  const maps = loadMaps();
+  const maps = loadSourceMaps(outDir);
   const service = await startDemoService(servicePort, origin);
   const server = await preview({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir }, preview: { port: appPort, strictPort: true, host: '127.0.0.1' } });
   const browser = await puppeteer.launch({ executablePath: chromiumPath(), headless: true, args: ['--no-sandbox', ...quietChromiumArgs] });
