@@ -94,7 +94,7 @@ export class KeptPages<Args extends readonly unknown[], Item> extends KeptView<W
       context,
       [this.paged.read.key[1], ...args],
       (key, id, under) => this.watching(key, id, under, args),
-      (target) => target.pages.loadFirst(false),
+      (target) => target.pages.loadFirst(),
     );
   }
 

@@ -49,7 +49,7 @@ export class KeptRead<Args extends readonly unknown[], T, Reply = ServiceReply> 
       [this.read.key[1], ...args],
       (key, id, under) => this.watching(key, id, under, context, args),
       (target) =>
-        target.records.load(false).then((data) => {
+        target.records.load().then((data) => {
           if (data === undefined) throw new NotRead(false);
         }),
     );

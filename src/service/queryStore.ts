@@ -35,10 +35,8 @@ const keepSame = (kept: unknown, read: unknown): unknown => (kept !== undefined 
 /** The records of one key, as a watcher of them sees them. */
 export interface WatchedRecords<T> {
   data(): T | undefined;
-  /** A load of the key is on its way. */
-  fetching(): boolean;
-  /** Asks the service; joins a load on its way unless `anew`, which makes that one land nowhere. */
-  load(anew: boolean): Promise<T | undefined>;
+  /** Asks the service; joins a load of the key on its way. */
+  load(): Promise<T | undefined>;
   /** Replaces the records kept under the key: every watcher of it sees the change. */
   change(update: (data: T) => T): void;
   /** Stops watching: the records go once nothing has watched them for a while. */
@@ -48,7 +46,7 @@ export interface WatchedRecords<T> {
 /** The pages of one paged list, as a watcher of them sees them. */
 export interface WatchedPages<Page> extends Omit<WatchedRecords<InfiniteData<Page, number>>, 'load'> {
   /** The first page anew; the pages shown stay until it comes. */
-  loadFirst(anew: boolean): Promise<InfiniteData<Page, number> | undefined>;
+  loadFirst(): Promise<InfiniteData<Page, number> | undefined>;
   /** The page after the last one; joins a load on its way. */
   loadNext(): Promise<InfiniteData<Page, number> | undefined>;
 }
@@ -92,10 +90,7 @@ export class QueryStore {
     const close = observer.subscribe(changed);
     return {
       data: () => observer.getCurrentResult().data,
-      fetching: () => observer.getCurrentResult().isFetching,
-      load: async (anew) => {
-        // A load on its way with nothing kept yet is joined even when told to cancel: cancel it.
-        if (anew) await this.client.cancelQueries({ queryKey: key, exact: true });
+      load: async () => {
         await observer.refetch({ cancelRefetch: false, throwOnError: true });
         return observer.getCurrentResult().data;
       },
@@ -129,12 +124,11 @@ export class QueryStore {
     const close = observer.subscribe(changed);
     return {
       data: () => observer.getCurrentResult().data,
-      fetching: () => observer.getCurrentResult().isFetching,
-      loadFirst: async (anew) => {
+      loadFirst: async () => {
         // A next page on its way belongs to the list before it began again: it is not joined.
         const state = this.client.getQueryCache().find({ queryKey: key, exact: true })?.state;
         const onItsWay = state?.fetchStatus === 'fetching' && state.fetchMeta?.fetchMore !== undefined;
-        if (anew || onItsWay) await this.client.cancelQueries({ queryKey: key, exact: true });
+        if (onItsWay) await this.client.cancelQueries({ queryKey: key, exact: true });
         // One page from the start, not every page shown: the list begins again.
         await this.client.infiniteQuery({ ...options, pages: 1, staleTime: 0 });
         return observer.getCurrentResult().data;

@@ -64,7 +64,6 @@ export function readRecords<Args extends readonly unknown[], T>(
   return settled(read.ask(api, context, ...args)).then(read.parse);
 }
 
-
 /**
  * Sends reads ahead of the load that makes them (`ask` makes them, with the arguments that load
  * will use): the load's first read of each key then takes the reply on its way or in, instead of

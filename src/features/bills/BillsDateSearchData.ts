@@ -4,7 +4,7 @@ import type { ApiData } from '../../service/ApiData';
 import { showAlert } from '../../service/feedback';
 import type { BillListModel } from '../../records/BillListModel';
 import type { EmployeeModel } from '../../records/EmployeeModel';
-import { allEmployeesEntry } from './allEmployees';
+import { employeeFilterEntries } from './allEmployees';
 import { failureText } from './failureText';
 import { openLoadWait, type CloseEntry } from '../../core/overlays';
 import { formatServiceDate } from './serviceDate';
@@ -19,8 +19,6 @@ import type { BillListData } from './BillListData';
 /** The earliest and latest days the archive's date picker offers. */
 export const firstPickableDay = new Date(2023, 6, 1);
 export const lastPickableDay = new Date(2100, 0, 1);
-
-const noEmployees: EmployeeModel[] = [];
 
 /**
  * The archive search: every filter is applied by the service, pages of 50. The results and the
@@ -52,7 +50,7 @@ export class BillsDateSearchData extends Notifier implements BillListData {
    * the old filters, so it lands nowhere and the search runs with the latest ones once it ends.
    */
   private searchPending = false;
-  private filter: { of: EmployeeModel[] | undefined; entries: EmployeeModel[] } = { of: undefined, entries: noEmployees };
+  private readonly filterEntries = employeeFilterEntries();
 
   constructor(public apiData: ApiData) {
     super();
@@ -69,9 +67,7 @@ export class BillsDateSearchData extends Notifier implements BillListData {
 
   /** The all-employees entry followed by the sale point's employees; empty until they are in. */
   get employeesList(): EmployeeModel[] {
-    const employees = this.employees.data;
-    if (this.filter.of !== employees) this.filter = { of: employees, entries: employees ? [allEmployeesEntry(), ...employees] : noEmployees };
-    return this.filter.entries;
+    return this.filterEntries(this.employees.data);
   }
 
   /** True while a request of this object is under way. */

@@ -12,7 +12,7 @@ import { employeesRead } from '../../service/reads/employees';
 import { countOfStage, withOneLess, type StageCount } from '../../records/stageCounts';
 import { confirmDeletion } from '../../flows/confirmedDeletion';
 import { openLoadWait, type CloseEntry } from '../../core/overlays';
-import { allEmployeesEntry } from './allEmployees';
+import { employeeFilterEntries } from './allEmployees';
 import { failureText } from './failureText';
 import { KeptRead } from '../../service/keptRead';
 import { KeptPages } from '../../service/keptPages';
@@ -56,7 +56,7 @@ export class BillsPageData extends Notifier implements BillListData {
   /** The latest load of a bills page: an earlier one, answered late, says nothing of the list. */
   private latestPage: Promise<boolean> | undefined;
   private shown: { of: unknown; stage: string; employee: number; bills: BillListModel[] } = { of: undefined, stage: '', employee: 0, bills: none };
-  private filter: { of: unknown; list: EmployeeModel[] } = { of: undefined, list: none };
+  private readonly filterEntries = employeeFilterEntries();
 
   constructor(public apiData: ApiData) {
     super();
@@ -87,9 +87,7 @@ export class BillsPageData extends Notifier implements BillListData {
 
   /** The employee filter's entries, the all-employees entry first; empty until the employees came. */
   get employeesList(): EmployeeModel[] {
-    const employees = this.employees.data;
-    if (this.filter.of !== employees) this.filter = { of: employees, list: employees ? [allEmployeesEntry(), ...employees] : none };
-    return this.filter.list;
+    return this.filterEntries(this.employees.data);
   }
 
   get stageList(): PickListEntryModel[] {
