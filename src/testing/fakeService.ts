@@ -39,7 +39,8 @@ export function fakeService() {
     },
   });
   // As the reply cache does: a call sent ahead (`replies.readAhead`) is recorded once and handed
-  // to the next call of the same operation and arguments, which is not recorded again. A write
+  // to the next call of the same operation and arguments, which is not recorded again; sent
+  // ahead again meanwhile, it is not recorded twice. A write
   // or the end of the session drops what is kept.
   let readingAhead = false;
   const keptAhead = new Map<string, Promise<unknown>>();
@@ -54,9 +55,10 @@ export function fakeService() {
       (...given: unknown[]) => {
         const args = withoutContext.has(name) ? given : given.slice(1);
         const key = aheadKey(name, args);
-        const kept = readingAhead ? undefined : keptAhead.get(key);
+        const kept = keptAhead.get(key);
+        // Sent ahead twice, the first is kept; asked for its page, it is handed over once.
         if (kept) {
-          keptAhead.delete(key);
+          if (!readingAhead) keptAhead.delete(key);
           return kept;
         }
         const reply = new Promise<unknown>((resolve) => {
